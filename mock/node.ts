@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The demo server inside Vitest; tests override single endpoints with `server.use(...)`. */
+export const server = setupServer(...handlers);

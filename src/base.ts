@@ -1,0 +1,111 @@
+/**
+ * Every setting of the app, read once from the VITE_* variables of the build with these defaults.
+ * A malformed value stops the start with a message that names the variable, rather than misbehaving later.
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+export class SettingError extends Error {}
+
+function read(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  return String(raw).trim();
+}
+
+function readInt(env: Env, name: string, fallback: number): number {
+  const raw = read(env, name, String(fallback));
+  if (!/^\d+$/.test(raw)) throw new SettingError(`${name} must be a whole number of milliseconds, got "${raw}"`);
+  return Number(raw);
+}
+
+function readHost(env: Env, name: string, fallback: string): string {
+  const raw = read(env, name, fallback);
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(raw)) throw new SettingError(`${name} must be a bare host name, got "${raw}"`);
+  return raw;
+}
+
+function readHttpsUrl(env: Env, name: string, fallback: string): string {
+  const raw = read(env, name, fallback);
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingError(`${name} must be an absolute https address, got "${raw}"`);
+  }
+  if (url.protocol !== 'https:') throw new SettingError(`${name} must be an https address, got "${raw}"`);
+  return raw;
+}
+
+function readChoice<T extends string>(env: Env, name: string, choices: readonly T[], fallback: T): T {
+  const raw = read(env, name, fallback);
+  if (!(choices as readonly string[]).includes(raw)) {
+    throw new SettingError(`${name} must be one of ${choices.join(', ')}, got "${raw}"`);
+  }
+  return raw as T;
+}
+
+export function readSettings(env: Env) {
+  const serverHost = readHost(env, 'VITE_SERVER_HOST', 'app.dunrelo.com');
+  return {
+    demo: read(env, 'VITE_DEMO', '') === '1',
+    serverHost,
+    /** The server base URL; every endpoint path is relative to it. */
+    suUrl: `https://${serverHost}/api`,
+    connectTimeout: readInt(env, 'VITE_CONNECT_TIMEOUT', 5000),
+    receiveTimeout: readInt(env, 'VITE_RECEIVE_TIMEOUT', 3000),
+    /** Where the web keeps the login token: the session only, unless "local" is chosen. */
+    webTokenStore: readChoice(env, 'VITE_WEB_TOKEN_STORE', ['session', 'local'] as const, 'session'),
+
+    /** Shop domains, by role; links are matched against these hosts. */
+    shopDomains: {
+      taobao: read(env, 'VITE_DOMAIN_TAOBAO', 'taobao.com'),
+      taobaoShort: read(env, 'VITE_DOMAIN_TAOBAO_SHORT', 'tb.cn'),
+      jd: read(env, 'VITE_DOMAIN_JD', 'jd.com'),
+      jdCouponHost: read(env, 'VITE_HOST_JD_COUPON', 'coupon.m.jd.com'),
+      jdMobileHost: read(env, 'VITE_HOST_JD_MOBILE', 'item.m.jd.com'),
+      pdd: read(env, 'VITE_DOMAIN_PDD', 'pinduoduo.com'),
+      pddMobile: read(env, 'VITE_DOMAIN_PDD_MOBILE', 'yangkeduo.com'),
+      eleme: read(env, 'VITE_DOMAIN_ELEME', 'ele.me'),
+      vip: read(env, 'VITE_DOMAIN_VIP', 'vip.com'),
+    },
+    /** The App Store's web host; links on it go to the system launcher. */
+    appStoreHost: readHost(env, 'VITE_APP_STORE_HOST', 'apps.apple.com'),
+
+    /** WeChat mini programs and customer service. */
+    elemeMiniProgramId: read(env, 'VITE_MP_ELEME_ID', 'gh_6506303a12bb'),
+    meituanMiniProgramId: read(env, 'VITE_MP_MEITUAN_ID', 'gh_870576f3c6f9'),
+    meituanMiniProgramPath: read(env, 'VITE_MP_MEITUAN_PATH', '/index/pages/h5/h5?weburl='),
+    vipMiniProgramId: read(env, 'VITE_MP_VIP_ID', 'gh_8ed2afad9972'),
+    customerServiceCorpId: read(env, 'VITE_CS_CORP_ID', 'ww0000000000000000'),
+    customerServiceUrl: readHttpsUrl(env, 'VITE_CS_URL', 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),
+    wechatAppId: read(env, 'VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+    wechatUniversalLink: readHttpsUrl(env, 'VITE_WECHAT_UNIVERSAL_LINK', 'https://app.dunrelo.com/app/'),
+
+    /** The push service's application key (24 hexadecimal digits). */
+    pushAppKey: read(env, 'VITE_PUSH_APP_KEY', '000000000000000000000000'),
+
+    /** Protocol pages shown in the in-app web view. */
+    userAgreementUrl: readHttpsUrl(env, 'VITE_URL_USER_AGREEMENT', `https://${serverHost}/protocol/user.html`),
+    privacyPolicyUrl: readHttpsUrl(env, 'VITE_URL_PRIVACY_POLICY', `https://${serverHost}/protocol/privacy.html`),
+    personalInfoListUrl: readHttpsUrl(env, 'VITE_URL_PERSONAL_INFO', `https://${serverHost}/protocol/collect.html`),
+    sharingListUrl: readHttpsUrl(env, 'VITE_URL_SHARING_LIST', `https://${serverHost}/protocol/share.html`),
+    /** The operator's web host of the activity pages. */
+    activityWebBase: readHttpsUrl(env, 'VITE_ACTIVITY_WEB_BASE', 'https://act.dunrelo.com'),
+
+    /** Outside coupon-data services (plain GET) and the account id sent as `cid`. */
+    suggestHost: readHost(env, 'VITE_SUGGEST_HOST', 'openapi.coupondata.example'),
+    buyHistoryHost: readHost(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example'),
+    couponDataCid: read(env, 'VITE_COUPON_DATA_CID', 'dunrelo'),
+
+    /** Placeholder pictures for random images; ends in "/". */
+    placeholderImageBase: readHttpsUrl(env, 'VITE_PLACEHOLDER_IMAGE_BASE', 'https://picsum.photos/'),
+    /** The shop platform's image gateway, image host and the default shop logo. */
+    imageGatewayPrefix: readHttpsUrl(env, 'VITE_IMAGE_GATEWAY_PREFIX', 'https://img.alicdn.com/imgextra/'),
+    imageHostPrefix: readHttpsUrl(env, 'VITE_IMAGE_HOST_PREFIX', 'https://img.alicdn.com/'),
+    defaultShopLogo: readHttpsUrl(env, 'VITE_DEFAULT_SHOP_LOGO', 'https://img.alicdn.com/tps/shop-logo.png'),
+  };
+}
+
+export type Settings = ReturnType<typeof readSettings>;
+
+export const BBase: Settings = readSettings(import.meta.env as Env);

@@ -1,0 +1,38 @@
+/** Colours arrive as 0xAARRGGBB numbers, the way the spec writes them; CSS wants rgba(). */
+export function toCssColor(argb: number | null | undefined): string | undefined {
+  if (argb === null || argb === undefined || !Number.isFinite(argb)) return undefined;
+  const v = Math.trunc(argb) >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const r = (v >>> 16) & 0xff;
+  const g = (v >>> 8) & 0xff;
+  const b = v & 0xff;
+  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The same colour with its alpha replaced, 0..1. */
+export function withOpacity(argb: number, opacity: number): number {
+  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((a << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+export const Colors = {
+  white: 0xffffffff,
+  black: 0xff000000,
+  transparent: 0x00000000,
+  red: 0xfff44336,
+  grey: 0xff9e9e9e,
+  black54: 0x8a000000,
+  black87: 0xdd000000,
+  black26: 0x42000000,
+  black12: 0x1f000000,
+  white70: 0xb3ffffff,
+  /** Accents, progress, buttons and toasts. */
+  accent: 0xfffe4365,
+  /** Primary action buttons. */
+  primaryAction: 0xfffb040f,
+  taobao: 0xffff5e00,
+  pdd: 0xffff5e00,
+  jd: 0xffe81123,
+  vip: 0xfffb008d,
+} as const;

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * The counterpart of a widget's `setState`: the page mutates its models, then calls `rebuild()` to redraw.
+ * Calls after unmount are ignored, the way a disposed state ignores late replies.
+ */
+export function useRebuild(): () => void {
+  const [, setTick] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (mounted.current) setTick((t) => t + 1);
+  }, []);
+}
+
+/** True while the component is mounted; async work checks it before touching state. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
