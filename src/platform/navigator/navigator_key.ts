@@ -1,15 +1,71 @@
+import type { ReactNode } from 'react';
+
 /**
- * The handle static code uses to reach the one root navigator. The navigator component fills `currentState`
- * when it mounts, so dialogs, toasts and pushes work from any module without a context being passed.
+ * The contract of the one root navigator. Static code reaches it through `navigatorKey.currentState`
+ * (or `context()` in the toolkit's utils); the navigator component fills it when it mounts.
  */
+
+/** What an entry on the stack is: a page, a dialog, a bottom sheet, the gallery, or a full-screen overlay. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'gallery' | 'overlay';
+
+/** A live entry on the stack, handed to what it shows. */
+export interface RouteHandle<T = unknown> {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** The route name of a named push ("/detail"), or undefined for a pushed route object. */
+  readonly name?: string;
+  /** The route argument, handed to the page as its `data`. */
+  readonly args?: unknown;
+  /** True while this entry is the top of the stack. */
+  isCurrent(): boolean;
+  /** Closes this entry (wherever it is in the stack), completing its push with `result`. A second call does nothing. */
+  close(result?: T): void;
+}
+
+/** A route object to push. */
+export interface RouteSpec<T = unknown> {
+  kind: RouteKind;
+  name?: string;
+  args?: unknown;
+  build: (route: RouteHandle<T>) => ReactNode;
+  /** Page transition: slide from the right (pages), zoom-and-fade (gallery), none. Dialogs scale in. */
+  transition?: 'slide' | 'zoomFade' | 'scale' | 'fade' | 'none';
+  /** Dialog barrier colour, 0xAARRGGBB; dialogs default to black at 54 %. */
+  barrierColor?: number;
+  /** Whether a tap on the barrier closes the entry. */
+  barrierDismissible?: boolean;
+  /** An entry that swallows back (the loading overlay). */
+  blocksBack?: boolean;
+  /** Whether back swipe from the screen edge may close this page. */
+  swipeBack?: boolean;
+  /** Called when back (key, browser or swipe) asks to close; return false to stay open. */
+  onWillPop?: () => boolean | Promise<boolean>;
+}
+
 export interface NavigatorState {
   /** Opens the named route; resolves with what the route is popped with. Rejects for a name outside the table. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pushes a route object; resolves with its result when it closes. */
+  push<T = unknown>(route: RouteSpec<T>): Promise<T | undefined>;
   /** Pops the top route (a dialog when one is on top), handing it `result`. Does nothing on the root page. */
   pop(result?: unknown): void;
-  /** Pops unless the top route refuses (a blocking overlay) or only the root is left; true when it popped. */
+  /** Pops unless the top route refuses (a blocking overlay, `onWillPop` false) or only the root is left. */
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
+  /** Pops until `predicate` holds for the top route (the root always holds). */
+  popUntil(predicate: (route: RouteHandle) => boolean): void;
+  /** Replaces the top route with the named one. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pushes the named route, then removes the routes below it until `predicate` holds. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: RouteHandle) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  /** Replaces the whole stack with a new root (after sign-in / sign-out). */
+  replaceAll(root: RouteSpec): void;
+  /** The entries from the root (index 0) to the top. */
+  readonly routes: readonly RouteHandle[];
 }
 
 export class GlobalKey<T> {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NavigatorState } from '../../platform/navigator/navigator_key';
 import { debugSetPlatform, type PlatformName } from '../../platform/platform';
 import {
   close,
@@ -45,12 +46,7 @@ describe('context and pop', () => {
 
   it('pop hands its result to the root navigator; close pops without one', async () => {
     const popped: unknown[] = [];
-    navigatorKey.currentState = {
-      pop: (r?: unknown) => popped.push(r),
-      pushNamed: async () => undefined,
-      maybePop: async () => true,
-      canPop: () => true,
-    };
+    navigatorKey.currentState = { pop: (r?: unknown) => popped.push(r) } as unknown as NavigatorState;
     await pop('ok');
     await close();
     expect(popped).toEqual(['ok', undefined]);
