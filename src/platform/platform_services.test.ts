@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SystemClipboard } from './clipboard';
+import { Connectivity } from './connectivity';
+import { debugSetPlatform } from './platform';
+import { chosen, regionOptions, startValue } from './region_picker';
+
+const getStatus = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/network', () => ({ Network: { getStatus } }));
+
+afterEach(() => debugSetPlatform(null));
+
+describe('connectivity', () => {
+  it.each([
+    // platform, connected, type reported, has network
+    ['android', true, 'wifi', true],
+    ['android', true, 'cellular', true],
+    ['android', true, 'unknown', false],
+    ['android', false, 'none', false],
+    ['web', true, 'unknown', true],
+    ['web', false, 'unknown', false],
+    ['web', true, 'none', false],
+  ] as const)('%s, connected %s, type %s → %s', async (platform, connected, connectionType, expected) => {
+    debugSetPlatform(platform);
+    getStatus.mockResolvedValue({ connected, connectionType });
+    expect(await Connectivity.hasNetwork()).toBe(expected);
+  });
+
+  it('reads a failing service as offline', async () => {
+    getStatus.mockRejectedValue(new Error('unavailable'));
+    expect(await Connectivity.check()).toEqual({ connected: false, kind: 'none' });
+  });
+});
+
+describe('clipboard on the web', () => {
+  function fakeClipboard(api: Partial<Clipboard> | undefined) {
+    Object.defineProperty(navigator, 'clipboard', { value: api, configurable: true });
+  }
+  afterEach(() => fakeClipboard(undefined));
+
+  it('reads and writes through the Clipboard API', async () => {
+    let text = 'old';
+    fakeClipboard({
+      readText: async () => text,
+      writeText: async (t: string) => {
+        text = t;
+      },
+    });
+    expect(await SystemClipboard.read()).toBe('old');
+    await SystemClipboard.write('new');
+    expect(text).toBe('new');
+    await SystemClipboard.clear();
+    expect(text).toBe('');
+  });
+
+  it('reads null where the browser refuses, and falls back to a copy command for writes', async () => {
+    fakeClipboard({
+      readText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+      writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+    });
+    const exec = vi.fn(() => true);
+    document.execCommand = exec;
+    expect(await SystemClipboard.read()).toBeNull();
+    await SystemClipboard.write('copied');
+    expect(exec).toHaveBeenCalledWith('copy');
+    exec.mockReturnValue(false);
+    await expect(SystemClipboard.write('x')).rejects.toThrow();
+    await expect(SystemClipboard.clear()).resolves.toBeUndefined();
+  });
+});
+
+describe('region wheel options', () => {
+  const tree = [
+    { n: '北京', c: [{ n: '北京市', c: [{ n: '东城区' }, { n: '西城区' }] }] },
+    { n: '河北', c: [{ n: '石家庄', c: [{ n: '长安区', c: [{ n: '街道' }] }] }, { n: '唐山' }] },
+    { n: '山西', c: [{ n: '太原', c: [0, 1, 2, 3, 4, 5].map((i) => ({ n: `区${i}` })) }] },
+    { c: null },
+  ];
+
+  it('keeps three levels, drops deeper ones and tolerates missing names and children', () => {
+    const options = regionOptions(tree);
+    expect(options.map((o) => o.label)).toEqual(['北京', '河北', '山西', '']);
+    const changan = options[1].children?.[0].children?.[0];
+    expect(changan).toEqual({ label: '长安区', value: '0' });
+    expect(options[1].children?.[1].children).toBeUndefined();
+    expect(options[3].children).toBeUndefined();
+    expect(regionOptions(null)).toEqual([]);
+  });
+
+  it.each([
+    [
+      [2, 0, 5],
+      ['2', '0', '5'],
+    ],
+    [
+      [0, 0, 0],
+      ['0', '0', '0'],
+    ],
+    [null, ['0', '0', '0']],
+    [
+      [9, 3, -1],
+      ['0', '0', '0'],
+    ],
+    [
+      [1, 1, 0],
+      ['1', '1'],
+    ],
+  ])('starts a selection of %j at %j', (selection, value) => {
+    expect(startValue(regionOptions(tree), selection)).toEqual(value);
+  });
+
+  it('answers names and indexes, with "" and -1 for a level the tree lacks', () => {
+    const options = regionOptions(tree);
+    expect(chosen(options, ['2', '0', '5'])).toEqual({ names: ['山西', '太原', '区5'], indexes: [2, 0, 5] });
+    expect(chosen(options, ['1', '1', null])).toEqual({ names: ['河北', '唐山', ''], indexes: [1, 1, -1] });
+  });
+});
