@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import type { RouteHandle, RouteSpec } from '../platform/navigator/navigator_key';
+
+/** Nearly transparent: the page below stays visible, but taps on it are caught. */
+export const dialogRouterBarrier = 0x00000001;
+
+/**
+ * A transparent route without transition that shows `page` over the current page, which stays visible under it.
+ * `extra` lets a caller add route settings the page needs (the loading overlay blocks back).
+ */
+export function DialogRouter<T = unknown>(
+  page: ReactNode | ((route: RouteHandle<T>) => ReactNode),
+  extra: Partial<Omit<RouteSpec<T>, 'build'>> = {},
+): RouteSpec<T> {
+  return {
+    kind: 'overlay',
+    transition: 'none',
+    barrierColor: dialogRouterBarrier,
+    barrierDismissible: false,
+    ...extra,
+    build: (route) => (typeof page === 'function' ? page(route) : page),
+  };
+}

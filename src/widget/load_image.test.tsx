@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react';
+import { LoadAssetImage } from './load_image';
+
+describe('LoadAssetImage', () => {
+  it('loads the short name from the app pictures, hidden from screen readers', () => {
+    render(<LoadAssetImage image="cash/txxz" width={20} height={20} />);
+    const img = screen.getByTestId('load-asset-image');
+    expect(img.getAttribute('src')).toMatch(/(^|\/)assets\/images\/cash\/txxz\.png$/);
+    expect(img).toHaveAttribute('aria-hidden', 'true');
+    expect(img).toHaveStyle({ width: '20px', height: '20px' });
+  });
+
+  it('paints a tinted picture in its colour through the picture shape', () => {
+    render(<LoadAssetImage image="cash/rmb" color={0xfffe4365} />);
+    const tinted = screen.getByTestId('load-asset-image');
+    expect(tinted.getAttribute('data-src')).toMatch(/assets\/images\/cash\/rmb\.png$/);
+    expect(tinted).toHaveStyle({ background: 'rgb(254, 67, 101)' });
+  });
+});

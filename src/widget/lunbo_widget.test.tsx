@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { LunboWidget } from './lunbo_widget';
+
+const items = [
+  { img: 'https://img.example/1.jpg', link: 'a' },
+  ['not', 'a', 'banner'],
+  { img: 'https://img.example/3.jpg' },
+];
+
+describe('LunboWidget', () => {
+  it('pads each image by paddingList in place of padding', () => {
+    render(
+      <LunboWidget items={items} onTap={() => {}} padding={16} paddingList={[16, 8, 8, 8]} aspectRatio={2.4} loop />,
+    );
+    const [first] = screen.getAllByTestId('lunbo-page');
+    expect(first).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px', paddingLeft: '8px', paddingRight: '8px' });
+  });
+
+  it('pads by padding on all sides when no list is given, and rounds the images', () => {
+    render(<LunboWidget items={items} onTap={() => {}} padding={8} radius={8} aspectRatio={2.4} loop={false} />);
+    const [first] = screen.getAllByTestId('lunbo-page');
+    expect(first).toHaveStyle({ padding: '8px' });
+    expect(first.querySelector('img')).toHaveAttribute('src', 'https://img.example/1.jpg');
+    expect(first.firstElementChild).toHaveStyle({ borderRadius: '8px' });
+  });
+
+  it('hands a tapped banner to onTap, and gives an item that is a list no tap target', () => {
+    const onTap = vi.fn();
+    const { container } = render(<LunboWidget items={items} onTap={onTap} aspectRatio={2.4} loop={false} />);
+    expect(screen.getAllByTestId('lunbo-page')).toHaveLength(2);
+    fireEvent.click(container.querySelector('[data-lunbo-empty]')!);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByTestId('lunbo-page')[0]);
+    expect(onTap).toHaveBeenCalledWith(items[0]);
+  });
+
+  it('keeps the given aspect ratio, with one banner and with none', () => {
+    const { rerender } = render(<LunboWidget items={[items[0]]} onTap={() => {}} aspectRatio={3.55} loop />);
+    expect(screen.getByTestId('lunbo')).toHaveStyle({ aspectRatio: '3.55' });
+    expect(screen.getAllByTestId('lunbo-page')).toHaveLength(1);
+    rerender(<LunboWidget items={[]} onTap={() => {}} aspectRatio={3.55} loop />);
+    expect(screen.getByTestId('lunbo')).toHaveStyle({ aspectRatio: '3.55' });
+    expect(screen.queryByTestId('lunbo-page')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { TabWidget } from './tab_widget';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
+
+const titles = ['精选', '女装', '母婴'];
+const pages = titles.map((t) => <Counter key={t} name={t} />);
+
+function selectedTabs() {
+  return screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected') === 'true');
+}
+
+describe('TabWidget', () => {
+  it('opens on the first tab whatever initialIndex says, building only the first page', () => {
+    render(<TabWidget titles={titles} pages={pages} initialIndex={2} />);
+    expect(selectedTabs()).toEqual([true, false, false]);
+    expect(screen.getByText('精选:0')).toBeInTheDocument();
+    expect(screen.queryByText(/女装/, { selector: 'button' })).toBeNull();
+  });
+
+  it('keeps a page and its state when another tab is chosen and back again', () => {
+    render(<TabWidget titles={titles} pages={pages} />);
+    fireEvent.click(screen.getByText('精选:0'));
+    fireEvent.click(screen.getByRole('tab', { name: '母婴' }));
+    expect(selectedTabs()).toEqual([false, false, true]);
+    fireEvent.click(screen.getByText('母婴:0'));
+    fireEvent.click(screen.getByRole('tab', { name: '精选' }));
+    expect(selectedTabs()).toEqual([true, false, false]);
+    expect(screen.getByText('精选:1')).toBeInTheDocument();
+    expect(screen.getByText('母婴:1')).toBeInTheDocument();
+  });
+
+  it('draws white labels, half transparent when unselected, over a white indicator 4 thick by default', () => {
+    render(<TabWidget titles={titles} pages={pages} />);
+    const [first, second] = screen.getAllByRole('tab');
+    expect(first).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(second).toHaveStyle({ color: 'rgba(255, 255, 255, 0.502)' });
+    const label = first.querySelector('span')!;
+    expect(label).toHaveStyle({ fontSize: '16px', fontWeight: '700' });
+    expect(screen.getByTestId('tab-indicator')).toHaveStyle({ height: '4px', background: 'rgb(255, 255, 255)' });
+  });
+
+  it('uses the given colours and sizes', () => {
+    render(
+      <TabWidget
+        titles={titles}
+        pages={pages}
+        labelColor={0xff000000}
+        indicatorColor={0xfffe4365}
+        fontSize={14}
+        indicatorWeight={2}
+      />,
+    );
+    const [first, second] = screen.getAllByRole('tab');
+    expect(first).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    expect(second).toHaveStyle({ color: 'rgba(0, 0, 0, 0.502)' });
+    expect(first.querySelector('span')).toHaveStyle({ fontSize: '14px' });
+    expect(screen.getByTestId('tab-indicator')).toHaveStyle({ height: '2px', background: 'rgb(254, 67, 101)' });
+  });
+
+  it('stays on a real tab when the titles shrink under the selected one', () => {
+    const { rerender } = render(<TabWidget titles={titles} pages={pages} />);
+    fireEvent.click(screen.getByRole('tab', { name: '母婴' }));
+    rerender(<TabWidget titles={titles.slice(0, 2)} pages={pages.slice(0, 2)} />);
+    expect(selectedTabs()).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,203 @@
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { toCssColor, withOpacity } from '../platform/color';
+import { Curves } from '../platform/curves';
+import './widget.css';
+
+export interface TabWidgetProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+  /** Callers pass it, but the bar always opens on the first tab. */
+  initialIndex?: number;
+  labelColor?: number;
+  indicatorColor?: number;
+  fontSize?: number;
+  indicatorWeight?: number;
+}
+
+const barHeight = 40;
+const tabPadding = 16;
+const tabSwitchMs = 300;
+
+/** The pages that have been on screen: mounted once, then kept with their state. */
+function useShownPages(count: number) {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = useCallback(
+    (...indexes: number[]) => {
+      setShown((prev) => {
+        const fresh = indexes.filter((i) => i >= 0 && i < count && !prev.has(i));
+        if (fresh.length === 0) return prev;
+        return new Set([...prev, ...fresh]);
+      });
+    },
+    [count],
+  );
+  return [shown, show] as const;
+}
+
+/**
+ * A scrollable tab bar over a swipeable page view. A page is built the first time it comes into view and then kept,
+ * so switching back finds it as it was left.
+ */
+export function TabWidget({
+  titles,
+  pages,
+  labelColor = 0xffffffff,
+  indicatorColor = 0xffffffff,
+  fontSize = 16,
+  indicatorWeight = 4,
+}: TabWidgetProps) {
+  const count = titles.length;
+  const [index, setIndex] = useState(0);
+  const current = Math.min(index, Math.max(0, count - 1));
+  const [shown, show] = useShownPages(count);
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const barRef = useRef<HTMLDivElement | null>(null);
+  const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
+  const indicatorRef = useRef<HTMLDivElement | null>(null);
+
+  // Places the indicator under the label at a fractional page position, so it follows a swipe as it happens.
+  const placeIndicator = useCallback(
+    (position: number, animate: boolean) => {
+      const indicator = indicatorRef.current;
+      if (!indicator || count === 0) return;
+      const p = Math.min(Math.max(position, 0), count - 1);
+      const a = labelRefs.current[Math.floor(p)];
+      const b = labelRefs.current[Math.ceil(p)] ?? a;
+      if (!a || !b) return;
+      const t = p - Math.floor(p);
+      const left = a.offsetLeft + (b.offsetLeft - a.offsetLeft) * t;
+      const width = a.offsetWidth + (b.offsetWidth - a.offsetWidth) * t;
+      indicator.style.transition = animate ? `left ${tabSwitchMs}ms ease, width ${tabSwitchMs}ms ease` : 'none';
+      indicator.style.left = `${left}px`;
+      indicator.style.width = `${width}px`;
+    },
+    [count],
+  );
+
+  useLayoutEffect(() => {
+    placeIndicator(current, true);
+    const bar = barRef.current;
+    const label = labelRefs.current[current];
+    if (bar && label && bar.scrollWidth > bar.clientWidth) {
+      const target = label.offsetLeft + label.offsetWidth / 2 - bar.clientWidth / 2;
+      bar.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+    }
+  }, [current, placeIndicator]);
+
+  // Labels change size when fonts arrive or the screen turns.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined' || !barRef.current) return;
+    const observer = new ResizeObserver(() => placeIndicator(swiperRef.current?.activeIndex ?? 0, false));
+    observer.observe(barRef.current);
+    return () => observer.disconnect();
+  }, [placeIndicator]);
+
+  const onTranslate = (swiper: SwiperClass, translate: number) => {
+    const width = swiper.width;
+    if (!width) return;
+    const position = -translate / width;
+    placeIndicator(position, false);
+    show(Math.floor(position), Math.ceil(position));
+  };
+
+  const selectTab = (i: number) => {
+    show(i);
+    setIndex(i);
+    swiperRef.current?.slideTo(i, tabSwitchMs);
+  };
+
+  const selected = toCssColor(labelColor);
+  const unselected = toCssColor(withOpacity(labelColor, 0.5));
+  const labelStyle: CSSProperties = { fontSize, fontWeight: 700, lineHeight: 1.3, whiteSpace: 'nowrap' };
+
+  return (
+    <div data-testid="tab-widget" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div style={{ position: 'absolute', inset: 0, paddingTop: barHeight }}>
+        <Swiper
+          style={
+            {
+              width: '100%',
+              height: '100%',
+              '--swiper-wrapper-transition-timing-function': Curves.ease.css,
+            } as CSSProperties
+          }
+          slidesPerView={1}
+          speed={tabSwitchMs}
+          onSwiper={(s) => {
+            swiperRef.current = s;
+          }}
+          onSlideChange={(s) => {
+            show(s.activeIndex);
+            setIndex(s.activeIndex);
+          }}
+          onSetTranslate={onTranslate}
+        >
+          {pages.slice(0, count).map((page, i) => (
+            <SwiperSlide
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+              key={i}
+              style={{ height: '100%', overflow: 'hidden' }}
+              data-tab-page={i}
+              aria-hidden={i !== current}
+            >
+              {shown.has(i) ? page : null}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight, display: 'flex' }}>
+        <div
+          ref={barRef}
+          className="tab-widget-bar"
+          style={{ width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
+        >
+          <div
+            role="tablist"
+            style={{ position: 'relative', display: 'flex', height: '100%', width: 'max-content', margin: '0 auto' }}
+          >
+            {titles.map((title, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; a tab is its position
+                key={i}
+                role="tab"
+                tabIndex={0}
+                aria-selected={i === current}
+                onClick={() => selectTab(i)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${tabPadding}px`,
+                  color: i === current ? selected : unselected,
+                  cursor: 'pointer',
+                }}
+              >
+                <span
+                  ref={(el) => {
+                    labelRefs.current[i] = el;
+                  }}
+                  style={labelStyle}
+                >
+                  {title}
+                </span>
+              </div>
+            ))}
+            <div
+              ref={indicatorRef}
+              data-testid="tab-indicator"
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                height: indicatorWeight,
+                background: toCssColor(indicatorColor),
+                pointerEvents: 'none',
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
