@@ -36,6 +36,21 @@ function readHttpsUrl(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+function readSchemes(env: Env, name: string, fallback: string): string[] {
+  const list = read(env, name, fallback)
+    .split(',')
+    .map((v) => v.trim().toLowerCase())
+    .filter((v) => v !== '');
+  for (const scheme of list) {
+    if (!/^[a-z][a-z0-9+.-]*$/.test(scheme))
+      throw new SettingError(`${name} must list bare URL schemes, got "${scheme}"`);
+    if (['http', 'https', 'javascript', 'data', 'file', 'intent', 'blob', 'content'].includes(scheme)) {
+      throw new SettingError(`${name} lists shop app schemes only, got "${scheme}"`);
+    }
+  }
+  return list;
+}
+
 function readChoice<T extends string>(env: Env, name: string, choices: readonly T[], fallback: T): T {
   const raw = read(env, name, fallback);
   if (!(choices as readonly string[]).includes(raw)) {
@@ -68,6 +83,12 @@ export function readSettings(env: Env) {
       eleme: read(env, 'VITE_DOMAIN_ELEME', 'ele.me'),
       vip: read(env, 'VITE_DOMAIN_VIP', 'vip.com'),
     },
+    /** App schemes the launcher may open (besides https links); anything else from a reply is refused. */
+    shopSchemes: readSchemes(
+      env,
+      'VITE_SHOP_SCHEMES',
+      'taobao,tbopen,openapp.jdmobile,pinduoduo,snssdk1128,vipshop,eleme',
+    ),
     /** The App Store's web host; links on it go to the system launcher. */
     appStoreHost: readHost(env, 'VITE_APP_STORE_HOST', 'apps.apple.com'),
 
