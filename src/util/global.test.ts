@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
+import { debugResetPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
+import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
+import { debugResetGlobal, Global } from './global';
+
+beforeEach(async () => {
+  debugResetGlobal();
+  debugResetSecureStore();
+  debugResetPush();
+  await debugResetPrefs();
+});
+afterEach(() => debugSetPushService(null));
+
+describe('sign-in state', () => {
+  it('saves the token and its expiry in the secure store, never in the preferences', async () => {
+    await Global.saveUser('tok-123', '2026-12-31');
+    expect(Global.isLogin).toBe(true);
+    expect(await Global.getToken()).toBe('tok-123');
+    expect(await SecureStore.read('expires_time')).toBe('2026-12-31');
+    expect(JSON.stringify(localStorage)).not.toContain('tok-123');
+  });
+
+  it('keeps an expiry sent as a number as its text instead of failing half-way', async () => {
+    await Global.saveUser('tok', 1767139200);
+    expect(await SecureStore.read('expires_time')).toBe('1767139200');
+  });
+
+  it.each([null, '', 42])('refuses the token %j and stays signed out', async (token) => {
+    await expect(Global.saveUser(token, 'x')).rejects.toThrow(TypeError);
+    expect(Global.isLogin).toBe(false);
+    expect(await Global.getToken()).toBeNull();
+  });
+
+  it('signs out before its first await: flag, profile, token and alias', async () => {
+    await Global.saveUser('tok', 'exp');
+    Global.currentUser = { uid: 7 };
+    await pushService().setAlias('uid7');
+
+    const done = Global.clearUser();
+    // Nothing awaited yet: a page built now must already see the signed-out app.
+    expect(Global.isLogin).toBe(false);
+    expect(Global.currentUser).toBeNull();
+    expect(SecureStore.peek('token')).toBeNull();
+    expect(await Global.getToken()).toBeNull();
+    await done;
+    expect(await SecureStore.read('expires_time')).toBeNull();
+    expect(webPushRecord().alias).toBeNull();
+    expect(Object.values(sessionStorage)).not.toContain('tok');
+  });
+
+  it('tells subscribers about sign-in changes', async () => {
+    const listener = vi.fn();
+    Global.changes.addListener(listener);
+    await Global.saveUser('tok', 'exp');
+    await Global.clearUser();
+    Global.changes.removeListener(listener);
+    expect(listener).toHaveBeenCalled();
+  });
+});
+
+describe('preferences', () => {
+  it('reads consent as false until it is saved, and keeps it across a restart', async () => {
+    expect(await Global.getAgree()).toBe(false);
+    await Global.saveAgree();
+    debugReopenPrefs();
+    Global.prefs = null;
+    expect(await Global.getAgree()).toBe(true);
+    expect(await Global.getUid()).toBeNull();
+  });
+
+  it('marks today, and the key keeps its stored form without zero padding', async () => {
+    expect(await Global.getTodayString()).toBeNull();
+    await Global.setTodayString();
+    expect(await Global.getTodayString()).toBe('1');
+    expect(Global.todayKey(new Date(2026, 0, 15))).toBe('2026115');
+    expect(Global.todayKey(new Date(2026, 10, 5))).toBe('2026115');
+    expect(Global.todayKey(new Date(2026, 11, 31))).toBe('20261231');
+  });
+});
+
+describe('tests on texts', () => {
+  it.each([
+    ['isEmpty', null, true],
+    ['isEmpty', undefined, true],
+    ['isEmpty', '', true],
+    ['isEmpty', 'null', true],
+    ['isEmpty', 0, false],
+    ['isEmpty', [], false],
+    ['isEmpty', ' ', false],
+    ['isBlank', null, true],
+    ['isBlank', '', true],
+    ['isBlank', 'null', false],
+    ['isBlank', ' ', false],
+    ['isPhone', '13812345678', true],
+    ['isPhone', '13812345678999', true],
+    ['isPhone', '12812345678', false],
+    ['isPhone', '1381234567', false],
+    ['isPhone', null, false],
+    ['isOrder', '2024-0101-88', true],
+    ['isOrder', '123 456', false],
+    ['isOrder', '', false],
+    ['isOrder', '12a', false],
+  ] as const)('%s(%j) is %s', (test, value, expected) => {
+    const fn = Global[test] as (v: unknown) => boolean;
+    expect(fn(value)).toBe(expected);
+  });
+});
+
+describe('lists and colours', () => {
+  it('builds a new category list on each call, the full one led by "精选"', () => {
+    const a = Global.getFullCategory();
+    const b = Global.getFullCategory();
+    expect(a).not.toBe(b);
+    expect(a[0]).toEqual({ cid: 0, name: '精选' });
+    expect(a).toHaveLength(15);
+    expect(Global.getCategory().map((c) => c.name)).toEqual([
+      '女装',
+      '母婴',
+      '美妆',
+      '居家日用',
+      '鞋品',
+      '美食',
+      '文娱车品',
+      '数码家电',
+      '男装',
+      '内衣',
+      '箱包',
+      '配饰',
+      '户外运动',
+      '家装家纺',
+    ]);
+    a[1].name = 'changed';
+    expect(Global.getCategory()[0].name).toBe('女装');
+  });
+
+  it.each([
+    [['a', 'b'], 'a,b'],
+    [[], ''],
+    [['', '', 'a', 'b'], 'a,b'],
+    [['a', '', 'b'], 'a,,b'],
+  ])('listToString(%j) is %j', (list, text) => {
+    expect(Global.listToString(list)).toBe(text);
+  });
+
+  it.each([
+    ['#FE4365', 0xfffe4365],
+    ['#000000', 0xff000000],
+    ['#12fe4365', 0xfffe4365],
+  ])('theColor(%s) is opaque with the low 24 bits', (text, colour) => {
+    expect(Global.theColor(text)).toBe(colour);
+  });
+
+  it.each(['#GG0000', 'blue', '#'])('theColor(%s) fails', (text) => {
+    expect(() => Global.theColor(text)).toThrow();
+  });
+});

@@ -1,0 +1,256 @@
+import { ChangeNotifier, useListenable } from '../platform/change_notifier';
+import { Connectivity } from '../platform/connectivity';
+import { Platform } from '../platform/platform';
+import { openPrefs, type PrefsStore } from '../platform/preferences';
+import { pushService } from '../platform/push';
+import { SecureStore } from '../platform/secure_store';
+import { context, flog } from '../tessik_utils/util/utils';
+import { initJPush } from './global_push';
+
+/** The signed-in user's profile as far as the shell reads it; pages keep the full record. */
+export interface CurrentUser {
+  uid?: number | null;
+}
+
+export type HomeConfig = Record<string, unknown>;
+
+export interface Category {
+  cid: number;
+  name: string;
+}
+
+const tokenKey = 'token';
+const expiresKey = 'expires_time';
+const agreeKey = 'agree';
+const uidKey = 'uid';
+
+const categories: readonly [number, string][] = [
+  [1, '女装'],
+  [2, '母婴'],
+  [3, '美妆'],
+  [4, '居家日用'],
+  [5, '鞋品'],
+  [6, '美食'],
+  [7, '文娱车品'],
+  [8, '数码家电'],
+  [9, '男装'],
+  [10, '内衣'],
+  [11, '箱包'],
+  [12, '配饰'],
+  [13, '户外运动'],
+  [14, '家装家纺'],
+];
+
+let isLogin = false;
+let currentUser: CurrentUser | null = null;
+let homeUrl: HomeConfig = {};
+
+/**
+ * The app-wide state: sign-in, the stored keys, the home configuration, and the helpers every page reaches.
+ * Components that show sign-in state subscribe with `useGlobal()`; plain code reads the statics.
+ */
+export class Global {
+  /** Notifies when `isLogin`, `currentUser` or `homeUrl` change. */
+  static readonly changes = new ChangeNotifier();
+
+  static get isLogin(): boolean {
+    return isLogin;
+  }
+  static set isLogin(value: boolean) {
+    if (isLogin === value) return;
+    isLogin = value;
+    Global.changes.notifyListeners();
+  }
+
+  static get currentUser(): CurrentUser | null {
+    return currentUser;
+  }
+  static set currentUser(user: CurrentUser | null) {
+    currentUser = user;
+    Global.changes.notifyListeners();
+  }
+
+  static get homeUrl(): HomeConfig {
+    return homeUrl;
+  }
+  static set homeUrl(config: HomeConfig) {
+    homeUrl = config;
+    Global.changes.notifyListeners();
+  }
+
+  /** A content-parse dialog or a promotion pop-up is on its way or on screen. */
+  static dialogShowing = false;
+  /** The home tab has scheduled the privacy dialog in this process. */
+  static privacyRequested = false;
+  static prefs: PrefsStore | null = null;
+
+  /** A mainland mobile number at the start of a text (anything may follow). */
+  static readonly regExp = /^1(3|4|5|6|7|8|9)\d{9}/;
+  static readonly orderRegExp = /^[0-9-]+$/;
+
+  /** The in-app web view's options. */
+  static get webViewOptions() {
+    return {
+      useShouldOverrideUrlLoading: true,
+      mediaPlaybackRequiresUserGesture: false,
+      android: { useHybridComposition: true, mixedContentMode: 'never' as const },
+      ios: { allowsInlineMediaPlayback: true },
+    };
+  }
+
+  // ---- storage ---------------------------------------------------------------------------------------------------
+
+  static async initPrefs(): Promise<void> {
+    Global.prefs ??= await openPrefs();
+  }
+
+  /** The stored login token, or null. */
+  static getToken(): Promise<string | null> {
+    return SecureStore.read(tokenKey);
+  }
+
+  /**
+   * Signs in: the flag, then the token, then its expiry. A token that is not a non-empty text is refused before
+   * anything changes, and an expiry sent as a number is kept as its text, so a sign-in never stops half-way.
+   */
+  static async saveUser(token: unknown, expires: unknown): Promise<void> {
+    if (typeof token !== 'string' || token === '') throw new TypeError('sign-in token must be a non-empty text');
+    Global.isLogin = true;
+    await SecureStore.write(tokenKey, token);
+    if (expires == null) await SecureStore.delete(expiresKey);
+    else await SecureStore.write(expiresKey, String(expires));
+  }
+
+  /**
+   * Signs out. Everything a page could read of the old account (flag, profile, token, header) is gone before the
+   * first await, so a root page built right after cannot see the old sign-in.
+   */
+  static async clearUser(): Promise<void> {
+    Global.isLogin = false;
+    Global.currentUser = null;
+    const token = SecureStore.delete(tokenKey);
+    const expires = SecureStore.delete(expiresKey);
+    pushService()
+      .deleteAlias()
+      .catch((e) => flog(`deleteAlias: ${e}`));
+    await token;
+    await expires;
+  }
+
+  static async getAgree(): Promise<boolean> {
+    await Global.initPrefs();
+    return Global.prefs?.getBool(agreeKey) ?? false;
+  }
+
+  static async saveAgree(): Promise<void> {
+    await Global.initPrefs();
+    await Global.prefs?.setBool(agreeKey, true);
+  }
+
+  static async getUid(): Promise<string | null> {
+    await Global.initPrefs();
+    return Global.prefs?.getString(uidKey) ?? null;
+  }
+
+  /** Today's key: year, month and day without leading zeros ("2026115" for 15 January and 5 November). */
+  static todayKey(now = new Date()): string {
+    return `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
+  }
+
+  static async setTodayString(): Promise<void> {
+    await Global.initPrefs();
+    await Global.prefs?.setString(Global.todayKey(), '1');
+  }
+
+  static async getTodayString(): Promise<string | null> {
+    await Global.initPrefs();
+    return Global.prefs?.getString(Global.todayKey()) ?? null;
+  }
+
+  // ---- tests -----------------------------------------------------------------------------------------------------
+
+  static isEmpty(value: unknown): boolean {
+    return value === null || value === undefined || value === '' || value === 'null';
+  }
+
+  static isBlank(text: string | null | undefined): boolean {
+    return text === null || text === undefined || text === '';
+  }
+
+  static isPhone(text: string | null | undefined): boolean {
+    return text != null && Global.regExp.test(text);
+  }
+
+  static isOrder(text: string | null | undefined): boolean {
+    return text != null && Global.orderRegExp.test(text);
+  }
+
+  static isAndroid(): boolean {
+    return Platform.isAndroid;
+  }
+
+  static isIOS(): boolean {
+    return Platform.isIOS;
+  }
+
+  /** True for a mobile or Wi-Fi connection (on the web: any online state). */
+  static hasNetwork(): Promise<boolean> {
+    return Connectivity.hasNetwork();
+  }
+
+  // ---- lists and colours -----------------------------------------------------------------------------------------
+
+  static getCategory(): Category[] {
+    return categories.map(([cid, name]) => ({ cid, name }));
+  }
+
+  static getFullCategory(): Category[] {
+    return [{ cid: 0, name: '精选' }, ...Global.getCategory()];
+  }
+
+  /** Joins with ","; empty texts at the front are dropped. */
+  static listToString(list: readonly string[]): string {
+    return list.reduce((acc, item) => (acc === '' ? item : `${acc},${item}`), '');
+  }
+
+  /** "#RRGGBB" as an opaque 0xAARRGGBB colour; a longer number keeps its low 24 bits. Throws for non-hex text. */
+  static theColor(text: string): number {
+    const hex = text.slice(1);
+    if (!/^[0-9a-fA-F]+$/.test(hex)) throw new Error(`not a colour: "${text}"`);
+    const low = Number(BigInt(`0x${hex}`) & 0xffffffn);
+    return (0xff000000 + low) >>> 0;
+  }
+
+  // ---- navigation ------------------------------------------------------------------------------------------------
+
+  /** Opens `route`, or the sign-in page with the same arguments while nobody is signed in. */
+  static onTapLogin(route: string, options: { args?: unknown } = {}): void {
+    const name = Global.isLogin ? route : '/login';
+    context()
+      .pushNamed(name, options.args)
+      .catch((e) => flog(`onTapLogin ${name}: ${e}`));
+  }
+
+  // ---- push ------------------------------------------------------------------------------------------------------
+
+  /** Push set-up; callers start it without waiting. Handlers are registered once per process. */
+  static initJPush(): Promise<void> {
+    return initJPush();
+  }
+}
+
+/** Re-renders the calling component when the sign-in state, the user or the home configuration change. */
+export function useGlobal(): typeof Global {
+  useListenable(Global.changes);
+  return Global;
+}
+
+/** Tests: a fresh process. */
+export function debugResetGlobal(): void {
+  isLogin = false;
+  currentUser = null;
+  homeUrl = {};
+  Global.dialogShowing = false;
+  Global.privacyRequested = false;
+  Global.prefs = null;
+}
