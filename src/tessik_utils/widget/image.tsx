@@ -1,0 +1,267 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { toCssColor } from '../../platform/color';
+import { ErrorOutlineIcon } from './icons';
+import type { Alignment } from './option_map';
+import { RouteState } from './route';
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export enum ImageType {
+  /** A server address, passed through `ImageHelper.wrapUrl`. */
+  normal = 'normal',
+  /** Used unchanged. */
+  assets = 'assets',
+  /** A picture from the placeholder-image service, keyed by `url`. */
+  random = 'random',
+}
+
+export function objectFit(fit: BoxFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'scaleDown':
+      return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight':
+      return 'contain';
+    default:
+      return fit;
+  }
+}
+
+export function objectPosition([x, y]: Alignment): string {
+  const pct = (v: number) => `${Number((((v + 1) / 2) * 100).toFixed(2))}%`;
+  return `${pct(x)} ${pct(y)}`;
+}
+
+/** A stable, non-negative 32-bit hash of a text, printed in decimal. */
+export function hashCode(key: string): number {
+  let h = 0;
+  for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
+  return h >>> 0;
+}
+
+const resizeSuffix = 'x-oss-process=image/resize,w_';
+
+export class ImageHelper {
+  /** The placeholder-image service's base address, ending in "/"; the app sets it from its settings. */
+  static randomBase = 'https://picsum.photos/';
+
+  /** A picture of the placeholder service; the key is outside text, so it goes into the address encoded. */
+  static randomUrl({ key = '', width = 100, height = 100 }: { key?: string; width?: number; height?: number } = {}) {
+    return `${ImageHelper.randomBase}${width}/${height}/${hashCode(key)}${encodeURIComponent(key)}`;
+  }
+
+  /**
+   * The loadable address: "http…" as stored, blank → a placeholder picture, anything else with the image server's
+   * resize suffix for width `w` (none for 0). Protocol-relative addresses are loaded over https.
+   */
+  static wrapUrl(url: string, w: number): string {
+    if (url.startsWith('http')) return url;
+    if (url.trim() === '') return ImageHelper.randomUrl();
+    let out = url;
+    if (w !== 0) out += `${out.includes('?') ? '&' : '?'}${resizeSuffix}${w}`;
+    if (out.startsWith('//')) out = `https:${out}`;
+    return out;
+  }
+
+  /** The box shown while a picture loads. */
+  static placeHolder(height?: number, width?: number): ReactNode {
+    return (
+      <div data-image-placeholder="" style={{ ...boxSize(width, height), backgroundColor: toCssColor(0xfff5f5f5) }} />
+    );
+  }
+
+  /** The box shown when a picture fails to load. */
+  static error(): ReactNode {
+    return (
+      <div
+        data-image-error=""
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: 'rgba(0, 0, 0, 0.05)',
+        }}
+      >
+        <ErrorOutlineIcon color={toCssColor(0x42000000)} />
+      </div>
+    );
+  }
+}
+
+function boxSize(width?: number, height?: number): CSSProperties {
+  return {
+    width: width === undefined || width === Number.POSITIVE_INFINITY ? '100%' : width,
+    height: height ?? undefined,
+  };
+}
+
+export interface WrapperImageProps {
+  url?: string | null;
+  /** Called for the address instead of reading `url`. */
+  urlBuilder?: () => string | null | undefined;
+  /** Infinity fills the width given. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  alignment?: Alignment;
+  imageType?: ImageType;
+  /** Width for the resize suffix; 0 adds none. */
+  w?: number;
+  headers?: Record<string, string>;
+  /** Kept for callers; the browser decodes at display size. */
+  memCacheWidth?: number;
+}
+
+/** The loadable address of an image; throws when it cannot be made (a random image without a height). */
+export function imageUrl(p: WrapperImageProps, screenWidth: number): string {
+  const type = p.imageType ?? ImageType.normal;
+  if (type === ImageType.random) {
+    if (p.height === undefined || p.height === null) throw new Error('a random image needs a height');
+    const width = p.width === undefined || p.width === Number.POSITIVE_INFINITY ? screenWidth : p.width;
+    return ImageHelper.randomUrl({ key: p.url ?? '', width: Math.trunc(width), height: Math.trunc(p.height) });
+  }
+  if (type === ImageType.assets) return p.url ?? '';
+  return ImageHelper.wrapUrl(p.urlBuilder ? (p.urlBuilder() ?? '') : (p.url ?? ''), p.w ?? 0);
+}
+
+function sourceOf(p: WrapperImageProps): string | null | undefined {
+  return p.urlBuilder ? p.urlBuilder() : p.url;
+}
+
+/** The substitute box when there is no picture at all: black at alpha 0x1F. */
+export function buildCatchImageView(width?: number, height?: number): ReactNode {
+  return <div data-image-catch="" style={{ ...boxSize(width, height), backgroundColor: toCssColor(0x1f000000) }} />;
+}
+
+/**
+ * The toolkit's network image: a light grey box while it loads (lazily), the picture fading in over 250 ms,
+ * an error mark when it fails, and a translucent black box when there is no address.
+ */
+export function WrapperImage(props: WrapperImageProps) {
+  WrapperImage.screenWidth = typeof window === 'undefined' ? WrapperImage.screenWidth : window.innerWidth;
+  const { width = Number.POSITIVE_INFINITY, height } = props;
+  let url: string;
+  try {
+    const source = sourceOf(props);
+    if (source === null || source === undefined || source === '' || source === 'null') {
+      return buildCatchImageView(width, height);
+    }
+    if (props.headers && Object.values(props.headers).some((v) => typeof v !== 'string')) {
+      return buildCatchImageView(width, height);
+    }
+    url = imageUrl(props, WrapperImage.screenWidth);
+  } catch {
+    return buildCatchImageView(width, height);
+  }
+  return (
+    <NetImage
+      key={url}
+      url={url}
+      width={width}
+      height={height}
+      fit={props.fit ?? 'cover'}
+      alignment={props.alignment ?? [0, 0]}
+      headers={props.headers}
+    />
+  );
+}
+
+/** The width of the screen at the most recent build; random images without a width use it. */
+WrapperImage.screenWidth = 0;
+
+type Status = 'loading' | 'loaded' | 'error';
+
+function NetImage({
+  url,
+  width,
+  height,
+  fit,
+  alignment,
+  headers,
+}: {
+  url: string;
+  width: number;
+  height?: number;
+  fit: BoxFit;
+  alignment: Alignment;
+  headers?: Record<string, string>;
+}) {
+  const img = useRef<HTMLImageElement>(null);
+  const [status, setStatus] = useState<Status>('loading');
+  const [fade, setFade] = useState(true);
+  const needsFetch = headers !== undefined && Object.keys(headers).length > 0;
+  const [src, setSrc] = useState<string | undefined>(needsFetch ? undefined : url);
+
+  // A picture the browser still holds in memory shows at once, without placeholder or fade.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) {
+      setFade(false);
+      setStatus('loaded');
+    }
+  }, []);
+
+  // Download headers need a fetch of our own; the picture is then shown from memory.
+  useEffect(() => {
+    if (!needsFetch) return;
+    let objectUrl: string | undefined;
+    let live = true;
+    fetch(url, { headers })
+      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+      .then((blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSrc(objectUrl);
+      })
+      .catch(() => live && setStatus('error'));
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [needsFetch, url, headers]);
+
+  const ms = RouteState.baseAnimationTime;
+  return (
+    <div
+      data-wrapper-image={status}
+      style={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...boxSize(width, height) }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: status === 'loading' ? 1 : 0,
+          transition: fade ? `opacity ${ms}ms` : undefined,
+          pointerEvents: 'none',
+        }}
+      >
+        {ImageHelper.placeHolder(height, width)}
+      </div>
+      {src !== undefined ? (
+        <img
+          ref={img}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('error')}
+          style={{
+            display: 'block',
+            position: 'relative',
+            width: '100%',
+            height: height === undefined ? 'auto' : '100%',
+            objectFit: objectFit(fit),
+            objectPosition: objectPosition(alignment),
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: fade ? `opacity ${ms}ms` : undefined,
+          }}
+        />
+      ) : null}
+      {status === 'error' ? <div style={{ position: 'absolute', inset: 0 }}>{ImageHelper.error()}</div> : null}
+    </div>
+  );
+}
