@@ -1,0 +1,93 @@
+import { fireEvent, render } from '@testing-library/react';
+import { hashCode, ImageHelper, ImageType, imageUrl, WrapperImage } from './image';
+
+const base = ImageHelper.randomBase;
+
+describe('image addresses', () => {
+  it.each([
+    ['an http address as stored', 'http://img.example/a.jpg', 500, 'http://img.example/a.jpg'],
+    ['an https address as stored', 'https://img.example/a.jpg', 500, 'https://img.example/a.jpg'],
+    ['a relative address at width w', 'goods/a.jpg', 300, 'goods/a.jpg?x-oss-process=image/resize,w_300'],
+    ['a relative address unchanged for w 0', 'goods/a.jpg', 0, 'goods/a.jpg'],
+    [
+      'a protocol-relative address over https',
+      '//img.example/a.jpg',
+      500,
+      'https://img.example/a.jpg?x-oss-process=image/resize,w_500',
+    ],
+    ['an address with a query', 'a.jpg?v=2', 100, 'a.jpg?v=2&x-oss-process=image/resize,w_100'],
+    ['spaces as a 100 × 100 placeholder', '   ', 500, `${base}100/100/0`],
+  ])('wrapUrl keeps %s', (_name, url, w, want) => {
+    expect(ImageHelper.wrapUrl(url, w)).toBe(want);
+  });
+
+  it('encodes the key of a placeholder picture, so outside text cannot change the address', () => {
+    const key = 'a/../b?c#d';
+    expect(ImageHelper.randomUrl({ key, width: 30, height: 40 })).toBe(
+      `${base}30/40/${hashCode(key)}${encodeURIComponent(key)}`,
+    );
+    expect(hashCode(key)).toBe(hashCode(key));
+    expect(hashCode('x')).toBeGreaterThanOrEqual(0);
+  });
+
+  it('builds random images from the width (or the screen width) and the height', () => {
+    expect(imageUrl({ url: 'k', imageType: ImageType.random, width: 80.7, height: 60.2 }, 390)).toBe(
+      `${base}80/60/${hashCode('k')}k`,
+    );
+    expect(imageUrl({ url: 'k', imageType: ImageType.random, height: 60 }, 390)).toContain('390/60/');
+    expect(imageUrl({ url: 'x.png', imageType: ImageType.assets, w: 500 }, 390)).toBe('x.png');
+    expect(imageUrl({ urlBuilder: () => 'b.jpg', url: 'a.jpg', w: 10 }, 390)).toBe(
+      'b.jpg?x-oss-process=image/resize,w_10',
+    );
+  });
+});
+
+describe('WrapperImage', () => {
+  it.each([
+    ['no address', { height: 30 }],
+    ['the text "null"', { url: 'null', height: 30 }],
+    ['an empty address', { url: '', height: 30 }],
+    ['a random image without a height', { url: 'k', imageType: ImageType.random }],
+    [
+      'headers that are not all text',
+      { url: 'https://a/b.jpg', headers: { a: 1 } as unknown as Record<string, string> },
+    ],
+  ])('shows the translucent black box for %s', (_name, props) => {
+    const { container } = render(<WrapperImage width={40} {...props} />);
+    const catchBox = container.querySelector('[data-image-catch]') as HTMLElement;
+    expect(catchBox).toHaveStyle('width: 40px; background-color: rgba(0, 0, 0, 0.122)');
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('loads lazily in a fixed box, behind the grey placeholder, and fades the picture in', () => {
+    const { container } = render(<WrapperImage url="https://img.example/a.jpg" width={40} height={30} />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).toHaveStyle('opacity: 0; transition: opacity 250ms');
+    expect(container.querySelector('[data-wrapper-image]')).toHaveStyle('width: 40px; height: 30px');
+    expect(container.querySelector('[data-image-placeholder]')).toHaveStyle('background-color: rgb(245, 245, 245)');
+    fireEvent.load(img);
+    expect(img).toHaveStyle('opacity: 1');
+    expect(container.querySelector('[data-wrapper-image]')).toHaveAttribute('data-wrapper-image', 'loaded');
+  });
+
+  it('shows the error mark when the download fails', () => {
+    const { container } = render(<WrapperImage url="https://img.example/missing.jpg" width={40} height={30} />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('[data-image-error]')).toHaveStyle('background-color: rgba(0, 0, 0, 0.05)');
+  });
+
+  it('keeps the latest screen width for later random images', () => {
+    const width = window.innerWidth;
+    try {
+      window.innerWidth = 320;
+      render(<WrapperImage url="k" imageType={ImageType.random} height={50} />);
+      expect(WrapperImage.screenWidth).toBe(320);
+      window.innerWidth = 500;
+      const { container } = render(<WrapperImage url="k" imageType={ImageType.random} height={50} />);
+      expect(container.querySelector('img')?.getAttribute('src')).toContain('/500/50/');
+    } finally {
+      window.innerWidth = width;
+    }
+  });
+});
