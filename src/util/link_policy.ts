@@ -15,6 +15,11 @@ export function debugSetLinkSettings(next: PolicySettings | null): void {
   settings = next ?? BBase;
 }
 
+/** The domain table and schemes the policy follows right now. */
+export function linkSettings(): PolicySettings {
+  return settings;
+}
+
 /** Shown when a link is refused. */
 export const refusedLinkText = '链接无效';
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { decideNavigation, isProtocolPage } from './navigation_rules';
+
+const host = 'app.dunrelo.com';
+const shopPage = 'https://item.taobao.com/item.htm?id=1';
+const protocol = 'https://app.dunrelo.com/protocol/privacy.html';
+
+describe('navigation inside the web view', () => {
+  it.each([
+    ['https://m.example.test/next', { action: 'allow' }],
+    ['http://m.example.test/next', { action: 'allow' }],
+    ['about:blank', { action: 'allow' }],
+    ['snssdk1128://ec_goods_detail?id=1', { action: 'cancel' }],
+    ['pinduoduo://com.xunmeng.pinduoduo/x', { action: 'cancel' }],
+    ['pinduoduoX://anything', { action: 'cancel' }],
+    ['weixin://dl/business/?t=x', { action: 'cancel' }],
+    ['https://apps.apple.com/cn/app/id1', { action: 'appStore', url: 'https://apps.apple.com/cn/app/id1' }],
+    ['https://apps.apple.com.evil.example/app', { action: 'allow' }],
+    // Schemes the Part let through are kept out of the page.
+    ['snssdk1128://user/profile/1', { action: 'cancel' }],
+    ['javascript:alert(document.cookie)', { action: 'cancel' }],
+    ['file:///data/data/app/shared_prefs/x.xml', { action: 'cancel' }],
+    ['intent://x#Intent;scheme=evil;end', { action: 'cancel' }],
+    ['data:text/html,<b>x</b>', { action: 'cancel' }],
+    ['taobao://item.taobao.com/x', { action: 'cancel' }],
+  ])('on a shop page, %s → %o', (target, decision) => {
+    expect(decideNavigation(target, shopPage, host)).toEqual(decision);
+  });
+
+  it('on a protocol page, lets the first load through and opens any other address as a new protocol page', () => {
+    expect(decideNavigation(protocol, protocol, host)).toEqual({ action: 'allow' });
+    expect(decideNavigation('https://app.dunrelo.com/protocol/user.html', protocol, host)).toEqual({
+      action: 'protocol',
+      url: 'https://app.dunrelo.com/protocol/user.html',
+    });
+    expect(decideNavigation('https://sdk.example.test/privacy', protocol, host).action).toBe('protocol');
+    expect(decideNavigation('weixin://x', protocol, host)).toEqual({ action: 'cancel' });
+    expect(decideNavigation('javascript:alert(1)', protocol, host)).toEqual({ action: 'cancel' });
+  });
+
+  it.each([
+    [protocol, true],
+    ['https://APP.dunrelo.com/protocol/user.html', true],
+    ['https://app.dunrelo.com/about', false],
+    ['https://evil.example/?next=app.dunrelo.com/protocol', false],
+    ['https://app.dunrelo.com.evil.example/protocol/x', false],
+    ['https://app.dunrelo.com@evil.example/protocol/x', false],
+  ])('%s is a protocol page: %s', (url, yes) => {
+    expect(isProtocolPage(url, host)).toBe(yes);
+  });
+});

@@ -1,0 +1,43 @@
+import { BBase } from '../base';
+import { isAppStoreLink, parseLink, webPageUrl } from '../util/link_policy';
+
+/**
+ * What the web view does with a navigation its page starts:
+ * - `allow`: follow it;
+ * - `cancel`: stay where it is, silently;
+ * - `protocol`: stay, and open the target as a new protocol page;
+ * - `appStore`: hand the target to the system launcher, and follow it too.
+ */
+export type NavigationDecision =
+  | { action: 'allow' }
+  | { action: 'cancel' }
+  | { action: 'protocol'; url: string }
+  | { action: 'appStore'; url: string };
+
+// Shop and WeChat app links a page may try; the web view never hands them on.
+const blockedPrefixes = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin://'];
+
+/** A page of the app server's protocol folder ("/protocol..."), judged by the parsed host and path. */
+export function isProtocolPage(url: unknown, serverHost: string = BBase.serverHost): boolean {
+  const link = parseLink(url);
+  if (!link || (link.protocol !== 'https:' && link.protocol !== 'http:')) return false;
+  return link.host.toLowerCase() === serverHost.toLowerCase() && link.pathname.startsWith('/protocol');
+}
+
+/** The rules, first match wins; `startUrl` is the address the page was opened with. */
+export function decideNavigation(
+  target: string,
+  startUrl: string,
+  serverHost: string = BBase.serverHost,
+): NavigationDecision {
+  const text = target.trim();
+  if (isProtocolPage(startUrl, serverHost) && text !== startUrl.trim()) {
+    const page = webPageUrl(text);
+    return page ? { action: 'protocol', url: page } : { action: 'cancel' };
+  }
+  if (blockedPrefixes.some((p) => text.startsWith(p))) return { action: 'cancel' };
+  if (isAppStoreLink(text)) return { action: 'appStore', url: text };
+  // Only web pages load in the page: javascript:, file:, intent:, data: and app schemes stay out.
+  if (webPageUrl(text) !== null || text === 'about:blank') return { action: 'allow' };
+  return { action: 'cancel' };
+}
