@@ -1,0 +1,100 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { type ReactNode, useEffect } from 'react';
+import { toCssColor } from '../../platform/color';
+import { Platform } from '../../platform/platform';
+import './tessik_widget.css';
+
+export { buildTitle, type TitleOptions } from './title_bar';
+
+export type Brightness = 'dark' | 'light';
+
+/** The light theme's page background. */
+export const themeScaffoldBackground = 0xfffafafa;
+const themeBrightness: Brightness = 'light';
+
+export interface ScaffoldWidgetProps {
+  /** The top bar, usually `buildTitle(...)`. */
+  appBar?: ReactNode;
+  body: ReactNode;
+  /** The brightness of the status-bar icons. */
+  brightness?: Brightness | null;
+  backgroundColor?: number | null;
+  floatingActionButton?: ReactNode;
+}
+
+const opposite = (b: Brightness): Brightness => (b === 'dark' ? 'light' : 'dark');
+
+/**
+ * The status-bar content style a page asks for. Android takes the icon brightness (dark icons unless told);
+ * iOS takes the bar's brightness, the opposite of the given one, or of the theme's when none is given.
+ */
+export function statusBarStyle(platform: 'android' | 'ios', brightness?: Brightness | null): Style {
+  // Capacitor names the bar's background: Style.Light is a light bar with dark content.
+  if (platform === 'android') return (brightness ?? 'dark') === 'dark' ? Style.Light : Style.Dark;
+  const barBrightness = brightness ? opposite(brightness) : opposite(themeBrightness);
+  return barBrightness === 'dark' ? Style.Dark : Style.Light;
+}
+
+/** Applies a page's status-bar style; the web has no status bar. */
+export async function applyStatusBar(brightness?: Brightness | null): Promise<void> {
+  if (!Platform.isNative) return;
+  const platform = Platform.isAndroid ? 'android' : 'ios';
+  try {
+    await StatusBar.setStyle({ style: statusBarStyle(platform, brightness) });
+  } catch {
+    // A shell without the plugin keeps its bar as it is.
+  }
+}
+
+/**
+ * The page scaffold: a transparent status bar with the page's icon brightness, the optional top bar above the body,
+ * which fills the rest of the height (and shrinks with the on-screen keyboard), and an optional floating button.
+ */
+export function ScaffoldWidget({
+  appBar,
+  body,
+  brightness,
+  backgroundColor,
+  floatingActionButton,
+}: ScaffoldWidgetProps) {
+  useEffect(() => {
+    void applyStatusBar(brightness);
+  }, [brightness]);
+  return (
+    <div
+      data-testid="scaffold"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        overscrollBehavior: 'none',
+        backgroundColor: toCssColor(backgroundColor ?? themeScaffoldBackground),
+      }}
+    >
+      {appBar ?? null}
+      {/* The body's root fills the rest of the height, as an expanded child would. */}
+      <div
+        data-scaffold-body=""
+        className="tw-exp"
+        style={{ position: 'relative', flex: '1 1 0%', flexDirection: 'column' }}
+      >
+        {body}
+      </div>
+      {floatingActionButton ? (
+        <div
+          data-fab=""
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {floatingActionButton}
+        </div>
+      ) : null}
+    </div>
+  );
+}

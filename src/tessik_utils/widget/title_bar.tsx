@@ -1,0 +1,163 @@
+import type { ReactElement, ReactNode } from 'react';
+import { toCssColor } from '../../platform/color';
+import { Curves } from '../../platform/curves';
+import { useSafeAreaInsets } from '../../platform/safe_area';
+import { close } from '../util/utils';
+import { CloseRoundedIcon } from './icons';
+import { RouteState } from './route';
+import { TweenWidget } from './tween_widget';
+
+export interface TitleOptions {
+  /** Background of the whole bar, status-bar strip included; transparent when missing. */
+  color?: number | null;
+  /** True hides the left button. */
+  isNoShowLeft?: boolean;
+  /** Replaces the default back or close icon inside the left button. */
+  leftIcon?: ReactNode;
+  /** True draws the title as one text; otherwise one text per character. */
+  notSplit?: boolean;
+  /** Pinned to the right end of the bar; it handles its own taps. */
+  rigthWidget?: ReactNode;
+  title?: string;
+  /** Colour of the title and the default icons. */
+  widgetColor?: number;
+}
+
+export const titleBarHeight = 56;
+export const backArrowAsset = 'assets/svg/back.svg';
+
+/**
+ * The standard title bar: the status-bar strip, then a 56-high bar with the back (or close) button on the left,
+ * an optional widget on the right and the bold title in the middle. The context argument is kept for the
+ * callers' sake; the back button pops the root navigator.
+ */
+export function buildTitle(_context: unknown, options: TitleOptions = {}): ReactElement {
+  return <TitleBar {...options} />;
+}
+
+export function TitleBar({
+  color,
+  isNoShowLeft = false,
+  leftIcon,
+  notSplit = false,
+  rigthWidget,
+  title = '标题',
+  widgetColor = 0xff000000,
+}: TitleOptions) {
+  const insets = useSafeAreaInsets();
+  const fromBottom = RouteState.fromBottom;
+  const tint = toCssColor(widgetColor);
+  const padded = isNoShowLeft || fromBottom;
+  return (
+    <div
+      data-testid="title-bar"
+      style={{
+        flexShrink: 0,
+        backgroundColor: toCssColor(color) ?? 'transparent',
+        transition: `background-color ${RouteState.baseAnimationTime}ms linear`,
+      }}
+    >
+      <div style={{ height: insets.top }} />
+      <div
+        style={{
+          position: 'relative',
+          height: titleBarHeight,
+          borderBottom: '1px solid transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          className="tw-scroll"
+          data-title-scroll=""
+          style={{ maxWidth: '100%', overflowX: 'auto', padding: padded ? '0 56px' : 0, boxSizing: 'border-box' }}
+        >
+          <TitleText title={title} notSplit={notSplit} color={tint} />
+        </div>
+        {/* The buttons sit above the title, so a long title never takes their taps. */}
+        {rigthWidget ? (
+          <div
+            data-title-right=""
+            style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', alignItems: 'center' }}
+          >
+            {rigthWidget}
+          </div>
+        ) : null}
+        {isNoShowLeft ? null : (
+          <button
+            type="button"
+            aria-label="返回"
+            data-testid="title-back"
+            onClick={() => void close()}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              width: 48,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {leftIcon ?? <DefaultLeftIcon fromBottom={fromBottom} color={tint} />}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DefaultLeftIcon({ fromBottom, color }: { fromBottom: boolean; color?: string }) {
+  const curve = Curves.easeOutCubic;
+  const duration = RouteState.baseAnimationTime;
+  if (fromBottom) {
+    return (
+      <TweenWidget
+        axis="vertical"
+        offset={50}
+        curve={curve}
+        duration={duration}
+        delay={RouteState.fromToDownAnimationTime}
+        child={<CloseRoundedIcon color={color} />}
+      />
+    );
+  }
+  const mask = `url("${import.meta.env.BASE_URL}${backArrowAsset}") center / contain no-repeat`;
+  return (
+    <TweenWidget
+      axis="horizontal"
+      offset={50}
+      curve={curve}
+      duration={duration}
+      delay={RouteState.rightToLeftAnimationTime}
+      child={
+        <span
+          data-icon="back"
+          style={{ display: 'block', width: 20, height: 20, backgroundColor: color, mask, WebkitMask: mask }}
+        />
+      }
+    />
+  );
+}
+
+function TitleText({ title, notSplit, color }: { title: string; notSplit: boolean; color?: string }) {
+  const style = { fontWeight: 700, fontSize: 18, color, whiteSpace: 'pre', lineHeight: 1.2 } as const;
+  if (notSplit) return <span style={style}>{title}</span>;
+  // One text per character; split by code point, so a character outside the basic plane stays whole.
+  return (
+    <span data-title-split="" style={{ display: 'inline-flex' }}>
+      {Array.from(title).map((ch, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: characters of one title, by position
+        <span key={i} style={style}>
+          {ch}
+        </span>
+      ))}
+    </span>
+  );
+}
