@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { Colors, toCssColor } from '../../platform/color';
 import { AnimatedSwitcherWidget } from './animated_switcher_widget';
-import { themePrimary, toolkitText } from './list_style';
+import { themePrimary } from './list_style';
+import { MyText } from './mytext';
 import './lists.css';
 
 /** Placeholder layouts; the app only ever shows the three-bar one. */
@@ -67,15 +67,25 @@ function ShimmerMessage({
   onRetry?: () => void;
 }) {
   const { message, label } = shimmerMessage(text, retryLabel, onRetry !== undefined);
-  const style: CSSProperties = toolkitText(textColor, 16, {
-    alignSelf: 'center',
-    textAlign: 'center',
-    cursor: onRetry ? 'pointer' : undefined,
-  });
   return (
-    <div data-testid="shimmer-message" style={style} onClick={onRetry ? () => onRetry() : undefined}>
-      {message}
-      {label && <span style={{ color: toCssColor(themePrimary) }}>{label}</span>}
+    <div
+      data-testid="shimmer-message"
+      style={{ alignSelf: 'center', textAlign: 'center', cursor: onRetry ? 'pointer' : undefined }}
+      onClick={onRetry ? () => onRetry() : undefined}
+    >
+      <MyText
+        text={message}
+        color={textColor}
+        size={16}
+        isBold={false}
+        isOverflow={false}
+        textAlign="center"
+        spans={[
+          <span key="label" style={{ color: toCssColor(themePrimary) }}>
+            {label}
+          </span>,
+        ]}
+      />
     </div>
   );
 }

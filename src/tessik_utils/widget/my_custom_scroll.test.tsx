@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataModel } from '../model/data_model';
+import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
+import { MyCustomScroll, type MyCustomScrollProps } from './my_custom_scroll';
+
+let restoreLayout: () => void;
+beforeEach(() => {
+  useListTimers();
+  restoreLayout = fakeLayout();
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
+
+const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
+
+function modelOf(flag: number, items: number, hasNext = true) {
+  const m = new DataModel<string>({ flag });
+  for (let i = 0; i < items; i++) m.list.push(`item${i}`);
+  m.hasNext = hasNext;
+  m.msg = '网络异常';
+  return m;
+}
+
+function view(model: DataModel<string>, more: Partial<MyCustomScrollProps<string>> = {}) {
+  return (
+    <MyCustomScroll
+      headers={[<p key="h">banner</p>]}
+      model={model}
+      itemBuilder={(_i, item) => <p>{item}</p>}
+      enablePullDown
+      enablePullUp={model.hasNext}
+      {...more}
+    />
+  );
+}
+
+const items = () => screen.getByTestId('list-items');
+
+describe('MyCustomScroll', () => {
+  it.each<[number, boolean, string]>([
+    [0, true, 'spinner'],
+    [0, false, 'item0item1'],
+    [1, true, '网络异常\t点击重试'],
+    [2, true, '暂无数据'],
+    [-1, true, 'item0item1'],
+    [-2, true, 'item0item1'],
+    [1, false, 'item0item1'],
+  ])('flag %i with pull-down %s shows %s under the headers', (flag, pullDown, shown) => {
+    render(view(modelOf(flag, 2), { enablePullDown: pullDown }));
+    expect(screen.getByText('banner')).toBeInTheDocument();
+    if (shown === 'spinner') expect(items().querySelector('[role="progressbar"]')).not.toBeNull();
+    else expect(items().textContent).toBe(shown);
+  });
+
+  it.each([
+    [11, false, true, true],
+    [11, false, false, true],
+    [10, false, true, false],
+    [11, true, true, false],
+  ])('%i items, hasNext %s, pull-down %s: end line shown %s', (count, hasNext, pullDown, shown) => {
+    render(view(modelOf(5, count, hasNext), { enablePullDown: pullDown }));
+    expect(screen.queryByText('我是有底线的') !== null).toBe(shown);
+  });
+
+  it('a given bottom widget replaces the end line', () => {
+    render(view(modelOf(5, 12, false), { bottomWidget: <p>到底了</p> }));
+    expect(screen.queryByText('我是有底线的')).toBeNull();
+    expect(screen.getByText('到底了')).toBeInTheDocument();
+  });
+
+  it('lays items out round-robin over the columns, with the gap between them', () => {
+    render(view(modelOf(5, 5), { crossAxisCount: 2, crossAxisSpacing: 8 }));
+    const grid = items().firstElementChild as HTMLElement;
+    expect(grid.style.gap).toBe('8px');
+    expect(Array.from(grid.children, (c) => c.textContent)).toEqual(['item0item2item4', 'item1item3']);
+  });
+
+  it('loads the model’s next page', async () => {
+    const model = modelOf(5, 10);
+    model.page = 2;
+    const onLoad = vi.fn(async () => 5);
+    render(view(model, { onLoad }));
+    act(() => drag(scroller(), -20, 2));
+    act(() => lift(scroller()));
+    await wait(0);
+    expect(onLoad).toHaveBeenCalledWith(2);
+  });
+
+  it('a retry shows the spinner at once, then reloads; a reload that throws brings the error back', async () => {
+    const model = modelOf(1, 0);
+    let reject!: (e: Error) => void;
+    const onRefresh = vi.fn(() => new Promise<number>((_res, rej) => (reject = rej)));
+    render(view(model, { onRefresh }));
+    fireEvent.click(screen.getByText(/网络异常/));
+    expect(model.flag).toBe(0);
+    expect(items().querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => reject(new Error('offline')));
+    expect(model.flag).toBe(1);
+    expect(items()).toHaveTextContent('网络异常');
+  });
+
+  it('the empty view ignores taps', () => {
+    const model = modelOf(2, 0);
+    const onRefresh = vi.fn(async () => 2);
+    render(view(model, { onRefresh }));
+    fireEvent.click(screen.getByText('暂无数据'));
+    expect([model.flag, onRefresh.mock.calls.length]).toEqual([2, 0]);
+  });
+
+  it('reports the items’ offset only when an overlay is given', () => {
+    const onItemsOffset = vi.fn();
+    const { rerender } = render(view(modelOf(5, 3), { onItemsOffset, offsetThreshold: 10 }));
+    fireEvent.scroll(scroller());
+    expect(onItemsOffset).not.toHaveBeenCalled();
+    rerender(view(modelOf(5, 3), { onItemsOffset, offsetThreshold: 10, overlayBuilder: () => <button>top</button> }));
+    fireEvent.scroll(scroller());
+    expect(onItemsOffset).toHaveBeenLastCalledWith(true, 0);
+    expect(screen.getByText('top').parentElement).toHaveClass('tk-overlay');
+  });
+});

@@ -1,0 +1,228 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useRebuild } from '../../platform/use_rebuild';
+import type { DataModel } from '../model/data_model';
+import { loadingSpinner } from './anima_switch_widget';
+import { BottomTouchAnimation } from './bottom_touch_animation';
+import { BouncingScrollView } from './bouncing_scroll_view';
+import { buildCustomFooter } from './custom_footer';
+import { bottomLine } from './end_lines';
+import { buildClassicHeader } from './my_classicHeader';
+import type { RefreshFooter, RefreshHeader } from './refresh_types';
+import { RefreshController, RefresherWidget } from './refresher_widget';
+import { ScrollController } from './scroll_controller';
+import { ShimmerType, ShimmerWidget } from './shimmer_widget';
+import { TweenWidget } from './tween_widget';
+import './lists.css';
+
+export interface MyCustomScrollProps<T, V = unknown> {
+  /** Shown above the items, in order; may be empty. */
+  headers: ReactNode[];
+  itemBuilder?: (index: number, item: T) => ReactNode;
+  model: DataModel<T, V>;
+  crossAxisCount?: number;
+  /** Gap between columns; rows have none. */
+  crossAxisSpacing?: number;
+  /** Around the item grid. */
+  padding?: CSSProperties['padding'];
+  /** Replaces the end line "我是有底线的". */
+  bottomWidget?: ReactNode;
+  /** Pull-down refresh, and the loading, error and empty views in place of the items. */
+  enablePullDown: boolean;
+  /** Load-more; pages pass `model.hasNext`. */
+  enablePullUp: boolean;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  /** Reloads page 1 and answers the model's flag. */
+  onRefresh?: () => Promise<unknown>;
+  /** Loads `page` (the model's next page) and answers the model's flag. */
+  onLoad?: (page: number) => Promise<unknown>;
+  controller?: ScrollController;
+  /** Laid over the whole list; its direct children take taps, the rest lets them through. */
+  overlayBuilder?: () => ReactNode;
+  /** The items' distance from the top after every position change; only reported with `overlayBuilder`. */
+  onItemsOffset?: (reached: boolean, offset: number) => void;
+  offsetThreshold?: number;
+}
+
+/** Distance of the items from the top of the list's viewport, as painted; 0 once they reach it. */
+export function itemsOffset(items: HTMLElement): number {
+  const scroller = items.closest('.tk-scroller');
+  if (!scroller) return Number.NaN;
+  return Math.max(0, items.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+}
+
+/**
+ * The body of every paged goods page: headers over the items of one model in a one- or more-column grid, with the
+ * model's loading, error and empty views, pull-down refresh, load-more and the end line of a fully loaded list.
+ */
+export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>) {
+  const { model, headers, enablePullDown, enablePullUp, overlayBuilder } = props;
+  const rebuild = useRebuild();
+  const [ownController] = useState(() => (props.controller ? null : new ScrollController()));
+  const controller = props.controller ?? ownController!;
+  const [gate] = useState(() => new RefreshController());
+  const itemsRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const report = () => {
+      const p = latest.current;
+      const items = itemsRef.current;
+      if (!p.overlayBuilder || !items) return;
+      const offset = itemsOffset(items);
+      p.onItemsOffset?.(offset <= (p.offsetThreshold ?? 0), offset);
+    };
+    controller.addListener(report);
+    return () => controller.removeListener(report);
+  }, [controller]);
+
+  const n = headers.length;
+  const m = model.list.length;
+  const duration = enablePullDown ? 100 : 10;
+  const row = (index: number, length: number, child: ReactNode, className?: string, key?: string) => (
+    <BottomTouchAnimation
+      key={key}
+      enablePullUp={enablePullUp}
+      index={index}
+      length={length}
+      factor={0.25}
+      duration={duration}
+      controller={controller}
+      className={className}
+    >
+      {child}
+    </BottomTouchAnimation>
+  );
+
+  const retry = () => {
+    model.flag = 0;
+    rebuild();
+    const reload = latest.current.onRefresh;
+    if (!reload) return;
+    gate.track(reload).catch(() => {
+      // A reload that throws instead of answering must not leave the spinner up.
+      if (model.flag === 0) {
+        model.toError();
+        rebuild();
+      }
+    });
+  };
+
+  const grid = () => (
+    <ItemGrid
+      count={props.crossAxisCount ?? 1}
+      spacing={props.crossAxisSpacing ?? 0}
+      padding={props.padding}
+      cells={model.list.map((item, i) => row(n + i, n + m, props.itemBuilder?.(i, item), 'tk-cell', `c${i}`))}
+    />
+  );
+
+  let state: ReactNode;
+  if (!enablePullDown) state = grid();
+  else if (model.flag === 0) {
+    state = row(
+      n,
+      n + m,
+      <TweenWidget
+        key={10}
+        axis="vertical"
+        offset={-50}
+        child={<div style={{ paddingTop: 8 }}>{loadingSpinner(true)}</div>}
+      />,
+    );
+  } else if (model.flag === 1 || model.flag === 2) {
+    const error = model.flag === 1;
+    state = row(
+      n,
+      n + m,
+      <TweenWidget
+        key={error ? 11 : 12}
+        axis="vertical"
+        offset={50}
+        child={
+          <div style={{ paddingTop: 2 }}>
+            <ShimmerWidget
+              key={error ? 1 : 2}
+              type={ShimmerType.loupanInfo}
+              text={error ? model.msg : '暂无数据'}
+              retryLabel="点击重试"
+              textColor={0xff999999}
+              onRetry={error ? retry : undefined}
+            />
+          </div>
+        }
+      />,
+    );
+  } else state = grid();
+
+  const content = (
+    <>
+      {headers.map((h, i) => row(i, n, h, undefined, `h${i}`))}
+      <div ref={itemsRef} data-testid="list-items">
+        {state}
+      </div>
+      {model.hasNext !== true && m > 10 && (
+        <>
+          {row(n + m, n + m, null)}
+          {row(n + m, n + m, props.bottomWidget ?? bottomLine())}
+        </>
+      )}
+    </>
+  );
+
+  const stretch = !enablePullUp;
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {enablePullDown ? (
+        <RefresherWidget
+          controller={controller}
+          refreshController={gate}
+          header={props.header ?? buildClassicHeader({ text: model.msg })}
+          footer={props.footer ?? buildCustomFooter({ text: model.msg })}
+          enablePullDown
+          enablePullUp={enablePullUp}
+          onRefresh={props.onRefresh}
+          onLoading={props.onLoad ? () => latest.current.onLoad!(latest.current.model.page) : undefined}
+          stretch={stretch}
+        >
+          {content}
+        </RefresherWidget>
+      ) : (
+        <BouncingScrollView controller={controller} stretch={stretch}>
+          {content}
+        </BouncingScrollView>
+      )}
+      {overlayBuilder && <div className="tk-overlay">{overlayBuilder()}</div>}
+    </div>
+  );
+}
+
+function ItemGrid({
+  count,
+  spacing,
+  padding,
+  cells,
+}: {
+  count: number;
+  spacing: number;
+  padding?: CSSProperties['padding'];
+  cells: ReactNode[];
+}) {
+  if (count <= 1) return <div style={{ padding }}>{cells}</div>;
+  // Round-robin columns: cards of a feed are near enough equal in height, and appending keeps earlier cards in place.
+  const columns: ReactNode[][] = Array.from({ length: count }, () => []);
+  cells.forEach((cell, i) => {
+    columns[i % count].push(cell);
+  });
+  return (
+    <div style={{ padding, display: 'flex', alignItems: 'flex-start', gap: spacing }}>
+      {columns.map((col, c) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
+        <div key={c} style={{ flex: '1 1 0', minWidth: 0 }}>
+          {col}
+        </div>
+      ))}
+    </div>
+  );
+}
