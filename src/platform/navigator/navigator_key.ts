@@ -40,6 +40,10 @@ export interface RouteSpec<T = unknown> {
   swipeBack?: boolean;
   /** Called when back (key, browser or swipe) asks to close; return false to stay open. */
   onWillPop?: () => boolean | Promise<boolean>;
+  /** Transition time in ms, both ways; each kind has its own default (page 300, dialog 300, gallery 500). */
+  transitionDuration?: number;
+  /** Whether the entry hides what is below it once it is in; pages and the gallery do, the others do not. */
+  opaque?: boolean;
 }
 
 export interface NavigatorState {

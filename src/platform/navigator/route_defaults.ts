@@ -1,0 +1,87 @@
+import { type Curve, Curves } from '../curves';
+import type { RouteKind, RouteSpec } from './navigator_key';
+
+export type Transition = NonNullable<RouteSpec['transition']>;
+
+/** Black at 54 %, the usual modal barrier. */
+export const defaultBarrierColor = 0x8a000000;
+
+// The iOS page curve pair; the reverse of linear-to-ease-out, so a cancelled swipe settles without a jump.
+const easeInToLinear: Curve = (() => {
+  const base = Curves.linearToEaseOut;
+  return {
+    name: 'easeInToLinear',
+    css: 'cubic-bezier(0.67, 0.03, 0.65, 0.09)',
+    transform: (t) => 1 - base.transform(1 - t),
+  };
+})();
+
+export const easeOutExpo: Curve = {
+  name: 'easeOutExpo',
+  css: 'cubic-bezier(0.19, 1, 0.22, 1)',
+  transform: (t) => (t >= 1 ? 1 : t <= 0 ? 0 : 1 - 2 ** (-10 * t)),
+};
+export const easeInExpo: Curve = {
+  name: 'easeInExpo',
+  css: 'cubic-bezier(0.95, 0.05, 0.795, 0.035)',
+  transform: (t) => (t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (10 * (t - 1))),
+};
+
+export interface RouteTiming {
+  transition: Transition;
+  forwardMs: number;
+  reverseMs: number;
+  curve: Curve;
+  reverseCurve: Curve;
+}
+
+const byKind: Record<RouteKind, RouteTiming> = {
+  page: {
+    transition: 'slide',
+    forwardMs: 300,
+    reverseMs: 300,
+    curve: Curves.linearToEaseOut,
+    reverseCurve: easeInToLinear,
+  },
+  gallery: {
+    transition: 'zoomFade',
+    forwardMs: 500,
+    reverseMs: 500,
+    curve: Curves.linear,
+    reverseCurve: Curves.linear,
+  },
+  dialog: { transition: 'scale', forwardMs: 300, reverseMs: 300, curve: Curves.linear, reverseCurve: Curves.linear },
+  sheet: {
+    transition: 'slide',
+    forwardMs: 250,
+    reverseMs: 200,
+    curve: Curves.fastOutSlowIn,
+    reverseCurve: Curves.easeIn,
+  },
+  overlay: { transition: 'none', forwardMs: 0, reverseMs: 0, curve: Curves.linear, reverseCurve: Curves.linear },
+};
+
+export function timingOf(spec: RouteSpec): RouteTiming {
+  const base = byKind[spec.kind];
+  const transition = spec.transition ?? base.transition;
+  if (transition === 'none') return { ...base, transition, forwardMs: 0, reverseMs: 0 };
+  const ms = spec.transitionDuration;
+  return ms === undefined ? { ...base, transition } : { ...base, transition, forwardMs: ms, reverseMs: ms };
+}
+
+/** Pages and the gallery hide what is below them once they are fully in; dialogs, sheets and overlays do not. */
+export function isOpaque(spec: RouteSpec): boolean {
+  if (spec.opaque !== undefined) return spec.opaque;
+  return spec.kind === 'page' || spec.kind === 'gallery';
+}
+
+export function barrierOf(spec: RouteSpec): number | null {
+  if (spec.barrierColor !== undefined) return spec.barrierColor;
+  if (spec.kind === 'dialog' || spec.kind === 'sheet') return defaultBarrierColor;
+  return null;
+}
+
+export function barrierDismissibleOf(spec: RouteSpec): boolean {
+  if (spec.barrierDismissible !== undefined) return spec.barrierDismissible;
+  return spec.kind === 'dialog' || spec.kind === 'sheet';
+}

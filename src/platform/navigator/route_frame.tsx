@@ -1,0 +1,224 @@
+import {
+  memo,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { toCssColor } from '../color';
+import { BackSwipeStrips } from './back_swipe';
+import { layerStyle, sheetStyle } from './frame_style';
+import type { NavigatorStore, RouteEntry } from './navigator_store';
+import { RouteScopeContext } from './route_context';
+import { barrierDismissibleOf, barrierOf } from './route_defaults';
+import { RouteErrorBoundary } from './route_error_boundary';
+
+export interface RouteFrameProps {
+  store: NavigatorStore;
+  entry: RouteEntry;
+  /** The entry right above, whose progress moves this one (the iOS parallax, the gallery's zoom). */
+  above: RouteEntry | null;
+  interactive: boolean;
+  covered: boolean;
+  gesture: boolean;
+  fallback: ReactNode;
+  onError?: (message: string) => void;
+  widthOf: () => number;
+}
+
+function follows(entry: RouteEntry, above: RouteEntry | null): RouteEntry | null {
+  if (!above) return null;
+  const mine = entry.timing.transition;
+  const theirs = above.timing.transition;
+  if (entry.spec.kind === 'page' && above.spec.kind === 'page' && mine === 'slide' && theirs === 'slide') return above;
+  if (mine === 'zoomFade' && theirs === 'zoomFade') return above;
+  return null;
+}
+
+/** One stack entry on screen: its barrier, its animated layer, its error boundary and its back-swipe strips. */
+export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
+  const { store, entry, interactive, covered, gesture, fallback, onError, widthOf } = props;
+  const above = follows(entry, props.above);
+  const layer = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const { kind } = entry.spec;
+  const transition = entry.timing.transition;
+  const barrierColor = barrierOf(entry.spec);
+
+  useLayoutEffect(() => {
+    const apply = () => {
+      const c = entry.controller;
+      const style =
+        kind === 'sheet'
+          ? sheetStyle(c.value)
+          : layerStyle(
+              transition,
+              c.value,
+              c.status,
+              above?.controller.value ?? 0,
+              above?.controller.status ?? 'dismissed',
+              gesture,
+            );
+      if (layer.current) {
+        layer.current.style.transform = style.transform;
+        layer.current.style.opacity = style.opacity;
+      }
+      if (barrier.current) barrier.current.style.opacity = String(c.value);
+    };
+    apply();
+    const offs = [entry.controller.addListener(apply), entry.controller.addStatusListener(apply)];
+    if (above) offs.push(above.controller.addListener(apply), above.controller.addStatusListener(apply));
+    return () => {
+      for (const off of offs) off();
+    };
+  }, [entry, above, kind, transition, gesture]);
+
+  // Built once per entry: later stack changes never rebuild a page, so covered pages keep their state.
+  const content = useMemo(() => entry.spec.build(entry.handle), [entry]);
+  const scope = useMemo(() => ({ store, entry }), [store, entry]);
+
+  const onBarrierTap = () => {
+    if (barrierDismissibleOf(entry.spec) && store.top === entry) void store.maybePop();
+  };
+
+  const swipe =
+    (kind === 'page' || kind === 'gallery') && entry.spec.swipeBack !== false && transition !== 'none' && interactive;
+
+  return (
+    <div
+      className={`nav-entry nav-entry--${kind}`}
+      data-route={entry.spec.name}
+      data-route-kind={kind}
+      aria-hidden={interactive ? undefined : true}
+      inert={!interactive}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
+      {barrierColor !== null && (
+        <div
+          ref={barrier}
+          className="nav-barrier"
+          data-testid="route-barrier"
+          style={{ background: toCssColor(barrierColor) }}
+          onClick={onBarrierTap}
+        />
+      )}
+      <div ref={layer} className={`nav-layer nav-layer--${kind}${transition === 'zoomFade' ? ' nav-layer--zoom' : ''}`}>
+        <RouteScopeContext.Provider value={scope}>
+          {kind === 'sheet' ? (
+            <SheetBody store={store} entry={entry}>
+              <Boundary entry={entry} store={store} fallback={fallback} onError={onError} content={content} />
+            </SheetBody>
+          ) : (
+            <Boundary entry={entry} store={store} fallback={fallback} onError={onError} content={content} />
+          )}
+        </RouteScopeContext.Provider>
+      </div>
+      {swipe && (
+        <BackSwipeStrips
+          store={store}
+          entry={entry}
+          edges={kind === 'gallery' ? 'both' : 'leading'}
+          widthOf={widthOf}
+        />
+      )}
+    </div>
+  );
+});
+
+function Boundary({
+  entry,
+  store,
+  fallback,
+  onError,
+  content,
+}: {
+  entry: RouteEntry;
+  store: NavigatorStore;
+  fallback: ReactNode;
+  onError?: (message: string) => void;
+  content: ReactNode;
+}) {
+  const onBack = store.live().length > 1 ? () => store.closeEntry(entry) : undefined;
+  return (
+    <RouteErrorBoundary onError={onError} onBack={onBack}>
+      <Suspense fallback={fallback}>{content}</Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+/** A sheet follows a downward drag and closes past half its height or on a fast downward fling. */
+function SheetBody({ store, entry, children }: { store: NavigatorStore; entry: RouteEntry; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{
+    id: number;
+    y0: number;
+    x0: number;
+    v0: number;
+    h: number;
+    t: number;
+    y: number;
+    on: boolean;
+  } | null>(null);
+
+  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current || store.top !== entry || entry.controller.isAnimating) return;
+    if (scrolledAncestor(e.target as Element, box.current)) return;
+    const h = box.current?.getBoundingClientRect().height || 1;
+    drag.current = {
+      id: e.pointerId,
+      y0: e.clientY,
+      x0: e.clientX,
+      v0: entry.controller.value,
+      h,
+      t: e.timeStamp,
+      y: e.clientY,
+      on: false,
+    };
+  };
+  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dy = e.clientY - d.y0;
+    if (!d.on) {
+      if (dy < 8 || Math.abs(e.clientX - d.x0) > dy) return;
+      d.on = true;
+      box.current?.setPointerCapture?.(e.pointerId);
+      store.setUserGesture(true);
+    }
+    const speed = (e.clientY - d.y) / Math.max(1, e.timeStamp - d.t);
+    d.t = e.timeStamp;
+    d.y = e.clientY;
+    (d as { speed?: number }).speed = speed * 1000;
+    entry.controller.value = d.v0 - dy / d.h;
+  };
+  const up = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.on) return;
+    store.setUserGesture(false);
+    const speed = (d as { speed?: number }).speed ?? 0;
+    if (speed > 700 || (speed > -700 && entry.controller.value < 0.5)) store.closeEntry(entry);
+    else void entry.controller.animateTo(1, entry.timing.forwardMs, entry.timing.curve);
+  };
+
+  return (
+    <div
+      ref={box}
+      className="nav-sheet"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      {children}
+    </div>
+  );
+}
+
+function scrolledAncestor(el: Element | null, stop: Element | null): boolean {
+  for (let n = el; n && n !== stop; n = n.parentElement) if (n.scrollTop > 0) return true;
+  return false;
+}

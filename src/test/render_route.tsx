@@ -1,0 +1,66 @@
+import { act, type RenderResult, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { type NavigatorState, NavigatorTimings, type RouteHandle } from '../platform/navigator';
+import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
+import { VlmApp } from '../VlmApp';
+
+export interface AppHarness extends RenderResult {
+  /** The live navigator, as static code sees it through `navigatorKey`. */
+  nav: NavigatorState;
+  /** Pushes a named route and lets it render; `result` is the push's own promise (settles when it closes). */
+  push<T = unknown>(name: string, args?: unknown): Promise<{ result: Promise<T | undefined> }>;
+  /** Android's back key / the browser's back button. */
+  back(): Promise<boolean>;
+  /** The route names from the root to the top. */
+  names(): (string | undefined)[];
+  top(): RouteHandle;
+}
+
+function harness(result: RenderResult): AppHarness {
+  const nav = navigatorKey.currentState;
+  if (!nav) throw new Error('the navigator did not mount');
+  return {
+    ...result,
+    nav,
+    async push<T>(name: string, args?: unknown) {
+      let pending!: Promise<T | undefined>;
+      await act(async () => {
+        pending = nav.pushNamed<T>(name, args);
+        pending.catch(() => {}); // the caller awaits it when it cares
+      });
+      return { result: pending };
+    },
+    async back() {
+      let popped = false;
+      await act(async () => {
+        popped = await nav.maybePop();
+      });
+      return popped;
+    },
+    names: () => nav.routes.map((r) => r.name),
+    top: () => nav.routes[nav.routes.length - 1],
+  };
+}
+
+/**
+ * Mounts the app as it starts (the real route table, `Index` as home) in jsdom. Route transitions run instantly
+ * and the browser history is left alone unless `browserHistory` is set.
+ */
+export function renderApp(options: { home?: ReactNode; browserHistory?: boolean } = {}): AppHarness {
+  resetNavigator();
+  return harness(render(<VlmApp home={options.home} browserHistory={options.browserHistory ?? false} />));
+}
+
+/** Mounts the app and opens `name` with `args` on top of the root page. */
+export async function renderRoute(name: string, args?: unknown): Promise<AppHarness & { result: Promise<unknown> }> {
+  const app = renderApp();
+  const { result } = await app.push(name, args);
+  return { ...app, result };
+}
+
+/** Forgets the previous test's navigator: instant transitions, no cached app-wide context. */
+export function resetNavigator(): void {
+  NavigatorTimings.scale = 0;
+  debugResetContext();
+  navigatorKey.currentState = null;
+}
