@@ -20,8 +20,11 @@ function form(value: unknown, seen: Set<unknown>): string {
       const entries = Object.entries(value).map(([k, v]) => `${k}: ${form(v, seen)}`);
       return `{${entries.join(', ')}}`;
     }
-    // React elements, curves and other objects print as their kind, never as a map.
-    return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+    // Objects with a text form of their own (URL, Date) print it; others, React elements included, their kind.
+    if ('$$typeof' in value || value.toString === Object.prototype.toString) {
+      return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+    }
+    return String(value);
   } finally {
     seen.delete(value);
   }

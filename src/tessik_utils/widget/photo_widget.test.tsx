@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../../platform/navigator';
+import { debugResetContext, navigatorKey } from '../util/utils';
+import { PhotoView, photoUrl } from './photo_widget';
+
+const pics = [1, 2, 3, 4, 5].map((n) => `https://img.example/${n}.jpg`);
+
+function open(images: unknown[], index: number) {
+  debugResetContext();
+  render(<Navigator navigatorKey={navigatorKey} home={<p>home</p>} browserHistory={false} />);
+  const nav = navigatorKey.currentState!;
+  act(() => {
+    void nav.push({ kind: 'page', name: '/detail', build: () => <p>detail</p> });
+    void nav.push({
+      kind: 'gallery',
+      transition: 'zoomFade',
+      build: () => <PhotoView images={images} index={index} />,
+    });
+  });
+  return nav;
+}
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+  debugResetContext();
+});
+
+describe('PhotoView', () => {
+  it.each([
+    [pics, 2, '3/5'],
+    [pics.slice(0, 1), 0, '1/1'],
+  ])('opens at the given picture with its counter', (images, index, counter) => {
+    open(images, index);
+    expect(screen.getByTestId('photo-counter')).toHaveTextContent(counter);
+    expect(screen.getByTestId('photo-view').querySelectorAll('.adm-image-viewer-slide')).toHaveLength(images.length);
+  });
+
+  it('closes only itself, however many closing taps arrive', () => {
+    const nav = open(pics, 0);
+    act(() => {
+      fireEvent.click(screen.getByTestId('photo-close'));
+      fireEvent.click(screen.getByTestId('photo-close'));
+    });
+    expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/', '/detail']);
+  });
+
+  it('closes on a tap on the top bar, but not on the hidden button left of the counter', () => {
+    const nav = open(pics, 0);
+    const [hidden] = screen.getByTestId('photo-view').querySelectorAll('.photo-view-button');
+    act(() => fireEvent.click(hidden));
+    expect(nav.routes).toHaveLength(3);
+    act(() => fireEvent.click(screen.getByTestId('photo-counter')));
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('loads each picture by its text form, protocol-relative ones over https', () => {
+    expect(photoUrl('//img.example/a.jpg')).toBe('https://img.example/a.jpg');
+    expect(photoUrl(new URL('https://img.example/b.jpg'))).toBe('https://img.example/b.jpg');
+    expect(photoUrl('https://img.example/c.jpg')).toBe('https://img.example/c.jpg');
+  });
+});

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../platform/navigator';
+import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
+import { SwipeToDismissWrap } from './swipe_to_dismiss_wrap';
+
+vi.mock('@capacitor/haptics', () => ({
+  ImpactStyle: { Medium: 'MEDIUM' },
+  Haptics: { impact: vi.fn(() => Promise.resolve()) },
+}));
+const { Haptics } = await import('@capacitor/haptics');
+
+function mount() {
+  debugResetContext();
+  render(<Navigator navigatorKey={navigatorKey} home={<p>home</p>} browserHistory={false} />);
+  const nav = navigatorKey.currentState!;
+  act(() => {
+    void nav.push({ kind: 'page', name: '/below', build: () => <p>below</p> });
+    void nav.push({
+      kind: 'page',
+      name: '/opened',
+      build: () => <SwipeToDismissWrap page={<p>opened</p>} />,
+    });
+  });
+  return nav;
+}
+
+function drag(from: number, to: number[], dy = 0) {
+  const el = screen.getByText('opened').parentElement as HTMLElement;
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: from, clientY: 100 });
+  for (const x of to) fireEvent.pointerMove(el, { pointerId: 1, clientX: x, clientY: 100 + dy });
+  fireEvent.pointerUp(el, { pointerId: 1, clientX: to.at(-1), clientY: 100 + dy });
+}
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+  debugResetContext();
+});
+
+describe('SwipeToDismissWrap', () => {
+  it.each<[string, number, number[], number, string[]]>([
+    ['from 59 px, 51 px to the right, closes the page', 59, [70, 110], 0, ['/', '/below']],
+    ['from 60 px does nothing', 60, [80, 120], 0, ['/', '/below', '/opened']],
+    ['exactly 50 px does nothing', 59, [70, 109], 0, ['/', '/below', '/opened']],
+    ['a vertical drag does nothing', 10, [12, 90], 200, ['/', '/below', '/opened']],
+    ['a long fast drag closes only the opened page', 5, [20, 200, 390], 0, ['/', '/below']],
+  ])('a drag %s', (_name, from, to, dy, left) => {
+    const nav = mount();
+    act(() => drag(from, to, dy));
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+    expect(Haptics.impact).toHaveBeenCalledTimes(left.length === 2 ? 1 : 0);
+    vi.mocked(Haptics.impact).mockClear();
+  });
+});

@@ -1,0 +1,86 @@
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { type PointerEvent, type ReactNode, useContext, useRef } from 'react';
+import { RouteScopeContext } from '../platform/navigator/route_context';
+import { pop } from '../tessik_utils/util/utils';
+
+/** A drag counts when it starts this close to the left edge... */
+export const edgeWidth = 60;
+/** ...and moves more than this far to the right. */
+export const dismissDistance = 50;
+// Movement before a drag counts as horizontal or vertical.
+const slop = 8;
+
+interface Drag {
+  pointer: number;
+  startX: number;
+  startY: number;
+  following: boolean;
+  decided: boolean;
+}
+
+function medium(): void {
+  Haptics.impact({ style: ImpactStyle.Medium }).catch(() => {
+    // No vibration on this device: closing still works.
+  });
+}
+
+/**
+ * Closes the page it wraps when a horizontal drag starts within 60 px of the left edge and moves more than 50 px to
+ * the right. It closes its own page, once per drag, never the page below.
+ */
+export function SwipeToDismissWrap({ page, children }: { page?: ReactNode; children?: ReactNode }) {
+  const scope = useContext(RouteScopeContext);
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+
+  const local = (e: PointerEvent) => {
+    const r = box.current?.getBoundingClientRect();
+    return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    const { x, y } = local(e);
+    drag.current =
+      x < edgeWidth ? { pointer: e.pointerId, startX: x, startY: y, following: true, decided: false } : null;
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d?.following || e.pointerId !== d.pointer) return;
+    const { x, y } = local(e);
+    if (!d.decided) {
+      const dx = Math.abs(x - d.startX);
+      const dy = Math.abs(y - d.startY);
+      if (dx < slop && dy < slop) return;
+      d.decided = true;
+      if (dy > dx) {
+        d.following = false; // a vertical drag belongs to the page's lists
+        return;
+      }
+    }
+    if (x > d.startX + dismissDistance) {
+      d.following = false;
+      medium();
+      if (scope) scope.entry.handle.close();
+      else void pop();
+    }
+  };
+
+  const end = () => {
+    drag.current = null;
+  };
+
+  return (
+    <div
+      ref={box}
+      data-swipe-to-dismiss=""
+      style={{ width: '100%', height: '100%', touchAction: 'pan-y' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      {page ?? children}
+    </div>
+  );
+}
