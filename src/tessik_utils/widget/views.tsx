@@ -1,4 +1,10 @@
+import { type ReactNode, useCallback } from 'react';
+import { useListenable } from '../../platform/change_notifier';
+import { type EdgeInsets, safeAreaInsets } from '../../platform/safe_area';
+import { context } from '../util/utils';
 import { ProgressSpinner } from './progress_spinner';
+import type { FocusNode, TextEditingController } from './text_controller';
+import './views.css';
 
 /** The small spinner shown wherever something loads: 24 × 24, stroke 2, the theme's red unless `color` is given. */
 export function buildLoad({ color, isCenter = true }: { color?: number; isCenter?: boolean } = {}) {
@@ -12,4 +18,111 @@ export function buildLoad({ color, isCenter = true }: { color?: number; isCenter
       {spinner}
     </div>
   );
+}
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'none';
+
+export interface TextField2Options {
+  /** CSS border of the field when enabled or focused; none when missing. */
+  border?: string;
+  con?: TextEditingController;
+  focusNode?: FocusNode;
+  keyboardType?: KeyboardType;
+  onTap?: () => void;
+  showSearch?: boolean;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url' | 'none'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  none: 'none',
+};
+
+function TextField2({
+  height,
+  hint,
+  border,
+  con,
+  focusNode,
+  keyboardType = 'text',
+  onTap,
+  showSearch = true,
+}: TextField2Options & { height: number; hint: string }) {
+  useListenable(con);
+  const bindFocus = useCallback(
+    (el: HTMLInputElement | null) => {
+      if (focusNode) focusNode.element = el;
+    },
+    [focusNode],
+  );
+  return (
+    <div className="tk-field2">
+      <div className="tk-field2__box" style={{ height }}>
+        <input
+          ref={bindFocus}
+          className="tk-field2__input"
+          type="text"
+          inputMode={inputModes[keyboardType]}
+          placeholder={`\t\t${hint}`}
+          style={border ? { border } : undefined}
+          value={con ? con.text : undefined}
+          onChange={con ? (e) => (con.text = e.target.value) : undefined}
+          onClick={onTap}
+        />
+      </div>
+      {showSearch && <span className="tk-field2__search" data-testid="field-search-icon" aria-hidden="true" />}
+    </div>
+  );
+}
+
+/** The rounded one-line input of the channel search bars: fills the rest of its row. */
+export function buildTextField2(height: number, hint: string, options: TextField2Options = {}) {
+  return <TextField2 height={height} hint={hint} {...options} />;
+}
+
+function closeKeyboard(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The toolkit's bottom sheet on the app-wide navigator: no background or barrier colour of its own, closed by a
+ * tap outside, a downward drag or back. Resolves with what it was closed with.
+ */
+export function showSheet<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
+  closeKeyboard();
+  return context().push<T>({
+    kind: 'sheet',
+    barrierColor: 0x00000000,
+    barrierDismissible: true,
+    build: () => builder(),
+  });
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The system insets (status bar, home indicator). */
+export function padd(): EdgeInsets {
+  return safeAreaInsets();
+}
+
+/** The window's size in CSS pixels. */
+export function size(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The app-wide insets; the app has one window, so these equal `padd`. */
+export function pmPadd(): EdgeInsets {
+  return padd();
+}
+
+/** The app-wide window size. */
+export function pmSize(): Size {
+  return size();
 }

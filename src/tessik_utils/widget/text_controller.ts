@@ -1,0 +1,37 @@
+import { ValueNotifier } from '../../platform/change_notifier';
+
+/** The text of an input that a page reads and sets from outside it; fields re-render when it changes. */
+export class TextEditingController extends ValueNotifier<string> {
+  constructor(text = '') {
+    super(text);
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    this.value = next;
+  }
+
+  clear(): void {
+    this.value = '';
+  }
+}
+
+/** A handle on an input's focus, for pages that focus or blur a field themselves. */
+export class FocusNode {
+  element: HTMLInputElement | HTMLTextAreaElement | null = null;
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element === document.activeElement;
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useRoute } from '../../platform/navigator';
+import { renderApp } from '../../test/render_route';
+import { TextEditingController } from './text_controller';
+import { buildLoad, buildTextField2, showSheet } from './views';
+
+describe('buildLoad', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('isCenter %s wraps the 24 × 24 spinner in a centring box: %s', (isCenter, wrapped) => {
+    render(<div data-testid="row">{buildLoad({ isCenter })}</div>);
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner).toHaveStyle({ width: '24px', height: '24px' });
+    expect(screen.queryByTestId('load-center') !== null).toBe(wrapped);
+    if (!wrapped) expect(spinner.parentElement).toBe(screen.getByTestId('row'));
+  });
+});
+
+describe('buildTextField2', () => {
+  it('shows the hint after two tabs and keeps the controller and the field in step', () => {
+    const con = new TextEditingController('abc');
+    render(buildTextField2(32, '搜索商品', { con }));
+    const input = screen.getByRole('textbox');
+    expect(input).toHaveAttribute('placeholder', '\t\t搜索商品');
+    expect(input).toHaveValue('abc');
+    fireEvent.change(input, { target: { value: '耳机' } });
+    expect(con.text).toBe('耳机');
+    act(() => {
+      con.text = '';
+    });
+    expect(input).toHaveValue('');
+    expect(screen.getByTestId('field-search-icon')).toBeInTheDocument();
+  });
+
+  it('with keyboard type none keeps the keyboard away and only reports the tap', () => {
+    const onTap = vi.fn();
+    render(buildTextField2(32, 'x', { keyboardType: 'none', onTap, showSearch: false }));
+    fireEvent.click(screen.getByRole('textbox'));
+    expect(screen.getByRole('textbox')).toHaveAttribute('inputmode', 'none');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('field-search-icon')).toBeNull();
+  });
+});
+
+function SheetBody() {
+  const route = useRoute<string>();
+  return (
+    <button type="button" onClick={() => route.close('picked')}>
+      pick
+    </button>
+  );
+}
+
+describe('showSheet', () => {
+  it('closes the keyboard first, then opens; a tap outside resolves with nothing', async () => {
+    const app = renderApp({ home: <input aria-label="q" /> });
+    const field = screen.getByLabelText('q');
+    field.focus();
+    let closed!: Promise<unknown>;
+    await act(async () => {
+      closed = showSheet(() => <SheetBody />);
+    });
+    expect(document.activeElement).not.toBe(field);
+    expect(app.top().kind).toBe('sheet');
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(app.nav.routes).toHaveLength(1));
+  });
+
+  it('resolves with what its content closes it with', async () => {
+    renderApp({ home: <p>home</p> });
+    let closed!: Promise<unknown>;
+    await act(async () => {
+      closed = showSheet(() => <SheetBody />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(closed).resolves.toBe('picked');
+  });
+});
