@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { suClient } from '../httpUrl';
+import { Userinfo } from '../me/model/userinfo';
+import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
-import { debugResetPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
+import { debugEmitPush, debugResetPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
 import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
+import { BService } from '../service';
 import { debugResetGlobal, Global } from './global';
+import { debugResetPushSetup } from './global_push';
+import { installFakeNavigator } from './testing/fake_navigator';
 
 beforeEach(async () => {
   debugResetGlobal();
   debugResetSecureStore();
   debugResetPush();
+  debugResetPushSetup();
   await debugResetPrefs();
 });
 afterEach(() => debugSetPushService(null));
@@ -34,13 +41,16 @@ describe('sign-in state', () => {
 
   it('signs out before its first await: flag, profile, token and alias', async () => {
     await Global.saveUser('tok', 'exp');
-    Global.currentUser = { uid: 7 };
+    Global.currentUser = Userinfo.fromJson({ uid: 7 });
     await pushService().setAlias('uid7');
+    await BService.setAuthInfo();
+    expect(suClient.hasBearer).toBe(true);
 
     const done = Global.clearUser();
     // Nothing awaited yet: a page built now must already see the signed-out app.
     expect(Global.isLogin).toBe(false);
     expect(Global.currentUser).toBeNull();
+    expect(suClient.hasBearer).toBe(false);
     expect(SecureStore.peek('token')).toBeNull();
     expect(await Global.getToken()).toBeNull();
     await done;
@@ -153,5 +163,45 @@ describe('lists and colours', () => {
 
   it.each(['#GG0000', 'blue', '#'])('theColor(%s) fails', (text) => {
     expect(() => Global.theColor(text)).toThrow();
+  });
+});
+
+describe('the console', () => {
+  it('never sees the token or clipboard text on the sign-in, push and clipboard paths', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { readText: async () => 'secret-clip-77', writeText: async () => {} },
+    });
+    await Global.saveUser('tok-SECRET-42', 'exp-SECRET');
+    await BService.setAuthInfo();
+    Global.currentUser = Userinfo.fromJson({ uid: 3 });
+    await Global.initJPush();
+    debugEmitPush('notificationReceived', { extras: 'token=tok-SECRET-42', text: 'Bearer tok-SECRET-42' });
+    await SystemClipboard.read();
+    await SystemClipboard.write('secret-clip-77');
+    await Global.clearUser();
+    const out = lines.join('\n');
+    expect(out).not.toContain('tok-SECRET-42');
+    expect(out).not.toContain('exp-SECRET');
+    expect(out).not.toContain('secret-clip-77');
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
+  });
+});
+
+describe('login gate', () => {
+  it.each([
+    [false, '/login'],
+    [true, '/orderList'],
+  ])('signed in %s: "/orderList" opens %s with the same arguments', (signedIn, route) => {
+    const nav = installFakeNavigator();
+    Global.isLogin = signedIn;
+    Global.onTapLogin('/orderList', { args: { tab: 2 } });
+    expect(nav.names()).toEqual([route]);
+    expect(nav.opened[0].args).toEqual({ tab: 2 });
+    nav.uninstall();
   });
 });

@@ -1,16 +1,15 @@
+import { BBase } from '../base';
+import type { Userinfo } from '../me/model/userinfo';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
 import { Platform } from '../platform/platform';
 import { openPrefs, type PrefsStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
-import { SecureStore } from '../platform/secure_store';
+import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
+import { BService, bindServiceSession, readToken } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
+import { kuParse } from './global_link';
 import { initJPush } from './global_push';
-
-/** The signed-in user's profile as far as the shell reads it; pages keep the full record. */
-export interface CurrentUser {
-  uid?: number | null;
-}
 
 export type HomeConfig = Record<string, unknown>;
 
@@ -41,8 +40,10 @@ const categories: readonly [number, string][] = [
   [14, '家装家纺'],
 ];
 
+configureWebSecureStore(BBase.webTokenStore);
+
 let isLogin = false;
-let currentUser: CurrentUser | null = null;
+let currentUser: Userinfo | null = null;
 let homeUrl: HomeConfig = {};
 
 /**
@@ -62,10 +63,10 @@ export class Global {
     Global.changes.notifyListeners();
   }
 
-  static get currentUser(): CurrentUser | null {
+  static get currentUser(): Userinfo | null {
     return currentUser;
   }
-  static set currentUser(user: CurrentUser | null) {
+  static set currentUser(user: Userinfo | null) {
     currentUser = user;
     Global.changes.notifyListeners();
   }
@@ -106,7 +107,7 @@ export class Global {
 
   /** The stored login token, or null. */
   static getToken(): Promise<string | null> {
-    return SecureStore.read(tokenKey);
+    return readToken();
   }
 
   /**
@@ -128,6 +129,7 @@ export class Global {
   static async clearUser(): Promise<void> {
     Global.isLogin = false;
     Global.currentUser = null;
+    BService.clearAuth();
     const token = SecureStore.delete(tokenKey);
     const expires = SecureStore.delete(expiresKey);
     pushService()
@@ -231,6 +233,13 @@ export class Global {
       .catch((e) => flog(`onTapLogin ${name}: ${e}`));
   }
 
+  // ---- link dispatch ---------------------------------------------------------------------------------------------
+
+  /** Opens what a server banner, tile or channel-banner item links to. */
+  static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
+    return kuParse(item);
+  }
+
   // ---- push ------------------------------------------------------------------------------------------------------
 
   /** Push set-up; callers start it without waiting. Handlers are registered once per process. */
@@ -238,6 +247,8 @@ export class Global {
     return initJPush();
   }
 }
+
+bindServiceSession({ isLogin: () => Global.isLogin, currentUser: () => Global.currentUser });
 
 /** Re-renders the calling component when the sign-in state, the user or the home configuration change. */
 export function useGlobal(): typeof Global {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Userinfo } from '../me/model/userinfo';
 import { debugSetPlatform } from '../platform/platform';
 import {
   debugEmitPush,
@@ -31,7 +32,7 @@ afterEach(() => {
 
 describe('push set-up', () => {
   it('registers the handlers once however often it runs, so one opened notification opens one order centre', async () => {
-    Global.currentUser = { uid: 1024 };
+    Global.currentUser = Userinfo.fromJson({ uid: 1024 });
     await Global.initJPush();
     await Global.initJPush();
     await Global.initJPush();
@@ -50,10 +51,11 @@ describe('push set-up', () => {
   it.each([
     ['a loaded user', { uid: 1024 }, 'uid1024'],
     ['the user with uid 1', { uid: 1 }, null],
+    ['a user without uid', {}, null],
     ['no user yet', null, null],
   ])('sets the alias for %s', async (_, user, alias) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    Global.currentUser = user;
+    Global.currentUser = user && Userinfo.fromJson(user);
     await Global.initJPush();
     await Promise.resolve();
     expect(webPushRecord().alias).toBe(alias);
@@ -62,7 +64,7 @@ describe('push set-up', () => {
   });
 
   it('removes the alias at sign-out', async () => {
-    Global.currentUser = { uid: 5 };
+    Global.currentUser = Userinfo.fromJson({ uid: 5 });
     await Global.initJPush();
     await Promise.resolve();
     expect(webPushRecord().alias).toBe('uid5');

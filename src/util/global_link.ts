@@ -1,0 +1,115 @@
+import { BBase } from '../base';
+import { BService } from '../service';
+import { context, flog } from '../tessik_utils/util/utils';
+import { Loading } from '../widget/loading';
+import { Global } from './global';
+import { LaunchApp } from './launchApp';
+import { ToastUtils } from './toast_utils';
+
+type Item = Record<string, unknown>;
+
+/** The activity code of a link-type-3 item to the word of its page. */
+const activityWords: Readonly<Record<string, string>> = {
+  '9': 'hot_sale',
+  '35': 'gather_new',
+  '7': 'juhuasuan',
+  '31': 'signin',
+  '18': 'new_maochao',
+  '6': 'lowprice',
+  '34': 'rt_xb',
+  '12': 'fangyi',
+  '51': 'activity125',
+  '38': 'tb_subsidies',
+  '75': 'dy_special',
+  '66': 'tb_live',
+  '16': 'pdd_hotitem',
+  '76': 'activity_fresh',
+};
+
+export const networkErrorText = '网络异常';
+
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+function usable(link: unknown): link is string {
+  return typeof link === 'string' && link.trim() !== '';
+}
+
+/** The operator's activity page for a link-type-3 item; null while the home configuration has no `kuCid`. */
+export function activityPageUrl(link: unknown): string | null {
+  const kuCid = Global.homeUrl.kuCid;
+  if (Global.isEmpty(kuCid)) return null;
+  const cid = encodeURIComponent(textOf(kuCid));
+  const word = activityWords[textOf(link)] ?? 'gather_new';
+  return `${BBase.activityWebBase}/?cid=${cid}&tmp=${word}&code=${cid}&sp=#/sp`;
+}
+
+function open(name: string, args?: unknown): void {
+  context()
+    .pushNamed(name, args)
+    .catch((e) => flog(`kuParse ${name}: ${e}`));
+}
+
+/** Runs a request behind the loading overlay, which goes on every outcome; a failed request says "网络异常". */
+async function behindLoading<T>(work: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+  const loading = Loading.show();
+  let value: T;
+  try {
+    value = await work();
+  } catch (e) {
+    flog(`kuParse: ${e}`);
+    loading.hide();
+    ToastUtils.showToast(networkErrorText);
+    return { ok: false };
+  }
+  loading.hide();
+  return { ok: true, value };
+}
+
+async function openActivity(link: unknown): Promise<void> {
+  const outcome = await behindLoading(async () => {
+    const meeting = (await BService.activityDetail(link)) as Item | null;
+    const terrace = meeting?.terrace;
+    if (terrace === 1) {
+      const reply = (await BService.taoActivityParse(meeting?.activity_id)) as Item | null;
+      return { shop: 'tb' as const, link: reply?.click_url ?? '' };
+    }
+    if (terrace === 2) {
+      return { shop: 'jd' as const, link: await BService.goodsWordJD(textOf(meeting?.activity_url)) };
+    }
+    return null;
+  });
+  if (!outcome.ok || !outcome.value || !usable(outcome.value.link)) return;
+  if (outcome.value.shop === 'tb') LaunchApp.launchTb(context(), outcome.value.link);
+  else LaunchApp.launchJd(context(), outcome.value.link);
+}
+
+async function openDouyinCampaign(): Promise<void> {
+  const outcome = await behindLoading(async () => (await BService.dyBannerWord()) as Item | null);
+  const deepLink = outcome.ok ? outcome.value?.deep_link : null;
+  if (usable(deepLink)) LaunchApp.launchDy(context(), deepLink, deepLink);
+}
+
+/**
+ * Dispatches a server banner, tile or channel-banner item. The first rule that holds decides. Requests run behind
+ * the loading overlay, and only a usable reply opens anything.
+ */
+export async function kuParse(item: Item | null | undefined): Promise<void> {
+  if (!item) return;
+  if (item.title === '捡漏清单') {
+    open('/pickLeakPage', item);
+  } else if (item.link_type === 4) {
+    open('/kuCustomPage', item);
+  } else if (item.link_type === 6) {
+    await openActivity(item.link);
+  } else if (item.id === 380) {
+    open('/miniPage');
+  } else if (item.title === '抖音盛夏洗护') {
+    // The dispatcher does not wait for this reply.
+    void openDouyinCampaign();
+  } else if (item.link_type === 3) {
+    const url = activityPageUrl(item.link);
+    if (url) open('/webview', { url, title: item.title });
+  }
+}
