@@ -1,8 +1,16 @@
-import { Style } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../../platform/navigator';
+import { debugSetPlatform } from '../../platform/platform';
 import { installFakeNavigator } from '../../util/testing/fake_navigator';
+import { debugResetContext, navigatorKey } from '../util/utils';
 import { RouteState } from './route';
 import { buildTitle, ScaffoldWidget, statusBarStyle } from './scaffold_widget';
+
+vi.mock('@capacitor/status-bar', async (original) => ({
+  ...(await original<typeof import('@capacitor/status-bar')>()),
+  StatusBar: { setStyle: vi.fn(() => Promise.resolve()) },
+}));
 
 describe('ScaffoldWidget', () => {
   it('stacks the top bar over the body, or shows the body from the very top without one', () => {
@@ -80,5 +88,33 @@ describe('buildTitle', () => {
     expect(screen.getByTestId('title-bar')).toHaveStyle(
       'background-color: rgb(254, 67, 101); transition: background-color 250ms linear',
     );
+  });
+});
+
+describe('the status bar of stacked pages', () => {
+  afterEach(() => {
+    debugSetPlatform(null);
+    navigatorKey.currentState = null;
+    debugResetContext();
+  });
+
+  it('is set by the page on top, and again by the page below when it comes back on top', () => {
+    debugSetPlatform('android');
+    const setStyle = vi.mocked(StatusBar.setStyle);
+    debugResetContext();
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        home={<ScaffoldWidget body="home" brightness="dark" />}
+        browserHistory={false}
+      />,
+    );
+    const nav = navigatorKey.currentState!;
+    act(() => {
+      void nav.push({ kind: 'page', build: () => <ScaffoldWidget body="photo" brightness="light" /> });
+    });
+    expect(setStyle.mock.calls.map((c) => c[0].style)).toEqual([Style.Light, Style.Dark]);
+    act(() => nav.pop());
+    expect(setStyle.mock.calls.at(-1)?.[0].style).toBe(Style.Light);
   });
 });

@@ -1,6 +1,7 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { toCssColor } from '../../platform/color';
+import { RouteScopeContext } from '../../platform/navigator/route_context';
 import { Platform } from '../../platform/platform';
 import './tessik_widget.css';
 
@@ -46,6 +47,19 @@ export async function applyStatusBar(brightness?: Brightness | null): Promise<vo
   }
 }
 
+/** True while the calling page's route is the top of the stack; outside any route, always true. */
+function useIsTopRoute(): boolean {
+  const scope = useContext(RouteScopeContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      scope?.store.addListener(onChange);
+      return () => scope?.store.removeListener(onChange);
+    },
+    [scope],
+  );
+  return useSyncExternalStore(subscribe, () => !scope || scope.store.top === scope.entry);
+}
+
 /**
  * The page scaffold: a transparent status bar with the page's icon brightness, the optional top bar above the body,
  * which fills the rest of the height (and shrinks with the on-screen keyboard), and an optional floating button.
@@ -57,9 +71,11 @@ export function ScaffoldWidget({
   backgroundColor,
   floatingActionButton,
 }: ScaffoldWidgetProps) {
+  const current = useIsTopRoute();
+  // The style belongs to the page on top: set it when this page comes (back) on top or asks for another one.
   useEffect(() => {
-    void applyStatusBar(brightness);
-  }, [brightness]);
+    if (current) void applyStatusBar(brightness);
+  }, [current, brightness]);
   return (
     <div
       data-testid="scaffold"
