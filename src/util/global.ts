@@ -1,3 +1,4 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BBase } from '../base';
 import type { Userinfo } from '../me/model/userinfo';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
@@ -10,6 +11,7 @@ import { BService, bindServiceSession, readToken } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
 import { kuParse } from './global_link';
 import { initJPush } from './global_push';
+import { FadeContainer, LoadingPage, showProtocolPage } from './global_views';
 
 export type HomeConfig = Record<string, unknown>;
 
@@ -231,6 +233,21 @@ export class Global {
     context()
       .pushNamed(name, options.args)
       .catch((e) => flog(`onTapLogin ${name}: ${e}`));
+  }
+
+  /** A goods card that opens `page` with the 800 ms fade container transform; the page closes by an edge swipe. */
+  static openFadeContainer(closed: ReactNode, page: ReactNode): ReactElement {
+    return createElement(FadeContainer, { closed, page });
+  }
+
+  /** Opens a protocol page ("用户服务协议", "Dunrelo隐私政策", ...) in the web view. */
+  static showProtocolPage(url: string, title: string): void {
+    showProtocolPage(url, title);
+  }
+
+  /** The whole-page loading view: a centred spinner of radius 18; back does nothing while it is shown. */
+  static showLoading2(): ReactElement {
+    return createElement(LoadingPage);
   }
 
   // ---- link dispatch ---------------------------------------------------------------------------------------------

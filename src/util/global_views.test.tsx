@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../test/render_route';
+import { Global } from './global';
+import { installFakeNavigator } from './testing/fake_navigator';
+
+describe('openFadeContainer', () => {
+  it('opens the page from the card, wrapped for the edge swipe, and back closes it', async () => {
+    const app = renderApp({
+      home: Global.openFadeContainer(<span>好物卡片</span>, <div data-testid="detail">详情页</div>),
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('好物卡片'));
+    });
+    const detail = await screen.findByTestId('detail');
+    expect(detail.closest('[data-swipe-to-dismiss]')).not.toBeNull();
+    expect(app.nav.routes).toHaveLength(2);
+    expect(app.top().kind).toBe('page');
+    expect(await app.back()).toBe(true);
+    expect(app.nav.routes).toHaveLength(1);
+  });
+});
+
+describe('showProtocolPage', () => {
+  it('opens the web view without pull-to-refresh, under a black title bar', () => {
+    const nav = installFakeNavigator();
+    Global.showProtocolPage('https://demo.example/user.html', '用户服务协议');
+    expect(nav.names()).toEqual(['/webview']);
+    const args = nav.opened[0].args as { url: string; refresh: boolean; appBar: ReactElement };
+    expect(args).toMatchObject({ url: 'https://demo.example/user.html', refresh: false });
+    render(args.appBar);
+    const bar = screen.getByTestId('title-bar');
+    expect(bar).toHaveTextContent('用户服务协议');
+    expect(bar.querySelector('svg.lucide-chevron-left')).toHaveAttribute('stroke', '#000');
+    nav.uninstall();
+  });
+});
+
+describe('showLoading2', () => {
+  it('keeps its page open against the back key', async () => {
+    const app = renderApp();
+    await act(async () => {
+      void app.nav.push({ kind: 'page', build: () => Global.showLoading2() });
+    });
+    expect(await screen.findByTestId('loading-page')).toBeInTheDocument();
+    expect(await app.back()).toBe(false);
+    expect(app.nav.routes).toHaveLength(2);
+  });
+});
