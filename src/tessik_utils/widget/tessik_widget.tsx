@@ -94,7 +94,7 @@ function scrollView(node: ReactNode, axis: 'x' | 'y', pad: string, bar = false):
   const style: CSSProperties =
     axis === 'x'
       ? { overflowX: 'auto', overflowY: 'hidden', maxWidth: '100%', padding: pad }
-      : { overflowX: 'hidden', overflowY: 'auto', maxHeight: '100%', minHeight: 0, padding: pad };
+      : { overflowX: 'hidden', overflowY: 'auto', maxHeight: '100%', minHeight: 0, flex: '0 1 auto', padding: pad };
   return (
     <div className={bar ? 'tw-scroll-bar tw-scrollbar' : 'tw-scroll'} data-scroll={axis} style={style}>
       {node}
@@ -132,10 +132,10 @@ function column(
   );
   if (scrolls) {
     const q = readQuad(opts.pd);
+    // Aligned top-centre: the scroll view is as wide as the column, the full width when it stretches across.
+    const across = flexConfig(style, def).cross === 3 ? 'stretch' : 'center';
     out = (
-      <div
-        style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', height: '100%', minHeight: 0 }}
-      >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: across, height: '100%', minHeight: 0 }}>
         {scrollView(out, 'y', q ? sidesCss(q) : '0', true)}
       </div>
     );
