@@ -1,0 +1,158 @@
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { BBase } from '../base';
+import { plainGet } from '../httpUrl';
+import { Curves } from '../platform/curves';
+import { useRebuild } from '../platform/use_rebuild';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+
+export const tickerPeriodMs = 5000;
+export const tickerSlideMs = 500;
+const lineHeight = 24;
+
+type BuyerEntry = Record<string, unknown>;
+
+/** The buyer's nickname with its middle hidden: the first two and the last two characters around "***". */
+export function maskNick(nick: unknown): string {
+  const chars = Array.from(nick === null || nick === undefined ? '' : String(nick));
+  return `${chars.slice(0, 2).join('')}***${chars.slice(-2).join('')}`;
+}
+
+/** From the last line back to the first, otherwise one line on. */
+export function nextTickerPage(current: number, count: number): number {
+  return current >= count - 1 ? 0 : current + 1;
+}
+
+function buyHistoryUrl(): string {
+  return `https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`;
+}
+
+function entriesOf(text: string): BuyerEntry[] | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  if (!Array.isArray(list)) return null;
+  return list.filter((e): e is BuyerEntry => typeof e === 'object' && e !== null && !Array.isArray(e));
+}
+
+interface Line {
+  id: number;
+  head: unknown;
+  text: string;
+}
+
+function lineOf(entry: BuyerEntry, id: number): Line {
+  // Drawn once per entry, so a rebuild of the page does not make the minutes flicker.
+  const minutes = Math.floor(Math.random() * 20);
+  return {
+    id,
+    head: entry.taobao_user_head,
+    text: `${maskNick(entry.taobao_user_nick)}\t过去${minutes}分钟刚领券购买了这个商品~`,
+  };
+}
+
+/**
+ * The one-line ticker of recent buyers laid over a detail carousel: one request, then a slide to the next buyer every
+ * 5 s. It takes no room while it has nobody to show, and stops when the page closes.
+ */
+export function GoodsBuyHistoryWidget() {
+  const rebuild = useRebuild();
+  const [listModel] = useState(() => new DataModel<BuyerEntry>());
+  const lines = useRef<Line[]>([]);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
+
+  const goTo = useCallback((p: number) => {
+    pageRef.current = p;
+    setPage(p);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    (async () => {
+      try {
+        const entries = entriesOf(await plainGet(buyHistoryUrl()));
+        if (!live) return;
+        if (entries === null) listModel.toError();
+        else {
+          listModel.addList(entries, true, 0);
+          lines.current = entries.map((e, i) => lineOf(e, i));
+        }
+      } catch {
+        if (!live) return;
+        listModel.toError();
+      }
+      rebuild();
+      timer = setInterval(() => {
+        const count = listModel.list.length;
+        if (count === 0) return;
+        goTo(nextTickerPage(Math.trunc(pageRef.current), count));
+      }, tickerPeriodMs);
+    })();
+    return () => {
+      live = false;
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [listModel, rebuild, goTo]);
+
+  const count = listModel.list.length;
+  if (count === 0) return <div data-testid="buy-history" style={{ height: 0 }} />;
+
+  // The user can drag from line to line; a quarter of a line is enough to turn it.
+  const onDown = (e: PointerEvent) => setDrag({ pointer: e.pointerId, startY: e.clientY, dy: 0 });
+  const onMove = (e: PointerEvent) => {
+    if (drag && e.pointerId === drag.pointer) setDrag({ ...drag, dy: e.clientY - drag.startY });
+  };
+  const onUp = () => {
+    if (!drag) return;
+    const turn = Math.abs(drag.dy) > lineHeight / 4 ? -Math.sign(drag.dy) : 0;
+    setDrag(null);
+    goTo(Math.min(count - 1, Math.max(0, page + turn)));
+  };
+
+  const offset = -page * lineHeight + (drag?.dy ?? 0);
+  return TWidget.positioned(
+    <div
+      data-testid="buy-history"
+      data-page={page}
+      style={{
+        height: 32,
+        boxSizing: 'border-box',
+        padding: 4,
+        borderRadius: 56,
+        overflow: 'hidden',
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        touchAction: 'none',
+      }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      <div
+        style={{
+          transform: `translateY(${offset}px)`,
+          transition: drag ? 'none' : `transform ${tickerSlideMs}ms ${Curves.easeOutCubic.css}`,
+        }}
+      >
+        {lines.current.map((line) => (
+          <div
+            key={line.id}
+            data-testid="buy-history-line"
+            style={{ height: lineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
+          >
+            {TWidget.wrapperImage(line.head, [24, 24], { br: 24 })}
+            {TWidget.text(line.text, [0xffffffff, 12], { exp: true })}
+          </div>
+        ))}
+      </div>
+    </div>,
+    [null, 56, 16, 72],
+  );
+}
