@@ -1,6 +1,62 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { BBase } from '../base';
+import { WeChat } from '../platform/wechat';
+import { DoubleTapBackExitApp } from '../widget/double_tap_back_exit_app';
+import { IndexBottomBar } from './index_bottom_bar';
+import { HomeProvider, HomeProviderContext } from './provider/home_provider';
+import { HomePage, MySelfPage, SearchPage, TopPage } from './tabs/tab_pages';
+import './index.css';
+
+const tabCount = 4;
+
+function initialTab(index: number | undefined): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+}
+
 /**
- * The four-tab root page. Until the tabs land this is the blank page in its place.
+ * The root page: four tabs in a pager that no swipe can move, the bottom bar, and the double-back exit guard.
+ * `index` is the tab to open on (3 after sign-in); absent means the home tab.
  */
-export function Index({ index = 0 }: { index?: number }) {
-  return <div className="root-page" data-testid="index-page" data-tab={index} style={{ height: '100%' }} />;
+export function Index({ index }: { index?: number }) {
+  const [provider] = useState(() => new HomeProvider());
+  const [pages] = useState<ReactNode[]>(() => [
+    <HomePage key="home" />,
+    <TopPage key="top" data={{ showArrowBack: false }} />,
+    <SearchPage key="search" data={{ showArrowBack: false }} />,
+    <MySelfPage key="me" />,
+  ]);
+  const [page, setPage] = useState(() => initialTab(index));
+
+  useEffect(() => {
+    void WeChat.register({ appId: BBase.wechatAppId, universalLink: BBase.wechatUniversalLink });
+  }, []);
+  useEffect(() => () => provider.dispose(), [provider]);
+
+  const jumpToPage = (to: number) => {
+    setPage(to);
+    provider.value = to; // the pager's page change is what writes the current tab
+  };
+
+  return (
+    <HomeProviderContext.Provider value={provider}>
+      <DoubleTapBackExitApp duration={2500}>
+        <div className="root-page index-page" data-testid="index-page" data-tab={page}>
+          <div className="index-pager">
+            {pages.map((p, i) => (
+              <div
+                key={(p as { key?: string }).key ?? i}
+                className="index-pager__page"
+                data-testid={`index-tab-${i}`}
+                inert={i !== page}
+                aria-hidden={i !== page ? true : undefined}
+              >
+                {p}
+              </div>
+            ))}
+          </div>
+          <IndexBottomBar selected={page} onChange={jumpToPage} />
+        </div>
+      </DoubleTapBackExitApp>
+    </HomeProviderContext.Provider>
+  );
 }

@@ -1,0 +1,27 @@
+/**
+ * The four pages of the root pager. Each is an empty page with its tab's title until its own page lands; then
+ * its line here re-exports the real page instead.
+ */
+function EmptyTabPage({ title }: { title: string }) {
+  return (
+    <div className="index-empty-tab" data-testid="empty-tab">
+      <div className="index-empty-tab__title">{title}</div>
+    </div>
+  );
+}
+
+export function HomePage() {
+  return <EmptyTabPage title="首页" />;
+}
+
+export function TopPage(_: { data?: Record<string, unknown> }) {
+  return <EmptyTabPage title="榜单" />;
+}
+
+export function SearchPage(_: { data?: Record<string, unknown> }) {
+  return <EmptyTabPage title="搜索" />;
+}
+
+export function MySelfPage() {
+  return <EmptyTabPage title="我的" />;
+}
