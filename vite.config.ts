@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 const workerFile = 'mockServiceWorker.js';
+// The app server's protocol pages, as the demo build serves them itself (the demo server host exists only in the app).
+const protocolFolder = new URL('./mock/public/protocol/', import.meta.url);
+const protocolPath = 'demo-protocol';
 
 // The demo server's service worker ships only in demo mode; a production build never contains it.
 function demoWorker(demo: boolean): Plugin {
@@ -16,9 +19,23 @@ function demoWorker(demo: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript');
         res.end(source());
       });
+      server.middlewares.use(`/${protocolPath}/`, (req, res, next) => {
+        const name = (req.url ?? '').split(/[?#]/)[0].replace(/^\//, '');
+        if (!readdirSync(protocolFolder).includes(name)) return next();
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(readFileSync(new URL(name, protocolFolder)));
+      });
     },
     generateBundle() {
-      if (demo) this.emitFile({ type: 'asset', fileName: workerFile, source: source() });
+      if (!demo) return;
+      this.emitFile({ type: 'asset', fileName: workerFile, source: source() });
+      for (const name of readdirSync(protocolFolder)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${protocolPath}/${name}`,
+          source: readFileSync(new URL(name, protocolFolder)),
+        });
+      }
     },
   };
 }

@@ -42,6 +42,7 @@ function page<M>(load: () => Promise<M>, exportName: keyof M & string, arg: ArgR
  */
 const routeTable: Record<string, RouteRow> = {
   '/index': { page: Index, arg: 'ignored' },
+  '/webview': page(() => import('./webview/custom_webview'), 'CustomWebView', 'data'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? { '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data') }
     : {}),

@@ -6,7 +6,7 @@ import { BBase, type Settings } from '../base';
  * configured shop app schemes, and a shop is recognised by the link's parsed host, never by a substring.
  */
 
-type PolicySettings = Pick<Settings, 'shopDomains' | 'shopSchemes' | 'appStoreHost'>;
+type PolicySettings = Pick<Settings, 'shopDomains' | 'shopSchemes' | 'appStoreHost' | 'serverHost'>;
 
 let settings: PolicySettings = BBase;
 

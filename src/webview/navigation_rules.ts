@@ -1,5 +1,4 @@
-import { BBase } from '../base';
-import { isAppStoreLink, parseLink, webPageUrl } from '../util/link_policy';
+import { isAppStoreLink, linkSettings, parseLink, webPageUrl } from '../util/link_policy';
 
 /**
  * What the web view does with a navigation its page starts:
@@ -18,7 +17,7 @@ export type NavigationDecision =
 const blockedPrefixes = ['snssdk1128://ec_goods_detail', 'pinduoduo', 'weixin://'];
 
 /** A page of the app server's protocol folder ("/protocol..."), judged by the parsed host and path. */
-export function isProtocolPage(url: unknown, serverHost: string = BBase.serverHost): boolean {
+export function isProtocolPage(url: unknown, serverHost: string = linkSettings().serverHost): boolean {
   const link = parseLink(url);
   if (!link || (link.protocol !== 'https:' && link.protocol !== 'http:')) return false;
   return link.host.toLowerCase() === serverHost.toLowerCase() && link.pathname.startsWith('/protocol');
@@ -28,7 +27,7 @@ export function isProtocolPage(url: unknown, serverHost: string = BBase.serverHo
 export function decideNavigation(
   target: string,
   startUrl: string,
-  serverHost: string = BBase.serverHost,
+  serverHost: string = linkSettings().serverHost,
 ): NavigationDecision {
   const text = target.trim();
   if (isProtocolPage(startUrl, serverHost) && text !== startUrl.trim()) {
