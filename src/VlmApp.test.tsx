@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from './test/render_route';
 import { VlmApp } from './VlmApp';
@@ -28,12 +29,20 @@ describe('route table', () => {
     expect(app.names()).toEqual(['/']);
   });
 
-  it('hands a data page the very map it was pushed with', () => {
-    const map = { goodsId: '1' };
-    // Only the test/demo page exists in a demo build; the rule is the generator's, so read the element it builds.
-    const spec = VlmApp._getRoute('/index', map);
-    expect(spec).toMatchObject({ kind: 'page', name: '/index', args: map });
-    expect(spec?.args).toBe(map);
-    expect(VlmApp._getRoute('/toString', undefined)).toBeNull();
+  it.each([
+    ['/webview', { data: 'map' }],
+    ['/index', {}],
+  ])('%s builds its page with the argument as %j', (name, expected) => {
+    const map = { url: 'https://example.com/' };
+    const spec = VlmApp._getRoute(name, map);
+    expect(spec).toMatchObject({ kind: 'page', name });
+    const element = spec!.build({} as never) as ReactElement<Record<string, unknown>>;
+    const props = Object.fromEntries(Object.entries(element.props).map(([k, v]) => [k, v === map ? 'map' : v]));
+    expect(props).toEqual(expected); // the very object, never a copy
+  });
+
+  it('answers null for names outside the table, including inherited object keys', () => {
+    expect(VlmApp._getRoute('/integralOrderList', undefined)).toBeNull();
+    expect(VlmApp._getRoute('toString', undefined)).toBeNull();
   });
 });
