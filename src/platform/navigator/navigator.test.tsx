@@ -257,6 +257,25 @@ describe('dialogs', () => {
   });
 });
 
+describe('sheets', () => {
+  it.each([
+    [240, 1],
+    [120, 2],
+  ])('a downward drag of %ipx on a 400px sheet leaves %i routes', async (dy, left) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 400 } as DOMRect);
+    const nav = mount();
+    await run(() => nav.push({ kind: 'sheet', build: () => <p>sheet body</p> }));
+    const body = screen.getByText('sheet body');
+    await act(async () => {
+      fireEvent.pointerDown(body, { pointerId: 1, clientX: 100, clientY: 500 });
+      fireEvent.pointerMove(body, { pointerId: 1, clientX: 100, clientY: 500 + dy / 2 });
+      fireEvent.pointerMove(body, { pointerId: 1, clientX: 100, clientY: 500 + dy });
+      fireEvent.pointerCancel(body, { pointerId: 1, clientX: 100, clientY: 500 + dy });
+    });
+    await waitFor(() => expect(nav.routes).toHaveLength(left));
+  });
+});
+
 describe('a broken page', () => {
   it('shows its error inside its own entry and can be closed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught error too

@@ -193,13 +193,14 @@ function SheetBody({ store, entry, children }: { store: NavigatorStore; entry: R
     (d as { speed?: number }).speed = speed * 1000;
     entry.controller.value = d.v0 - dy / d.h;
   };
-  const up = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const up = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.on) return;
     store.setUserGesture(false);
-    const speed = (d as { speed?: number }).speed ?? 0;
+    // A cancelled drag ends without speed, so only the distance decides.
+    const speed = cancelled ? 0 : ((d as { speed?: number }).speed ?? 0);
     if (speed > 700 || (speed > -700 && entry.controller.value < 0.5)) store.closeEntry(entry);
     else void entry.controller.animateTo(1, entry.timing.forwardMs, entry.timing.curve);
   };
@@ -210,8 +211,8 @@ function SheetBody({ store, entry, children }: { store: NavigatorStore; entry: R
       className="nav-sheet"
       onPointerDown={down}
       onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      onPointerUp={(e) => up(e, false)}
+      onPointerCancel={(e) => up(e, true)}
     >
       {children}
     </div>
