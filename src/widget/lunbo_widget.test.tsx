@@ -13,15 +13,18 @@ describe('LunboWidget', () => {
       <LunboWidget items={items} onTap={() => {}} padding={16} paddingList={[16, 8, 8, 8]} aspectRatio={2.4} loop />,
     );
     const [first] = screen.getAllByTestId('lunbo-page');
-    expect(first).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px', paddingLeft: '8px', paddingRight: '8px' });
+    expect(first.firstElementChild).toHaveStyle({ padding: '16px 8px 8px 8px' });
   });
 
   it('pads by padding on all sides when no list is given, and rounds the images', () => {
     render(<LunboWidget items={items} onTap={() => {}} padding={8} radius={8} aspectRatio={2.4} loop={false} />);
     const [first] = screen.getAllByTestId('lunbo-page');
-    expect(first).toHaveStyle({ padding: '8px' });
+    const padded = first.firstElementChild as HTMLElement;
+    expect(padded).toHaveStyle({ padding: '8px' });
+    const clip = padded.firstElementChild as HTMLElement;
+    expect(clip.style.borderRadius).toMatch(/^8px( 8px)*$/);
+    expect(clip).toHaveStyle({ overflow: 'hidden' });
     expect(first.querySelector('img')).toHaveAttribute('src', 'https://img.example/1.jpg');
-    expect(first.firstElementChild).toHaveStyle({ borderRadius: '8px' });
   });
 
   it('hands a tapped banner to onTap, and gives an item that is a list no tap target', () => {

@@ -6,6 +6,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Curves } from '../platform/curves';
 import { Platform } from '../platform/platform';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import './widget.css';
 
 export interface LunboWidgetProps {
   items: readonly unknown[];
@@ -24,37 +26,8 @@ export interface LunboWidgetProps {
 export const lunboAutoplayDelay = 10_000;
 export const lunboSlideSpeed = 500;
 
-function sidePadding(paddingList: readonly number[] | undefined, padding: number | undefined): CSSProperties {
-  const side = (i: number) => {
-    const v = paddingList?.[i];
-    return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-  };
-  if (paddingList) return { padding: `${side(0)}px ${side(3)}px ${side(1)}px ${side(2)}px` };
-  return { padding: typeof padding === 'number' && Number.isFinite(padding) ? padding : 0 };
-}
-
 function isMap(item: unknown): item is Record<string, unknown> {
   return typeof item === 'object' && item !== null && !Array.isArray(item);
-}
-
-/** The image of one page: filling it, inside the padding, with rounded corners. */
-function LunboImage({ url, radius }: { url: unknown; radius?: number }) {
-  const src = typeof url === 'string' && url !== '' ? url : undefined;
-  return (
-    <div style={{ width: '100%', height: '100%', overflow: 'hidden', borderRadius: radius ?? 0 }}>
-      {src ? (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          loading="lazy"
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <div style={{ width: '100%', height: '100%', background: 'rgba(0, 0, 0, 0.26)' }} />
-      )}
-    </div>
-  );
 }
 
 /**
@@ -63,7 +36,6 @@ function LunboImage({ url, radius }: { url: unknown; radius?: number }) {
  */
 export function LunboWidget({ items, onTap, radius, padding, paddingList, aspectRatio, loop }: LunboWidgetProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
-  const pad = sidePadding(paddingList, padding);
   const ratio = Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : 1;
 
   // The web pauses on page visibility inside the swiper; a native shell reports its lifecycle through the app plugin.
@@ -88,13 +60,8 @@ export function LunboWidget({ items, onTap, radius, padding, paddingList, aspect
     if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
     const map = isMap(item) ? item : {};
     return (
-      <div
-        style={{ width: '100%', height: '100%', ...pad }}
-        onClick={() => onTap(map)}
-        data-testid="lunbo-page"
-        data-lunbo-index={i}
-      >
-        <LunboImage url={map.img} radius={radius} />
+      <div className="lunbo-fill" onClick={() => onTap(map)} data-testid="lunbo-page" data-lunbo-index={i}>
+        {TWidget.wrapperImage(map.img, { isNull: true, br: radius, pd: paddingList ?? padding })}
       </div>
     );
   };

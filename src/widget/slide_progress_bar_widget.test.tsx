@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
+import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { SlideProgressBarWidget } from './slide_progress_bar_widget';
 
 function Strip(props: { trackWidth?: number; thumbWidth?: number; scrollWidth: number; clientWidth: number }) {
@@ -64,5 +65,22 @@ describe('SlideProgressBarWidget', () => {
     const remove = vi.spyOn(strip, 'removeEventListener');
     unmount();
     expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function));
+  });
+
+  it('follows a toolkit scroll controller, past the track while the strip is pulled beyond its end', () => {
+    const controller = new ScrollController();
+    const metrics = { pixels: 0, minScrollExtent: 0, maxScrollExtent: 400, viewportDimension: 390 };
+    controller.attach({ metrics: () => metrics, jumpTo: () => {}, isVisible: () => true });
+    render(<SlideProgressBarWidget controller={controller} />);
+    const move = (pixels: number) =>
+      act(() => {
+        metrics.pixels = pixels;
+        controller.notifyListeners();
+      });
+    move(200);
+    expect(thumbLeft()).toBe(14);
+    move(480);
+    expect(thumbLeft()).toBeCloseTo(33.6);
+    expect(screen.getByTestId('slide-progress-bar')).toHaveStyle({ overflow: 'hidden' });
   });
 });

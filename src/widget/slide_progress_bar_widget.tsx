@@ -1,21 +1,24 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
+import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 
 export interface SlideProgressBarWidgetProps {
-  /** The horizontally scrolling strip whose position the bar follows. */
-  controller: RefObject<HTMLElement | null>;
+  /** The strip's controller, or the strip itself when it is a plain scrolling element. */
+  controller: ScrollController | RefObject<HTMLElement | null>;
   thumbColor?: number;
   trackColor?: number;
   trackWidth?: number;
   thumbWidth?: number;
 }
 
-/** How far the strip is scrolled, 0 at its start and 1 at its end; a strip that cannot scroll stays at 0. */
-export function scrollFraction(el: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>): number {
-  const max = el.scrollWidth - el.clientWidth;
-  if (!(max > 0)) return 0;
-  return el.scrollLeft / max;
+/**
+ * How far the strip is scrolled, 0 at its start and 1 at its end, beyond either while it is pulled past an end.
+ * A strip that cannot scroll stays at 0.
+ */
+export function scrollFraction(pixels: number, maxScrollExtent: number): number {
+  if (!(maxScrollExtent > 0) || !Number.isFinite(pixels)) return 0;
+  return pixels / maxScrollExtent;
 }
 
 /**
@@ -32,9 +35,17 @@ export function SlideProgressBarWidget({
   const [fraction, setFraction] = useState(0);
 
   useEffect(() => {
+    if (controller instanceof ScrollController) {
+      const onScroll = () => {
+        const { pixels, maxScrollExtent } = controller.position;
+        setFraction(scrollFraction(pixels, maxScrollExtent));
+      };
+      controller.addListener(onScroll);
+      return () => controller.removeListener(onScroll);
+    }
     const el = controller.current;
     if (!el) return;
-    const onScroll = () => setFraction(scrollFraction(el));
+    const onScroll = () => setFraction(scrollFraction(el.scrollLeft, el.scrollWidth - el.clientWidth));
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);

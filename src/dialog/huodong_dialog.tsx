@@ -1,0 +1,112 @@
+import type { CSSProperties } from 'react';
+import type { RouteSpec } from '../platform/navigator';
+import { context, flog } from '../tessik_utils/util/utils';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { LaunchApp } from '../util/launchApp';
+import { useCloseDialog } from './dialog_route';
+
+export type Huodong = Record<string, unknown>;
+
+/** The web-view bar colour for a promotion: "0xFF" and the six hexadecimal digits of `color`. */
+export function huodongColor(color: unknown): number | null {
+  if (typeof color !== 'string' || !/^[0-9a-fA-F]+$/.test(color)) return null;
+  return Number(BigInt(`0xFF${color}`) & 0xffffffffn);
+}
+
+/** The brand accent; the bar colour of a promotion whose own colour cannot be read. */
+const fallbackColor = 0xfffe4365;
+
+function str(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/** Opens the promotion in its shop app, or in the web view, on the app-wide navigator. */
+export function launchHuodong(data: Huodong): Promise<void> {
+  const url = str(data.url) ?? '';
+  const pkg = str(data.package) ?? LaunchApp.getPackageName(url).package;
+  const color = huodongColor(data.color) ?? fallbackColor;
+  return LaunchApp.launch(context(), url, pkg, { color, webUrl: str(data.webUrl), title: str(data.title) });
+}
+
+function CloseIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
+      <path d="M6 6L18 18M18 6L6 18" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}
+
+/** The promotion pop-up: one large picture that opens the promotion, and a close button below it. */
+export function HuodongDialog({ data }: { data: Huodong }) {
+  const closeDialog = useCloseDialog<void>();
+  const onImage = () => {
+    closeDialog();
+    launchHuodong(data).catch((e: unknown) => flog(e));
+    const fun = data.fun;
+    if (typeof fun === 'function') fun();
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0 }} data-testid="huodong-dialog">
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button type="button" aria-label="活动" onClick={onImage} style={imageButton} data-testid="huodong-image">
+          {TWidget.wrapperImage(data.img, [350, 350], { br: 16 })}
+        </button>
+      </div>
+      <div
+        style={{ position: 'absolute', bottom: 150, left: 100, right: 100, display: 'flex', justifyContent: 'center' }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => closeDialog()}
+          style={closeButton}
+          data-testid="huodong-close"
+        >
+          <CloseIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const imageButton: CSSProperties = {
+  width: 350,
+  height: 350,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  borderRadius: 16,
+  overflow: 'hidden',
+  cursor: 'pointer',
+};
+
+const closeButton: CSSProperties = {
+  width: 48,
+  height: 48,
+  borderRadius: 56,
+  border: 'none',
+  padding: 0,
+  background: 'rgba(0, 0, 0, 0.26)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/**
+ * Shows the pop-up on a transparent full-screen route that a tap on the barrier does not close (the back key does);
+ * resolves when it is gone.
+ */
+export function showHuodongDialog(data: Huodong): Promise<void> {
+  const spec: RouteSpec<void> = {
+    kind: 'dialog',
+    transition: 'fade',
+    transitionDuration: 200,
+    barrierColor: 0x80000000,
+    barrierDismissible: false,
+    build: () => <HuodongDialog data={data} />,
+  };
+  return context()
+    .push(spec)
+    .then(() => undefined);
+}

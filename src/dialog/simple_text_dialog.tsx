@@ -1,0 +1,55 @@
+import { Colors } from '../platform/color';
+import { PillButton } from './dialog_button';
+import { showDialogRoute, useCloseDialog } from './dialog_route';
+
+export interface SimpleTextDialogProps {
+  title: string;
+  text: string;
+  /** Absent reads "确定". */
+  okText?: string | null;
+  /** Absent reads "取消". */
+  cancelText?: string | null;
+}
+
+/** A titled text with a cancel and an OK button, answering false or true. */
+export function SimpleTextDialog({ title, text, okText, cancelText }: SimpleTextDialogProps) {
+  const closeDialog = useCloseDialog<boolean>();
+  return (
+    <div style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column' }} data-testid="simple-text-dialog">
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>{title}</div>
+      <div style={{ padding: 8, fontSize: 14, lineHeight: 1.3, color: '#000', whiteSpace: 'pre-wrap', tabSize: 4 }}>
+        {text}
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <PillButton
+          label={cancelText ?? '取消'}
+          onPressed={() => closeDialog(false)}
+          background={Colors.white}
+          labelColor={Colors.grey}
+          fontSize={14}
+          padding={[0, 20]}
+          style={{ flex: 1 }}
+        />
+        <PillButton
+          label={okText ?? '确定'}
+          onPressed={() => closeDialog(true)}
+          background={Colors.accent}
+          labelColor={Colors.white}
+          fontSize={16}
+          lead
+          padding={[0, 20]}
+          style={{ flex: 1 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows a text dialog that a tap outside or the back key also closes; resolves true (OK), false (cancel) or
+ * undefined (closed beside the buttons).
+ */
+export function showSimpleTextDialog(props: SimpleTextDialogProps): Promise<boolean | undefined> {
+  return showDialogRoute<boolean>(<SimpleTextDialog {...props} />, { barrierDismissible: true });
+}
