@@ -69,7 +69,10 @@ const routeTable: Record<string, RouteRow> = {
   // '/spreadPage' SpreadPage ignored, '/collectPage' CollectPage ignored, '/koulingPage' KoulingPage data,
   // '/accountCancel' AccountCancel data, '/helpFanliPage' HelpFanliPage ignored
   ...(import.meta.env.VITE_DEMO === '1'
-    ? { '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data') }
+    ? {
+        '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),
+        '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
+      }
     : {}),
 };
 
