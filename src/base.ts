@@ -96,6 +96,8 @@ export function readSettings(env: Env) {
     elemeMiniProgramId: read(env, 'VITE_MP_ELEME_ID', 'gh_6506303a12bb'),
     meituanMiniProgramId: read(env, 'VITE_MP_MEITUAN_ID', 'gh_870576f3c6f9'),
     meituanMiniProgramPath: read(env, 'VITE_MP_MEITUAN_PATH', '/index/pages/h5/h5?weburl='),
+    /** The operator's Meituan promotion link, carried URL-encoded at the end of the mini-program path. */
+    meituanPromotionLink: readHttpsUrl(env, 'VITE_MEITUAN_PROMOTION_LINK', 'https://act.dunrelo.com/meituan/'),
     vipMiniProgramId: read(env, 'VITE_MP_VIP_ID', 'gh_8ed2afad9972'),
     customerServiceCorpId: read(env, 'VITE_CS_CORP_ID', 'ww0000000000000000'),
     customerServiceUrl: readHttpsUrl(env, 'VITE_CS_URL', 'https://work.weixin.qq.com/kfid/kfc0000000000000000'),

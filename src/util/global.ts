@@ -9,6 +9,17 @@ import { pushService } from '../platform/push';
 import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
 import { BService, bindServiceSession, readToken } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
+import {
+  dialogClick,
+  init,
+  launchEleWechat,
+  launchMeituanWechat,
+  openEle,
+  showContentParseDialog,
+  showDialog2,
+  showHuodongDialog,
+  showPhotoDialog,
+} from './global_dialogs';
 import { kuParse } from './global_link';
 import { initJPush } from './global_push';
 import { FadeContainer, LoadingPage, showProtocolPage } from './global_views';
@@ -248,6 +259,58 @@ export class Global {
   /** The whole-page loading view: a centred spinner of radius 18; back does nothing while it is shown. */
   static showLoading2(): ReactElement {
     return createElement(LoadingPage);
+  }
+
+  // ---- start-up and app-wide dialogs ----------------------------------------------------------------------------
+
+  /** Start-up load: the sign-in flag from the stored token, then the home configuration. Catches nothing. */
+  static init(): Promise<void> {
+    return init();
+  }
+
+  /** A "温馨提示" text dialog; a tap outside or back closes it; only OK runs `onOk`. Resolves with the answer. */
+  static showDialog2(
+    text: string,
+    onOk: () => void,
+    options: { cancelText?: string | null; okText?: string | null } = {},
+  ): Promise<boolean | undefined> {
+    return showDialog2(text, onOk, options);
+  }
+
+  /** The photo-permission dialog: "去开启" runs `onOk`. */
+  static showPhotoDialog(onOk: () => void): Promise<boolean | undefined> {
+    return showPhotoDialog(onOk);
+  }
+
+  /** The clipboard-parse dialog, 1 s later, unless a dialog is on its way or on screen; returns at once. */
+  static showContentParseDialog(data: Record<string, unknown>): Promise<void> {
+    return showContentParseDialog(data);
+  }
+
+  /** The day's promotion pop-up after `delaySeconds` (2), unless a dialog is on its way or on screen. */
+  static showHuodongDialog(
+    huodong: Record<string, unknown>,
+    options: { delaySeconds?: number; fun?: (() => void) | null } = {},
+  ): Promise<void> {
+    return showHuodongDialog(huodong, options);
+  }
+
+  static dialogClick(fun?: (() => void) | null): void {
+    dialogClick(fun);
+  }
+
+  /** Opens the 饿了么 mini program behind "正在打开饿了么小程序". */
+  static openEle(): Promise<void> {
+    return openEle();
+  }
+
+  static launchEleWechat(path: string): void {
+    launchEleWechat(path);
+  }
+
+  /** Opens the Meituan food-delivery mini program behind "正在打开美团外卖小程序". */
+  static launchMeituanWechat(): Promise<void> {
+    return launchMeituanWechat();
   }
 
   // ---- link dispatch ---------------------------------------------------------------------------------------------

@@ -34,6 +34,8 @@ function openedRoute(page: ReactNode, morph: number): RouteSpec {
     kind: 'page',
     transition: 'fade',
     transitionDuration: fadeContainer.durationMs,
+    // The wrapper's own edge swipe closes this page; the navigator's back swipe would take the drag first.
+    swipeBack: false,
     build: () => (
       <div
         data-fade-open={morph}
