@@ -1,11 +1,16 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ComponentType, lazy, type ReactNode, useEffect, useMemo } from 'react';
+import { BBase } from './base';
 import { Localizations, resolveLocale } from './generated/l10n';
 import { Index } from './index/Index';
 import { Navigator, type RouteSpec } from './platform/navigator';
 import { flog, navigatorKey } from './tessik_utils/util/utils';
+import { ImageHelper } from './tessik_utils/widget/image';
 import { buildLoad } from './tessik_utils/widget/views';
+
+// The toolkit reads no settings itself: hand it the placeholder-image service.
+ImageHelper.randomBase = BBase.placeholderImageBase;
 
 /** Settings of the application object; nothing else is configured at the root. */
 export const appSettings = {
@@ -37,14 +42,38 @@ function page<M>(load: () => Promise<M>, exportName: keyof M & string, arg: ArgR
 }
 
 /**
- * The named routes. A page that is not built yet has no row, so its push rejects and opens nothing, the same as
- * an unknown name. Add a row here as its page lands.
+ * The named routes, in the order they were declared. `data`: the argument map becomes the page's `data`;
+ * `args`: it becomes the page's `args` (its one field); `ignored`: the page is built without it.
+ * A page that is not built yet has no row, so its push rejects and opens nothing, as an unknown name does; the
+ * commented names are those, each with the page and rule its row will have.
  */
 const routeTable: Record<string, RouteRow> = {
   '/index': { page: Index, arg: 'ignored' },
+  // '/login' LoginFirst ignored, '/loginSecond' LoginSecond ignored, '/loginThird' LoginThird args
   '/webview': page(() => import('./webview/custom_webview'), 'CustomWebView', 'data'),
+  // '/detail' ProductDetails data, '/detailJD' JDDetailsPage data, '/detailPDD' PddDetailPage data,
+  // '/detailDY' DyDetailPage data, '/detailVIP' VipDetailPage data, '/brandSale' BrandSalePage data,
+  // '/top' TopPage data, '/settings' Settings data, '/me' MySelfPage ignored, '/pointsMall' PointsMallPage ignored,
+  // '/pointsMallDetail' PointsMallDetail data, '/createOrder' CreateOrder data, '/addressList' AddressList data,
+  // '/createAddress' CreateAddress data, '/search' SearchPage data, '/orderRetrieval' OrderRetrieval data,
+  // '/orderList' OrderList ignored, '/personal' Personal data, '/feedback' FeedbackPage ignored,
+  // '/aboutUs' AboutUs ignored, '/integralList' IntegralList ignored, '/fans' Fans ignored,
+  // '/nickname' NicknamePage ignored, '/realName' RealNamePage ignored, '/cashIndex' CashIndexPage data,
+  // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
+  // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
+  // '/bigCouponPage' BigCouponPage data, '/ddq' SeckillPage ignored, '/miniPage' MiniPage ignored,
+  // '/kuCustomPage' KuCustomPage data, '/ninePage' NinePage ignored, '/pickLeakPage' PickLeakPage ignored,
+  // '/brandSalePage' BrandSalePage data, '/searchResult' SearchResultPage data,
+  // '/inspectGoodsPage' InspectGoodsPage data, '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
+  // '/helpContentPage' HelpContentPage data, '/authPage' AuthPage data, '/phonePage' PhonePage data,
+  // '/spreadPage' SpreadPage ignored, '/collectPage' CollectPage ignored, '/koulingPage' KoulingPage data,
+  // '/accountCancel' AccountCancel data, '/helpFanliPage' HelpFanliPage ignored
   ...(import.meta.env.VITE_DEMO === '1'
-    ? { '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data') }
+    ? {
+        '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),
+        '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
+        '/__demo/shell': page(() => import('./dev/shell/ShellDemoPage'), 'ShellDemoPage', 'ignored'),
+      }
     : {}),
 };
 
@@ -82,6 +111,10 @@ export function VlmApp({ home, browserHistory }: VlmAppProps = {}) {
   const locale = useMemo(() => resolveLocale(deviceLanguages()), []);
   useEffect(() => {
     document.title = appSettings.title;
+    // Demo builds only: browser tests drive the navigator the way static code does.
+    if (import.meta.env.VITE_DEMO === '1') {
+      (window as { __dunreloNavigator?: () => unknown }).__dunreloNavigator = () => navigatorKey.currentState;
+    }
   }, []);
   return (
     <ConfigProvider locale={zhCN}>
