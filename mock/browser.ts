@@ -1,8 +1,13 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { setDemoFaults } from './lib/fault';
 
-/** Starts the demo server in the browser; the app's own assets pass through untouched. */
+/**
+ * Starts the demo server in the browser; the app's own assets pass through untouched. `?fault=<kind>:<path-glob>`
+ * in the page address (repeatable) makes matching endpoints fail until the page is loaded without it.
+ */
 export async function startDemoWorker(): Promise<void> {
+  setDemoFaults(new URLSearchParams(window.location.search).getAll('fault'));
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -1,0 +1,54 @@
+import { numberIn, product, products } from '../data/catalog';
+import { dyDetail, dyListItem, dySearchItem, idBase } from '../data/goods';
+import { picture } from '../data/images';
+import { missing, ok, pageOf } from '../lib/reply';
+import { api } from '../lib/route';
+import { matching, sorted } from './sorting';
+
+export const dyBanners = [
+  { id: 501, title: '抖音盛夏洗护', link_type: 0, link: '', img: picture('banner', 170, '抖音盛夏洗护') },
+  { id: 530, title: '抖音直播专区', link_type: 4, link: 'topic-2', img: picture('banner', 290, '直播专区') },
+  { id: 502, title: '好物专场', link_type: 4, link: 'topic-1', img: picture('banner', 80, '抖音好物专场') },
+];
+
+export const dyCategories = [
+  { id: 0, name: '推荐' },
+  { id: 3, name: '美妆' },
+  { id: 6, name: '美食' },
+  { id: 8, name: '数码' },
+  { id: 13, name: '运动' },
+];
+
+const dySort = { '1': 'sales', '2': 'priceAsc' } as const;
+
+/** Douyin goods: channel, search, detail and the promotion link. */
+export const dyHandlers = [
+  api.get('/ku/dy/nav', () => ok({ banners: dyBanners })),
+  api.get('/ku/dy/cate', () => ok({ category: dyCategories })),
+  api.get('/ku/dy/list', ({ query }) => {
+    const cat = query.int('cateId', 0) || query.int('firstCid', 0);
+    const list = products(60, cat);
+    const size = Math.min(Math.max(query.int('pageSize', 20), 1), 50);
+    return ok({ products: pageOf(list, query.int('pageId', 1), size).map(dyListItem), total: list.length });
+  }),
+  api.get('/dy/goods/search', ({ query }) => {
+    const by = dySort[query.str('searchType') as keyof typeof dySort] ?? null;
+    let list = sorted(matching(products(80), query.str('title')), by);
+    if (by === 'priceAsc' && query.str('sortType') === '0') list = list.reverse();
+    return ok({ list: pageOf(list, query.int('page', 1)).map(dySearchItem), total: list.length });
+  }),
+  api.get('/dy/goods/detail', ({ query }) => {
+    const n = numberIn(query.str('goodsId'));
+    return n === null ? missing('goodsId') : ok({ list: [dyDetail(product(n))] });
+  }),
+  api.get('/dy/word', ({ query }) => {
+    const url = query.str('productUrl');
+    if (!url) return missing('productUrl');
+    const id = idBase.dy + (numberIn(url) ?? 0);
+    return ok({
+      dyDeeplink: `snssdk1128://ec_goods_detail?promotion_id=${id}`,
+      dyZlink: `https://v.douyin.com/demo${id}/`,
+      dyPassword: `9.7 复制打开抖音，看看【Dunrelo好物】 demo${id}`,
+    });
+  }),
+];

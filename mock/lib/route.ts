@@ -1,0 +1,66 @@
+import { type HttpHandler, http } from 'msw';
+import { BBase } from '../../src/base';
+import { emptied, faultFor, faultReply } from './fault';
+import { RawQuery } from './query';
+import { tokenExpired } from './reply';
+import { type DemoUser, userOf } from './session';
+
+export interface DemoRequest {
+  request: Request;
+  url: URL;
+  query: RawQuery;
+  /** The signed-in user of the bearer, or null. */
+  user: DemoUser | null;
+  params: Record<string, string | readonly string[] | undefined>;
+}
+
+export interface SignedInRequest extends DemoRequest {
+  user: DemoUser;
+}
+
+type Resolver<R extends DemoRequest> = (req: R) => Response | Promise<Response>;
+type Method = 'get' | 'post' | 'delete';
+
+function handler<R extends DemoRequest>(
+  method: Method,
+  url: string,
+  path: string,
+  resolve: Resolver<R>,
+  auth: boolean,
+) {
+  return http[method](url, async ({ request, params }) => {
+    const fault = faultFor(path);
+    if (fault !== null && fault !== 'empty') return faultReply(fault);
+    const user = userOf(request);
+    // A real server checks the bearer before anything else.
+    if (auth && !user) return tokenExpired();
+    const u = new URL(request.url);
+    const reply = await resolve({ request, url: u, query: new RawQuery(u), user, params } as R);
+    return fault === 'empty' ? emptied(reply) : reply;
+  });
+}
+
+const at = (path: string) => `${BBase.suUrl}${path}`;
+
+/**
+ * Builders of the app server's handlers, by path relative to the server base. `signedIn` handlers answer
+ * {success: false, msg: "token已失效"} without a valid bearer, as the real server does. Every handler built here
+ * obeys the fault switch.
+ */
+export const api = {
+  get: (path: string, resolve: Resolver<DemoRequest>): HttpHandler => handler('get', at(path), path, resolve, false),
+  post: (path: string, resolve: Resolver<DemoRequest>): HttpHandler => handler('post', at(path), path, resolve, false),
+  signedIn: {
+    get: (path: string, resolve: Resolver<SignedInRequest>): HttpHandler =>
+      handler('get', at(path), path, resolve, true),
+    post: (path: string, resolve: Resolver<SignedInRequest>): HttpHandler =>
+      handler('post', at(path), path, resolve, true),
+    delete: (path: string, resolve: Resolver<SignedInRequest>): HttpHandler =>
+      handler('delete', at(path), path, resolve, true),
+  },
+};
+
+/** A plain GET on another host (the outside coupon-data services); faults match its path. */
+export function outsideGet(host: string, path: string, resolve: Resolver<DemoRequest>): HttpHandler {
+  return handler('get', `https://${host}${path}`, path, resolve, false);
+}
