@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SystemClipboard } from './clipboard';
 import { Connectivity } from './connectivity';
+import { PhotoPicker } from './photo_picker';
 import { debugSetPlatform } from './platform';
 import { chosen, regionOptions, startValue } from './region_picker';
 
@@ -112,5 +113,35 @@ describe('region wheel options', () => {
     const options = regionOptions(tree);
     expect(chosen(options, ['2', '0', '5'])).toEqual({ names: ['山西', '太原', '区5'], indexes: [2, 0, 5] });
     expect(chosen(options, ['1', '1', null])).toEqual({ names: ['河北', '唐山', ''], indexes: [1, 1, -1] });
+  });
+});
+
+describe('photo picker on the web', () => {
+  function chooser() {
+    const input = document.querySelector<HTMLInputElement>('input[type=file]');
+    if (!input) throw new Error('no file input');
+    return input;
+  }
+
+  it('offers images only and answers the chosen file, or null when the chooser is closed', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:picked');
+    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+
+    const picking = PhotoPicker.pickImage();
+    const input = chooser();
+    expect(input.accept).toBe('image/*');
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'me.png', { type: 'image/png' })] });
+    input.dispatchEvent(new Event('change'));
+    const photo = await picking;
+    expect(photo?.url).toBe('blob:picked');
+    photo?.dispose();
+    photo?.dispose();
+    expect(URL.revokeObjectURL).toHaveBeenCalledOnce();
+    expect(document.querySelector('input[type=file]')).toBeNull();
+
+    const cancelled = PhotoPicker.pickImage();
+    chooser().dispatchEvent(new Event('cancel'));
+    expect(await cancelled).toBeNull();
   });
 });
