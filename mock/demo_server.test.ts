@@ -5,16 +5,13 @@ import { Userinfo } from '../src/me/model/userinfo';
 import { debugResetSecureStore, SecureStore } from '../src/platform/secure_store';
 import { BService } from '../src/service';
 import { demoSmsCode, demoWechatCode, resetDemoSession, setDemoFaults } from './node';
+import { demoSignIn } from './testing';
 
 type Map = Record<string, unknown>;
 
-async function signInByPhone(phone = '13912345678'): Promise<string> {
-  await suClient.post('/register/verify/dnr', { phone });
-  const reply = (await suClient.post('/login/mobile', { account: phone, captcha: demoSmsCode })).data as Map;
-  expect(reply.status).toBe(200);
-  const token = (reply.data as Map).token as string;
-  await SecureStore.write('token', token);
-  return token;
+async function signInByPhone(phone = '13912345678'): Promise<void> {
+  expect((await suClient.post('/register/verify/dnr', { phone })).data).toMatchObject({ success: true });
+  await demoSignIn(phone);
 }
 
 /** What the me tab does right after a sign-in: its profile load puts the bearer on the client. */
