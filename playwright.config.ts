@@ -37,7 +37,7 @@ export default defineConfig({
   },
   webServer: {
     // Each port builds into its own folder, so several test runs can share one checkout.
-    command: `vite build --mode demo --outDir .e2e/dist-${port} && vite preview --mode demo --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `vite build --mode demo --outDir .e2e/dist-${port} && vite preview --bypass-lock --mode demo --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,
