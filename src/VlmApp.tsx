@@ -73,6 +73,7 @@ const routeTable: Record<string, RouteRow> = {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),
         '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
         '/__demo/shell': page(() => import('./dev/shell/ShellDemoPage'), 'ShellDemoPage', 'ignored'),
+        '/__demo/handoff': page(() => import('./dev/handoff/HandoffDemoPage'), 'HandoffDemoPage', 'data'),
       }
     : {}),
 };
