@@ -73,20 +73,22 @@ export function Containers() {
         '231',
       )}
       {TWidget.boxh(12)}
-      {TWidget.container(
-        TWidget.text(state.big ? '点我缩小' : '点我放大（600 ms）', [0xffffffff, 13]),
-        [state.big ? 300 : 160, state.big ? 80 : 44, state.big ? 0xff18b36b : brand],
-        {
-          anima: [600, Curves.easeOutCubic],
-          ali: [0, 0],
-          br: state.big ? 20 : 6,
-          fun: () => {
-            state.big = !state.big;
-            rebuild();
+      <div data-testid="grow">
+        {TWidget.container(
+          TWidget.text(state.big ? '点我缩小' : '点我放大（600 ms）', [0xffffffff, 13]),
+          [state.big ? 300 : 160, state.big ? 80 : 44, state.big ? 0xff18b36b : brand],
+          {
+            anima: [600, Curves.easeOutCubic],
+            ali: [0, 0],
+            br: state.big ? 20 : 6,
+            fun: () => {
+              state.big = !state.big;
+              rebuild();
+            },
+            tap: true,
           },
-          tap: true,
-        },
-      )}
+        )}
+      </div>
       {caption('anima：尺寸、颜色、圆角随 600 ms 变化；fun + tap：按下回弹')}
     </>
   );
@@ -125,6 +127,8 @@ export function Layout() {
     <>
       {frame(TWidget.row([chip('221'), chip('居中'), chip('满行')], '221'))}
       {caption('row "221"：两轴居中，占满整行')}
+      {TWidget.container(null, [null, 1, brand], { mg: [6, 6, 0, 0] })}
+      {caption('无子项、只有高度的容器：一条横贯整列的分隔线')}
       {frame(TWidget.row([chip('001'), chip('靠起点')], '001'))}
       {caption('row "001"')}
       {frame(TWidget.row([chip('左'), TWidget.spacer(), chip('spacer 把我推到右边')], '201'))}
@@ -142,7 +146,7 @@ export function Layout() {
       {frame(
         TWidget.row(
           [
-            TWidget.container(TWidget.text('exp 2', [dark, 12]), [null, 30, 0xffd2f5e3], { ali: [0, 0], exp: true }),
+            TWidget.container(TWidget.text('exp true', [dark, 12]), [null, 30, 0xffd2f5e3], { ali: [0, 0], exp: true }),
             TWidget.boxw(6),
             TWidget.container(TWidget.text('fixed', [dark, 12]), [60, 30, 0xffffe9c7], { ali: [0, 0] }),
           ],
@@ -158,15 +162,14 @@ export function IconsAndImages() {
   return TWidget.row(
     [
       tile(TWidget.icon(Heart, [brand, 28]), 'icon'),
-      tile(TWidget.icon(Star, [0xffff9f1a]), 'icon 24'),
-      tile(TWidget.icon(Share2, [dark, 28], { fun: () => {} }), 'icon fun'),
-      tile(TWidget.image('assets/svg/back.svg', [24, 24, brand]), 'image 着色'),
-      tile(TWidget.wrapperImage(pic2, [48, 48], { br: 8 }), 'wrapperImage'),
-      tile(TWidget.wrapperImage('https://img.invalid/none.jpg', [48, 48], { br: 8 }), '加载失败'),
+      tile(TWidget.icon(Star, [0xffff9f1a]), '24'),
+      tile(TWidget.icon(Share2, [dark, 28], { fun: () => {} }), 'fun'),
+      tile(TWidget.image('assets/svg/back.svg', [24, 24, brand]), 'image'),
+      tile(TWidget.wrapperImage(pic2, [48, 48], { br: 8, w: 0 }), '网络图'),
+      tile(TWidget.wrapperImage('https://img.invalid/none.jpg', [48, 48], { br: 8 }), '失败'),
       tile(TWidget.wrapperImage(null, [48, 48], { br: 8 }), '无地址'),
     ],
-    '201',
-    { pd: 4 },
+    '231',
   );
 }
 

@@ -2,8 +2,8 @@ import { type CSSProperties, createContext, type ReactNode, useContext } from 'r
 import type { Alignment } from './option_map';
 import './tessik_widget.css';
 
-/** The main axis of the nearest row or column, so a flex child knows which way to grow. */
-export type FlexAxis = 'row' | 'column';
+/** The main axis of the nearest row or column (or a stack), so a child knows which way to grow. */
+export type FlexAxis = 'row' | 'column' | 'stack';
 export const FlexAxisContext = createContext<FlexAxis>('column');
 
 /**
@@ -46,10 +46,14 @@ export function Align({
  * A flex child that takes `flex` shares of its row's or column's free space; its own child fills it along
  * the parent's main axis.
  */
-export function Expanded({ flex = 1, children }: { flex?: number; children: ReactNode }) {
+export function Expanded({ flex = 1, children, style }: { flex?: number; children: ReactNode; style?: CSSProperties }) {
   const axis = useContext(FlexAxisContext);
   return (
-    <div className="tw-exp" data-flex={flex} style={{ flex: `${flex} 1 0%`, flexDirection: axis }}>
+    <div
+      className="tw-exp"
+      data-flex={flex}
+      style={{ ...style, flex: `${flex} 1 0%`, flexDirection: axis === 'row' ? 'row' : 'column' }}
+    >
       {children}
     </div>
   );
@@ -74,18 +78,20 @@ export function Stack({
   const [x, y] = alignment;
   const place = (v: number) => (v <= -1 ? 'start' : v >= 1 ? 'end' : 'center');
   return (
-    <div
-      className="tw-stack"
-      style={{
-        position: 'relative',
-        display: 'grid',
-        justifyItems: place(x),
-        alignItems: place(y),
-        ...(fill ? { width: '100%', height: '100%' } : null),
-        ...style,
-      }}
-    >
-      {children}
-    </div>
+    <FlexAxisContext.Provider value="stack">
+      <div
+        className="tw-stack"
+        style={{
+          position: 'relative',
+          display: 'grid',
+          justifyItems: place(x),
+          alignItems: place(y),
+          ...(fill ? { width: '100%', height: '100%' } : null),
+          ...style,
+        }}
+      >
+        {children}
+      </div>
+    </FlexAxisContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { toCssColor } from '../../platform/color';
 import { type Curve, Curves } from '../../platform/curves';
 import {
@@ -12,7 +12,7 @@ import {
   type StyleList,
   sidesCss,
 } from './option_map';
-import { Align, alignedCell, alignmentGrid, Expanded } from './primitives';
+import { Align, alignedCell, alignmentGrid, Expanded, type FlexAxis, FlexAxisContext } from './primitives';
 import { WidgetTap } from './widget_tap';
 
 export interface TessikContainerProps {
@@ -120,28 +120,56 @@ export function containerBoxStyle(style: StyleList, opts: OptionMap): CSSPropert
 }
 
 /**
+ * A box without a child fills the space its parent offers along an open size: the width in a column, the height in
+ * a row, both in a stack (a divider line is a box of height 1 and no width).
+ */
+export function childlessStretch(axis: FlexAxis, width?: number, height?: number): CSSProperties | undefined {
+  if (axis === 'column' && width === undefined) return { alignSelf: 'stretch' };
+  if (axis === 'row' && height === undefined) return { alignSelf: 'stretch' };
+  if (axis === 'stack') {
+    const s: CSSProperties = {};
+    if (width === undefined) s.justifySelf = 'stretch';
+    if (height === undefined) s.alignSelf = 'stretch';
+    return s;
+  }
+  return undefined;
+}
+
+/**
  * The all-purpose box: size and colour from the style list [width, height, colour], everything else from the
  * option map. Changes of size, alignment, padding, colour and decoration animate over "anima".
  */
 export function TessikContainer({ child, style = [], opts = {} }: TessikContainerProps) {
+  const axis = useContext(FlexAxisContext);
   const boxStyle = containerBoxStyle(style, opts);
   const aligned = 'ali' in opts;
+  const empty = child === null || child === undefined || child === false;
+  const outer = empty ? childlessStretch(axis, boxStyle.width as number, boxStyle.height as number) : undefined;
+  const mg = readQuad(opts.mg);
+  const wali = 'wali' in opts;
+  const fun = typeof opts.fun === 'function' ? (opts.fun as () => unknown) : undefined;
+  const exp = opts.exp === true;
+  // The outermost element is the one its parent lays out.
+  const last = exp ? 'exp' : fun ? 'fun' : wali ? 'wali' : mg ? 'mg' : 'box';
+  const place = (at: string) => (at === last ? outer : undefined);
   // 1. animated box (2. "crr" clips it through clip-path, decoration included)
   let out: ReactNode = (
-    <div data-tessik-container="" style={boxStyle}>
+    <div data-tessik-container="" style={{ ...place('box'), ...boxStyle }}>
       {aligned ? <div style={alignedCell}>{child}</div> : child}
     </div>
   );
   // 3. margin, as padding outside the clip
-  const mg = readQuad(opts.mg);
-  if (mg) out = <div style={{ padding: sidesCss(mg) }}>{out}</div>;
+  if (mg) out = <div style={{ ...place('mg'), padding: sidesCss(mg) }}>{out}</div>;
   // 4. alignment of the box within its parent
-  if ('wali' in opts) out = <Align alignment={readAlignment(opts.wali, 0)}>{out}</Align>;
+  if (wali)
+    out = (
+      <Align alignment={readAlignment(opts.wali, 0)} style={place('wali')}>
+        {out}
+      </Align>
+    );
   // 5. tap
-  if (typeof opts.fun === 'function') {
-    out = <WidgetTap fun={opts.fun as () => unknown} tap={opts.tap === true} child={out} />;
-  }
+  if (fun) out = <WidgetTap fun={fun} tap={opts.tap === true} child={out} style={place('fun')} />;
   // 6. expand
-  if (opts.exp === true) out = <Expanded>{out}</Expanded>;
+  if (exp) out = <Expanded style={place('exp')}>{out}</Expanded>;
   return <>{out}</>;
 }

@@ -114,6 +114,16 @@ describe('TessikContainer', () => {
     ).toHaveAttribute('data-widget-tap', 'press');
   });
 
+  it('stretches a box without a child along its open size, so a divider line spans its column', () => {
+    const col = box(TWidget.column([TWidget.container(null, [null, 1, red])]));
+    expect(col.querySelector('[data-tessik-container]')).toHaveStyle('align-self: stretch; height: 1px');
+    const row = box(TWidget.row([TWidget.container(null, [1, null, red], { mg: [0, 0, 4, 4] })]));
+    expect(row.querySelector('[data-tessik-container]')?.parentElement).toHaveStyle('align-self: stretch');
+    // A box with a child keeps its child's size.
+    const sized = box(TWidget.column([TWidget.container('x', [null, 1, red])]));
+    expect((sized.querySelector('[data-tessik-container]') as HTMLElement).style.alignSelf).toBe('');
+  });
+
   it('puts the child in a safe-area box with "safe"', () => {
     expect(box(TWidget.container('x', { safe: true })).querySelector('[data-safe]')).toHaveTextContent('x');
   });

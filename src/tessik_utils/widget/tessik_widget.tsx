@@ -17,7 +17,7 @@ import {
   sidesCss,
   splitArgs,
 } from './option_map';
-import { Expanded, type FlexAxis, FlexAxisContext } from './primitives';
+import { Expanded, FlexAxisContext } from './primitives';
 import { TessikContainer } from './tessik_container';
 import { WidgetTap } from './widget_tap';
 
@@ -59,7 +59,7 @@ function Flex({
   children,
   inScroll,
 }: {
-  axis: FlexAxis;
+  axis: 'row' | 'column';
   config: StyleList;
   def: string;
   children: ReactNode;

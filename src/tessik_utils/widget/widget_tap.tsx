@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 export interface WidgetTapProps {
   child?: ReactNode;
@@ -6,6 +6,8 @@ export interface WidgetTapProps {
   fun: () => unknown;
   /** Play the springy press animation. */
   tap?: boolean;
+  /** Layout of the wrapper within its parent. */
+  style?: CSSProperties;
 }
 
 const controllerMs = 500;
@@ -34,7 +36,7 @@ type TapEvent = MouseEvent & { nativeEvent: Event & { __widgetTapHandled?: boole
  * Nested wrappers behave like one gesture arena: only the innermost one fires. Clicks still bubble, so
  * "click outside" listeners elsewhere keep working.
  */
-export function WidgetTap({ child, children, fun, tap = false }: WidgetTapProps) {
+export function WidgetTap({ child, children, fun, tap = false, style }: WidgetTapProps) {
   const box = useRef<HTMLDivElement>(null);
   const funRef = useRef(fun);
   funRef.current = fun;
@@ -90,7 +92,7 @@ export function WidgetTap({ child, children, fun, tap = false }: WidgetTapProps)
     <div
       ref={box}
       data-widget-tap={tap ? 'press' : ''}
-      style={{ cursor: 'pointer', transformOrigin: 'center' }}
+      style={{ ...style, cursor: 'pointer', transformOrigin: 'center' }}
       onClick={onClick}
       onPointerDown={() => animaStart(true)}
       onPointerUp={() => animaStart(false)}
