@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteHandle, RouteSpec } from '../platform/navigator/navigator_key';
 
-/** Nearly transparent: the page below stays visible, but taps on it are caught. */
+/** Transparent (alpha 0): the page below stays visible, while the barrier still catches taps meant for it. */
 export const dialogRouterBarrier = 0x00000001;
 
 /**

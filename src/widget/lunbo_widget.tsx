@@ -90,7 +90,13 @@ export function LunboWidget({ items, onTap, radius, padding, paddingList, aspect
         direction="horizontal"
         loop={loop}
         speed={lunboSlideSpeed}
-        autoplay={{ delay: lunboAutoplayDelay, disableOnInteraction: true, stopOnLastSlide: !loop }}
+        autoplay={{
+          delay: lunboAutoplayDelay,
+          // A turn every 10 s from the start of the last, not from the end of its slide.
+          waitForTransition: false,
+          disableOnInteraction: true,
+          stopOnLastSlide: !loop,
+        }}
         style={
           {
             width: '100%',
