@@ -1,14 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../base';
-import {
-  debugSetLinkSettings,
-  hostIn,
-  isAppStoreLink,
-  launchableUrl,
-  shopOf,
-  shopOfPackage,
-  webPageUrl,
-} from './link_policy';
+import { debugSetLinkSettings, hostIn, isAppStoreLink, launchableUrl, shopOf, webPageUrl } from './link_policy';
 
 // The shipped defaults: taobao.com / tb.cn, jd.com, pinduoduo.com / yangkeduo.com, ele.me, vip.com, apps.apple.com.
 beforeAll(() => debugSetLinkSettings(readSettings({})));
@@ -80,11 +72,6 @@ describe('which shop a link belongs to', () => {
     } finally {
       debugSetLinkSettings(readSettings({}));
     }
-  });
-
-  it('knows the shops by package id, and nothing else', () => {
-    expect(shopOfPackage('com.xunmeng.pinduoduo')?.name).toBe('拼多多');
-    expect(shopOfPackage('com.evil.app')).toBeNull();
   });
 });
 

@@ -127,8 +127,3 @@ export function shopOf(raw: unknown): Shop | null {
   if (scheme === 'vipshop' || hostIn(host, vipshopDomain) || hostIn(host, d.vip)) return shops.vip;
   return null;
 }
-
-/** The shop whose package id this is, or null for a package the app does not know. */
-export function shopOfPackage(pkg: unknown): Shop | null {
-  return Object.values(shops).find((s) => s.package === pkg) ?? null;
-}

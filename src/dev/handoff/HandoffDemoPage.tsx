@@ -42,7 +42,7 @@ export function HandoffDemoPage() {
       appBar={buildTitle(null, { title: '购买演示', notSplit: true })}
       backgroundColor={0xffffffff}
       body={
-        <div data-testid="handoff-demo" style={{ display: 'grid', gap: 12, padding: 16 }}>
+        <div data-testid="handoff-demo" style={{ display: 'grid', gap: 12, padding: 16, alignContent: 'start' }}>
           {actions.map(([label, run]) => (
             <button
               key={label}
