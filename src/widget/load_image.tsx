@@ -1,9 +1,5 @@
 import { toCssColor } from '../platform/color';
-
-/** The address of one of the app's own PNG pictures by its short name ("cash/rmb"). */
-export function assetImagePath(image: string): string {
-  return `assets/images/${image}.png`;
-}
+import { ImageUtils } from '../util/image_utils';
 
 export interface LoadAssetImageProps {
   image: string;
@@ -15,7 +11,7 @@ export interface LoadAssetImageProps {
 
 /** One of the app's own pictures, decorative only (hidden from screen readers). */
 export function LoadAssetImage({ image, width, height, color }: LoadAssetImageProps) {
-  const src = `${import.meta.env.BASE_URL}${assetImagePath(image)}`;
+  const src = `${import.meta.env.BASE_URL}${ImageUtils.getImgPath(image)}`;
   const tint = toCssColor(color);
   if (tint) {
     const mask = `url("${src}") center / contain no-repeat`;

@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import './widget.css';
+import { BouncingScrollView } from '../tessik_utils/widget/bouncing_scroll_view';
 
-/** A vertical scroll view padded 16 left and right, over a column of `children` aligned to the start edge. */
+/** A bouncing vertical scroll view padded 16 left and right, over a column of `children` aligned to the start edge. */
 export function MyScrollView({ children }: { children: ReactNode }) {
   return (
-    <div
-      className="my-scroll-view"
-      data-testid="my-scroll-view"
-      style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', padding: '0 16px' }}
-    >
+    <BouncingScrollView padding="0 16px" testId="my-scroll-view">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{children}</div>
-    </div>
+    </BouncingScrollView>
   );
 }
