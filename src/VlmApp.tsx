@@ -71,6 +71,7 @@ const routeTable: Record<string, RouteRow> = {
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),
+        '/__demo/dialogs': page(() => import('./dev/dialogs/DialogsDemoPage'), 'DialogsDemoPage', 'ignored'),
         '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
         '/__demo/shell': page(() => import('./dev/shell/ShellDemoPage'), 'ShellDemoPage', 'ignored'),
         '/__demo/handoff': page(() => import('./dev/handoff/HandoffDemoPage'), 'HandoffDemoPage', 'data'),
