@@ -117,6 +117,7 @@ export function GoodsBuyHistoryWidget() {
   };
 
   const offset = -page * lineHeight + (drag?.dy ?? 0);
+  // Above the carousel, which stacks its slides on a layer of its own.
   return TWidget.positioned(
     <div
       data-testid="buy-history"
@@ -129,6 +130,8 @@ export function GoodsBuyHistoryWidget() {
         overflow: 'hidden',
         backgroundColor: 'rgba(0, 0, 0, 0.54)',
         touchAction: 'none',
+        position: 'relative',
+        zIndex: 2,
       }}
       onPointerDown={onDown}
       onPointerMove={onMove}

@@ -1,0 +1,115 @@
+import { Share2, Star } from 'lucide-react';
+import { Children, type ReactNode } from 'react';
+import { toCssColor } from '../../platform/color';
+import { Curves } from '../../platform/curves';
+import { TWidget } from '../../tessik_utils/widget/tessik_widget';
+
+const grey = 'rgba(0, 0, 0, 0.45)';
+const red = '#fe4365';
+
+/** One button of the bottom bar: an icon over its label. */
+function BtmBtnView({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`detail-btn-${label}`}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      {icon}
+      {TWidget.boxh(4)}
+      {TWidget.text(label, [0x73000000, 14])}
+    </button>
+  );
+}
+
+export interface DetailBuyButtonProps {
+  /** 0xAARRGGBB of the button's half of the pill. */
+  background: number;
+  onTap: () => void;
+  children: ReactNode;
+  testId?: string;
+}
+
+/** A buy button inside the bottom bar's pill; the pill's buttons share its width. */
+export function DetailBuyButton({ background, onTap, children, testId }: DetailBuyButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: toCssColor(background),
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface DetailBottomBarProps {
+  /** Out of sight (64 below the edge) while the detail is an empty map. */
+  hidden: boolean;
+  bottom: number;
+  collect: boolean;
+  onShare: () => void;
+  onCollect: () => void;
+  buyButtons: ReactNode;
+}
+
+/** "分享", "收藏" and the shop's buy buttons, along the bottom edge. */
+export function DetailBottomBar({ hidden, bottom, collect, onShare, onCollect, buyButtons }: DetailBottomBarProps) {
+  return (
+    <div
+      data-testid="detail-bottom-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: hidden ? -64 : 0,
+        zIndex: 3,
+        transition: `bottom 300ms ${Curves.easeOutCubic.css}`,
+        backgroundColor: '#fff',
+        padding: `8px 8px ${bottom + 8}px`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {TWidget.boxw(16)}
+      <BtmBtnView label="分享" icon={<Share2 size={24} color={grey} />} onTap={onShare} />
+      {TWidget.boxw(24)}
+      <BtmBtnView
+        label="收藏"
+        icon={<Star size={24} color={collect ? red : grey} fill={collect ? red : 'none'} strokeLinejoin="round" />}
+        onTap={onCollect}
+      />
+      {TWidget.boxw(24)}
+      <div
+        data-testid="detail-buy-pill"
+        style={{ flex: '1 1 0', minWidth: 0, height: 45, borderRadius: 56, overflow: 'hidden', display: 'flex' }}
+      >
+        {Children.map(buyButtons, (b) => (
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{b}</div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import { useRebuild } from '../../platform/use_rebuild';
+import { BService, type JsonMap } from '../../service';
+import { DataModel } from '../../tessik_utils/model/data_model';
+import { context, flog } from '../../tessik_utils/util/utils';
+import { ToastUtils } from '../../util/toast_utils';
+
+/**
+ * What every detail page keeps. The page mutates it and then rebuilds, the way its loads arrive one by one.
+ * `detailModel`'s object starts as the page's placeholder, never empty, so the views find their keys early.
+ */
+export interface DetailState {
+  /** True until the detail arrived; the body is the whole-page loading view (or its error view) meanwhile. */
+  loading: boolean;
+  title: string;
+  img: string;
+  /** Original and deal price as text, for favourites and the share text. */
+  startPrice: string;
+  endPrice: string;
+  collect: boolean;
+  readonly detailModel: DataModel<JsonMap>;
+  readonly similarModel: DataModel<JsonMap>;
+}
+
+export function newDetailState(placeholder: JsonMap, { loading = true }: { loading?: boolean } = {}): DetailState {
+  return {
+    loading,
+    title: '',
+    img: '',
+    startPrice: '0',
+    endPrice: '0',
+    collect: false,
+    detailModel: new DataModel<JsonMap>({ object: { ...placeholder } }),
+    similarModel: new DataModel<JsonMap>(),
+  };
+}
+
+/** The page's state, made once, and the rebuild that redraws it. */
+export function useDetailState(
+  placeholder: JsonMap,
+  options?: { loading?: boolean },
+): [state: DetailState, rebuild: () => void] {
+  const [state] = useState(() => newDetailState(placeholder, options));
+  return [state, useRebuild()];
+}
+
+export interface Favourite {
+  /** The shop's favourites id and category key ("tb", "jd", ...). */
+  id: string;
+  category: string;
+  originalId?: unknown;
+}
+
+/**
+ * The favourite state of the product: `getCollect` reads it, `toggleCollect` adds or removes the favourite (signed
+ * out it opens "/login") and then reads it again. A failed request leaves the state as it was and says so.
+ */
+export function useFavourite(state: DetailState, rebuild: () => void) {
+  const getCollect = useCallback(
+    async (id: string) => {
+      try {
+        state.collect = (await BService.collect(id)) === true;
+        rebuild();
+      } catch (e) {
+        flog(`collect: ${e}`);
+      }
+    },
+    [state, rebuild],
+  );
+
+  const toggleCollect = useCallback(
+    async ({ id, category, originalId }: Favourite) => {
+      try {
+        await BService.collectProduct(
+          context(),
+          state.collect,
+          id,
+          category,
+          state.img,
+          state.title,
+          state.startPrice,
+          state.endPrice,
+          originalId === undefined ? {} : { originalId },
+        );
+      } catch (e) {
+        flog(`collectProduct: ${e}`);
+        ToastUtils.showToast('网络异常');
+        return;
+      }
+      await getCollect(id);
+    },
+    [state, getCollect],
+  );
+
+  return { getCollect, toggleCollect };
+}

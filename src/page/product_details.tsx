@@ -1,0 +1,231 @@
+import { useEffect, useRef, useState } from 'react';
+import { DetailValueChange } from '../listener/detail_value_change';
+import { SystemClipboard } from '../platform/clipboard';
+import { useRoute } from '../platform/navigator';
+import { useMounted } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import { ToastUtils } from '../util/toast_utils';
+import {
+  DetailBuyButton,
+  DetailFrame,
+  detailShareText,
+  shareProduct,
+  useDetailState,
+  useFavourite,
+  useLinkWait,
+} from './detail_frame';
+import { DescBlock, PriceRows, ShopCard, SimilarCard } from './product_details_blocks';
+import {
+  couponUrlOf,
+  getBannerImages,
+  getDetailImages,
+  getGoodsId,
+  shareLinkOf,
+  shopQueryOf,
+  suffixGoodsIdOf,
+} from './product_details_data';
+
+/** The title-bar signal of every open Taobao detail page. */
+export const valueChange = new DetailValueChange();
+
+const taobaoPackage = 'com.taobao.taobao';
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+interface Links {
+  goodsId: string;
+  suffixGoodsId: string;
+  /** The promotion-word reply, null until it answers. */
+  linkModel: DataModel<JsonMap>;
+  /** True while no link request is under way and the last one brought no link. */
+  linkFailed: boolean;
+  /** The shop-convert reply, null until it answers. */
+  shopModel: DataModel<JsonMap>;
+}
+
+/** The detail page of a Taobao or Tmall product, on "/detail" and from every Taobao goods card. */
+export function ProductDetails({ data }: { data?: JsonMap | null }) {
+  const route = useRoute();
+  const mounted = useMounted();
+  const [state, rebuild] = useDetailState({ actualPrice: '' });
+  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const waitForLink = useLinkWait();
+  const [page] = useState<Links>(() => {
+    flog(`widget.data ${textForm(data ?? null)}`);
+    const goodsId = getGoodsId(data);
+    return {
+      goodsId,
+      suffixGoodsId: suffixGoodsIdOf(goodsId),
+      linkModel: new DataModel<JsonMap>(),
+      linkFailed: false,
+      shopModel: new DataModel<JsonMap>(),
+    };
+  });
+  const restLoaded = useRef(false);
+  const started = useRef(false);
+
+  /** Loads the detail; the answer says whether the page can go on. */
+  const getDetailData = async (): Promise<boolean> => {
+    let detail: JsonMap | null;
+    try {
+      detail = await BService.getGoodsDetail(page.goodsId);
+    } catch (e) {
+      // A failure is not "no such product": the page offers its retry.
+      flog(e);
+      state.detailModel.toError();
+      rebuild();
+      return false;
+    }
+    if (!mounted()) return false;
+    if (detail === null) {
+      state.detailModel.addObject({});
+      rebuild();
+      ToastUtils.showToast('商品不存在');
+      route.close();
+      return false;
+    }
+    flog(`detail: ${textForm(detail)}`);
+    state.img = textForm(detail.mainPic);
+    state.startPrice = textForm(detail.originalPrice);
+    state.endPrice = textForm(detail.actualPrice);
+    state.title = textForm(Global.isEmpty(detail.dtitle) ? (detail.title ?? '') : detail.dtitle);
+    state.detailModel.addObject(detail);
+    state.loading = false;
+    rebuild();
+    return true;
+  };
+
+  const listSimilarGoodsByOpen = async () => {
+    try {
+      const list = await BService.goodsSimilarList(page.goodsId);
+      state.similarModel.addList((list ?? []).filter(isMap), true, 0);
+    } catch (e) {
+      flog(e);
+      state.similarModel.toError();
+    }
+    rebuild();
+  };
+
+  const getKlData = async () => {
+    page.linkFailed = false;
+    try {
+      const reply = await BService.getGoodsWord(page.goodsId);
+      // The reply holds the user's own links and password: its keys are enough for the log.
+      flog(`kldm: ${reply === null ? 'null' : Object.keys(reply).join(',')}`);
+      if (reply !== null) page.linkModel.addObject(reply);
+      else page.linkFailed = true;
+    } catch (e) {
+      flog(e);
+      page.linkFailed = true;
+    }
+    rebuild();
+  };
+
+  const getShopData = async () => {
+    const [shopId, shopName] = shopQueryOf(data);
+    try {
+      const reply = await BService.shopConvert(shopId, shopName);
+      if (isMap(reply)) page.shopModel.addObject(reply);
+    } catch (e) {
+      flog(e);
+    }
+    rebuild();
+  };
+
+  // Each load keeps its own failure to its own block; they still go one after another, in order.
+  const initData = async () => {
+    if (!(await getDetailData()) || restLoaded.current) return;
+    restLoaded.current = true;
+    await listSimilarGoodsByOpen();
+    await getKlData();
+    await getShopData();
+    await getCollect(page.suffixGoodsId);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    state.img = textForm(data?.mainPic ?? '');
+    void initData();
+  });
+
+  /** Runs `use` with the promotion-link data, waiting for it behind the overlay when it has not come yet. */
+  const withLink = <T,>(pick: (link: JsonMap) => T | null, use: (value: T) => void) => {
+    // A request that brought nothing is asked again; the wait then follows the new one.
+    if (page.linkModel.object === null && page.linkFailed) void getKlData();
+    waitForLink(
+      () => (page.linkModel.object === null ? null : pick(page.linkModel.object)),
+      use,
+      // A reply without the value needed will not change by waiting.
+      { failed: () => page.linkFailed || page.linkModel.object !== null },
+    );
+  };
+
+  const copyPassword = () =>
+    withLink(
+      (link) => (Global.isEmpty(link.longTpwd) ? null : String(link.longTpwd)),
+      (password) => {
+        SystemClipboard.write(password).then(
+          () => ToastUtils.showToast('复制成功，打开【淘宝】领券购买'),
+          (e: unknown) => flog(e),
+        );
+      },
+    );
+
+  const launchTb = () =>
+    withLink(couponUrlOf, (url) => {
+      void LaunchApp.launch(context(), url, taobaoPackage, { color: 0xffff5e00 });
+    });
+
+  const share = () =>
+    withLink(shareLinkOf, (link) => {
+      shareProduct(detailShareText(state.title, state.startPrice, state.endPrice, link));
+    });
+
+  const detail = state.detailModel.object ?? {};
+  const shopLinks = page.shopModel.object?.shopLinks;
+  const banner = getBannerImages(detail);
+
+  return (
+    <DetailFrame
+      state={state}
+      valueChange={valueChange}
+      onRetry={() => void initData()}
+      bannerImages={banner}
+      priceRows={
+        <PriceRows detail={detail} title={state.title} startPrice={state.startPrice} endPrice={state.endPrice} />
+      }
+      shopBlocks={
+        <>
+          <DescBlock desc={detail.desc} />
+          <ShopCard
+            detail={detail}
+            onAllGoods={Global.isEmpty(shopLinks) ? null : () => LaunchApp.launchTb(context(), String(shopLinks))}
+          />
+        </>
+      }
+      detailImages={getDetailImages(detail)}
+      tabColor={0xfffe4365}
+      onShare={share}
+      onCollect={() => void toggleCollect({ id: page.suffixGoodsId, category: 'tb', originalId: page.goodsId })}
+      buyButtons={[
+        <DetailBuyButton key="tpwd" background={0xfffaede0} onTap={copyPassword} testId="buy-tpwd">
+          {TWidget.text('口令购买', [0xfffe4365, 14, true], { ali: 2 })}
+        </DetailBuyButton>,
+        <DetailBuyButton key="coupon" background={0xfffe4365} onTap={launchTb} testId="buy-coupon">
+          {TWidget.text('领券购买', [0xffffffff, 14, true], { ali: 2 })}
+        </DetailBuyButton>,
+      ]}
+      similarCard={(item) => <SimilarCard item={item} />}
+      similarPage={(item) => <ProductDetails data={item} />}
+    />
+  );
+}

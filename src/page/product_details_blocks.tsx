@@ -1,0 +1,125 @@
+import type { JsonMap } from '../service';
+import { BService } from '../service';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { AspectRatioImage } from '../widget/aspect_ratio_image';
+import { SquareImage } from './detail_frame';
+import { rebatePoints, scoreLine, shopLogoUrl, similarImageUrl } from './product_details_data';
+
+const red = 0xfffe4365;
+const grey45 = 0x73000000;
+const grey54 = 0x8a000000;
+const dark75 = 0xbf000000;
+
+/** The title, the price row and the rebate row of the price block. */
+export function PriceRows({
+  detail,
+  title,
+  startPrice,
+  endPrice,
+}: {
+  detail: JsonMap;
+  title: string;
+  startPrice: string;
+  endPrice: string;
+}) {
+  const points = rebatePoints(detail.commissionRate, detail.actualPrice);
+  return (
+    <>
+      {TWidget.text(title, [dark75, 16, true])}
+      <div data-testid="price-row" style={{ display: 'flex', alignItems: 'baseline' }}>
+        {TWidget.text('¥', [red, 16, true])}
+        {TWidget.text(`${endPrice}\t`, [red, 24, true])}
+        {TWidget.text(`原价\t¥${startPrice}`, [grey45, 12], { td: 'line-through' })}
+        {TWidget.spacer()}
+        {TWidget.text(`已售${BService.formatNum(detail.monthSales)}件`, [grey45, 12])}
+      </div>
+      <div data-testid="rebate-row">{TWidget.text(`返利${points}积分`, [grey45, 12])}</div>
+    </>
+  );
+}
+
+/** The product's description in full; nothing when it is "". */
+export function DescBlock({ desc }: { desc: unknown }) {
+  if (desc === '') return null;
+  return (
+    <div data-testid="desc-block" style={{ backgroundColor: '#fff', padding: 16, marginTop: 10 }}>
+      {TWidget.text(desc, [dark75, 14], { isOf: false })}
+    </div>
+  );
+}
+
+/** Logo, name, "全部商品" (only with a shop link to open) and the three scores. */
+export function ShopCard({ detail, onAllGoods }: { detail: JsonMap; onAllGoods: (() => void) | null }) {
+  const logo = shopLogoUrl(detail.shopLogo);
+  return (
+    <div
+      data-testid="shop-card"
+      style={{ backgroundColor: '#fff', padding: 16, marginTop: 10, display: 'flex', alignItems: 'center' }}
+    >
+      {logo !== null && (
+        <div style={{ width: 56, height: 56, flexShrink: 0, marginRight: 8 }} data-testid="shop-logo" data-url={logo}>
+          {AspectRatioImage.network(logo, () => TWidget.wrapperImage(logo, [56, 56], { br: 8 }))}
+        </div>
+      )}
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(detail.shopName, [0xff000000, 14, true])}</div>
+          {onAllGoods && (
+            <button
+              type="button"
+              data-testid="all-goods"
+              onClick={onAllGoods}
+              style={{
+                flexShrink: 0,
+                border: 'none',
+                borderRadius: 16,
+                padding: '4px 12px',
+                backgroundColor: '#fe4365',
+                cursor: 'pointer',
+              }}
+            >
+              {TWidget.text('全部商品', [0xffffffff, 12])}
+            </button>
+          )}
+        </div>
+        <div data-testid="score-line">{TWidget.text(scoreLine(detail), [grey54, 12])}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A card of the similar-goods grid. */
+export function SimilarCard({ item }: { item: JsonMap }) {
+  return (
+    <div data-testid="similar-card">
+      <SquareImage url={similarImageUrl(item.mainPic)} />
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {TWidget.image('assets/images/mall/tm.png', [14, 14])}
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(item.dtitle, [dark75, 14])}</div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          {TWidget.text('\t券后\t', [grey54, 12])}
+          {TWidget.text('¥', [red, 12, true])}
+          {TWidget.text(item.actualPrice, [red, 20, true])}
+        </div>
+        <div style={{ display: 'flex' }}>
+          <div
+            style={{
+              padding: '0 4px',
+              border: '0.5px solid #fe4365',
+              borderRadius: '4px 0 0 4px',
+              backgroundColor: '#fff',
+            }}
+          >
+            {TWidget.text('券', [red, 12])}
+          </div>
+          <div style={{ padding: '0 4px', borderRadius: '0 4px 4px 0', backgroundColor: '#fe4365' }}>
+            {TWidget.text(`${item.couponPrice ?? ''}元`, [0xffffffff, 12])}
+          </div>
+        </div>
+        {TWidget.text(`已售${BService.formatNum(item.monthSales)}+`, [grey45, 12])}
+      </div>
+    </div>
+  );
+}
