@@ -51,7 +51,8 @@ const routeTable: Record<string, RouteRow> = {
   '/index': { page: Index, arg: 'ignored' },
   // '/login' LoginFirst ignored, '/loginSecond' LoginSecond ignored, '/loginThird' LoginThird args
   '/webview': page(() => import('./webview/custom_webview'), 'CustomWebView', 'data'),
-  // '/detail' ProductDetails data, '/detailJD' JDDetailsPage data, '/detailPDD' PddDetailPage data,
+  '/detail': page(() => import('./page/product_details'), 'ProductDetails', 'data'),
+  // '/detailJD' JDDetailsPage data, '/detailPDD' PddDetailPage data,
   // '/detailDY' DyDetailPage data, '/detailVIP' VipDetailPage data, '/brandSale' BrandSalePage data,
   // '/top' TopPage data, '/settings' Settings data, '/me' MySelfPage ignored, '/pointsMall' PointsMallPage ignored,
   // '/pointsMallDetail' PointsMallDetail data, '/createOrder' CreateOrder data, '/addressList' AddressList data,
@@ -75,6 +76,7 @@ const routeTable: Record<string, RouteRow> = {
         '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
         '/__demo/shell': page(() => import('./dev/shell/ShellDemoPage'), 'ShellDemoPage', 'ignored'),
         '/__demo/handoff': page(() => import('./dev/handoff/HandoffDemoPage'), 'HandoffDemoPage', 'data'),
+        '/__demo/detail': page(() => import('./dev/detail/DetailDemoPage'), 'DetailDemoPage', 'ignored'),
       }
     : {}),
 };
