@@ -42,7 +42,9 @@ test.describe('app dialogs', () => {
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
   });
 
-  test('a recognised product opens its detail route, unknown text offers the search', async ({ page }) => {
+  test('a recognised product shows in a dialog that only the back key closes; unknown text offers the search', async ({
+    page,
+  }) => {
     await openDemo(page);
     await page.getByTestId('privacy-dialog').getByRole('button', { name: '同意', exact: true }).click();
 
