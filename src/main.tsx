@@ -21,6 +21,7 @@ async function startDemoServer(): Promise<void> {
   if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoWorker } = await import('../mock/browser');
     await startDemoWorker();
+    void import('./dev/lists/open_demo_route').then((m) => m.openDemoRouteFromUrl());
   }
 }
 

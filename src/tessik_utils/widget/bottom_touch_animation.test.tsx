@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BottomTouchAnimation,
   type EdgeStretch,
@@ -7,7 +7,19 @@ import {
   restingStretch,
   stretchOffset,
 } from './bottom_touch_animation';
-import { positionOf } from './scroll_controller';
+import { BouncingScrollView } from './bouncing_scroll_view';
+import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
+import { positionOf, ScrollController } from './scroll_controller';
+
+let restoreLayout: () => void;
+beforeEach(() => {
+  useListTimers();
+  restoreLayout = fakeLayout(800, 2000);
+});
+afterEach(() => {
+  restoreLayout();
+  vi.useRealTimers();
+});
 
 const long = (pixels: number) =>
   positionOf({ pixels, minScrollExtent: 0, maxScrollExtent: 2000, viewportDimension: 800 });
@@ -42,21 +54,27 @@ describe('edge stretch', () => {
     expect(stretchOffset(s, index, length)).toBeCloseTo(dy, 9);
   });
 
-  it('a row of a list that can load more carries no stretch at all', () => {
-    const { container, rerender } = render(
-      <BottomTouchAnimation enablePullUp index={3} length={10} duration={100}>
-        row
-      </BottomTouchAnimation>,
+  it('pulling a list moves its rows by their offsets; rows of a list that can load more stay still', async () => {
+    const controller = new ScrollController();
+    const { container } = render(
+      <BouncingScrollView controller={controller} stretch>
+        {[0, 1, 2, 3].map((i) => (
+          <BottomTouchAnimation key={i} enablePullUp={i === 2} index={i} length={4} duration={100}>
+            row {i}
+          </BottomTouchAnimation>
+        ))}
+      </BouncingScrollView>,
     );
-    expect((container.firstChild as HTMLElement).style.transform).toBe('');
-    rerender(
-      <BottomTouchAnimation enablePullUp={false} index={3} length={10} duration={100}>
-        row
-      </BottomTouchAnimation>,
-    );
-    const style = (container.firstChild as HTMLElement).style;
-    expect(style.transform).toContain('var(--tk-stretch-top, 0) * 12');
-    expect(style.transform).toContain('var(--tk-stretch-bottom, 0) * -56');
-    expect(style.transition).toContain('100ms');
+    const scroller = container.querySelector('.tk-scroller') as HTMLElement;
+    const row = (i: number) => screen.getByText(`row ${i}`);
+    act(() => drag(scroller, 30, 4));
+    const stretch = -controller.offset / 500;
+    expect(row(3).style.transform).toBe(`translateY(${stretchOffset({ stretch, atBottom: false }, 3, 4)}px)`);
+    expect(row(3).style.transition).toContain('100ms');
+    expect(row(0).style.transform).toBe('');
+    expect(row(2).style.transform).toBe('');
+    act(() => lift(scroller));
+    await wait(1000);
+    expect(row(3).style.transform).toBe('');
   });
 });

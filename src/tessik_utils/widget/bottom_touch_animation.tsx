@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
 import { Curves } from '../../platform/curves';
 import type { ScrollController, ScrollPosition } from './scroll_controller';
 
@@ -11,6 +11,7 @@ export interface EdgeStretch {
 export const restingStretch: EdgeStretch = { stretch: 0, atBottom: false };
 
 const stretchSpan = 500;
+const subPixel = 1 / stretchSpan;
 
 /**
  * The stretch after a position change. Pulls beyond 500 px keep the last value reached; a list shorter than its
@@ -30,6 +31,8 @@ export function nextEdgeStretch(prev: EdgeStretch, p: ScrollPosition): EdgeStret
     const c = p.pixels - p.maxScrollExtent;
     if (c <= stretchSpan) stretch = c / stretchSpan;
   }
+  // Sub-pixel scroll positions at rest are no pull; a change of stretch restyles every row, so ignore them.
+  if (Math.abs(stretch) < subPixel) stretch = 0;
   return { stretch, atBottom };
 }
 
@@ -40,11 +43,89 @@ export function stretchOffset(s: EdgeStretch, index: number, length: number, fac
   return -10 * dv * (length - index + 1) * (length - index);
 }
 
-/** Publishes the stretch to the rows below `el` as CSS variables; rows turn them into their own offsets. */
-export function writeStretchVars(el: HTMLElement, s: EdgeStretch): void {
-  el.style.setProperty('--tk-stretch-top', s.atBottom ? '0' : String(s.stretch));
-  el.style.setProperty('--tk-stretch-bottom', s.atBottom ? String(s.stretch) : '0');
+interface RowInfo {
+  index: number;
+  length: number;
+  factor: number;
 }
+
+/**
+ * The rows of one list that take part in the edge stretch. Only rows on or near the screen are moved: far rows
+ * would move out of sight anyway, and moving (and animating) hundreds of them every frame is what makes long lists
+ * stutter. A row that comes into view while the list is stretched takes the current offset.
+ */
+export class StretchRows {
+  private readonly rows = new Map<HTMLElement, RowInfo>();
+  private readonly near = new Set<HTMLElement>();
+  private readonly moved = new Set<HTMLElement>();
+  private observer: IntersectionObserver | null = null;
+  state: EdgeStretch = restingStretch;
+
+  /** Starts watching which rows are near the viewport of `root`; without the browser API every row counts. */
+  attach(root: HTMLElement): void {
+    if (typeof IntersectionObserver === 'undefined' || this.observer) return;
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          const el = e.target as HTMLElement;
+          if (e.isIntersecting) {
+            this.near.add(el);
+            this.place(el);
+          } else {
+            this.near.delete(el);
+            this.reset(el);
+          }
+        }
+      },
+      { root, rootMargin: '50% 0px' },
+    );
+    this.near.clear();
+    for (const el of this.rows.keys()) this.observer.observe(el);
+  }
+
+  add(el: HTMLElement, info: RowInfo): () => void {
+    this.rows.set(el, info);
+    if (this.observer) this.observer.observe(el);
+    else this.near.add(el);
+    this.place(el);
+    return () => {
+      this.rows.delete(el);
+      this.near.delete(el);
+      this.moved.delete(el);
+      this.observer?.unobserve(el);
+    };
+  }
+
+  update(state: EdgeStretch): void {
+    if (state.stretch === this.state.stretch && state.atBottom === this.state.atBottom) return;
+    this.state = state;
+    for (const el of this.near) this.place(el);
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+
+  private place(el: HTMLElement): void {
+    const info = this.rows.get(el);
+    if (!info) return;
+    const dy = stretchOffset(this.state, info.index, info.length, info.factor);
+    if (dy === 0) this.reset(el);
+    else {
+      el.style.transform = `translateY(${dy}px)`;
+      this.moved.add(el);
+    }
+  }
+
+  private reset(el: HTMLElement): void {
+    if (!this.moved.delete(el)) return;
+    el.style.transform = '';
+  }
+}
+
+/** The stretch rows of the list a row sits in; rows outside a toolkit list stay still. */
+export const StretchContext = createContext<StretchRows | null>(null);
 
 export interface BottomTouchAnimationProps {
   children: ReactNode;
@@ -63,8 +144,7 @@ export interface BottomTouchAnimationProps {
 
 /**
  * One row of a toolkit list that moves apart from its neighbours while the list is pulled past an edge. The list
- * publishes the stretch once per position change; each row only carries its constants, so a long list costs one
- * style update per frame and no re-render.
+ * publishes the stretch; the row only registers its place, so it re-renders for nothing during a pull.
  */
 export function BottomTouchAnimation({
   children,
@@ -76,23 +156,17 @@ export function BottomTouchAnimation({
   className,
   style,
 }: BottomTouchAnimationProps) {
-  if (enablePullUp) {
-    return (
-      <div className={className} style={style}>
-        {children}
-      </div>
-    );
-  }
-  const kTop = (index + 1) * index;
-  const kBottom = -(length - index + 1) * (length - index);
-  const unit = 10 * factor;
-  const moving: CSSProperties = {
-    ...style,
-    transform: `translateY(calc((var(--tk-stretch-top, 0) * ${kTop} + var(--tk-stretch-bottom, 0) * ${kBottom}) * ${unit}px))`,
-    transition: `transform ${duration}ms ${Curves.easeOutCubic.css}`,
-  };
+  const rows = useContext(StretchContext);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (enablePullUp || !rows || !ref.current) return;
+    return rows.add(ref.current, { index, length, factor });
+  }, [rows, enablePullUp, index, length, factor]);
+  const moving: CSSProperties | undefined = enablePullUp
+    ? style
+    : { ...style, transition: `transform ${duration}ms ${Curves.easeOutCubic.css}` };
   return (
-    <div className={className} style={moving} data-stretch-row={index}>
+    <div ref={ref} className={className} style={moving} data-stretch-row={enablePullUp ? undefined : index}>
       {children}
     </div>
   );

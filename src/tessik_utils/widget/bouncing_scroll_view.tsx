@@ -1,5 +1,13 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { type EdgeStretch, nextEdgeStretch, restingStretch, writeStretchVars } from './bottom_touch_animation';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { nextEdgeStretch, restingStretch, StretchContext, StretchRows } from './bottom_touch_animation';
 import { OverscrollEngine, type OverscrollHooks } from './overscroll_engine';
 import { positionOf, ScrollController } from './scroll_controller';
 import './lists.css';
@@ -47,7 +55,7 @@ export function BouncingScrollView({
   const activeController = controller ?? ownController!;
   const latest = useRef({ hooks, stretch, controller: activeController });
   latest.current = { hooks, stretch, controller: activeController };
-  const stretchState = useRef<EdgeStretch>(restingStretch);
+  const [rows] = useState(() => new StretchRows());
   const [engine, setEngine] = useState<OverscrollEngine | null>(null);
 
   useEffect(() => {
@@ -55,13 +63,7 @@ export function BouncingScrollView({
     const created = new OverscrollEngine(scroller, contentRef.current!, spacerRef.current!, {
       onChange() {
         const { hooks: h, stretch: on, controller: c } = latest.current;
-        if (on) {
-          const next = nextEdgeStretch(stretchState.current, positionOf(created.metrics()));
-          if (next.stretch !== stretchState.current.stretch || next.atBottom !== stretchState.current.atBottom) {
-            stretchState.current = next;
-            writeStretchVars(scroller, next);
-          }
-        }
+        if (on) rows.update(nextEdgeStretch(rows.state, positionOf(created.metrics())));
         c.notifyListeners();
         h?.onChange?.();
       },
@@ -74,7 +76,12 @@ export function BouncingScrollView({
       created.dispose();
       if (engineRef) engineRef.current = null;
     };
-  }, [engineRef]);
+  }, [engineRef, rows]);
+
+  useLayoutEffect(() => {
+    rows.attach(scrollerRef.current!);
+    return () => rows.dispose();
+  }, [rows]);
 
   // The controller follows the engine; a controller made here dies with the view, a given one is only let go.
   useEffect(() => {
@@ -88,11 +95,8 @@ export function BouncingScrollView({
 
   useEffect(() => {
     // A list that stops stretching (it can load more again) puts its rows back.
-    if (!stretch && scrollerRef.current && stretchState.current !== restingStretch) {
-      stretchState.current = restingStretch;
-      writeStretchVars(scrollerRef.current, restingStretch);
-    }
-  }, [stretch]);
+    if (!stretch) rows.update(restingStretch);
+  }, [stretch, rows]);
 
   return (
     <div
@@ -112,7 +116,7 @@ export function BouncingScrollView({
               {header}
             </div>
           )}
-          {children}
+          <StretchContext.Provider value={rows}>{children}</StretchContext.Provider>
         </div>
         {footer}
       </div>

@@ -89,6 +89,15 @@ describe('MyCustomScroll', () => {
     expect(onLoad).toHaveBeenCalledWith(2);
   });
 
+  it('asks for no page while the model is still loading', async () => {
+    const onLoad = vi.fn(async () => 5);
+    render(view(modelOf(0, 0), { onLoad }));
+    act(() => drag(scroller(), -20, 2));
+    act(() => lift(scroller()));
+    await wait(0);
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
   it('a retry shows the spinner at once, then reloads; a reload that throws brings the error back', async () => {
     const model = modelOf(1, 0);
     let reject!: (e: Error) => void;

@@ -109,6 +109,13 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
     });
   };
 
+  const loadMore = async () => {
+    const p = latest.current;
+    // The model's own load (first load, retry) is still running: asking for a page now would double it.
+    if (p.model.flag === 0) return p.model.flag;
+    return p.onLoad?.(p.model.page);
+  };
+
   const grid = () => (
     <ItemGrid
       count={props.crossAxisCount ?? 1}
@@ -183,7 +190,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
           enablePullDown
           enablePullUp={enablePullUp}
           onRefresh={props.onRefresh}
-          onLoading={props.onLoad ? () => latest.current.onLoad!(latest.current.model.page) : undefined}
+          onLoading={props.onLoad ? loadMore : undefined}
           stretch={stretch}
         >
           {content}

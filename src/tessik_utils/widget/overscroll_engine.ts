@@ -34,6 +34,11 @@ export class OverscrollEngine implements ScrollClient {
   bottom = 0;
   hold = 0;
   dragging = false;
+  /**
+   * True while the user moves the list: a finger or mouse is down, a wheel turns, or the fling they started is
+   * still running. Scroll events of layout changes (content shrinking under a list at its end) do not count.
+   */
+  userScrolling = false;
 
   private readonly physics = new MyBouncingScrollPhysics(toleranceFor(globalThis.devicePixelRatio || 1));
   private frame = 0;
@@ -43,6 +48,7 @@ export class OverscrollEngine implements ScrollClient {
   private touchId: number | null = null;
   private mouseCleanup: (() => void) | null = null;
   private lastTouchEnd = -Infinity;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -56,11 +62,29 @@ export class OverscrollEngine implements ScrollClient {
     this.listen(scroller, 'touchend', (e) => this.onTouchEnd(e as TouchEvent), { passive: true });
     this.listen(scroller, 'touchcancel', (e) => this.onTouchEnd(e as TouchEvent), { passive: true });
     this.listen(scroller, 'mousedown', (e) => this.onMouseDown(e as MouseEvent));
-    this.listen(scroller, 'scroll', () => this.hooks.onChange(), { passive: true });
+    this.listen(scroller, 'wheel', () => this.markUser(true), { passive: true });
+    this.listen(scroller, 'keydown', () => this.markUser(true));
+    this.listen(
+      scroller,
+      'scroll',
+      () => {
+        if (this.userScrolling && !this.dragging) this.markUser(true);
+        this.hooks.onChange();
+      },
+      { passive: true },
+    );
+  }
+
+  /** The user is moving the list; once `settling` (nothing held down), 200 ms without scrolling ends it. */
+  private markUser(settling: boolean): void {
+    this.userScrolling = true;
+    clearTimeout(this.idleTimer);
+    if (settling) this.idleTimer = setTimeout(() => (this.userScrolling = false), 200);
   }
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
+    clearTimeout(this.idleTimer);
     this.mouseCleanup?.();
     for (const c of this.cleanups.splice(0)) c();
   }
@@ -72,7 +96,8 @@ export class OverscrollEngine implements ScrollClient {
 
   metrics(): ScrollMetrics {
     return {
-      pixels: this.scroller.scrollTop - this.top + this.bottom,
+      // A push past the end is real scrolling into the spacer, so scrollTop already holds it.
+      pixels: this.scroller.scrollTop - this.top,
       minScrollExtent: 0,
       maxScrollExtent: this.naturalMax(),
       viewportDimension: this.scroller.clientHeight,
@@ -85,6 +110,7 @@ export class OverscrollEngine implements ScrollClient {
 
   jumpTo(pixels: number): void {
     this.stop();
+    this.userScrolling = false;
     this.setPixels(Math.min(this.naturalMax(), Math.max(0, pixels)));
   }
 
@@ -137,6 +163,8 @@ export class OverscrollEngine implements ScrollClient {
   private setTop(px: number): void {
     this.top = px;
     this.content.style.transform = px ? `translate3d(0, ${px}px, 0)` : '';
+    // Its own layer while pulled, so a pull moves pixels instead of repainting the list.
+    this.content.style.willChange = px ? 'transform' : '';
   }
 
   private setBottom(px: number): void {
@@ -174,6 +202,7 @@ export class OverscrollEngine implements ScrollClient {
   private grab(y: number): void {
     this.stop();
     this.dragging = true;
+    this.markUser(false);
     this.lastY = y;
     this.samples = [{ t: performance.now(), y }];
     this.hooks.onGrab?.();
@@ -213,6 +242,7 @@ export class OverscrollEngine implements ScrollClient {
 
   private release(): void {
     this.dragging = false;
+    this.markUser(true);
     const velocity = this.releaseVelocity();
     this.hooks.onRelease?.();
     // Inside the range a touch keeps the browser's own fling; past an end, or after a mouse drag, the spring runs.
@@ -248,6 +278,7 @@ export class OverscrollEngine implements ScrollClient {
     this.dragging = false;
     if (outside) this.release();
     else {
+      this.markUser(true);
       this.samples = [];
       this.hooks.onRelease?.();
     }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
 import { buildClassicHeader } from './my_classicHeader';
@@ -123,6 +123,21 @@ describe('RefresherWidget', () => {
     await wait(0);
     expect(onLoading).toHaveBeenCalledTimes(2);
     expect(footer()?.dataset.status).toBe('idle');
+  });
+
+  it('a fling (here a wheel) reaching the end loads; a scroll the user did not make does not', async () => {
+    const onLoading = vi.fn(async () => 5);
+    render(list({ onLoading }));
+    act(() => {
+      fireEvent.scroll(scroller());
+    });
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent.wheel(scroller());
+      fireEvent.scroll(scroller());
+    });
+    await wait(0);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('never loads while a refresh runs, nor arms a refresh while a load runs', async () => {

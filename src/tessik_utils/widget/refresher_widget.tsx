@@ -148,8 +148,9 @@ export function RefresherWidget({
     if (engine.dragging) {
       if (inZone && s.footer !== 'canLoading') setFooterStatus('canLoading');
       else if (!inZone && s.footer === 'canLoading') setFooterStatus('idle');
-    } else if (inZone && (s.footer === 'idle' || (s.footer === 'failed' && entered))) {
+    } else if (engine.userScrolling && inZone && (s.footer === 'idle' || (s.footer === 'failed' && entered))) {
       // A fling that reaches the end loads at once; after a failure only a new arrival at the end tries again.
+      // Content that shrinks under a list resting at its end is not the user asking for more.
       void startLoad();
     }
   };
