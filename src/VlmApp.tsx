@@ -76,6 +76,7 @@ const routeTable: Record<string, RouteRow> = {
         '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
         '/__demo/shell': page(() => import('./dev/shell/ShellDemoPage'), 'ShellDemoPage', 'ignored'),
         '/__demo/handoff': page(() => import('./dev/handoff/HandoffDemoPage'), 'HandoffDemoPage', 'data'),
+        '/__demo/lists': page(() => import('./dev/lists/ListsDemoPage'), 'ListsDemoPage', 'data'),
         '/__demo/detail': page(() => import('./dev/detail/DetailDemoPage'), 'DetailDemoPage', 'ignored'),
       }
     : {}),
