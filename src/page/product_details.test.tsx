@@ -134,6 +134,7 @@ describe('ProductDetails', () => {
     await renderRoute('/detail', args);
     const error = await screen.findByTestId('detail-error');
     expect(error.textContent).toBe('网络异常\t点击重试');
+    expect(screen.getByTestId('detail-bottom-bar')).toHaveStyle({ bottom: '-64px' });
     fireEvent.click(within(error).getByTestId('shimmer-message'));
     expect(await screen.findByTestId('detail-goods')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(3));

@@ -178,7 +178,8 @@ export function DetailFrame(props: DetailFrameProps) {
             onTab={onTab}
           />
           <DetailBottomBar
-            hidden={detail === null || Object.keys(detail).length === 0}
+            // Nothing to buy, share or keep while the detail failed to load.
+            hidden={detail === null || Object.keys(detail).length === 0 || (state.loading && detailModel.flag === 1)}
             bottom={insets.bottom}
             collect={state.collect}
             onShare={props.onShare}

@@ -1,0 +1,78 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** A finger dragged up the screen through the browser's own touch input, so native scrolling follows it. */
+async function dragUp(page: Page, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - (dy * i) / 20) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// The demo build's server (.env.demo), answered by the demo worker.
+const server = 'https://demo.dunrelo.test/api';
+
+/** Signs in on the demo server and keeps the token where the app reads it. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.evaluate(async (base) => {
+    const res = await fetch(`${base}/login/mobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: '13800000000', captcha: '1234' }),
+    });
+    const { data } = await res.json();
+    sessionStorage.setItem('dunrelo.secure.token', data.token);
+  }, server);
+}
+
+test('a goods card opens its detail page, and "领券购买" opens the shop in the web view', async ({ page, context }) => {
+  // The sample coupon links are not live; the web view gets a stand-in page.
+  await context.route('https://uland.taobao.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '领券' }),
+  );
+  await signIn(page);
+  await page.goto('/?demo=/__demo/detail');
+  const card = page.getByTestId('goods-card').first();
+  const name = (await card.innerText()).split('\n')[0];
+  await card.click();
+
+  const goods = page.getByTestId('detail-goods');
+  await expect(goods).toBeVisible();
+  await expect(goods.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(page.getByTestId('detail-lunbo-counter')).toHaveText(/^1\/\d+$/);
+  await expect(page.getByTestId('buy-history')).toBeVisible();
+
+  // Scrolled down, the title bar turns white and shows its tabs.
+  const bar = page.getByTestId('detail-title-bar');
+  await expect(bar).toHaveAttribute('data-white', 'false');
+  // The page has faded in before the finger goes down.
+  await page.waitForTimeout(900);
+  await dragUp(page, 400);
+  await expect(bar).toHaveAttribute('data-white', 'true');
+  await bar.getByRole('tab', { name: '同款' }).click();
+  await expect(bar.getByRole('tab', { name: '同款' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('热销同款')).toBeInViewport();
+
+  await page.getByTestId('buy-coupon').click();
+  const webBar = page.getByTestId('webview-app-bar').last();
+  await expect(webBar).toHaveText('淘宝');
+  await expect(webBar).toHaveCSS('background-color', 'rgb(255, 94, 0)');
+});
+
+test('a failed detail load offers "点击重试", and back still leaves the page', async ({ page }) => {
+  await page.goto('/?demo=/__demo/detail&fault=network:/tao/goods/detail');
+  await page.getByTestId('goods-card').first().click();
+  const error = page.getByTestId('detail-error');
+  await expect(error).toHaveText('网络异常\t点击重试');
+  await error.getByText('点击重试').click();
+  await expect(error).toHaveText('网络异常\t点击重试');
+  await page.getByTestId('detail-back').click();
+  await expect(page.getByTestId('detail-frame')).toHaveCount(0);
+  await expect(page.getByTestId('goods-card').first()).toBeVisible();
+});
