@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { DataModel } from '../model/data_model';
 import { AnimatedSwitcherWidget } from './animated_switcher_widget';
-import { ProgressSpinner } from './progress_spinner';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
+import { buildLoad } from './views';
 
 export interface AnimatedSwitchBuilderProps<T, V = unknown> {
   model: DataModel<T, V>;
@@ -26,14 +26,10 @@ export interface AnimatedSwitchBuilderProps<T, V = unknown> {
   isExpanded?: boolean;
 }
 
-/** The toolkit's spinner, centred in its space when asked. */
-export function loadingSpinner(isCenter = false): ReactNode {
-  if (!isCenter) return <ProgressSpinner style={{ alignSelf: 'center' }} />;
-  return (
-    <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 24 }}>
-      <ProgressSpinner />
-    </div>
-  );
+/** The default loading view; a bare spinner still sits in the middle of the switcher, as in a centred stack. */
+function defaultLoading(isCenter: boolean): ReactNode {
+  if (isCenter) return buildLoad();
+  return <div style={{ alignSelf: 'center' }}>{buildLoad({ isCenter: false })}</div>;
 }
 
 /** Draws one model by its flag: loading, error, empty or the content, cross-fading between them. */
@@ -51,7 +47,7 @@ export function AnimatedSwitchBuilder<T, V = unknown>(props: AnimatedSwitchBuild
   let child: ReactNode;
   switch (model.flag) {
     case 0:
-      child = props.loadingView ?? loadingSpinner(props.isCenter);
+      child = props.loadingView ?? defaultLoading(props.isCenter ?? false);
       break;
     case 1:
       child = props.errorView ?? (

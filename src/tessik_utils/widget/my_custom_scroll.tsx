@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { DataModel } from '../model/data_model';
-import { loadingSpinner } from './anima_switch_widget';
 import { BottomTouchAnimation } from './bottom_touch_animation';
 import { BouncingScrollView } from './bouncing_scroll_view';
 import { buildCustomFooter } from './custom_footer';
@@ -12,6 +11,7 @@ import { RefreshController, RefresherWidget } from './refresher_widget';
 import { ScrollController } from './scroll_controller';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
 import { TweenWidget } from './tween_widget';
+import { buildLoad } from './views';
 import './lists.css';
 
 export interface MyCustomScrollProps<T, V = unknown> {
@@ -64,6 +64,8 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
   const itemsRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+
+  useEffect(() => () => ownController?.dispose(), [ownController]);
 
   useEffect(() => {
     const report = () => {
@@ -131,12 +133,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
     state = row(
       n,
       n + m,
-      <TweenWidget
-        key={10}
-        axis="vertical"
-        offset={-50}
-        child={<div style={{ paddingTop: 8 }}>{loadingSpinner(true)}</div>}
-      />,
+      <TweenWidget key={10} axis="vertical" offset={-50} child={<div style={{ paddingTop: 8 }}>{buildLoad()}</div>} />,
     );
   } else if (model.flag === 1 || model.flag === 2) {
     const error = model.flag === 1;
