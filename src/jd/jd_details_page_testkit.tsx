@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetDemoSession, server } from '../../mock/node';
+import { BBase } from '../base';
+import { suClient } from '../httpUrl';
+import type { AppLauncherLayer } from '../platform/app_launcher';
+import { debugSetPlatform } from '../platform/platform';
+import { debugResetSecureStore } from '../platform/secure_store';
+import type { AppHarness } from '../test/render_route';
+import { debugResetGlobal, Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import { ToastUtils } from '../util/toast_utils';
+
+/** Test kit of the shop detail pages (JD, Pinduoduo, Douyin, Vipshop): server replies, a phone, taps. */
+
+export const api = (path: string) => `${BBase.suUrl}${path}`;
+export const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
+
+/** Answers GET `path` with `data`, recording each request's query. */
+export function answerGet(path: string, data: unknown | ((q: URLSearchParams) => unknown)) {
+  const queries: URLSearchParams[] = [];
+  server.use(
+    http.get(api(path), ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      queries.push(q);
+      return ok(typeof data === 'function' ? (data as (q: URLSearchParams) => unknown)(q) : data);
+    }),
+  );
+  return queries;
+}
+
+export const failGet = (path: string) => server.use(http.get(api(path), () => HttpResponse.error()));
+
+export async function signIn() {
+  const reply = await suClient.post('/login/mobile', { account: '13800000000', captcha: '1234' });
+  await Global.saveUser((reply.data as { data: { token: string } }).data.token, null);
+}
+
+const schemeOfPackage: Record<string, string> = {
+  'com.jingdong.app.mall': 'openapp.jdmobile:',
+  'com.xunmeng.pinduoduo': 'pinduoduo:',
+  'com.ss.android.ugc.aweme': 'snssdk1128:',
+  'com.achievo.vipshop': 'vipshop:',
+};
+
+/** An Android phone with these shop apps installed; `opened` lists what the system was asked to open. */
+export function androidPhone(installed: string[]) {
+  debugSetPlatform('android');
+  const opened: string[] = [];
+  const handles = (url: string) => installed.some((p) => url.startsWith(schemeOfPackage[p] ?? '-'));
+  const layer: AppLauncherLayer = {
+    installedApp: async (p) => (installed.includes(p) ? { packageName: p } : null),
+    canOpen: async (url) => handles(url),
+    open: async (url) => {
+      if (!handles(url)) return false;
+      opened.push(url);
+      return true;
+    },
+  };
+  LaunchApp.launcher = layer;
+  return { opened };
+}
+
+/** The "/webview" pages opened over the app, by their arguments. */
+export const webViews = (app: AppHarness) =>
+  app.nav.routes.filter((r) => r.name === '/webview').map((r) => r.args as Record<string, unknown>);
+
+export const toast = () => vi.mocked(ToastUtils.showToast);
+export const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
+export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** Toasts captured, a clean session and platform after each test. */
+export function setUpShopDetailTests() {
+  beforeEach(() => {
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await Global.clearUser();
+    debugResetGlobal();
+    debugResetSecureStore();
+    resetDemoSession();
+    suClient.setBearer(null);
+    debugSetPlatform(null);
+    LaunchApp.launcher = null;
+  });
+}

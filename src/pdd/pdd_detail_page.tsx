@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { DetailValueChange } from '../listener/detail_value_change';
+import {
+  DetailBuyButton,
+  DetailFrame,
+  detailShareText,
+  shareProduct,
+  useDetailState,
+  useFavourite,
+  useLinkWait,
+} from '../page/detail_frame';
+import { useMounted } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { context, flog } from '../tessik_utils/util/utils';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import { PddPriceRows, PddShopCard, PddSimilarCard } from './pdd_detail_page_blocks';
+import { pddBannerImages, pddDetailImages, pddEndPrice, pddGoodsId } from './pdd_detail_page_data';
+
+/** The title-bar signal of every open Pinduoduo detail page. */
+export const valueChange = new DetailValueChange();
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+interface PddPage {
+  /** The goods sign. */
+  goodsId: string;
+  /** The description images; null when the first material has none. */
+  detailImgs: unknown;
+  /** The promotion-link reply ({} until it answers, null when it brought nothing). */
+  linkMap: JsonMap | null;
+  /** True while no link request is under way and none brought a link (or none could be made). */
+  linkFailed: boolean;
+}
+
+/** The detail page of a Pinduoduo product, on "/detailPDD", from its goods cards and its own similar grid. */
+export function PddDetailPage({ data }: { data?: JsonMap | null }) {
+  const mounted = useMounted();
+  const [state, rebuild] = useDetailState({ minGroupPrice: '', goodsName: '', mallName: '' });
+  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const waitForLink = useLinkWait();
+  const [page] = useState<PddPage>(() => ({
+    goodsId: pddGoodsId(data),
+    detailImgs: [],
+    linkMap: {},
+    linkFailed: false,
+  }));
+  const restLoaded = useRef(false);
+  const started = useRef(false);
+
+  const getLink = async () => {
+    const detail = state.loading ? null : state.detailModel.object;
+    if (!detail) {
+      page.linkFailed = true;
+      return;
+    }
+    page.linkFailed = false;
+    page.linkMap = {};
+    try {
+      page.linkMap = await BService.goodsWordPDD(page.goodsId, detail.goodsId);
+      if (page.linkMap === null || Global.isEmpty(page.linkMap.mobile_url)) page.linkFailed = true;
+    } catch (e) {
+      flog(e);
+      page.linkFailed = true;
+    }
+  };
+
+  /** Loads the detail, then the link; the answer says whether the page can go on. */
+  const getDetailData = async (): Promise<boolean> => {
+    let detail: JsonMap | null;
+    try {
+      detail = await BService.goodsDetailPDD(page.goodsId);
+    } catch (e) {
+      flog(e);
+      detail = null;
+      state.detailModel.toError();
+    }
+    if (!mounted()) return false;
+    if (detail === null) {
+      // No detail: the error view with its retry, and no search by an empty name behind it.
+      if (state.detailModel.flag !== 1) {
+        state.detailModel.toError();
+        state.detailModel.msg = '商品不存在';
+      }
+      page.linkFailed = true;
+      rebuild();
+      return false;
+    }
+    state.img = textForm(detail.goodsThumbnailUrl);
+    state.title = textForm(detail.goodsName);
+    page.detailImgs = pddDetailImages(detail);
+    state.detailModel.addObject(detail);
+    state.endPrice = pddEndPrice(detail);
+    state.loading = false;
+    rebuild();
+    await getLink();
+    return true;
+  };
+
+  const listSimilarGoodsByOpen = async () => {
+    try {
+      const reply = await BService.pddSearch(1, state.title);
+      const list = isMap(reply) && Array.isArray(reply.goodsList) ? reply.goodsList : [];
+      state.similarModel.addList(list.filter(isMap), false, isMap(reply) ? reply.totalCount : 0);
+    } catch (e) {
+      flog(e);
+      state.similarModel.toError();
+    }
+    rebuild();
+  };
+
+  const initData = async () => {
+    if (!(await getDetailData()) || restLoaded.current) return;
+    restLoaded.current = true;
+    await getCollect(page.goodsId);
+    await listSimilarGoodsByOpen();
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void initData();
+  });
+
+  /** Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come. */
+  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) => {
+    if (page.linkFailed && !state.loading) void getLink();
+    waitForLink(
+      () => {
+        const v = page.linkMap === null ? null : pick(page.linkMap);
+        return Global.isEmpty(v) ? null : textForm(v);
+      },
+      use,
+      // A reply without the value will not gain it by waiting.
+      { failed: () => page.linkFailed || (page.linkMap !== null && Object.keys(page.linkMap).length > 0) },
+    );
+  };
+
+  const launch = () =>
+    withLink(
+      (link) => link.mobile_url,
+      (mobileUrl) => LaunchApp.launchPdd(context(), mobileUrl, textForm(page.linkMap?.short_url ?? '')),
+    );
+
+  // The share shows the group price as the deal price, as the price row does.
+  const share = () =>
+    withLink(
+      (link) => link.short_url,
+      (shortUrl) => {
+        const d = state.detailModel.object ?? {};
+        shareProduct(
+          detailShareText(textForm(d.goodsName), textForm(d.minNormalPrice), textForm(d.minGroupPrice), shortUrl),
+        );
+      },
+    );
+
+  const detail = state.detailModel.object ?? {};
+
+  return (
+    <DetailFrame
+      state={state}
+      valueChange={valueChange}
+      onRetry={() => void initData()}
+      bannerImages={pddBannerImages(detail)}
+      priceRows={<PddPriceRows detail={detail} />}
+      shopBlocks={<PddShopCard detail={detail} />}
+      detailImages={page.detailImgs}
+      expandColor={0xfffe4365}
+      tabColor={0xfff44336}
+      onShare={share}
+      // The start price stays "0": the favourites list reads it as "no list price".
+      onCollect={() => void toggleCollect({ id: page.goodsId, category: 'pdd' })}
+      buyButtons={
+        <DetailBuyButton background={0xfffe4365} onTap={launch} testId="buy-now">
+          {TWidget.text('立即购买', [0xffffffff, 16], { ali: 2 })}
+        </DetailBuyButton>
+      }
+      similarCard={(item) => <PddSimilarCard item={item} />}
+      similarPage={(item) => <PddDetailPage data={item} />}
+    />
+  );
+}
