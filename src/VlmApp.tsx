@@ -52,8 +52,11 @@ const routeTable: Record<string, RouteRow> = {
   // '/login' LoginFirst ignored, '/loginSecond' LoginSecond ignored, '/loginThird' LoginThird args
   '/webview': page(() => import('./webview/custom_webview'), 'CustomWebView', 'data'),
   '/detail': page(() => import('./page/product_details'), 'ProductDetails', 'data'),
-  // '/detailJD' JDDetailsPage data, '/detailPDD' PddDetailPage data,
-  // '/detailDY' DyDetailPage data, '/detailVIP' VipDetailPage data, '/brandSale' BrandSalePage data,
+  '/detailJD': page(() => import('./jd/jd_details_page'), 'JDDetailsPage', 'data'),
+  '/detailPDD': page(() => import('./pdd/pdd_detail_page'), 'PddDetailPage', 'data'),
+  '/detailDY': page(() => import('./dy/dy_detail_page'), 'DyDetailPage', 'data'),
+  '/detailVIP': page(() => import('./vip/vip_detail_page'), 'VipDetailPage', 'data'),
+  // '/brandSale' BrandSalePage data,
   // '/top' TopPage data, '/settings' Settings data, '/me' MySelfPage ignored, '/pointsMall' PointsMallPage ignored,
   // '/pointsMallDetail' PointsMallDetail data, '/createOrder' CreateOrder data, '/addressList' AddressList data,
   // '/createAddress' CreateAddress data, '/search' SearchPage data, '/orderRetrieval' OrderRetrieval data,

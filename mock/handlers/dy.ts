@@ -29,7 +29,10 @@ export const dyHandlers = [
     const cat = query.int('cateId', 0) || query.int('firstCid', 0);
     const list = products(60, cat);
     const size = Math.min(Math.max(query.int('pageSize', 20), 1), 50);
-    return ok({ products: pageOf(list, query.int('pageId', 1), size).map(dyListItem), total: list.length });
+    let pageId = query.int('pageId', 1);
+    // Search type 1 is the detail page's "more of this category" at a random page 0-59: every page has goods.
+    if (query.str('searchType') === '1') pageId = (pageId % Math.ceil(list.length / size)) + 1;
+    return ok({ products: pageOf(list, pageId, size).map(dyListItem), total: list.length });
   }),
   api.get('/dy/goods/search', ({ query }) => {
     const by = dySort[query.str('searchType') as keyof typeof dySort] ?? null;

@@ -1,5 +1,6 @@
 import { numberIn, product, products } from '../data/catalog';
-import { idBase, vipDetail, vipItem } from '../data/goods';
+import { idBase, vipDetail } from '../data/goods';
+import { vipRecord } from '../data/vip_records';
 import { missing, ok, pageOf } from '../lib/reply';
 import { api } from '../lib/route';
 import { matching, sorted } from './sorting';
@@ -8,14 +9,14 @@ import { matching, sorted } from './sorting';
 export const vipHandlers = [
   api.get('/vip/goods/list', ({ query }) => {
     const list = matching(products(60), query.str('keyword'));
-    return ok({ goodsInfoList: pageOf(list, query.int('page', 1)).map(vipItem), total: list.length });
+    return ok({ goodsInfoList: pageOf(list, query.int('page', 1)).map(vipRecord), total: list.length });
   }),
   api.get('/vip/goods/search', ({ query }) => {
     const field = query.str('fieldName');
     const by =
       field === 'SALES' ? 'sales' : field === 'PRICE' ? (query.str('order') === '1' ? 'priceDesc' : 'priceAsc') : null;
     const list = sorted(matching(products(80), query.str('keyword')), by);
-    return ok({ goodsInfoList: pageOf(list, query.int('page', 1)).map(vipItem), total: list.length });
+    return ok({ goodsInfoList: pageOf(list, query.int('page', 1)).map(vipRecord), total: list.length });
   }),
   api.get('/vip/goods/detail', ({ query }) => {
     const n = numberIn(query.str('goodsId'));

@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import { DetailValueChange } from '../listener/detail_value_change';
+import {
+  DetailBuyButton,
+  DetailFrame,
+  dyShareText,
+  shareProduct,
+  useDetailState,
+  useFavourite,
+  useLinkWait,
+} from '../page/detail_frame';
+import { SystemClipboard } from '../platform/clipboard';
+import { useMounted } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import { ToastUtils } from '../util/toast_utils';
+import { DyPriceRows, DyShopCard, DySimilarCard } from './dy_detail_page_blocks';
+import { dyGoodsId, dyImages, randomSimilarPage } from './dy_detail_page_data';
+
+/** The title-bar signal of every open Douyin detail page. */
+export const valueChange = new DetailValueChange();
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function firstOf(list: unknown): JsonMap | null {
+  return Array.isArray(list) && isMap(list[0]) ? list[0] : null;
+}
+
+interface DyPage {
+  goodsId: string;
+  /** The link reply (deep link, web link, password), null until it answers with data. */
+  linkModel: DataModel<JsonMap>;
+  /** True while no link request is under way and none brought a link (or none could be made). */
+  linkFailed: boolean;
+}
+
+/** The detail page of a Douyin product, on "/detailDY", from its goods cards and its own similar grid. */
+export function DyDetailPage({ data }: { data?: JsonMap | null }) {
+  const mounted = useMounted();
+  const [state, rebuild] = useDetailState({
+    price: '',
+    sales: 0,
+    shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} },
+  });
+  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const waitForLink = useLinkWait();
+  const [page] = useState<DyPage>(() => ({
+    goodsId: dyGoodsId(data),
+    linkModel: new DataModel<JsonMap>(),
+    linkFailed: false,
+  }));
+  const restLoaded = useRef(false);
+  const started = useRef(false);
+
+  /** Loads the detail, the first entry of the reply's list; the answer says whether the page can go on. */
+  const getDetailData = async (): Promise<boolean> => {
+    let detail: JsonMap | null;
+    try {
+      detail = firstOf((await BService.dyGoodsDetail(page.goodsId))?.list);
+    } catch (e) {
+      flog(e);
+      detail = null;
+      state.detailModel.toError();
+    }
+    if (!mounted()) return false;
+    if (detail === null) {
+      // No detail (also an empty list): the error view with its retry, and no loads that need the detail.
+      if (state.detailModel.flag !== 1) {
+        state.detailModel.toError();
+        state.detailModel.msg = '商品不存在';
+      }
+      page.linkFailed = true;
+      rebuild();
+      return false;
+    }
+    state.detailModel.addObject(detail);
+    state.loading = false;
+    state.img = textForm(detail.cover);
+    state.title = textForm(detail.title);
+    state.endPrice = textForm(detail.price);
+    rebuild();
+    return true;
+  };
+
+  const listSimilarGoodsByOpen = async () => {
+    const detail = state.detailModel.object ?? {};
+    try {
+      const reply = await BService.dyList(0, randomSimilarPage(), {
+        firstCid: detail.firstCid,
+        pageSize: 10,
+        searchType: 1,
+      });
+      const list = isMap(reply) && Array.isArray(reply.products) ? reply.products : [];
+      state.similarModel.addList(list.filter(isMap), true, 0);
+    } catch (e) {
+      flog(e);
+      state.similarModel.toError();
+    }
+    rebuild();
+  };
+
+  const getKlData = async () => {
+    const detail = state.loading ? null : state.detailModel.object;
+    if (!detail) {
+      page.linkFailed = true;
+      return;
+    }
+    page.linkFailed = false;
+    try {
+      const reply = await BService.dyWord(detail.detailUrl, await Global.getUid());
+      if (reply !== null) page.linkModel.addObject(reply);
+      else page.linkFailed = true;
+    } catch (e) {
+      flog(e);
+      page.linkFailed = true;
+    }
+  };
+
+  const initData = async () => {
+    if (!(await getDetailData()) || restLoaded.current) return;
+    restLoaded.current = true;
+    await listSimilarGoodsByOpen();
+    await getKlData();
+    await getCollect(page.goodsId);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void initData();
+  });
+
+  /** Runs `use` with the link reply, waiting for it behind the overlay while it has not come. */
+  const withLink = (use: (link: JsonMap) => void) => {
+    if (page.linkModel.object === null && page.linkFailed && !state.loading) void getKlData();
+    waitForLink(() => page.linkModel.object, use, { failed: () => page.linkFailed });
+  };
+
+  // The password is copied once the link reply is in; a reply without one has nothing to copy.
+  const copyPassword = () =>
+    withLink((link) => {
+      if (Global.isEmpty(link.dyPassword)) return;
+      SystemClipboard.write(String(link.dyPassword)).then(
+        () => ToastUtils.showToast('复制成功，请打开【抖音app】下单'),
+        (e: unknown) => flog(e),
+      );
+    });
+
+  const launch = () =>
+    withLink((link) => LaunchApp.launchDy(context(), textForm(link.dyDeeplink ?? ''), textForm(link.dyZlink ?? '')));
+
+  const share = () =>
+    withLink((link) => {
+      if (Global.isEmpty(link.dyZlink)) {
+        ToastUtils.showToast('网络异常');
+        return;
+      }
+      const d = state.detailModel.object ?? {};
+      shareProduct(dyShareText(textForm(d.title), textForm(d.price), String(link.dyZlink)));
+    });
+
+  const detail = state.detailModel.object ?? {};
+  const images = dyImages(detail);
+
+  return (
+    <DetailFrame
+      state={state}
+      valueChange={valueChange}
+      onRetry={() => void initData()}
+      bannerImages={images}
+      priceRows={<DyPriceRows detail={detail} />}
+      shopBlocks={<DyShopCard detail={detail} />}
+      detailImages={detail.imgs === '' || detail.imgs == null ? null : images}
+      expandColor={0xfffe4365}
+      tabColor={0xfffe4365}
+      onShare={share}
+      onCollect={() => void toggleCollect({ id: page.goodsId, category: 'dy' })}
+      buyButtons={[
+        <DetailBuyButton key="password" background={0xfffaede0} onTap={copyPassword} testId="buy-password">
+          {TWidget.text('口令购买', [0xfffe4365, 14, true], { ali: 2 })}
+        </DetailBuyButton>,
+        <DetailBuyButton key="buy" background={0xfffe4365} onTap={launch} testId="buy-now">
+          {TWidget.text('立即购买', [0xffffffff, 14], { ali: 2 })}
+        </DetailBuyButton>,
+      ]}
+      similarCard={(item) => <DySimilarCard item={item} />}
+      similarPage={(item) => <DyDetailPage data={item} />}
+    />
+  );
+}

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
+import { BBase } from '../base';
+import {
+  androidPhone,
+  answerGet,
+  api,
+  failGet,
+  settle,
+  setUpShopDetailTests,
+  signIn,
+  tap,
+  toast,
+  webViews,
+} from '../jd/jd_details_page_testkit';
+import { WeChat } from '../platform/wechat';
+import { ShareDialog } from '../share/ShareDialog';
+import { type AppHarness, renderRoute } from '../test/render_route';
+import { valueChange } from './vip_detail_page';
+
+const record = {
+  goodsId: '1100021',
+  goodsName: '羊毛混纺围巾',
+  goodsMainPicture: 'https://img.example/vip.jpg',
+  marketPrice: '129.00',
+  vipPrice: '99.00',
+  destUrl: 'https://m.vip.com/product-1100021.html',
+  goodsCarouselPictures: ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg'],
+  goodsDetailPictures: ['https://img.example/d1.jpg'],
+  storeInfo: { storeName: '棉语服饰' },
+  brandLogoFull: 'https://img.example/brand.png',
+  commission: '1.50',
+};
+
+const entry = {
+  deeplinkUrl: 'vipshop://showGoodsDetail?goodsId=1100021',
+  longUrl: 'https://m.vip.com/product-1100021.html?chl=x',
+  url: 'https://t.vip.com/demo1100021',
+  vipWxUrl: 'pages/goods/detail?goodsId=1100021',
+};
+
+function answer({ detailList = [record] as unknown[], urlInfoList = [entry] as unknown[] } = {}) {
+  return {
+    detail: answerGet('/vip/goods/detail', detailList),
+    link: answerGet('/vip/goods/word', { urlInfoList }),
+    similar: answerGet('/vip/goods/search', {
+      goodsInfoList: [{ ...record, goodsId: '1100022', goodsThumbUrl: 'https://img.example/t.jpg' }],
+      total: 1,
+    }),
+  };
+}
+
+async function openVip(data: unknown = record): Promise<AppHarness> {
+  const app = await renderRoute('/detailVIP', data);
+  await screen.findByTestId('detail-goods');
+  return app;
+}
+
+setUpShopDetailTests();
+beforeEach(() => {
+  valueChange.changeValue(0);
+});
+
+describe('VipDetailPage', () => {
+  it.each([
+    [{ category: 'vip', productId: 'p1', itemId: 'i1' }, 'p1'],
+    [{ category: 'vip', productId: '', itemId: 'i1' }, 'i1'],
+    [{ category: 'vip', productId: 'null', itemId: 'i1' }, 'i1'],
+  ])('loads the detail of a parse result %j by its id', async (args, id) => {
+    const { detail, link } = answer();
+    await openVip(args);
+    expect(detail[0].get('goodsId')).toBe(id);
+    await waitFor(() => expect(screen.getByTestId('detail-lunbo-counter').textContent).toBe('1/3'));
+    await waitFor(() => expect(link[0]?.get('itemUrl')).toBe(record.destUrl));
+  });
+
+  it('shows a goods record at once, asking only for its link', async () => {
+    const { detail, link } = answer();
+    await openVip({ ...record, category: 'other' });
+    expect(screen.getByTestId('detail-lunbo-counter').textContent).toBe('1/3');
+    await waitFor(() => expect(link).toHaveLength(1));
+    expect(detail).toHaveLength(0);
+  });
+
+  it('shows the discount price over the struck market price, the badge and the store', async () => {
+    answer();
+    await openVip();
+    expect(screen.getByTestId('price-row').textContent).toBe('折扣价\r¥99.00\t原价\t¥129.00');
+    expect(screen.getByTestId('rebate-row').textContent).toBe('返利45积分');
+    expect(within(screen.getByTestId('shop-card')).getByText('棉语服饰')).toBeInTheDocument();
+    expect(screen.getByTestId('shop-logo').dataset.url).toBe('https://img.example/brand.png');
+  });
+
+  it.each(['0', '0.02', 'abc', null])('shows no rebate badge for a commission of %j', async (commission) => {
+    answer();
+    await openVip({ ...record, commission });
+    expect(screen.queryByTestId('rebate-row')).toBeNull();
+  });
+
+  it('keeps the market and the Vipshop price with the favourite', async () => {
+    answer();
+    await signIn();
+    let body: Record<string, unknown> = {};
+    server.use(
+      http.post(api('/collect/add'), async ({ request }) => {
+        body = (await request.json()) as Record<string, unknown>;
+        return HttpResponse.json({ success: true, msg: '收藏成功' });
+      }),
+    );
+    await openVip();
+    await settle();
+    tap('detail-btn-收藏');
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('收藏成功'));
+    expect(body).toMatchObject({ id: '1100021', category: 'vip', startPrice: '129.00', endPrice: '99.00' });
+  });
+
+  describe('"立即购买"', () => {
+    it('hands the app link to the Vipshop app when it is there', async () => {
+      answer();
+      const phone = androidPhone(['com.achievo.vipshop']);
+      const mini = vi.spyOn(WeChat, 'openMiniProgram');
+      const app = await openVip();
+      await settle();
+      tap('buy-now');
+      await settle();
+      expect(phone.opened).toEqual([entry.deeplinkUrl]);
+      expect(mini).not.toHaveBeenCalled();
+      expect(webViews(app)).toEqual([]);
+    });
+
+    it.each([
+      ['WeChat opens the mini program', true, 'ok', 'mini'],
+      ['WeChat refuses the mini program', true, 'fail', 'web'],
+      ['there is no WeChat', false, 'ok', 'web'],
+    ] as const)('without the app, when %s, ends in the right place', async (_c, installed, opens, where) => {
+      answer();
+      const phone = androidPhone([]);
+      vi.spyOn(WeChat, 'isInstalled').mockResolvedValue(installed);
+      const mini = vi
+        .spyOn(WeChat, 'openMiniProgram')
+        .mockImplementation(() => (opens === 'ok' ? Promise.resolve() : Promise.reject(new Error('refused'))));
+      const app = await openVip();
+      await settle();
+      tap('buy-now');
+      await settle();
+      expect(phone.opened).toEqual([]);
+      if (installed) {
+        expect(mini).toHaveBeenCalledWith({ username: BBase.vipMiniProgramId, path: entry.vipWxUrl, type: 'release' });
+      } else {
+        expect(mini).not.toHaveBeenCalled();
+      }
+      expect(webViews(app)).toEqual(
+        where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: 0xfffe4365 }] : [],
+      );
+    });
+
+    it('says "网络异常" when the link never came', async () => {
+      answer({ urlInfoList: [] });
+      const app = await openVip();
+      await settle();
+      tap('buy-now');
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
+      expect(app.names()).not.toContain('loading');
+      expect(webViews(app)).toEqual([]);
+    });
+  });
+
+  it('shares the name, both prices and the share link', async () => {
+    answer();
+    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
+    await openVip();
+    await settle();
+    tap('detail-btn-分享');
+    expect(show.mock.calls[0][1]).toEqual({
+      shareText:
+        '羊毛混纺围巾\n━┉┉┉┉∞┉┉┉┉━\n原价：129.00元\n现价：99.00元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://t.vip.com/demo1100021',
+    });
+  });
+
+  it.each([
+    ['fails', () => failGet('/vip/goods/detail'), '网络异常'],
+    ['is empty', () => answerGet('/vip/goods/detail', []), '商品不存在'],
+  ])('offers "点击重试" on the carousel when the detail %s, and the retry loads it', async (_c, breakIt, text) => {
+    answer();
+    breakIt();
+    await renderRoute('/detailVIP', { category: 'vip', productId: 'p1' });
+    const retry = await screen.findByText(text);
+    tap('detail-btn-分享');
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
+    server.resetHandlers();
+    const again = answer();
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    await waitFor(() => expect(screen.getByTestId('detail-lunbo-counter').textContent).toBe('1/3'));
+    await waitFor(() => expect(again.similar).toHaveLength(1));
+  });
+
+  it('leaves out the "详情" tab when the record has no description pictures', async () => {
+    answer();
+    await openVip({ ...record, goodsDetailPictures: null });
+    act(() => valueChange.changeValue(200));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['商品', '同款']);
+  });
+});
+
+it('shows a demo record from the demo search with everything the page reads', async () => {
+  await renderRoute('/detailVIP', { category: 'vip', productId: '1100005' });
+  await screen.findByTestId('detail-lunbo-counter');
+  const cards = await screen.findAllByTestId('similar-card');
+  await act(async () => {
+    fireEvent.click(cards[0]);
+  });
+  await waitFor(() => expect(screen.getAllByTestId('detail-lunbo-counter')).toHaveLength(2));
+});
