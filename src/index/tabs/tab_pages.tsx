@@ -22,6 +22,4 @@ export function SearchPage(_: { data?: Record<string, unknown> }) {
   return <EmptyTabPage title="搜索" />;
 }
 
-export function MySelfPage() {
-  return <EmptyTabPage title="我的" />;
-}
+export { MySelfPage } from '../../me/my_self_page';

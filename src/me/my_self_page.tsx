@@ -1,0 +1,336 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { BBase } from '../base';
+import { useListenable } from '../platform/change_notifier';
+import { SystemClipboard } from '../platform/clipboard';
+import { toCssColor } from '../platform/color';
+import { pushService } from '../platform/push';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
+import { WeChat } from '../platform/wechat';
+import { BService, type JsonMap } from '../service';
+import { ShareDialog } from '../share/ShareDialog';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { WidgetTap } from '../tessik_utils/widget/widget_tap';
+import { Global } from '../util/global';
+import { ToastUtils } from '../util/toast_utils';
+import { titleBarNotify } from './listener/title_bar_notify';
+import { ValueNotifierData } from './listener/value_notifier_data';
+import { Userinfo } from './model/userinfo';
+import {
+  brand,
+  createItem,
+  FiguresRow,
+  FloatingBar,
+  MenuGroup,
+  Rise,
+  type SelectTextItem,
+  SettingIcon,
+  UnLogin,
+  UserInfo,
+} from './my_self_blocks';
+
+/** The me tab's picks category when the home configuration names none. */
+export const defaultPickCate = '185';
+
+interface Shown {
+  avatar: string | null;
+  name: string;
+  code: string;
+  integral: number;
+  totalCash: number;
+  nowMoney: number;
+  spreadCount: number;
+}
+
+const noUser: Shown = { avatar: null, name: '', code: '', integral: 0, totalCash: 0, nowMoney: 0, spreadCount: 0 };
+
+function shownOf(user: Userinfo): Shown {
+  return {
+    avatar: user.avatar,
+    name: user.showName() ?? '',
+    code: user.code ?? '',
+    integral: user.integral ?? 0,
+    totalCash: user.totalCash ?? 0,
+    nowMoney: user.nowMoney ?? 0,
+    spreadCount: user.spreadCount ?? 0,
+  };
+}
+
+/** The me tab: the account header, the points, cash and friends panel, the account menu and the goods picks. */
+export function MySelfPage() {
+  const rebuild = useRebuild();
+  const insets = useSafeAreaInsets();
+  const [vd] = useState(() => new ValueNotifierData(false));
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const state = useRef({
+    signedIn: false,
+    loading: true,
+    /** The last user load failed without an answer. */
+    userFailed: false,
+    wechatInstalled: false,
+    shown: noUser,
+    /** Only the newest user load and the newest picks load may set what is shown. */
+    userSeq: 0,
+    goodsSeq: 0,
+  });
+  const s = state.current;
+
+  const initGoodsData = async ({ page = 1, isRef = false }: { page?: number; isRef?: boolean } = {}) => {
+    const seq = ++s.goodsSeq;
+    const configured = Global.homeUrl.myCateId;
+    const cateId = configured === undefined || configured === null ? defaultPickCate : configured;
+    try {
+      const list = await BService.pickList(page, cateId);
+      if (seq !== s.goodsSeq) return model.flag;
+      // An empty page ends the list; a full one pages on up to the fixed total.
+      if (!list || list.length === 0) model.addList([], isRef, 0);
+      else model.addList(list as JsonMap[], isRef, 500);
+    } catch (e) {
+      flog(`pickList: ${e}`);
+      if (seq !== s.goodsSeq) return model.flag;
+      model.toError();
+    }
+    rebuild();
+    return model.flag;
+  };
+
+  const initData = async () => {
+    const seq = ++s.userSeq;
+    s.wechatInstalled = await WeChat.isInstalled();
+    let map: unknown = null;
+    let failed = false;
+    try {
+      map = await BService.userinfo();
+    } catch (e) {
+      // No answer: the header must not spin for ever, and the picks still load.
+      flog(`userinfo: ${e}`);
+      failed = true;
+    }
+    if (seq !== s.userSeq) return;
+    s.loading = false;
+    s.userFailed = failed;
+    rebuild();
+    void initGoodsData({ page: 1, isRef: true });
+    if (failed) return;
+    if (map === null || typeof map !== 'object') {
+      // The token is gone: nobody is signed in any more.
+      s.signedIn = false;
+      s.shown = noUser;
+      rebuild();
+      return;
+    }
+    s.signedIn = true;
+    const user = Userinfo.fromJson(map);
+    Global.currentUser = user;
+    if (user.uid !== null) {
+      pushService()
+        .setAlias(`uid${user.uid}`)
+        .catch((e) => flog(`setAlias: ${e}`));
+    }
+    s.shown = shownOf(user);
+    rebuild();
+  };
+
+  const latest = useRef(initData);
+  latest.current = initData;
+  useEffect(() => {
+    const onChange = () => {
+      rebuild();
+      void latest.current();
+    };
+    vd.addListener(onChange);
+    void latest.current();
+    return () => vd.removeListener(onChange);
+  }, [vd, rebuild]);
+
+  /** The tab's own gate: its signed-in flag, not the app-wide one. */
+  const onTapLogin = (route: string, { args }: { args?: unknown } = {}) => {
+    const name = s.signedIn ? route : '/login';
+    context()
+      .pushNamed(name, args)
+      .catch((e) => flog(`me ${name}: ${e}`));
+  };
+  /** Opens a page that takes the change signal; resetting it first makes its next change count. */
+  const withSignal = (route: string, gated = true) => {
+    vd.value = false;
+    if (gated) onTapLogin(route, { args: { vd } });
+    else
+      context()
+        .pushNamed(route, { vd })
+        .catch((e) => flog(`me ${route}: ${e}`));
+  };
+
+  const copyCode = () => {
+    SystemClipboard.write(s.shown.code)
+      .then(() => ToastUtils.showToast('复制成功'))
+      .catch((e) => flog(`copy code: ${e}`));
+  };
+
+  const openService = () => {
+    if (!s.signedIn) {
+      onTapLogin('/login');
+      return;
+    }
+    WeChat.openCustomerService({ corpId: BBase.customerServiceCorpId, url: BBase.customerServiceUrl }).catch((e) =>
+      flog(`customer service: ${e}`),
+    );
+  };
+
+  const settingIcon = () => <SettingIcon onTap={() => withSignal('/settings', false)} />;
+
+  const menu: SelectTextItem[][] = [
+    [
+      {
+        title: '积分商城',
+        rightText: '积分当钱花',
+        icon: 0xe905,
+        fun: () => void context().pushNamed('/pointsMall').catch(flog),
+      },
+    ],
+    [
+      { title: '订单中心', rightText: '购物送积分', icon: 0xe903, fun: () => onTapLogin('/orderList') },
+      { title: '订单找回', icon: 0xe902, fun: () => withSignal('/orderRetrieval') },
+    ],
+    [
+      { title: '我的粉丝', icon: 0xe90b, fun: () => onTapLogin('/fans') },
+      { title: '分享App', rightText: '好友购物享积分', icon: 0xe908, fun: () => ShareDialog.show(context()) },
+    ],
+    [{ title: '我的收藏', icon: 0xe901, fun: () => onTapLogin('/collectPage') }],
+    [
+      { title: '新手教程', icon: 0xe909, fun: () => withSignal('/helpPage') },
+      ...(s.wechatInstalled ? [{ title: '在线客服', icon: 0xe900, fun: openService }] : []),
+    ],
+  ];
+
+  const createIntegralPanel = () => (
+    <div data-testid="me-panel" style={{ background: toCssColor(brand), padding: `${insets.top + 20}px 20px 15px` }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <WidgetTap fun={() => withSignal('/personal')}>
+          {s.signedIn ? (
+            <UserInfo
+              avatar={s.shown.avatar}
+              name={s.shown.name}
+              code={s.shown.code}
+              onCopy={copyCode}
+              onBind={() => withSignal('/personal', false)}
+              onApply={() => withSignal('/koulingPage', false)}
+            />
+          ) : (
+            <UnLogin />
+          )}
+        </WidgetTap>
+        {s.signedIn ? (
+          <>
+            <span style={{ flex: 1 }} />
+            {settingIcon()}
+          </>
+        ) : null}
+      </div>
+      {!s.signedIn && s.userFailed ? (
+        <WidgetTap fun={() => void initData()}>
+          <div data-testid="me-retry" style={{ color: '#fff', fontSize: 12, paddingTop: 10 }}>
+            网络异常，点击重试
+          </div>
+        </WidgetTap>
+      ) : null}
+      {s.signedIn ? (
+        <FiguresRow
+          figures={[
+            {
+              testId: 'me-points',
+              value: <Rise number={s.shown.integral} digits={0} />,
+              label: '积分',
+              onTap: () => onTapLogin('/integralList'),
+            },
+            {
+              testId: 'me-cash',
+              value: <Rise number={s.shown.totalCash + s.shown.nowMoney} digits={2} prefix="￥" />,
+              label: '提现',
+              onTap: () => withSignal('/cashIndex'),
+            },
+            {
+              testId: 'me-fans',
+              value: <Rise number={s.shown.spreadCount} digits={0} />,
+              label: '粉丝',
+              onTap: () => onTapLogin('/fans'),
+            },
+          ]}
+        />
+      ) : null}
+    </div>
+  );
+
+  const createMyItems = () => (
+    <div>
+      {createIntegralPanel()}
+      <div style={{ height: 15 }} />
+      {menu.map((items) => (
+        <MenuGroup key={items[0].title} items={items} />
+      ))}
+    </div>
+  );
+
+  const headers = [
+    s.loading ? <div key="loading">{Global.showLoading2()}</div> : <div key="items">{createMyItems()}</div>,
+    ...(model.list.length > 0
+      ? [
+          <div
+            key="title"
+            data-testid="me-picks-title"
+            style={{
+              background: '#fff',
+              color: toCssColor(0xff9e9e9e),
+              fontSize: 16,
+              fontWeight: 700,
+              textAlign: 'center',
+              padding: '10px 0',
+              whiteSpace: 'pre',
+            }}
+          >
+            {'┉┉∞  品牌全网真折扣  ∞┉┉'}
+          </div>,
+        ]
+      : []),
+  ];
+
+  const buildTabBar = () =>
+    buildTitle(null, {
+      color: brand,
+      widgetColor: 0xffffffff,
+      isNoShowLeft: true,
+      title: s.signedIn ? s.shown.name : '我的',
+      rigthWidget: s.signedIn ? <div style={{ paddingRight: 20 }}>{settingIcon()}</div> : undefined,
+    });
+
+  return (
+    <div data-testid="me-page" style={{ height: '100%' }}>
+      <ScaffoldWidget
+        brightness="light"
+        backgroundColor={0xfff4f5f6}
+        body={
+          <MyCustomScroll<JsonMap>
+            model={model}
+            headers={headers}
+            padding={8}
+            itemBuilder={(_, item) => createItem(item)}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            onRefresh={() => initGoodsData({ isRef: true })}
+            onLoad={(page) => initGoodsData({ page })}
+            overlayBuilder={() => <TitleOverlay build={buildTabBar} />}
+            onItemsOffset={(reached) => titleBarNotify.changeIsShowTabbar(reached)}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** The floating title bar; only it redraws on the scroll notifications. */
+function TitleOverlay({ build }: { build: () => ReactNode }) {
+  const notify = useListenable(titleBarNotify);
+  return <FloatingBar show={notify.isShowTabbar}>{notify.isShowTabbar ? build() : null}</FloatingBar>;
+}
