@@ -57,11 +57,11 @@ const routeTable: Record<string, RouteRow> = {
   '/detailDY': page(() => import('./dy/dy_detail_page'), 'DyDetailPage', 'data'),
   '/detailVIP': page(() => import('./vip/vip_detail_page'), 'VipDetailPage', 'data'),
   // '/brandSale' BrandSalePage data,
-  // '/top' TopPage data, '/settings' Settings data, '/me' MySelfPage ignored, '/pointsMall' PointsMallPage ignored,
+  // '/top' TopPage data, '/pointsMall' PointsMallPage ignored,
   // '/pointsMallDetail' PointsMallDetail data, '/createOrder' CreateOrder data, '/addressList' AddressList data,
   // '/createAddress' CreateAddress data, '/search' SearchPage data, '/orderRetrieval' OrderRetrieval data,
   // '/orderList' OrderList ignored, '/personal' Personal data, '/feedback' FeedbackPage ignored,
-  // '/aboutUs' AboutUs ignored, '/integralList' IntegralList ignored, '/fans' Fans ignored,
+  // '/integralList' IntegralList ignored, '/fans' Fans ignored,
   // '/nickname' NicknamePage ignored, '/realName' RealNamePage ignored, '/cashIndex' CashIndexPage data,
   // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
   // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
@@ -71,7 +71,11 @@ const routeTable: Record<string, RouteRow> = {
   // '/inspectGoodsPage' InspectGoodsPage data, '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data, '/authPage' AuthPage data, '/phonePage' PhonePage data,
   // '/spreadPage' SpreadPage ignored, '/collectPage' CollectPage ignored, '/koulingPage' KoulingPage data,
-  // '/accountCancel' AccountCancel data, '/helpFanliPage' HelpFanliPage ignored
+  // '/helpFanliPage' HelpFanliPage ignored
+  '/me': page(() => import('./me/my_self_page'), 'MySelfPage', 'ignored'),
+  '/settings': page(() => import('./me/setting/settings'), 'Settings', 'data'),
+  '/aboutUs': page(() => import('./me/setting/about_us'), 'AboutUs', 'ignored'),
+  '/accountCancel': page(() => import('./me/setting/account_cancel'), 'AccountCancel', 'data'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),

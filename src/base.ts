@@ -112,6 +112,10 @@ export function readSettings(env: Env) {
     privacyPolicyUrl: readHttpsUrl(env, 'VITE_URL_PRIVACY_POLICY', `https://${serverHost}/protocol/privacy.html`),
     personalInfoListUrl: readHttpsUrl(env, 'VITE_URL_PERSONAL_INFO', `https://${serverHost}/protocol/collect.html`),
     sharingListUrl: readHttpsUrl(env, 'VITE_URL_SHARING_LIST', `https://${serverHost}/protocol/share.html`),
+    /** The operator's company name, on the about page. */
+    companyName: read(env, 'VITE_COMPANY_NAME', 'Dunrelo 网络科技有限公司'),
+    /** The app version the about page shows where the platform cannot tell (the web). */
+    appVersion: read(env, 'VITE_APP_VERSION', '1.0.0'),
     /** The operator's web host of the activity pages. */
     activityWebBase: readHttpsUrl(env, 'VITE_ACTIVITY_WEB_BASE', 'https://act.dunrelo.com'),
 

@@ -1,0 +1,34 @@
+import { List } from 'antd-mobile';
+import { ChevronRight } from 'lucide-react';
+import { toCssColor } from '../../platform/color';
+
+/** The grey forward arrow that ends a settings row. */
+export function createArrowIcon() {
+  return <ChevronRight size={16} color={toCssColor(0xff9e9e9e)} />;
+}
+
+export interface SettingRow {
+  title: string;
+  onTap: () => void;
+  /** Shown before the arrow. */
+  extra?: React.ReactNode;
+}
+
+/** One white section of navigation rows. */
+export function SettingList({ rows }: { rows: SettingRow[] }) {
+  return (
+    <List style={{ '--border-top': 'none', '--border-bottom': 'none' } as React.CSSProperties}>
+      {rows.map((row) => (
+        <List.Item
+          key={row.title}
+          onClick={row.onTap}
+          arrowIcon={createArrowIcon()}
+          extra={row.extra}
+          style={{ fontSize: 15 }}
+        >
+          {row.title}
+        </List.Item>
+      ))}
+    </List>
+  );
+}
