@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account';
 import { addressHandlers } from './handlers/address';
+import { channelBannerHandlers } from './handlers/channel_banners';
 import { channelHandlers } from './handlers/channels';
 import { collectHandlers } from './handlers/collect';
 import { dyHandlers } from './handlers/dy';
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...outsideHandlers,
   ...imageHandlers,
+  ...channelBannerHandlers,
 ];

@@ -124,6 +124,10 @@ export function readSettings(env: Env) {
     buyHistoryHost: readHost(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example'),
     couponDataCid: read(env, 'VITE_COUPON_DATA_CID', 'dunrelo'),
 
+    /** The one-picture banners of the inspected-goods and the samples channels. */
+    inspectGoodsBanner: readHttpsUrl(env, 'VITE_INSPECT_GOODS_BANNER', `https://${serverHost}/files/inspect.jpg`),
+    miniBanner: readHttpsUrl(env, 'VITE_MINI_BANNER', `https://${serverHost}/files/mini.jpg`),
+
     /** Placeholder pictures for random images; ends in "/". */
     placeholderImageBase: readHttpsUrl(env, 'VITE_PLACEHOLDER_IMAGE_BASE', 'https://picsum.photos/'),
     /** The shop platform's image gateway, image host and the default shop logo. */

@@ -33,7 +33,7 @@ export const brands = brandNames.map((name, b) => ({
   brandFeatures: '品牌直供 · 正品保障',
   fansNum: 12_000 + b * 3_411,
   sales: 52_000 + b * 1_733,
-  maxDiscount: `${(b % 5) + 1}折`,
+  maxDiscount: (b % 5) + 1,
 }));
 
 export const brandWithGoods = (b: number, count: number) => ({

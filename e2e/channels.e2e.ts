@@ -1,0 +1,68 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// Demo builds expose the app's navigator as static code sees it.
+async function open(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as { __dunreloNavigator: () => { pushNamed(n: string, a?: unknown): Promise<unknown> } }
+      ).__dunreloNavigator();
+      void nav.pushNamed(n as string, a).catch(() => {});
+    },
+    [name, args] as const,
+  );
+}
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __dunreloNavigator: () => { routes: { name?: string }[] } })
+      .__dunreloNavigator()
+      .routes.map((r) => r.name ?? ''),
+  );
+
+test.beforeEach(async ({ page }) => {
+  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the channels.
+  await page.addInitScript(() => {
+    const now = new Date();
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+});
+
+const channels = [
+  { name: '/bigCouponPage', page: 'big-coupon-page', card: 'big-coupon-row', tab: '居家百货' },
+  { name: '/brandSalePage', page: 'brand-sale-page', card: 'brand-goods-card', tab: '精选' },
+  { name: '/inspectGoodsPage', page: 'inspect-goods-page', card: 'inspect-card', tab: '精选' },
+  {
+    name: '/kuCustomPage',
+    page: 'ku-custom-page',
+    card: 'coupon-goods-card',
+    tab: '爆款必抢',
+    args: { link: 'topic-1' },
+  },
+];
+
+for (const c of channels) {
+  test(`${c.name} lists its goods and a card opens the detail page`, async ({ page }) => {
+    await open(page, c.name, c.args);
+    const channel = page.getByTestId(c.page);
+    await expect(channel.getByRole('tab', { name: c.tab })).toBeVisible();
+    const card = channel.getByTestId(c.card).first();
+    await expect(card).toBeVisible();
+    await page.screenshot({ path: `.e2e/shot-${c.page}.png` });
+    await card.click();
+    await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
+    expect(await routeNames(page)).toHaveLength(3);
+  });
+}
+
+test('/miniPage lists its samples and a card asks for the promotion link', async ({ page }) => {
+  await open(page, '/miniPage');
+  const channel = page.getByTestId('mini-page');
+  const card = channel.getByTestId('mini-card').first();
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('label-chip')).toHaveCount(1);
+  await page.screenshot({ path: '.e2e/shot-mini.png' });
+});

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle } from '../tessik_utils/widget/scaffold_widget';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { TabWidget } from '../widget/tab_widget';
+import {
+  brandColor,
+  GradientPage,
+  IosBackArrow,
+  isMap,
+  mapsOf,
+  openDetail,
+  showsIosArrow,
+  TabPageBox,
+  usePagedList,
+} from './channel_widgets';
+
+const white = 0xffffffff;
+const grey = 0xff9e9e9e;
+const buttonPicture = `${import.meta.env.BASE_URL}assets/images/mall/ljq.jpg`;
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function GoodsRow({ item }: { item: JsonMap }) {
+  return (
+    <div data-testid="big-coupon-row" style={{ display: 'flex', padding: 12, background: '#fff' }}>
+      {TWidget.wrapperImage(`${str(item.mainPic)}_400x400`, [124, 124], { br: 8 })}
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {str(item.dtitle)}
+        </div>
+        <div style={{ flex: '1 1 0' }} />
+        <div style={{ color: '#fe4365', whiteSpace: 'pre-wrap', tabSize: 4 }}>
+          <span style={{ fontSize: 12, fontWeight: 700 }}>¥</span>
+          <span style={{ fontSize: 20, fontWeight: 700 }}>{str(item.actualPrice)}</span>
+          <span style={{ fontSize: 12 }}>{'\t券后\t\t'}</span>
+          <span style={{ fontSize: 12, color: '#9e9e9e', textDecoration: 'line-through' }}>
+            ¥{str(item.originalPrice)}
+          </span>
+        </div>
+        <div style={{ position: 'relative', marginTop: 4 }}>
+          <div
+            style={{
+              height: 32,
+              background: '#faede6',
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 8px',
+              fontSize: 12,
+              gap: 4,
+            }}
+          >
+            <span style={{ color: '#793e1b' }}>热销</span>
+            <span data-testid="big-coupon-sales" style={{ color: '#fe4365' }}>
+              {BService.formatNum(item.monthSales)}+
+            </span>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: -3.5,
+              width: 90,
+              height: 39,
+              backgroundImage: `url(${buttonPicture})`,
+              backgroundSize: '100% 100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#fff',
+              fontSize: 14,
+              fontWeight: 700,
+            }}
+          >
+            马上抢
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One floor: its goods, paged by the floor's own query. */
+function TopChild({ floor }: { floor: JsonMap }) {
+  const params = isMap(floor.config) ? floor.config.url : undefined;
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const reply = await BService.goodsBigList(page, params);
+      return reply ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
+    },
+    [params],
+  );
+  const { model, load } = usePagedList<JsonMap>(fetchPage);
+  return (
+    <TabPageBox>
+      <AnimatedSwitchBuilder
+        model={model}
+        isExpanded
+        isCenter
+        loadingView={buildLoad({ color: white })}
+        onRetry={() => void load({ isRef: true })}
+        builder={() => (
+          <MyListView
+            itemCount={model.list.length}
+            itemBuilder={(i) => openDetail(<GoodsRow item={model.list[i]} />, model.list[i])}
+            shrinkWrap={false}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: white })}
+            footer={buildCustomFooter({ color: grey })}
+            onRefresh={() => load({ isRef: true })}
+            onLoading={() => load({ page: model.page })}
+          />
+        )}
+      />
+    </TabPageBox>
+  );
+}
+
+/** The big-coupon channel: one tab of goods per server floor, the first floor left out. */
+export function BigCouponPage({ data }: { data?: JsonMap | null }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const seq = useRef(0);
+
+  const getTabData = useCallback(async () => {
+    const mine = ++seq.current;
+    try {
+      const floors = await BService.cmsCate();
+      if (mine !== seq.current) return model.flag;
+      if (floors === null) model.toError();
+      else model.addList(mapsOf(floors).slice(1), true, 0);
+    } catch (e) {
+      flog(e);
+      if (mine !== seq.current) return model.flag;
+      model.toError();
+    }
+    rebuild();
+    return model.flag;
+  }, [model, rebuild]);
+
+  useEffect(() => {
+    void getTabData();
+    return () => {
+      seq.current++;
+    };
+  }, [getTabData]);
+
+  return (
+    <GradientPage
+      testId="big-coupon-page"
+      from={brandColor}
+      to={white}
+      appBar={buildTitle(null, {
+        title: '大额券热卖清单',
+        widgetColor: white,
+        leftIcon: showsIosArrow(data) ? <IosBackArrow /> : undefined,
+      })}
+      body={
+        <AnimatedSwitchBuilder
+          model={model}
+          isExpanded
+          loadingView={<div style={{ width: '100%' }} />}
+          onRetry={() => void getTabData()}
+          builder={() => (
+            <TabWidget
+              titles={model.list.map((f) => str(f.title))}
+              pages={model.list.map((f, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: floors keep the server's order
+                <TopChild key={i} floor={f} />
+              ))}
+              indicatorWeight={2}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

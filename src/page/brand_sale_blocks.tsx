@@ -1,0 +1,160 @@
+import { ChevronRight } from 'lucide-react';
+import { BService, type JsonMap } from '../service';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { mapsOf, openDetail } from './channel_widgets';
+
+/** The cards of the brand-sale channel: header row, brand cards of both tab kinds, goods cards. */
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Side of a goods picture: a third of the screen less the paddings. */
+const side = 'calc((min(100vw, var(--app-max-width, 100vw)) - 64px) / 3)';
+
+const card = { background: '#fff', borderRadius: 12, padding: 12 } as const;
+const brandNameStyle = { color: 'rgba(0,0,0,.75)', fontSize: 16, fontWeight: 700, marginLeft: 8 } as const;
+
+/** A brand logo of another tab: protocol-relative addresses get "https:". */
+export function brandLogoUrl(logo: unknown): string {
+  const text = str(logo);
+  return text.startsWith('http') ? text : `https:${text}`;
+}
+
+function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
+  const flagship = str(item.shopName).includes('旗舰店');
+  const sales = firstTab ? str(item.monthSales) : BService.formatNum(item.monthSales);
+  return (
+    <div
+      data-testid="brand-goods-card"
+      style={{ width: side, padding: 4, display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div style={{ width: side, height: side, borderRadius: 12, overflow: 'hidden', flexShrink: 0 }}>
+        {TWidget.wrapperImage(`${str(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
+      </div>
+      <div style={{ flex: '1 1 0' }} />
+      <div style={{ whiteSpace: 'pre-wrap', tabSize: 4, overflow: 'hidden' }}>
+        <span style={{ color: '#fe4365', fontSize: 16, fontWeight: 700 }}>
+          ¥{str(item.actualPrice)}
+          {'\t\t'}
+        </span>
+        <span style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>¥{str(item.originPrice)}</span>
+      </div>
+      <div style={{ flex: '1 1 0' }} />
+      <div
+        data-testid="flagship-badge"
+        style={{
+          alignSelf: 'flex-start',
+          minHeight: 16,
+          minWidth: 40,
+          padding: '0 2px',
+          fontSize: 12,
+          lineHeight: '16px',
+          color: '#fe4365',
+          borderRadius: 4,
+          border: `0.5px solid ${flagship ? 'red' : 'transparent'}`,
+        }}
+      >
+        {flagship ? '旗舰店' : ''}
+      </div>
+      <div style={{ flex: '1 1 0' }} />
+      <div style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>已售{sales}件</div>
+    </div>
+  );
+}
+
+function GoodsStrip({ goods, firstTab }: { goods: JsonMap[]; firstTab: boolean }) {
+  if (goods.length === 0) return null;
+  return (
+    <div
+      data-testid="brand-goods-strip"
+      style={{
+        marginTop: 12,
+        height: `calc(${side} + 80px)`,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
+      {goods.map((g, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: goods keep the server's order
+        <div key={i} style={{ flexShrink: 0, height: '100%' }}>
+          {openDetail(<GoodsCard item={g} firstTab={firstTab} />, g)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function BrandHeader() {
+  return (
+    <div data-testid="brand-header" style={{ textAlign: 'center', color: '#fff' }}>
+      <div style={{ fontSize: 20, fontWeight: 700 }}>口碑品牌</div>
+      <div style={{ height: 4 }} />
+      <div style={{ fontSize: 14 }}>买赠送好礼、折扣享不停</div>
+    </div>
+  );
+}
+
+/** A brand of the first tab: logo and name, its banner (a tap opens the shop), a strip of its goods. */
+export function FirstTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () => void }) {
+  return (
+    <div data-testid="brand-card" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {TWidget.wrapperImage(brand.brandLogo, [40, 40], { fit: 'fitWidth' })}
+        <span style={brandNameStyle}>{str(brand.brandName)}</span>
+      </div>
+      <div
+        data-testid="brand-banner"
+        onClick={onShop}
+        style={{ position: 'relative', marginTop: 8, height: 112, borderRadius: 12, overflow: 'hidden' }}
+      >
+        {str(brand.background_img) !== '' ? (
+          <img
+            src={`${str(brand.background_img)}_400x400`}
+            alt=""
+            loading="lazy"
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : null}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 12,
+            display: 'flex',
+            flexDirection: 'column',
+            color: '#fff',
+            whiteSpace: 'pre-wrap',
+            tabSize: 4,
+          }}
+        >
+          <div style={{ fontSize: 16, fontWeight: 700 }}>{str(brand.brand_text)}</div>
+          <div style={{ flex: '1 1 0' }} />
+          <div style={{ fontSize: 14 }}>{str(brand.brandFeatures)}</div>
+          <div style={{ flex: '1 1 0' }} />
+          <div style={{ fontSize: 12 }}>
+            粉丝:{BService.formatNum(brand.fansNum)}
+            {'\t|\t'}近期销量:{BService.formatNum(brand.sales)}
+          </div>
+        </div>
+      </div>
+      <GoodsStrip goods={mapsOf(brand.list)} firstTab />
+    </div>
+  );
+}
+
+/** A brand of another tab: a top row that opens the shop, its discount, a strip of its goods. */
+export function OtherTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () => void }) {
+  return (
+    <div data-testid="brand-card" style={card}>
+      <div data-testid="brand-top-row" onClick={onShop} style={{ display: 'flex', alignItems: 'center' }}>
+        {TWidget.wrapperImage(brandLogoUrl(brand.brandLogo), [40, 40], { fit: 'fitWidth' })}
+        <span style={brandNameStyle}>{str(brand.brandName)}</span>
+        <span style={{ flex: '1 1 0' }} />
+        <span style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>已售{BService.formatNum(brand.sales)}件</span>
+        <ChevronRight size={18} color="rgba(0,0,0,.54)" />
+      </div>
+      <div style={{ marginTop: 8, color: 'rgba(0,0,0,.75)', fontSize: 14 }}>品牌折扣低至{str(brand.maxDiscount)}折</div>
+      <GoodsStrip goods={mapsOf(brand.goodsList)} firstTab={false} />
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { useCallback } from 'react';
+import { BService, type JsonMap } from '../service';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle } from '../tessik_utils/widget/scaffold_widget';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { type Category, Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import { TabWidget } from '../widget/tab_widget';
+import { BrandHeader, FirstTabBrand, OtherTabBrand } from './brand_sale_blocks';
+import {
+  brandColor,
+  GradientPage,
+  IosBackArrow,
+  isMap,
+  type ListPage,
+  mapsOf,
+  showsIosArrow,
+  TabPageBox,
+  usePagedList,
+} from './channel_widgets';
+
+const white = 0xffffffff;
+
+/** `total_num` comes as a decimal text; one that does not read as a number counts as no more pages. */
+export function totalOf(value: unknown): number {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Opens a shop link the server made from a goods item's seller; silent on any failure. */
+async function openShop(goods: JsonMap | undefined): Promise<void> {
+  if (!goods) return;
+  const reply = await BService.shopConvert(goods.sellerId, goods.shopName);
+  if (!isMap(reply) || typeof reply.shopLinks !== 'string' || reply.shopLinks === '') return;
+  LaunchApp.launchTb(context(), reply.shopLinks);
+}
+
+function BrandList({ cid, firstTab }: { cid: number; firstTab: boolean }) {
+  const fetchPage = useCallback(
+    async (page: number): Promise<ListPage<JsonMap> | null> => {
+      const reply = await BService.brandList(page, cid);
+      if (!reply) return null;
+      return firstTab
+        ? { list: mapsOf(reply.list), total: totalOf(reply.total_num) }
+        : { list: mapsOf(reply.lists), total: reply.totalCount };
+    },
+    [cid, firstTab],
+  );
+  const { model, load } = usePagedList<JsonMap>(fetchPage);
+
+  const getShopData = (brand: JsonMap) => {
+    const run = firstTab
+      ? openShop(mapsOf(brand.list)[0])
+      : BService.brandGoodsList(brand.brandId).then((reply) => openShop(mapsOf(reply?.list)[0]));
+    run.catch((e) => flog(`brand shop: ${e}`));
+  };
+
+  // The first tab's header row sits above its brands; with no brands the list is empty instead.
+  const offset = firstTab ? 1 : 0;
+  const row = (i: number) => {
+    if (firstTab && i === 0) return <BrandHeader />;
+    const brand = model.list[i - offset];
+    return firstTab ? (
+      <FirstTabBrand brand={brand} onShop={() => getShopData(brand)} />
+    ) : (
+      <OtherTabBrand brand={brand} onShop={() => getShopData(brand)} />
+    );
+  };
+
+  return (
+    <TabPageBox>
+      <AnimatedSwitchBuilder
+        model={model}
+        isExpanded
+        isCenter
+        loadingView={buildLoad({ color: white })}
+        onRetry={() => void load({ isRef: true })}
+        builder={() => (
+          <MyListView
+            itemCount={model.list.length + offset}
+            itemBuilder={row}
+            padding={12}
+            divider={<div style={{ height: 12 }} />}
+            shrinkWrap={false}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: white })}
+            onRefresh={() => load({ isRef: true })}
+            onLoading={() => load({ page: model.page })}
+          />
+        )}
+      />
+    </TabPageBox>
+  );
+}
+
+/** The first tab ("精选"): brands with their banner and goods. */
+export function HomeChild({ category }: { category: Category }) {
+  return <BrandList cid={category.cid} firstTab />;
+}
+
+/** Any other category tab. */
+export function HomeChildOther({ category }: { category: Category }) {
+  return <BrandList cid={category.cid} firstTab={false} />;
+}
+
+/** The brand-sale channel: one list of brands per goods category. */
+export function BrandSalePage({ data }: { data?: JsonMap | null }) {
+  const categories = Global.getFullCategory();
+  return (
+    <GradientPage
+      testId="brand-sale-page"
+      from={brandColor}
+      to={white}
+      appBar={buildTitle(null, {
+        title: '品牌特卖',
+        widgetColor: white,
+        leftIcon: showsIosArrow(data) ? <IosBackArrow /> : undefined,
+      })}
+      body={
+        <TabWidget
+          titles={categories.map((c) => c.name)}
+          pages={categories.map((c, i) =>
+            i === 0 ? <HomeChild key={c.cid} category={c} /> : <HomeChildOther key={c.cid} category={c} />,
+          )}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import { useCallback, useState } from 'react';
+import { BBase } from '../base';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { type Category, Global } from '../util/global';
+import { TabWidget } from '../widget/tab_widget';
+import {
+  BannerTopBar,
+  brandColor,
+  GradientPage,
+  mapsOf,
+  openDetail,
+  TabPageBox,
+  usePagedList,
+} from './channel_widgets';
+
+const green = 0xff39a638;
+const white = 0xffffffff;
+const grey = 0xff9e9e9e;
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Neighbouring cards get different description lengths: 2, 3, 4, then 2 again. */
+export const descLines = (position: number) => (position % 3) + 2;
+
+function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
+  const desc = str(item.desc);
+  return (
+    <div
+      data-testid="inspect-card"
+      style={{ background: '#fff', borderRadius: 8, padding: 8, boxShadow: '0 1px 3px rgba(0,0,0,.08)' }}
+    >
+      <div style={{ borderRadius: 4, overflow: 'hidden' }}>
+        {TWidget.wrapperImage(`${str(item.mainPic)}_310x310`, { isNull: true, ar: 1 })}
+      </div>
+      {desc !== '' ? (
+        <div
+          data-testid="inspect-desc"
+          data-lines={descLines(position)}
+          style={{
+            padding: '4px 0',
+            color: 'rgba(0,0,0,.75)',
+            fontSize: 14,
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: descLines(position),
+            overflow: 'hidden',
+          }}
+        >
+          {desc}
+        </div>
+      ) : null}
+      <div style={{ height: 8 }} />
+      <div style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ color: '#fe4365', fontSize: 12 }}>¥</span>
+        <span style={{ color: '#fe4365', fontSize: 20, fontWeight: 700 }}>{str(item.actualPrice)}元</span>
+        <span style={{ flex: '1 1 0' }} />
+        <span data-testid="inspect-sales" style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>
+          已售{BService.formatNum(item.monthSales)}+
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** One category of inspected goods as a two-column waterfall. */
+function TopChild({ category }: { category: Category }) {
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const reply = await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid });
+      return reply ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
+    },
+    [category.cid],
+  );
+  const { model, load } = usePagedList<JsonMap>(fetchPage);
+  return (
+    <TabPageBox>
+      <AnimatedSwitchBuilder
+        model={model}
+        isExpanded
+        isCenter
+        onRetry={() => void load({ isRef: true })}
+        builder={() => (
+          <MyCustomScroll
+            headers={[]}
+            model={model}
+            crossAxisCount={2}
+            crossAxisSpacing={12}
+            padding={16}
+            // The two cards of the first row sit flush at the top; every later one has a gap above it.
+            itemBuilder={(i, item) => (
+              <div style={{ paddingTop: i < 2 ? 0 : 12 }}>
+                <div style={{ borderRadius: 8, overflow: 'hidden' }}>
+                  {openDetail(<GoodsCard position={i} item={item} />, item)}
+                </div>
+              </div>
+            )}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: grey })}
+            footer={buildCustomFooter({ color: grey })}
+            onRefresh={() => load({ isRef: true })}
+            onLoad={(page) => load({ page })}
+          />
+        )}
+      />
+    </TabPageBox>
+  );
+}
+
+/** The inspected-goods channel: the fixed categories as tabs, each a waterfall of inspected goods. */
+export function InspectGoodsPage(_props: { data?: JsonMap | null }) {
+  const rebuild = useRebuild();
+  // The tabs are the fixed categories: there on the first frame, with no request.
+  const [model] = useState(() => {
+    const m = new DataModel<Category>();
+    m.addList(Global.getFullCategory(), true, 0);
+    return m;
+  });
+  const getTabData = () => {
+    model.addList(Global.getFullCategory(), true, 0);
+    rebuild();
+    return model.flag;
+  };
+  return (
+    <GradientPage
+      testId="inspect-goods-page"
+      from={green}
+      to={white}
+      appBar={<BannerTopBar img={BBase.inspectGoodsBanner} />}
+      body={
+        <AnimatedSwitchBuilder
+          model={model}
+          isExpanded
+          isCenter
+          loadingView={buildLoad({ color: brandColor })}
+          onRetry={() => void getTabData()}
+          builder={() => (
+            <TabWidget
+              titles={model.list.map((c) => c.name)}
+              pages={model.list.map((c) => <TopChild key={c.cid} category={c} />)}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

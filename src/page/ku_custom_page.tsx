@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { ScrollController } from '../tessik_utils/widget/scroll_controller';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { Global } from '../util/global';
+import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
+import { TabWidget } from '../widget/tab_widget';
+import {
+  BackToTopButton,
+  BannerTopBar,
+  brandColor,
+  GradientPage,
+  isMap,
+  mapsOf,
+  openDetail,
+  TabPageBox,
+  useBackToTop,
+  usePagedList,
+} from './channel_widgets';
+import { getLabel } from './ku_custom_labels';
+
+const white = 0xffffffff;
+const grey = 0xff9e9e9e;
+
+/** The page colour from the topic's first component; white when it has none or an unreadable one. */
+export function topicColor(value: readonly unknown[]): number {
+  const first = value[0];
+  if (!isMap(first) || !isMap(first._attr)) return white;
+  const text = first._attr.backgroundColor;
+  if (Global.isEmpty(text) || typeof text !== 'string') return white;
+  try {
+    return Global.theColor(text);
+  } catch {
+    return white;
+  }
+}
+
+/** A banner address over https: only a leading "http:" is changed, never an "http" further in. */
+export function secureBannerUrl(url: unknown): string {
+  const text = typeof url === 'string' ? url : '';
+  return text.startsWith('http:') ? `https:${text.slice(5)}` : text;
+}
+
+/** The tab title: `appName`, or `name` when `appName` is empty. */
+export function tabTitle(component: JsonMap): string {
+  const attr = isMap(component._attr) ? component._attr : {};
+  const appName = attr.appName;
+  if (typeof appName === 'string' && appName !== '') return appName;
+  return typeof attr.name === 'string' ? attr.name : '';
+}
+
+/** The goods query of a list component: its `auto_form` in its own order, with `item` = the goods ids. */
+export function goodsQuery(component: JsonMap): [string, unknown][] {
+  const attr = isMap(component._attr) ? component._attr : {};
+  const form = isMap(attr.auto_form) ? attr.auto_form : {};
+  const ids = mapsOf(attr.goodsList)
+    .map((g) => g.id)
+    .filter((id) => id !== null && id !== undefined)
+    .map(String);
+  const entries: [string, unknown][] = Object.entries(form).filter(([k]) => k !== 'item');
+  entries.push(['item', Global.listToString(ids)]);
+  return entries;
+}
+
+function TopChild({ controller, component }: { controller: ScrollController; component: JsonMap }) {
+  const fetchPage = useCallback(async () => {
+    const list = await BService.kuCustomList(goodsQuery(component));
+    return list ? { list: mapsOf(list), total: 0 } : null;
+  }, [component]);
+  const { model, load } = usePagedList<JsonMap>(fetchPage);
+  return (
+    <TabPageBox padding="10px 20px">
+      <AnimatedSwitchBuilder
+        model={model}
+        isExpanded
+        isCenter
+        onRetry={() => void load({ isRef: true })}
+        builder={() => (
+          <MyListView
+            itemCount={model.list.length}
+            itemBuilder={(i) => {
+              const item = model.list[i];
+              return (
+                <div style={{ paddingBottom: 15 }}>
+                  <div style={{ borderRadius: 15, overflow: 'hidden' }}>
+                    {openDetail(
+                      <CouponGoodsCard
+                        item={item}
+                        button
+                        labels={getLabel(item).map((l, j) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: chips keep their order
+                          <LabelChip key={j} text={l} />
+                        ))}
+                      />,
+                      item,
+                    )}
+                  </div>
+                </div>
+              );
+            }}
+            shrinkWrap={false}
+            controller={controller}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: white })}
+            footer={buildCustomFooter({ color: grey })}
+            onRefresh={() => load({ isRef: true })}
+            onLoading={() => load({ page: model.page })}
+          />
+        )}
+      />
+    </TabPageBox>
+  );
+}
+
+/** A topic page the server assembles: banner and colour from its first component, one tab per list component. */
+export function KuCustomPage({ data }: { data?: JsonMap | null }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const [controller] = useState(() => new ScrollController());
+  const showTop = useBackToTop(controller);
+  const seq = useRef(0);
+  const link = data?.link;
+
+  const getTabData = useCallback(async () => {
+    const mine = ++seq.current;
+    try {
+      const reply = await BService.kuCustomCate(link);
+      if (mine !== seq.current) return model.flag;
+      if (reply === null) model.toError();
+      else {
+        const content = Array.isArray(reply.content) ? reply.content : [];
+        model.addList(
+          mapsOf(content).filter((c) => c.type === 'list'),
+          true,
+          0,
+        );
+        model.value = content;
+      }
+    } catch (e) {
+      flog(e);
+      if (mine !== seq.current) return model.flag;
+      model.toError();
+    }
+    rebuild();
+    return model.flag;
+  }, [link, model, rebuild]);
+
+  useEffect(() => {
+    void getTabData();
+    return () => {
+      seq.current++;
+    };
+  }, [getTabData]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const color = topicColor(model.value);
+  const first = model.value[0];
+  const banner = isMap(first) && isMap(first._attr) ? secureBannerUrl(first._attr.appUrl) : null;
+
+  return (
+    <GradientPage
+      testId="ku-custom-page"
+      from={color}
+      to={color}
+      appBar={model.value.length > 0 ? <BannerTopBar img={banner} /> : <BannerTopBar img={null} bare />}
+      floatingActionButton={showTop ? <BackToTopButton controller={controller} /> : undefined}
+      body={
+        <AnimatedSwitchBuilder
+          model={model}
+          isExpanded
+          isCenter
+          loadingView={buildLoad({ color: brandColor })}
+          onRetry={() => void getTabData()}
+          builder={() => (
+            <TabWidget
+              titles={model.list.map(tabTitle)}
+              pages={model.list.map((c, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep the server's order
+                <TopChild key={i} controller={controller} component={c} />
+              ))}
+              indicatorColor={0x00ffffff}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { BBase } from '../base';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { ScrollController } from '../tessik_utils/widget/scroll_controller';
+import { LaunchApp } from '../util/launchApp';
+import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
+import { Loading } from '../widget/loading';
+import {
+  BackToTopButton,
+  BannerTopBar,
+  GradientPage,
+  isMap,
+  mapsOf,
+  TabPageBox,
+  useBackToTop,
+} from './channel_widgets';
+import { miniLabel } from './ku_custom_labels';
+
+const white = 0xffffffff;
+const grey = 0xff9e9e9e;
+const pageColor = 0xfff9cc8c;
+/** The samples list ends after page 50, whatever the server holds. */
+const fixedTotal = 500;
+
+/** Asks the server for the goods' promotion link and hands it to the Taobao app; silent when there is none. */
+export async function jump2Tb(goodsId: unknown): Promise<void> {
+  const overlay = Loading.show();
+  let link: unknown = null;
+  try {
+    const reply = await BService.getGoodsWord(goodsId);
+    link = isMap(reply) ? reply.itemUrl : null;
+  } catch (e) {
+    flog(`goods word: ${e}`);
+  } finally {
+    Loading.hide(overlay);
+  }
+  if (typeof link === 'string' && link !== '') LaunchApp.launchTb(context(), link);
+}
+
+function TopChild({ controller }: { controller: ScrollController }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const seq = useRef(0);
+
+  const getListData = useRef(async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    const mine = ++seq.current;
+    try {
+      const reply = await BService.miniList(page);
+      if (mine !== seq.current) return model.flag;
+      const list = mapsOf(reply);
+      if (list.length > 0) model.addList(list, isRef, fixedTotal);
+      else {
+        model.hasNext = false;
+        // An empty first page shows the empty view instead of spinning on.
+        if (model.list.length === 0) model.addList([], true, 0);
+      }
+    } catch (e) {
+      flog(e);
+      if (mine !== seq.current) return model.flag;
+      model.toError();
+      model.hasNext = false;
+    }
+    rebuild();
+    return model.flag;
+  }).current;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per mount
+  useEffect(() => {
+    void getListData({ isRef: true });
+    return () => {
+      seq.current++;
+    };
+  }, []);
+
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      isExpanded
+      isCenter
+      onRetry={() => void getListData({ isRef: true })}
+      builder={() => (
+        <MyListView
+          itemCount={model.list.length}
+          itemBuilder={(i) => {
+            const item = model.list[i];
+            return (
+              <div style={{ paddingBottom: 15 }}>
+                <div
+                  data-testid="mini-card"
+                  onClick={() => void jump2Tb(item.itemid)}
+                  style={{ borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
+                >
+                  <CouponGoodsCard item={item} button={false} labels={<LabelChip text={miniLabel(item)} />} />
+                </div>
+              </div>
+            );
+          }}
+          shrinkWrap={false}
+          controller={controller}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: white })}
+          footer={buildCustomFooter({ color: grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoading={() => getListData({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+/** The samples channel: one long list of sample goods; a card opens its promotion link in the Taobao app. */
+export function MiniPage() {
+  const [controller] = useState(() => new ScrollController());
+  const showTop = useBackToTop(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <GradientPage
+      testId="mini-page"
+      from={pageColor}
+      to={pageColor}
+      appBar={<BannerTopBar img={BBase.miniBanner} />}
+      floatingActionButton={showTop ? <BackToTopButton controller={controller} /> : undefined}
+      body={
+        <TabPageBox padding="10px 20px">
+          <TopChild controller={controller} />
+        </TabPageBox>
+      }
+    />
+  );
+}

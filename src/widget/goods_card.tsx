@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+
+/**
+ * The coupon-data goods card of the topic and samples channels: picture, short title, shop strip, label chips and
+ * the price bar ("抢购价", end price, struck price), optionally with the "立即抢" button picture over its right end.
+ */
+
+type Item = Record<string, unknown>;
+
+/**
+ * A decimal text printed back with at least one digit after the point ("10" → "10.0", "9.90" → "9.9"). A text that
+ * is not a number is shown as it came rather than as "NaN".
+ */
+export function decimalText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  const n = Number(text);
+  if (text === '' || !Number.isFinite(n)) return String(value);
+  const printed = String(n);
+  return Number.isInteger(n) && !/e/i.test(printed) ? `${printed}.0` : printed;
+}
+
+const chipStyle = {
+  display: 'inline-block',
+  color: '#f3a731',
+  fontSize: 12,
+  lineHeight: '16px',
+  padding: '0 4px',
+  border: '0.5px solid #ffca7e',
+  borderRadius: '4px 0 0 4px',
+  marginRight: 2,
+  whiteSpace: 'nowrap',
+} as const;
+
+export function LabelChip({ text }: { text: string }) {
+  return (
+    <span data-testid="label-chip" style={chipStyle}>
+      {text}
+    </span>
+  );
+}
+
+export const buttonPicture = `${import.meta.env.BASE_URL}assets/images/mall/ljq.jpg`;
+const shopIcon = `${import.meta.env.BASE_URL}assets/images/mall/mini.svg`;
+
+function PriceBar({ item, button }: { item: Item; button: boolean }) {
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: button ? 39 : undefined }}>
+      <div data-testid="price-line" style={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
+        <span style={{ color: '#fd471f', fontSize: 12, fontWeight: 700 }}>抢购价</span>
+        <span style={{ color: '#fd471f', fontSize: 18, fontWeight: 700 }}>¥{decimalText(item.itemendprice)}</span>
+        <span style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>
+          ¥{decimalText(item.itemprice)}
+        </span>
+      </div>
+      {button ? (
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            width: 70,
+            height: 39,
+            backgroundImage: `url(${buttonPicture})`,
+            backgroundSize: '100% 100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: 14,
+            fontWeight: 700,
+          }}
+        >
+          立即抢
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function CouponGoodsCard({ item, labels, button }: { item: Item; labels: ReactNode; button: boolean }) {
+  return (
+    <div data-testid="coupon-goods-card" style={{ display: 'flex', padding: 12, background: '#fff' }}>
+      {TWidget.wrapperImage(item.itempic, [114, 114], { br: 8 })}
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {String(item.itemshorttitle ?? '')}
+        </div>
+        <div
+          style={{
+            marginTop: 8,
+            height: 32,
+            borderRadius: 12,
+            background: '#ffecec',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 8px',
+            gap: 4,
+            overflow: 'hidden',
+          }}
+        >
+          <img src={shopIcon} alt="" width={12} height={12} />
+          <span style={{ color: '#fd4040', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            {String(item.shopname ?? '')}
+          </span>
+        </div>
+        <div data-testid="label-row" style={{ marginTop: 8, display: 'flex', flexWrap: 'nowrap', overflow: 'hidden' }}>
+          {labels}
+        </div>
+        <div style={{ flex: '1 1 0', minHeight: 8 }} />
+        <PriceBar item={item} button={button} />
+      </div>
+    </div>
+  );
+}
