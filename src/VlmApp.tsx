@@ -79,6 +79,15 @@ const routeTable: Record<string, RouteRow> = {
   '/settings': page(() => import('./me/setting/settings'), 'Settings', 'data'),
   '/aboutUs': page(() => import('./me/setting/about_us'), 'AboutUs', 'ignored'),
   '/accountCancel': page(() => import('./me/setting/account_cancel'), 'AccountCancel', 'data'),
+  '/orderRetrieval': page(() => import('./order/order_retrieval'), 'OrderRetrieval', 'data'),
+  '/orderList': page(() => import('./order/order_list'), 'OrderList', 'ignored'),
+  '/integralList': page(() => import('./me/integral_list'), 'IntegralList', 'ignored'),
+  '/fans': page(() => import('./me/fans'), 'Fans', 'ignored'),
+  '/cashIndex': page(() => import('./me/cash/cash_index_page'), 'CashIndexPage', 'data'),
+  '/cash': page(() => import('./me/cash/cash_page'), 'CashPage', 'data'),
+  '/cashResult': page(() => import('./me/cash/cash_result_page'), 'CashResultPage', 'ignored'),
+  '/cashRecord': page(() => import('./me/cash/cash_record_list_page'), 'CashRecordListPage', 'ignored'),
+  '/collectPage': page(() => import('./me/collect_page'), 'CollectPage', 'ignored'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),

@@ -1,0 +1,93 @@
+import type Decimal from 'decimal.js';
+import { useCallback, useEffect, useState } from 'react';
+import { useMounted } from '../../platform/use_rebuild';
+import { BService } from '../../service';
+import { isJsonMap } from '../../service/pick';
+import { context, flog } from '../../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import { textForm } from '../../tessik_utils/widget/text_form';
+import { ImageUtils } from '../../util/image_utils';
+import { Userinfo } from '../model/userinfo';
+import { setVd } from '../vd_signal';
+import { balanceOf, decimalOf } from './cash_amount';
+import { AccountMoney, ClickItem } from './cash_widgets';
+
+const bigMoney = { color: '#fff', fontSize: 32, fontWeight: 700, fontFamily: 'RobotoThin' } as const;
+
+/** "资金管理": the balance card, and the ways to withdraw and to the records. */
+export function CashIndexPage({ data }: { data?: Record<string, unknown> | null }) {
+  const mounted = useMounted();
+  const [json, setJson] = useState<Record<string, unknown>>({});
+  const [balance, setBalance] = useState<Decimal>(() => decimalOf(0));
+
+  const load = useCallback(async () => {
+    try {
+      const reply = await BService.userinfo();
+      if (!mounted() || !isJsonMap(reply)) return;
+      setJson(reply);
+      // This profile serves the balance only; the app's current user stays as it is.
+      setBalance(balanceOf(Userinfo.fromJson(reply)));
+    } catch (e) {
+      flog(`cash index userinfo: ${e}`);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const withdraw = async () => {
+    try {
+      await context().pushNamed('/cash', { vd: data?.vd ?? null, cash: balance.toNumber() });
+    } catch (e) {
+      flog(`cash index /cash: ${e}`);
+    }
+    setVd(data, true);
+    void load();
+  };
+
+  const records = () => {
+    context()
+      .pushNamed('/cashRecord')
+      .catch((e) => flog(`cash index /cashRecord: ${e}`));
+  };
+
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '资金管理' })}
+      body={
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div
+            data-testid="cash-card"
+            style={{
+              aspectRatio: '1.85',
+              backgroundImage: `url("${import.meta.env.BASE_URL}${ImageUtils.getImgPath('cash/bg')}")`,
+              backgroundSize: '100% 100%',
+              color: '#fff',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: '24px 16px 16px',
+              boxSizing: 'border-box',
+            }}
+          >
+            <div data-testid="cash-balance">
+              <AccountMoney
+                title="当前余额(元)"
+                money={balance.toString()}
+                alignment="flex-end"
+                moneyStyle={bigMoney}
+              />
+            </div>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div data-testid="cash-total-extract">
+                <AccountMoney title="累计结算金额" money={textForm(json.totalExtract)} />
+              </div>
+            </div>
+          </div>
+          <ClickItem title="提现" onTap={() => void withdraw()} />
+          <ClickItem title="提现记录" onTap={records} />
+        </div>
+      }
+    />
+  );
+}

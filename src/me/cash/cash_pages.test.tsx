@@ -1,0 +1,161 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../mock/node';
+import { ValueNotifier } from '../../platform/change_notifier';
+import { Global } from '../../util/global';
+import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../account_test_kit';
+import { Userinfo } from '../model/userinfo';
+
+const profile = (over: Record<string, unknown> = {}) => ({
+  uid: 7,
+  totalCash: 1.1,
+  nowMoney: 2.2,
+  totalExtract: 36.5,
+  wxProfile: 'wx-openid',
+  realName: '林小满',
+  spreadUid: 3,
+  ...over,
+});
+
+function answerUser(over: Record<string, unknown> = {}) {
+  const calls = vi.fn();
+  server.use(
+    http.get(api('/userinfo'), () => {
+      calls();
+      return HttpResponse.json({ success: true, msg: '请求成功', data: profile(over) });
+    }),
+  );
+  return calls;
+}
+
+const amount = () => screen.getByTestId('cash-amount') as HTMLInputElement;
+const withdrawButton = () => screen.getByTestId('提现');
+
+let toast: ReturnType<typeof spyToast>;
+beforeEach(async () => {
+  toast = spyToast();
+  await signedIn();
+});
+afterEach(signedOut);
+
+describe('cash withdrawal', () => {
+  it('withdraws the exact balance, then reads "0", and the index reloads and tells the me tab on return', async () => {
+    const userLoads = answerUser();
+    Global.currentUser = Userinfo.fromJson(profile());
+    const sent: unknown[] = [];
+    server.use(
+      http.post(api('/extract/cash'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true, msg: '提现申请已提交', data: null });
+      }),
+    );
+    const vd = new ValueNotifier(false);
+    const app = await openRoute('/cashIndex', { vd });
+    await waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
+
+    fireEvent.click(screen.getByTestId('click-item-提现'));
+    await screen.findByTestId('cash-amount');
+    expect(app.top().args).toEqual({ vd, cash: 3.3 });
+    expect(amount().value).toBe('3.3');
+    expect(withdrawButton()).toBeEnabled();
+
+    fireEvent.click(withdrawButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提现成功'));
+    expect(sent).toEqual([{ extractType: 'weixin', money: '3.3', mark: 'dnr' }]);
+    expect(amount().value).toBe('0');
+    expect(withdrawButton()).toBeDisabled();
+    expect(app.names()).toEqual(['/', '/cashIndex', '/cash']);
+
+    await app.back();
+    await waitFor(() => expect(userLoads).toHaveBeenCalledTimes(2));
+    expect(vd.value).toBe(true);
+  });
+
+  it.each([
+    [0, '0.0', false],
+    [0.99, '0.99', false],
+    [1, '1.0', true],
+  ])('a balance of %s shows %j and 提现 enabled: %s', async (cash, text, enabled) => {
+    await openRoute('/cash', { cash });
+    expect(amount().value).toBe(text);
+    expect(withdrawButton().hasAttribute('disabled')).toBe(!enabled);
+  });
+
+  it.each([
+    [{ wxProfile: '', realName: '' }, '请【微信授权】、【实名】和【绑定邀请口令】后再申请提现', '/authPage'],
+    [{ realName: null }, '请【实名】后再申请提现', '/authPage'],
+    [{ spreadUid: 0 }, '请绑定【邀请口令】后再申请提现', '/personal'],
+    [{ spreadUid: null }, '请绑定【邀请口令】后再申请提现', '/personal'],
+  ])('with %j it asks first and, on 去授权, opens %s with the page arguments', async (over, text, route) => {
+    Global.currentUser = Userinfo.fromJson(profile(over));
+    const extract = vi.fn();
+    server.use(http.post(api('/extract/cash'), extract));
+    const vd = new ValueNotifier(true);
+    const args = { vd, cash: 12 };
+    const app = await openRoute('/cash', args);
+    const push = vi.spyOn(app.nav, 'pushNamed').mockResolvedValue(undefined);
+
+    fireEvent.click(withdrawButton());
+    const dialog = await screen.findByTestId('simple-text-dialog');
+    expect(within(dialog).getByText('授权提示')).toBeInTheDocument();
+    expect(within(dialog).getByText(text)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('去授权'));
+    await waitFor(() => expect(push).toHaveBeenCalledWith(route, args));
+    expect(vd.value).toBe(false);
+    expect(extract).not.toHaveBeenCalled();
+  });
+
+  it('checks a fresh profile when none is loaded yet', async () => {
+    answerUser({ wxProfile: '' });
+    await openRoute('/cash', { cash: 12 });
+    fireEvent.click(withdrawButton());
+    expect(await screen.findByText('请【微信授权】、【实名】和【绑定邀请口令】后再申请提现')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ success: false, msg: '可提现余额不足', data: null })],
+    ['a network failure', () => HttpResponse.error()],
+  ])('after %s: "提现失败", the amount stays and the overlay is gone', async (_, reply) => {
+    Global.currentUser = Userinfo.fromJson(profile());
+    server.use(http.post(api('/extract/cash'), reply));
+    const app = await openRoute('/cash', { cash: 12.5 });
+    fireEvent.click(withdrawButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提现失败'));
+    await settle();
+    expect(app.names()).toEqual(['/', '/cash']);
+    expect(amount().value).toBe('12.5');
+  });
+});
+
+describe('withdrawal records', () => {
+  it('groups each record under its date, with its way, amount, time and state', async () => {
+    server.use(
+      http.get(api('/extract/list'), () =>
+        HttpResponse.json({
+          success: true,
+          data: [
+            { createTime: '2026-12-01 10:20:30', extractType: 'weixin', extractPrice: '20.00', status: 1 },
+            { createTime: '2026-11-30', extractType: 'alipay', extractPrice: 6.5, status: 0 },
+          ],
+        }),
+      ),
+    );
+    await openRoute('/cashRecord');
+    const rows = await screen.findAllByTestId('cash-record');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      '2026-12-01微信到账20.0010:20:30审核成功',
+      '2026-11-30支付宝到账6.52026-11-30审核中',
+    ]);
+  });
+
+  it.each([
+    ['an empty list', () => HttpResponse.json({ success: true, data: [] })],
+    ['a failed load', () => HttpResponse.error()],
+  ])('shows "暂无记录" after %s', async (_, reply) => {
+    server.use(http.get(api('/extract/list'), reply));
+    await openRoute('/cashRecord');
+    await settle(50);
+    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+  });
+});

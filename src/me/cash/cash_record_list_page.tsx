@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { useMounted } from '../../platform/use_rebuild';
+import { BService } from '../../service';
+import { isJsonMap } from '../../service/pick';
+import { flog } from '../../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import { textForm } from '../../tessik_utils/widget/text_form';
+
+type Record_ = Record<string, unknown>;
+
+/** The date part of "date time" (before the first space) and the time part (after the last one). */
+export function splitCreateTime(createTime: unknown): { day: string; time: string } {
+  const t = textForm(createTime);
+  const first = t.indexOf(' ');
+  const last = t.lastIndexOf(' ');
+  return { day: first < 0 ? t : t.slice(0, first), time: last < 0 ? t : t.slice(last + 1) };
+}
+
+function RecordBlock({ record }: { record: Record_ }) {
+  const { day, time } = splitCreateTime(record.createTime);
+  const done = record.status === 1;
+  return (
+    <section data-testid="cash-record">
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          height: 34,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          background: '#fafafa',
+          fontSize: 14,
+        }}
+      >
+        {day}
+      </div>
+      <div
+        style={{
+          height: 72,
+          boxSizing: 'border-box',
+          padding: '0 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 8,
+          borderBottom: '0.6px solid #eeeeee',
+          background: '#fff',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+          <span>{record.extractType === 'weixin' ? '微信到账' : '支付宝到账'}</span>
+          <span style={{ fontWeight: 700 }}>{textForm(record.extractPrice)}</span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
+          <span style={{ color: '#999' }}>{time}</span>
+          <span style={{ color: done ? '#d32f2f' : '#ff8547' }}>{done ? '审核成功' : '审核中'}</span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** "提现记录": every past withdrawal under its own date bar; "暂无记录" until there is one. */
+export function CashRecordListPage() {
+  const mounted = useMounted();
+  const [records, setRecords] = useState<Record_[]>([]);
+
+  useEffect(() => {
+    (async () => {
+      try {
+        const list = await BService.extractList();
+        if (mounted() && list) setRecords(list.filter(isJsonMap));
+      } catch (e) {
+        flog(`extract list: ${e}`);
+      }
+    })();
+  }, [mounted]);
+
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '提现记录' })}
+      body={
+        records.length === 0 ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            暂无记录
+          </div>
+        ) : (
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {records.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
+              <RecordBlock key={i} record={r} />
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { useEffect } from 'react';
+import { detailArgs } from '../order/detail_route';
+import { Colors } from '../platform/color';
+import { BService } from '../service';
+import type { JsonMap } from '../service/pick';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { ToastUtils } from '../util/toast_utils';
+import { splitCreateTime } from './cash/cash_record_list_page';
+import { dataAndTotal, usePagedList } from './paged_list';
+
+const routes: Record<string, string> = {
+  tb: '/detail',
+  jd: '/detailJD',
+  pdd: '/detailPDD',
+  dy: '/detailDY',
+  vip: '/detailVIP',
+};
+
+/** The detail route of a favourite's shop; an unknown shop opens the Taobao page. */
+export function collectRoute(category: unknown): string {
+  return (typeof category === 'string' && Object.hasOwn(routes, category) ? routes[category] : null) ?? '/detail';
+}
+
+/** The shop icon of a favourite; only the five known shops have one, so a reply never picks another path. */
+export function shopIcon(category: unknown): string | null {
+  return typeof category === 'string' && Object.hasOwn(routes, category)
+    ? `${import.meta.env.BASE_URL}assets/images/mall/${category}.png`
+    : null;
+}
+
+/** The struck-through list price, or nothing when there is none ("0" or empty). */
+export function listPriceText(startPrice: unknown): string {
+  const t = startPrice === null || startPrice === undefined ? '' : textForm(startPrice);
+  return t === '0' || t === '' ? '' : `￥${t}`;
+}
+
+/**
+ * Opens a favourite on its shop's detail page. A favourite is stored with `id` (and `originalId` for Taobao), which
+ * is handed on under the key that page reads when the record lacks it.
+ */
+export function jumpDetail(fav: JsonMap): void {
+  const route = collectRoute(fav.category);
+  const fallback = route === '/detail' ? (fav.originalId ?? fav.id) : fav.id;
+  const args = detailArgs(route, fav, fallback);
+  if (!args) {
+    ToastUtils.showToast('暂无商品信息');
+    return;
+  }
+  context()
+    .pushNamed(route, args)
+    .catch((e) => flog(`collect ${route}: ${e}`));
+}
+
+function createItem(fav: JsonMap) {
+  const icon = shopIcon(fav.category);
+  const listPrice = listPriceText(fav.startPrice);
+  return (
+    <button
+      type="button"
+      data-testid="collect-item"
+      onClick={() => jumpDetail(fav)}
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        gap: 8,
+        width: '100%',
+        border: 'none',
+        font: 'inherit',
+        textAlign: 'left',
+        background: '#fff',
+        padding: 12,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ width: 100, height: 100, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
+        <WrapperImage url={typeof fav.img === 'string' ? fav.img : ''} width={100} height={100} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            color: 'rgba(0,0,0,0.75)',
+            fontSize: 16,
+            lineHeight: 1.3,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
+          {icon ? (
+            <img src={icon} alt="" width={14} height={14} style={{ verticalAlign: 'middle', marginRight: 4 }} />
+          ) : null}
+          {textForm(fav.title)}
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ whiteSpace: 'pre', tabSize: 4, color: '#fe4365', fontWeight: 700 }}>
+          <span style={{ fontSize: 12 }}>¥</span>
+          <span style={{ fontSize: 20 }}>{textForm(fav.endPrice)}</span>
+          {'\t\t'}
+          <span
+            data-testid="collect-list-price"
+            style={{ fontSize: 12, color: '#9e9e9e', fontWeight: 400, textDecoration: 'line-through' }}
+          >
+            {listPrice}
+          </span>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+function CollectBlock({ fav }: { fav: JsonMap }) {
+  return (
+    <section>
+      <div
+        data-testid="collect-date"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          height: 34,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          background: '#fafafa',
+          fontSize: 14,
+        }}
+      >
+        {splitCreateTime(fav.createTime).day}
+      </div>
+      {createItem(fav)}
+    </section>
+  );
+}
+
+/** "我的收藏": the saved goods in the server's order, each reopening on its shop's detail page. */
+export function CollectPage() {
+  const { model, getListData } = usePagedList(async (page) => dataAndTotal(await BService.collectList(page)));
+
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, [getListData]);
+
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '我的收藏' })}
+      brightness="dark"
+      body={
+        <AnimatedSwitchBuilder
+          model={model}
+          durationMs={400}
+          isExpanded
+          onRetry={() => void getListData({ isRef: true })}
+          listBuilder={(list) => (
+            <MyListView
+              itemCount={list.length}
+              itemBuilder={(i) => <CollectBlock fav={list[i]} />}
+              shrinkWrap={false}
+              enablePullDown
+              enablePullUp={model.hasNext}
+              header={buildClassicHeader({ color: Colors.grey })}
+              footer={buildCustomFooter({ color: Colors.grey })}
+              onRefresh={() => getListData({ isRef: true })}
+              onLoading={() => getListData({ page: model.page })}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { useEffect } from 'react';
+import { Colors } from '../platform/color';
+import { BService } from '../service';
+import { isJsonMap, type JsonMap } from '../service/pick';
+import { ShareDialog } from '../share/ShareDialog';
+import { context } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { Global } from '../util/global';
+import { usePagedList } from './paged_list';
+
+/**
+ * A phone number with its middle four digits (positions 3 to 6) shown as "****", everywhere they occur. A text too
+ * short to have those four is left as it is rather than masking some other part of it.
+ */
+export function maskPhone(phone: string): string {
+  if (phone.length < 7) return phone;
+  return phone.split(phone.substring(3, 7)).join('****');
+}
+
+/** The name a friend is listed under: the nickname (masked when it is a mobile number), else the masked phone. */
+export function shownName(friend: JsonMap): string {
+  const nickname = typeof friend.nickname === 'string' ? friend.nickname : '';
+  if (nickname !== '') return Global.isPhone(nickname) ? maskPhone(nickname) : nickname;
+  const phone = friend.phone;
+  if (Global.isEmpty(phone)) return phone === null || phone === undefined ? '' : textForm(phone);
+  return maskPhone(textForm(phone));
+}
+
+function FriendRow({ friend }: { friend: JsonMap }) {
+  const label = { color: '#f44336', whiteSpace: 'pre', tabSize: 4 } as const;
+  return (
+    <div data-testid="fan-row" style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: 12 }}>
+      <div style={{ width: 88, height: 88, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
+        <WrapperImage url={typeof friend.avatar === 'string' ? friend.avatar : ''} width={88} height={88} />
+      </div>
+      <div style={{ width: 28, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
+        <span data-testid="fan-name" style={{ color: 'rgba(0,0,0,0.75)', fontSize: 16, lineHeight: 1.3 }}>
+          {shownName(friend)}
+        </span>
+        <span style={{ fontSize: 12 }}>
+          <span style={label}>{'积分\t\t'}</span>
+          <span style={{ color: '#9e9e9e' }}>{textForm(friend.integral)}</span>
+        </span>
+        <span style={{ fontSize: 12 }}>
+          <span style={label}>{'加入时间\t\t'}</span>
+          <span style={{ color: '#9e9e9e' }}>{textForm(friend.time)}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function TopChild() {
+  const { model, getListData } = usePagedList(async (page) => {
+    const body = await BService.fans(page);
+    const data = isJsonMap(body) ? body.data : null;
+    return isJsonMap(data) ? { items: data.list, total: data.total } : null;
+  });
+
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, [getListData]);
+
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      durationMs={400}
+      isExpanded
+      onRetry={() => void getListData({ isRef: true })}
+      listBuilder={(list) => (
+        <MyListView
+          itemCount={list.length}
+          itemBuilder={(i) => <FriendRow friend={list[i]} />}
+          padding="0 0 76px"
+          shrinkWrap={false}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: Colors.grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoading={() => getListData({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+/** "我的粉丝": the friends who joined with the user's invitation code, and the button that invites more. */
+export function Fans() {
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+      <ScaffoldWidget
+        appBar={buildTitle(null, { title: '我的粉丝' })}
+        brightness="dark"
+        backgroundColor={0x00000000}
+        body={<TopChild />}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: '#fff',
+          padding: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => ShareDialog.show(context())}
+          style={{
+            width: '100%',
+            height: 44,
+            borderRadius: 22,
+            border: 'none',
+            background: '#f44336',
+            color: '#fff',
+            fontSize: 18,
+            cursor: 'pointer',
+          }}
+        >
+          邀请好友
+        </button>
+      </div>
+    </div>
+  );
+}

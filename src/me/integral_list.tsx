@@ -1,0 +1,138 @@
+import { useEffect } from 'react';
+import { Colors } from '../platform/color';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { BService } from '../service';
+import type { JsonMap } from '../service/pick';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { Global } from '../util/global';
+import { pointsText, unlockText, wholeText } from './integral_record';
+import { dataAndTotal, usePagedList } from './paged_list';
+
+const barHeight = 45 + 16;
+const black75 = 'rgba(0,0,0,0.75)';
+const black45 = 'rgba(0,0,0,0.45)';
+const red75 = 'rgba(244,67,54,0.75)';
+const line = { display: 'flex', alignItems: 'flex-start', gap: 8 } as const;
+const grow = { flex: 1, minWidth: 0 } as const;
+
+/** One points movement: title and points, time and balance, the note and when its points unlock. */
+export function IntegralCard({ item }: { item: JsonMap }) {
+  const unlock = unlockText(item.orderCreateTime);
+  // A movement without a note shows none rather than the word "null".
+  const mark = item.mark === null || item.mark === undefined ? '' : textForm(item.mark);
+  return (
+    <div data-testid="integral-card" style={{ background: '#fff', padding: 12, display: 'grid', gap: 6 }}>
+      <div style={{ ...line, fontSize: 16 }}>
+        <span style={{ ...grow, color: black75 }}>{textForm(item.title)}</span>
+        <span style={{ color: red75 }}>{pointsText(item.type, item.number)}</span>
+      </div>
+      <div style={{ ...line, fontSize: 14, color: black45 }}>
+        <span style={grow}>{textForm(item.createTime)}</span>
+        <span>余额：{wholeText(item.balance)}</span>
+      </div>
+      <div style={{ ...line, fontSize: 12 }}>
+        <span
+          style={{
+            ...grow,
+            color: black75,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
+          {mark}
+        </span>
+        {unlock ? <span style={{ color: red75 }}>{unlock}</span> : null}
+      </div>
+    </div>
+  );
+}
+
+function TopChild({ bottomSpace }: { bottomSpace: number }) {
+  const { model, getListData } = usePagedList(async (page) => dataAndTotal(await BService.integralList(page)));
+
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, [getListData]);
+
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      durationMs={400}
+      isExpanded
+      loadingView={buildLoad({ color: Colors.white })}
+      onRetry={() => void getListData({ isRef: true })}
+      listBuilder={(list) => (
+        <MyListView
+          itemCount={list.length}
+          itemBuilder={(i) => <IntegralCard item={list[i]} />}
+          divider={<div style={{ height: 1 }} />}
+          padding={`0 0 ${bottomSpace}px`}
+          shrinkWrap={false}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: Colors.grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoading={() => getListData({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+const brandButton = {
+  flex: 1,
+  height: 45,
+  borderRadius: 56,
+  border: 'none',
+  background: '#fe4365',
+  color: '#fff',
+  fontSize: 18,
+  cursor: 'pointer',
+} as const;
+
+/** "积分明细": the account's points movements page by page, with the way to the points mall and to withdrawal. */
+export function IntegralList() {
+  const insets = useSafeAreaInsets();
+  const toMall = () => {
+    context()
+      .pushNamed('/pointsMall')
+      .catch((e) => flog(`integral /pointsMall: ${e}`));
+  };
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
+      <ScaffoldWidget
+        appBar={buildTitle(null, { title: '积分明细' })}
+        backgroundColor={0x00000000}
+        body={<TopChild bottomSpace={barHeight + insets.bottom} />}
+      />
+      <div
+        data-testid="integral-bottom-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: '#fff',
+          padding: `8px 8px ${8 + insets.bottom}px`,
+          display: 'flex',
+          gap: 5,
+        }}
+      >
+        <button type="button" style={brandButton} onClick={toMall}>
+          积分商品
+        </button>
+        <button type="button" style={brandButton} onClick={() => Global.onTapLogin('/cashIndex', { args: {} })}>
+          提现
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { usePagedList } from '../me/paged_list';
+import { Colors } from '../platform/color';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService } from '../service';
+import type { JsonMap } from '../service/pick';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { ToastUtils } from '../util/toast_utils';
+import { TabWidget } from '../widget/tab_widget';
+import { detailArgs } from './detail_route';
+import { getIntegralWidget, ShopOrderCard } from './order_cards';
+import { orderDetailRoutes, orderPage, orderTabs, pointsTab, requestPage } from './order_tabs';
+
+/** The goods id of a Vipshop order: its first goods line's, which the record itself does not repeat. */
+function vipGoodsId(order: JsonMap): unknown {
+  const first = Array.isArray(order.detailList) ? order.detailList[0] : null;
+  return first && typeof first === 'object' ? (first as JsonMap).goodsId : null;
+}
+
+/** Opens the shop's detail page with the order record. */
+export function openOrderDetail(tab: number, order: JsonMap): void {
+  const route = orderDetailRoutes[tab] ?? '/detail';
+  const args = detailArgs(route, order, tab === 4 ? vipGoodsId(order) : null);
+  if (!args) {
+    ToastUtils.showToast('暂无商品信息');
+    return;
+  }
+  context()
+    .pushNamed(route, args)
+    .catch((e) => flog(`order ${route}: ${e}`));
+}
+
+/** One tab of the order centre: its orders, newest first, page by page. */
+export function TopChild({ index }: { index: number }) {
+  const { model, getListData } = usePagedList(async (page) => {
+    const sent = requestPage(index, page);
+    const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
+    return orderPage(index, body);
+  });
+
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, [getListData]);
+
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      durationMs={400}
+      isExpanded
+      loadingView={buildLoad({ color: Colors.white })}
+      onRetry={() => void getListData({ isRef: true })}
+      listBuilder={(list) => (
+        <MyListView
+          itemCount={list.length}
+          itemBuilder={(i) =>
+            index === pointsTab ? (
+              getIntegralWidget(list[i])
+            ) : (
+              <ShopOrderCard tab={index} order={list[i]} index={i} onTap={() => openOrderDetail(index, list[i])} />
+            )
+          }
+          shrinkWrap={false}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: Colors.grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoading={() => getListData({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+/** "订单中心": the tracked orders of the five shops and of the points mall, one tab each. */
+export function OrderList() {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<{ title: string }>());
+
+  const initData = () => {
+    model.addList(
+      orderTabs.map((t) => ({ ...t })),
+      true,
+      0,
+    );
+    rebuild();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab list is built once
+  useEffect(initData, []);
+
+  const getTabList = (tab: { title: string }) => tab.title;
+
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '订单中心' })}
+      backgroundColor={0xffffffff}
+      body={
+        <AnimatedSwitchBuilder
+          model={model}
+          durationMs={400}
+          isExpanded
+          loadingView={buildLoad({ color: Colors.white })}
+          onRetry={initData}
+          listBuilder={(tabs) => (
+            <TabWidget
+              titles={tabs.map(getTabList)}
+              pages={tabs.map((_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+                <TopChild key={i} index={i} />
+              ))}
+              labelColor={Colors.black}
+              indicatorColor={Colors.black}
+              fontSize={16}
+              indicatorWeight={2}
+            />
+          )}
+        />
+      }
+    />
+  );
+}

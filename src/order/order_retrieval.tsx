@@ -1,0 +1,152 @@
+import { X } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { TextStyles } from '../me/styles';
+import { setVd } from '../me/vd_signal';
+import { useMounted } from '../platform/use_rebuild';
+import { BService } from '../service';
+import { flog } from '../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { ToastUtils } from '../util/toast_utils';
+import { Loading } from '../widget/loading';
+
+const rules = [
+  '\t1.支持淘宝、京东、拼多多、抖音、唯品会订单；',
+  '\t2.购买人没有同步的订单可以通过这里找回；',
+  '\t3.当查找人查找到订单，并且该订单确实找不到归属时，该订单归属查找人；',
+  '\t4.已归属的订单不支持继续找回；',
+];
+
+const black54 = 'rgba(0,0,0,0.54)';
+const ruleText = { color: black54, fontSize: 14, lineHeight: 1.3, whiteSpace: 'pre-wrap', tabSize: 4 } as const;
+
+/** "订单找回": claims a shop order that was not credited, by its number; the server decides. */
+export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null }) {
+  const mounted = useMounted();
+  const [value, setValue] = useState<string | null>(null);
+  const busy = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+  const verify = value !== null && value.trim() !== '';
+
+  const clear = () => setValue(null);
+
+  const submit = async () => {
+    if (busy.current || !verify) return;
+    busy.current = true;
+    const loading = Loading.show();
+    let success = false;
+    try {
+      // Sent as typed: the server decides what it accepts as an order number.
+      const reply = await BService.orderSubmit(value);
+      success = reply?.success === true;
+    } catch (e) {
+      flog(`order submit: ${e}`);
+    } finally {
+      Loading.hide(loading);
+      busy.current = false;
+    }
+    field.current?.blur();
+    if (success) {
+      setVd(data, true);
+      if (mounted()) clear();
+      ToastUtils.showToast('提交成功');
+    } else {
+      ToastUtils.showToast('提交失败');
+    }
+  };
+
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '订单找回' })}
+      backgroundColor={0xffffffff}
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div style={{ height: '100%', overflowY: 'auto', paddingBottom: 80, boxSizing: 'border-box' }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <img
+                src={`${import.meta.env.BASE_URL}assets/images/me/order_retrieval.jpg`}
+                alt=""
+                style={{ width: '100%', maxWidth: 750, display: 'block' }}
+              />
+            </div>
+            <div
+              style={{
+                margin: '16px 16px 24px',
+                padding: '0 12px',
+                height: 48,
+                display: 'flex',
+                alignItems: 'center',
+                borderRadius: 8,
+                background: '#f5f5f5',
+              }}
+            >
+              <input
+                ref={field}
+                data-testid="order-number"
+                value={value ?? ''}
+                onChange={(e) => setValue(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') e.preventDefault();
+                }}
+                inputMode="numeric"
+                placeholder="请输入或粘贴订单号"
+                aria-label="订单号"
+                style={{
+                  ...TextStyles.orderTitle,
+                  flex: 1,
+                  minWidth: 0,
+                  border: 'none',
+                  outline: 'none',
+                  background: 'none',
+                }}
+              />
+              {value !== null && value !== '' ? (
+                <button
+                  type="button"
+                  aria-label="清除"
+                  onClick={clear}
+                  style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
+                >
+                  <X size={18} color="#9e9e9e" />
+                </button>
+              ) : null}
+            </div>
+            <div style={{ padding: '0 16px', display: 'grid', gap: 8 }}>
+              <span style={{ color: black54, fontSize: 16, fontWeight: 700 }}>找回规则</span>
+              {rules.map((r) => (
+                <span key={r} style={ruleText}>
+                  {r}
+                </span>
+              ))}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 20,
+              right: 20,
+              bottom: 'calc(10px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <button
+              type="button"
+              disabled={!verify}
+              onClick={() => void submit()}
+              style={{
+                width: '100%',
+                minHeight: 44,
+                borderRadius: 25,
+                border: 'none',
+                fontSize: 16,
+                background: verify ? '#fb040f' : '#d6d6d6',
+                color: verify ? '#fff' : '#9e9e9e',
+                cursor: verify ? 'pointer' : 'default',
+              }}
+            >
+              提交订单
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import type { PageReply } from '../me/paged_list';
+import { isJsonMap } from '../service/pick';
+
+/** The six tabs of the order centre, in order; 0 to 4 are the shops, 5 the points-mall orders. */
+export const orderTabs = [
+  { title: '淘宝' },
+  { title: '京东' },
+  { title: '拼多多' },
+  { title: '抖音' },
+  { title: '唯品会' },
+  { title: '积分订单' },
+] as const;
+
+export const pointsTab = 5;
+
+/** The detail route a shop tab's card opens. */
+export const orderDetailRoutes = ['/detail', '/detailJD', '/detailPDD', '/detailDY', '/detailVIP'] as const;
+
+/**
+ * The page number sent for the list model's page `page` (1 for the first page). The shop order lists count their
+ * pages from 0, so the n-th page is n - 1; asking 0 and then 2 would skip records 11-20. The points orders count
+ * from 1 and take 0 as their first page, so they keep 0 for the first page and the model's number after it.
+ */
+export function requestPage(tab: number, page: number): number {
+  if (tab === pointsTab) return page <= 1 ? 0 : page;
+  return Math.max(0, page - 1);
+}
+
+/** A tab's reply as the list reads it: `content` and `totalElements` for the shops, `data` and `total` for points. */
+export function orderPage(tab: number, body: unknown): PageReply | null {
+  if (!isJsonMap(body)) return null;
+  return tab === pointsTab
+    ? { items: body.data, total: body.total }
+    : { items: body.content, total: body.totalElements };
+}
