@@ -14,7 +14,9 @@ export function HomePage() {
   return <EmptyTabPage title="首页" />;
 }
 
-export { TopPage } from '../../page/top_page';
+export function TopPage(_: { data?: Record<string, unknown> }) {
+  return <EmptyTabPage title="榜单" />;
+}
 
 export function SearchPage(_: { data?: Record<string, unknown> }) {
   return <EmptyTabPage title="搜索" />;
