@@ -49,7 +49,10 @@ function page<M>(load: () => Promise<M>, exportName: keyof M & string, arg: ArgR
  */
 const routeTable: Record<string, RouteRow> = {
   '/index': { page: Index, arg: 'ignored' },
-  // '/login' LoginFirst ignored, '/loginSecond' LoginSecond ignored, '/loginThird' LoginThird args
+  '/login': page(() => import('./login/login_first'), 'LoginFirst', 'ignored'),
+  '/loginSecond': page(() => import('./login/login_second'), 'LoginSecond', 'ignored'),
+  '/loginThird': page(() => import('./login/login_third'), 'LoginThird', 'args'),
+  '/authPage': page(() => import('./me/setting/auth_page'), 'AuthPage', 'data'),
   '/webview': page(() => import('./webview/custom_webview'), 'CustomWebView', 'data'),
   '/detail': page(() => import('./page/product_details'), 'ProductDetails', 'data'),
   '/detailJD': page(() => import('./jd/jd_details_page'), 'JDDetailsPage', 'data'),
@@ -72,7 +75,7 @@ const routeTable: Record<string, RouteRow> = {
   // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
   // '/ddq' SeckillPage ignored, '/ninePage' NinePage ignored, '/pickLeakPage' PickLeakPage ignored,
   // '/searchResult' SearchResultPage data, '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
-  // '/helpContentPage' HelpContentPage data, '/authPage' AuthPage data, '/phonePage' PhonePage data,
+  // '/helpContentPage' HelpContentPage data, '/phonePage' PhonePage data,
   // '/spreadPage' SpreadPage ignored, '/collectPage' CollectPage ignored, '/koulingPage' KoulingPage data,
   // '/helpFanliPage' HelpFanliPage ignored
   '/me': page(() => import('./me/my_self_page'), 'MySelfPage', 'ignored'),

@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppleSignIn } from '../platform/apple_sign_in';
+import { Colors } from '../platform/color';
+import { useMounted } from '../platform/use_rebuild';
+import { WeChat } from '../platform/wechat';
+import { BService } from '../service';
+import { context, flog } from '../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { ToastUtils } from '../util/toast_utils';
+import { AppleLogo } from '../widget/apple_logo';
+import { CustomButton, CustomButtonStyle } from '../widget/custom_button';
+import { AgreementRow } from './agreement_row';
+import { WeChatGlyph } from './login_icons';
+import { appSlogan, authState, completeSignIn, consentGate, isMap, replyMessage, useWeChatAuthCodes } from './sign_in';
+import './login.css';
+
+/** The state name of this page's WeChat requests; each request adds a random part. */
+export const loginState = 'velmora_login';
+
+const failed = '登录失败';
+
+/**
+ * The sign-in page ("/login"): WeChat (when installed), Sign in with Apple (iOS) and the phone path. It takes no
+ * arguments.
+ */
+export function LoginFirst() {
+  const [agree, setAgree] = useState(false);
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const phoneFontSize = 14.52;
+  // A ref, not state: two answers delivered back to back must not both get past it.
+  const authGuard = useRef(false);
+  const sentState = useRef<string | null>(null);
+  const mounted = useMounted();
+
+  const initData = async () => {
+    const installed = await WeChat.isInstalled();
+    if (mounted()) setWechatInstalled(installed);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
+  useEffect(() => {
+    void initData();
+  }, []);
+
+  /** Ends an attempt: shows why it failed, unless the page is gone already. */
+  const report = (text: string) => {
+    if (mounted()) ToastUtils.showToast(text);
+  };
+
+  const afterLogin = async (reply: unknown) => {
+    authGuard.current = false;
+    if (!isMap(reply) || reply.success !== true) {
+      report(replyMessage(reply) ?? failed);
+      return;
+    }
+    try {
+      await completeSignIn(reply.data);
+    } catch (e) {
+      flog(`sign-in completion: ${e}`);
+      report(failed);
+    }
+  };
+
+  const wechatLogin = async (code: string) => {
+    let reply: unknown;
+    try {
+      reply = await BService.wechatLogin(code);
+    } catch (e) {
+      // A failed exchange must not leave the guard set, or every later answer on this page is ignored.
+      authGuard.current = false;
+      flog(`wechatLogin: ${e}`);
+      report(failed);
+      return;
+    }
+    await afterLogin(reply);
+  };
+
+  useWeChatAuthCodes((code, state) => {
+    if (state === null || state !== sentState.current) return;
+    if (authGuard.current) return;
+    authGuard.current = true;
+    void wechatLogin(code);
+  });
+
+  const getCode = () => {
+    const state = authState(loginState);
+    sentState.current = state;
+    WeChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e) => flog(`sendAuth: ${e}`));
+  };
+
+  const appleLogin = async (credential: Parameters<typeof BService.appleLogin>[0]) => {
+    let reply: unknown;
+    try {
+      reply = await BService.appleLogin(credential);
+    } catch (e) {
+      authGuard.current = false;
+      flog(`appleLogin: ${e}`);
+      report(failed);
+      return;
+    }
+    await afterLogin(reply);
+  };
+
+  const loginApple = async () => {
+    let credential: Awaited<ReturnType<typeof AppleSignIn.getAppleIDCredential>>;
+    try {
+      credential = await AppleSignIn.getAppleIDCredential(['email', 'fullName']);
+    } catch {
+      return; // cancelled or refused by the system: nothing to say
+    }
+    if (!credential) {
+      report(failed);
+      return;
+    }
+    await appleLogin(credential);
+  };
+
+  const tick = () => setAgree(true);
+  const gated = (then: () => unknown) => async () => {
+    if (await consentGate(agree, tick)) then();
+  };
+
+  const openPhone = () => {
+    context()
+      .pushNamed('/loginSecond')
+      .catch((e) => flog(`open /loginSecond: ${e}`));
+  };
+
+  const _createButton = (isWeChat: boolean) =>
+    isWeChat ? (
+      <CustomButton
+        text="微信登录"
+        style={CustomButtonStyle.wechat}
+        icon={<WeChatGlyph size={18} />}
+        contrastColor={Colors.white}
+        gap={5}
+        height={44}
+        borderRadius={24}
+        onPressed={gated(getCode)}
+      />
+    ) : (
+      <button type="button" className="login-phone-button" style={{ fontSize: phoneFontSize }} onClick={openPhone}>
+        手机号码注册/登录
+      </button>
+    );
+
+  const _createIOSButton = () => (
+    <button type="button" className="login-apple-button" onClick={gated(loginApple)}>
+      <span style={{ width: 14, height: 17, display: 'inline-flex' }}>
+        <AppleLogo />
+      </span>
+      使用Apple登录
+    </button>
+  );
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={Colors.white}
+      appBar={buildTitle(null, { title: '' })}
+      body={
+        <div className="login-page" data-testid="login-first" style={{ padding: '80px 20px 20px' }}>
+          <img
+            src={`${import.meta.env.BASE_URL}assets/svg/logo.svg`}
+            alt="Dunrelo"
+            style={{ height: 100, width: 100, borderRadius: 20, display: 'block', margin: '0 auto' }}
+          />
+          <div style={{ height: 5 }} />
+          <div style={{ textAlign: 'center', fontSize: 14 }}>{appSlogan}</div>
+          <div style={{ height: 50 }} />
+          <div className="login-first__buttons">
+            {wechatInstalled ? (
+              <>
+                {_createButton(true)}
+                <div style={{ height: 20 }} />
+              </>
+            ) : null}
+            {AppleSignIn.isAvailable ? (
+              <>
+                {_createIOSButton()}
+                <div style={{ height: 20 }} />
+              </>
+            ) : null}
+            {_createButton(false)}
+          </div>
+          <div style={{ height: 20 }} />
+          <AgreementRow agreed={agree} onToggle={() => setAgree((a) => !a)} maxLines={2} />
+        </div>
+      }
+    />
+  );
+}

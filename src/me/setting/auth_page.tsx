@@ -1,0 +1,147 @@
+import { List } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { authState, isMap, useWeChatAuthCodes } from '../../login/sign_in';
+import { ChangeNotifier } from '../../platform/change_notifier';
+import { Colors } from '../../platform/color';
+import { useMounted } from '../../platform/use_rebuild';
+import { WeChat } from '../../platform/wechat';
+import { BService } from '../../service';
+import { context, flog } from '../../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import { Global } from '../../util/global';
+import { ToastUtils } from '../../util/toast_utils';
+import { Userinfo } from '../model/userinfo';
+
+/** The state name of the binding requests; each request adds a random part. */
+export const bindingState = 'velmora_binding';
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The me tab's change signal, when the argument map holds one. */
+function notifierOf(data: Record<string, unknown> | null | undefined): { value: boolean } | null {
+  const vd = data?.vd;
+  return vd instanceof ChangeNotifier && 'value' in vd ? (vd as unknown as { value: boolean }) : null;
+}
+
+/**
+ * "账户与安全" ("/authPage"): the masked phone and name, whether a WeChat account is authorised, and the way to
+ * authorise one (which the cash withdrawal needs). `data` may hold the me tab's notifier under "vd".
+ */
+export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
+  const [wxProfile, setWxProfile] = useState('');
+  const [realName, setRealName] = useState('');
+  const [phone, setPhone] = useState('');
+  // A ref: two answers delivered back to back must not both start a binding.
+  const busy = useRef(false);
+  const sentState = useRef<string | null>(null);
+  const mounted = useMounted();
+
+  const load = async () => {
+    let info: unknown;
+    try {
+      info = await BService.userinfo();
+    } catch (e) {
+      flog(`authPage userinfo: ${e}`);
+      return; // the last values stay
+    }
+    if (!isMap(info)) return;
+    // The cash page reads the loaded user: keep it in step with what this page shows.
+    Global.currentUser = Userinfo.fromJson(info);
+    if (!mounted()) return;
+    setWxProfile(textOf(info.wxProfile));
+    setRealName(textOf(info.realName));
+    setPhone(textOf(info.phone));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const binding = async (code: string) => {
+    try {
+      // The server binds to the account of the bearer, so send it with this call itself.
+      await BService.setAuthInfo();
+      const reply = await BService.wechatBinding(code);
+      if (isMap(reply) && reply.success === true) {
+        const session = isMap(reply.data) ? reply.data : {};
+        await Global.saveUser(session.token, session.expires_time);
+        await load();
+        const vd = notifierOf(data);
+        if (vd) vd.value = true;
+        ToastUtils.showToast('授权成功');
+      } else {
+        ToastUtils.showToast('该微信已被授权，请使用其他微信账号');
+      }
+    } catch (e) {
+      flog(`wechatBinding: ${e}`);
+      if (mounted()) ToastUtils.showToast('授权失败');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  useWeChatAuthCodes((code, state) => {
+    if (state === null || state !== sentState.current) return;
+    if (busy.current) return;
+    busy.current = true;
+    void binding(code);
+  });
+
+  const authorised = wxProfile !== '';
+
+  const onWeChatRow = () => {
+    busy.current = false;
+    if (authorised) {
+      ToastUtils.showToast('微信已授权');
+      return;
+    }
+    const state = authState(bindingState);
+    sentState.current = state;
+    WeChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e) => {
+      flog(`sendAuth: ${e}`);
+      ToastUtils.showToast('授权失败');
+    });
+  };
+
+  /** Opens an edit page; whenever it closes, the me tab is told and the values load again. */
+  const openEdit = (route: string) => {
+    context()
+      .pushNamed(route)
+      .then(() => {
+        const vd = notifierOf(data);
+        if (vd) vd.value = true;
+        void load();
+      })
+      .catch((e) => flog(`open ${route}: ${e}`));
+  };
+
+  const openCancel = () => {
+    context()
+      .pushNamed('/accountCancel')
+      .catch((e) => flog(`open /accountCancel: ${e}`));
+  };
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={Colors.white}
+      appBar={buildTitle(null, { title: '账户与安全' })}
+      body={
+        <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }} data-testid="auth-page">
+          <List mode="card" style={{ '--border-inner': '1px solid #f0f0f0' }}>
+            <List.Item extra={BService.formatPhone(phone)} onClick={() => openEdit('/phonePage')}>
+              手机号
+            </List.Item>
+            <List.Item extra={BService.formatName(realName)} onClick={() => openEdit('/realName')}>
+              姓名
+            </List.Item>
+            <List.Item extra={authorised ? '已授权' : '未授权'} onClick={onWeChatRow}>
+              微信授权
+            </List.Item>
+            <List.Item onClick={openCancel}>账户注销</List.Item>
+          </List>
+        </div>
+      }
+    />
+  );
+}
