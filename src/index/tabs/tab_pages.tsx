@@ -14,9 +14,7 @@ export function HomePage() {
   return <EmptyTabPage title="首页" />;
 }
 
-export function TopPage(_: { data?: Record<string, unknown> }) {
-  return <EmptyTabPage title="榜单" />;
-}
+export { TopPage } from '../../page/top_page';
 
 export function SearchPage(_: { data?: Record<string, unknown> }) {
   return <EmptyTabPage title="搜索" />;

@@ -1,0 +1,105 @@
+import { ChevronLeft } from 'lucide-react';
+import { type CSSProperties, lazy, type ReactNode, useRef } from 'react';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import type { JsonMap } from '../service';
+import { isJsonMap } from '../service/pick';
+import { close } from '../tessik_utils/util/utils';
+
+/** The Taobao/Tmall detail page every goods card opens, loaded with its first use. */
+export const ProductDetailsLazy = lazy(() => import('./product_details').then((m) => ({ default: m.ProductDetails })));
+
+/** The address of one of the app's own pictures ("assets/images/…"). */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** The brand colour of the deal channels. */
+export const brandColor = '#fe4365';
+
+/** A reply field as display text: absent values show nothing rather than "undefined". */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The maps of a loosely typed list; anything else in it is skipped. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/**
+ * Orders the replies of one view: `refresh()` starts a new generation, and a reply is applied only while its
+ * generation is still the newest, so a late page of the old list never lands in the new one.
+ */
+export function useGeneration() {
+  const current = useRef(0);
+  return {
+    next: () => ++current.current,
+    peek: () => current.current,
+    isCurrent: (g: number) => g === current.current,
+  };
+}
+
+/** The white rounded iOS-style back arrow in a 32 × 32 box; it closes the page. */
+export function RoundBackButton({ style }: { style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      data-testid="channel-back"
+      onClick={() => void close()}
+      style={{
+        width: 32,
+        height: 32,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      <ChevronLeft size={20} color="#fff" strokeWidth={2.6} strokeLinecap="round" />
+    </button>
+  );
+}
+
+/** A channel's title bar: status-bar space, then back arrow, the centred logo and an empty box of the arrow's size. */
+export function LogoTitleBar({ logo, alt }: { logo: string; alt: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <div style={{ paddingTop: insets.top, flexShrink: 0 }}>
+      <div
+        style={{
+          height: 56,
+          padding: '0 8px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <RoundBackButton />
+        <img src={assetUrl(logo)} alt={alt} width={71} height={24} style={{ display: 'block', objectFit: 'contain' }} />
+        <div style={{ width: 32, height: 32 }} />
+      </div>
+    </div>
+  );
+}
+
+/** A "¥" price over a struck list price and the like: text runs that keep their tabs visible. */
+export function Run({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <span style={{ whiteSpace: 'pre-wrap', tabSize: 4, ...style }}>{children}</span>;
+}
+
+/** Cuts a text to `lines` lines; `ellipsis` false cuts it without "…". */
+export function clampStyle(lines: number, ellipsis = true): CSSProperties {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    textOverflow: ellipsis ? 'ellipsis' : 'clip',
+    wordBreak: 'break-all',
+  };
+}

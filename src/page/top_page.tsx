@@ -1,0 +1,282 @@
+import Decimal from 'decimal.js';
+import { ChevronLeft } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { Global } from '../util/global';
+import { TabWidget } from '../widget/tab_widget';
+import {
+  assetUrl,
+  brandColor,
+  clampStyle,
+  mapsOf,
+  ProductDetailsLazy,
+  Run,
+  text,
+  useGeneration,
+} from './channel_parts';
+
+/** A ranking shows at most this many goods (20 pages), whatever the server holds. */
+const rankingTotal = 200;
+
+/** The server's rank type for a tab: "实时榜" 1, "全天榜" 2, any other title 8. */
+export function rankTypeOf(title: unknown): number {
+  if (title === '实时榜') return 1;
+  if (title === '全天榜') return 2;
+  return 8;
+}
+
+/** Rebate points of a row: commission (price × rate %) in yuan, turned into points. */
+export function rowPoints(goods: JsonMap): number {
+  const price = Number(goods.actualPrice);
+  const rate = Number(goods.commissionRate);
+  if (!Number.isFinite(price) || !Number.isFinite(rate)) return 0;
+  return BService.calIntegral(new Decimal(price).times(rate).div(100).toNumber());
+}
+
+/**
+ * The real-time ranking: one paged ranking per server category. Root tab 1 passes `showArrowBack` false (no back
+ * control); pushed as "/top" it has no argument and shows the back arrow.
+ */
+export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const showBack = data?.showArrowBack !== false;
+
+  const getTabData = async () => {
+    try {
+      const list = await BService.rankingCate();
+      // A reply without a category list is as unusable as a failed one: offer the retry.
+      if (Array.isArray(list)) model.addList(mapsOf(list), true, 0);
+      else model.toError();
+    } catch (e) {
+      flog(`rankingCate: ${e}`);
+      model.toError();
+    }
+    rebuild();
+    return model.flag;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once per page
+  useEffect(() => {
+    void getTabData();
+  }, []);
+
+  return (
+    <div
+      data-testid="top-page"
+      style={{ position: 'relative', height: '100%', background: `linear-gradient(${brandColor}, #ffffff)` }}
+    >
+      <ScaffoldWidget
+        backgroundColor={0x00000000}
+        brightness="light"
+        appBar={buildTitle(null, {
+          title: '实时疯抢榜',
+          widgetColor: 0xffffffff,
+          isNoShowLeft: !showBack,
+          leftIcon: <ChevronLeft size={24} color="#fff" strokeWidth={2.4} />,
+        })}
+        body={
+          <AnimatedSwitchBuilder
+            model={model}
+            isExpanded
+            loadingView={<div style={{ width: '100%' }} />}
+            onRetry={() => void getTabData()}
+            builder={() => (
+              <TabWidget
+                titles={model.list.map((c) => text(c.title))}
+                pages={model.list.map((c, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: one tab per category, by position
+                  <TopChild key={i} category={c} />
+                ))}
+                indicatorColor={0xffffffff}
+                indicatorWeight={2}
+              />
+            )}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** One ranking tab: its goods, paged, pull-down reloading page 1. */
+export function TopChild({ category }: { category: JsonMap }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const generation = useGeneration();
+
+  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    // The list may ask once more before it redraws without load-more: never page past the end.
+    if (!isRef && !model.hasNext) return model.flag;
+    const g = isRef ? generation.next() : generation.peek();
+    try {
+      const list = await BService.rankingList(rankTypeOf(category.title), page, category.id);
+      if (!generation.isCurrent(g)) return model.flag;
+      if (Array.isArray(list)) model.addList(mapsOf(list), isRef, rankingTotal);
+      else model.toError();
+    } catch (e) {
+      if (!generation.isCurrent(g)) return model.flag;
+      flog(`rankingList: ${e}`);
+      model.toError();
+    }
+    rebuild();
+    return model.flag;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 loads once per tab
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, []);
+
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      isExpanded
+      loadingView={buildLoad({ color: 0xffffffff })}
+      onRetry={() => void getListData({ isRef: true })}
+      builder={() => (
+        <MyListView
+          itemCount={model.list.length}
+          itemBuilder={(i) => createItem(i, model.list[i])}
+          padding={12}
+          divider={<div style={{ height: 12 }} />}
+          shrinkWrap={false}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: 0xffffffff })}
+          footer={buildCustomFooter({ color: 0xff999999 })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoading={() => getListData({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+function createItem(index: number, goods: JsonMap) {
+  return Global.openFadeContainer(<RankRow index={index} goods={goods} />, <ProductDetailsLazy data={goods} />);
+}
+
+function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
+  return (
+    <div
+      data-testid="rank-row"
+      style={{ display: 'flex', alignItems: 'stretch', background: '#fff', borderRadius: 8, padding: 8, gap: 8 }}
+    >
+      <div
+        style={{ position: 'relative', width: 124, height: 124, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}
+      >
+        <WrapperImage url={`${text(goods.mainPic)}_300x300`} width={124} height={124} />
+        {index < 3 ? <RankBadge rank={index + 1} /> : null}
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{text(goods.dtitle)}</div>
+        <div style={{ flex: '1 1 auto', minHeight: 6 }} />
+        <div style={{ lineHeight: 1.4 }}>
+          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
+          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 18 }}>{`${text(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
+            {`¥${text(goods.originalPrice)}`}
+          </Run>
+        </div>
+        <div style={{ display: 'flex', margin: '4px 0 6px' }} data-testid="rank-rebate">
+          <span
+            style={{
+              background: '#ffd6df',
+              color: brandColor,
+              fontSize: 11,
+              padding: '1px 4px',
+              borderRadius: '3px 0 0 3px',
+            }}
+          >
+            返利
+          </span>
+          <span
+            style={{
+              background: '#fff',
+              color: brandColor,
+              fontSize: 11,
+              padding: '0 4px',
+              border: '1px solid #ffd6df',
+              borderRadius: '0 3px 3px 0',
+            }}
+          >
+            {`${rowPoints(goods)}积分`}
+          </span>
+        </div>
+        <div style={{ position: 'relative', height: 26, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              flex: '1 1 auto',
+              height: 20,
+              borderRadius: 10,
+              background: '#ffe8ec',
+              fontSize: 11,
+              color: '#666',
+              display: 'flex',
+              alignItems: 'center',
+              paddingLeft: 8,
+              paddingRight: 60,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            近2小时热度值<span style={{ color: brandColor, marginLeft: 2 }}>{text(goods.twoHoursSales)}</span>
+          </div>
+          <span
+            style={{
+              position: 'absolute',
+              right: 0,
+              height: 26,
+              padding: '0 12px',
+              borderRadius: 13,
+              background: brandColor,
+              color: '#fff',
+              fontSize: 12,
+              fontWeight: 700,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            立即抢
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RankBadge({ rank }: { rank: number }) {
+  return (
+    <div data-testid="rank-badge" style={{ position: 'absolute', left: 0, top: 0, width: 27, height: 34 }}>
+      <img src={assetUrl('assets/images/mall/pmtag.jpg')} alt="" width={27} height={34} style={{ display: 'block' }} />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: 10,
+          lineHeight: 1.1,
+          whiteSpace: 'pre',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
+        {`TOP\n${rank}`}
+      </span>
+    </div>
+  );
+}
