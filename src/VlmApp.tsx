@@ -68,14 +68,14 @@ const routeTable: Record<string, RouteRow> = {
   '/top': page(() => import('./page/top_page'), 'TopPage', 'data'),
   // '/pointsMall' PointsMallPage ignored,
   // '/pointsMallDetail' PointsMallDetail data, '/createOrder' CreateOrder data, '/addressList' AddressList data,
-  // '/createAddress' CreateAddress data, '/search' SearchPage data, '/orderRetrieval' OrderRetrieval data,
+  // '/createAddress' CreateAddress data, '/orderRetrieval' OrderRetrieval data,
   // '/orderList' OrderList ignored, '/personal' Personal data, '/feedback' FeedbackPage ignored,
   // '/integralList' IntegralList ignored, '/fans' Fans ignored,
   // '/nickname' NicknamePage ignored, '/realName' RealNamePage ignored, '/cashIndex' CashIndexPage data,
   // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
   // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
   // '/ddq' SeckillPage ignored, '/ninePage' NinePage ignored, '/pickLeakPage' PickLeakPage ignored,
-  // '/searchResult' SearchResultPage data, '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
+  // '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data, '/phonePage' PhonePage data,
   // '/spreadPage' SpreadPage ignored, '/collectPage' CollectPage ignored, '/koulingPage' KoulingPage data,
   // '/helpFanliPage' HelpFanliPage ignored
@@ -92,6 +92,8 @@ const routeTable: Record<string, RouteRow> = {
   '/cashResult': page(() => import('./me/cash/cash_result_page'), 'CashResultPage', 'ignored'),
   '/cashRecord': page(() => import('./me/cash/cash_record_list_page'), 'CashRecordListPage', 'ignored'),
   '/collectPage': page(() => import('./me/collect_page'), 'CollectPage', 'ignored'),
+  '/search': page(() => import('./search/search_page'), 'SearchPage', 'data'),
+  '/searchResult': page(() => import('./search/search_result_page'), 'SearchResultPage', 'data'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),

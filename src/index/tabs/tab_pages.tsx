@@ -16,8 +16,6 @@ export function HomePage() {
 
 export { TopPage } from '../../page/top_page';
 
-export function SearchPage(_: { data?: Record<string, unknown> }) {
-  return <EmptyTabPage title="搜索" />;
-}
+export { SearchPage } from '../../search/search_page';
 
 export { MySelfPage } from '../../me/my_self_page';
