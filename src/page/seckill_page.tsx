@@ -1,0 +1,238 @@
+import { useEffect, useState } from 'react';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { isJsonMap } from '../service/pick';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { Global } from '../util/global';
+import { ToastUtils } from '../util/toast_utils';
+import {
+  assetUrl,
+  brandColor,
+  clampStyle,
+  LogoTitleBar,
+  mapsOf,
+  ProductDetailsLazy,
+  Run,
+  text,
+  useGeneration,
+} from './channel_parts';
+
+const statusLabels: Record<number, string> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
+const background = 'assets/images/mall/ms_bg.png';
+
+/**
+ * The "HH:mm" of a round's "YYYY-MM-DD HH:mm:ss" time, read field by field (no Date parsing, which some web views
+ * refuse for the space form). A time that does not parse shows as sent.
+ */
+export function roundLabel(ddqTime: unknown): string {
+  const raw = text(ddqTime);
+  const m = /^\d{4}-\d{1,2}-\d{1,2}[ T](\d{1,2}):(\d{1,2})(?::\d{1,2}(?:\.\d+)?)?$/.exec(raw.trim());
+  if (!m) return raw;
+  const [h, min] = [Number(m[1]), Number(m[2])];
+  if (h > 23 || min > 59) return raw;
+  return `${String(h).padStart(2, '0')}:${String(min).padStart(2, '0')}`;
+}
+
+function notStart() {
+  ToastUtils.showToast('活动未开始');
+}
+
+/** The flash sale: today's rounds as time tiles, and the goods of the chosen (or the server's current) round. */
+export function SeckillPage() {
+  const rebuild = useRebuild();
+  const insets = useSafeAreaInsets();
+  const [model] = useState(() => new DataModel<JsonMap>({ object: {} }));
+  const [state] = useState(() => ({ selectTime: null as unknown, selectRound: {} as JsonMap }));
+  const generation = useGeneration();
+
+  /** Loads a round; `tapped` is the tile the user chose, none on the first load and its retry. */
+  const getCardData = async (initial: boolean, tapped?: JsonMap) => {
+    const g = generation.next();
+    const roundTime = tapped ? tapped.ddqTime : state.selectTime;
+    try {
+      const reply = await BService.ddq(roundTime);
+      if (!generation.isCurrent(g)) return model.flag;
+      const data = isJsonMap(reply) ? reply.data : undefined;
+      if (!isJsonMap(data)) throw new Error('reply without data');
+      if (tapped) {
+        state.selectRound = tapped;
+        state.selectTime = tapped.ddqTime;
+      }
+      model.addObject(data);
+      if (initial) {
+        const running = mapsOf(data.roundsList).find((r) => r.status === 1);
+        if (running) state.selectTime = running.ddqTime;
+      }
+    } catch (e) {
+      if (!generation.isCurrent(g)) return model.flag;
+      flog(`ddq: ${e}`);
+      // After a tap the round shown stays as it was; only a failed first load has nothing to show.
+      if (initial) model.toError();
+    }
+    rebuild();
+    return model.flag;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
+  useEffect(() => {
+    void getCardData(true);
+  }, []);
+
+  const data = model.object ?? {};
+  const rounds = mapsOf(data.roundsList);
+  const goodsList = mapsOf(data.goodsList);
+  const notStarted = state.selectRound.status === 2;
+
+  return (
+    <ScaffoldWidget
+      brightness="light"
+      backgroundColor={0xfff6f6f6}
+      body={
+        <div data-testid="seckill-page" style={{ position: 'relative', height: '100%' }}>
+          <div className="tw-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+            <img src={assetUrl(background)} alt="" style={{ display: 'block', width: '100%', objectFit: 'cover' }} />
+            <AnimatedSwitchBuilder
+              model={model}
+              loadingView={<span hidden />}
+              emptyView={<span hidden />}
+              onRetry={() => void getCardData(true)}
+              builder={() =>
+                rounds.length === 0 ? null : (
+                  <div
+                    data-testid="ddq-rounds"
+                    className="tw-scroll"
+                    style={{ display: 'flex', overflowX: 'auto', padding: 8, background: '#fff' }}
+                  >
+                    {rounds.map((r, i) => (
+                      <RoundTile
+                        // biome-ignore lint/suspicious/noArrayIndexKey: rounds by position
+                        key={i}
+                        round={r}
+                        highlighted={state.selectTime !== null && text(r.ddqTime) === text(state.selectTime)}
+                        onTap={() => void getCardData(false, r)}
+                      />
+                    ))}
+                  </div>
+                )
+              }
+            />
+            <div style={{ padding: '10px 10px 0' }}>
+              {goodsList.map((goods, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: goods rows by position
+                <div key={i} style={{ marginBottom: 10 }}>
+                  {notStarted ? (
+                    <div onClick={notStart}>
+                      <SeckillRow goods={goods} notStarted />
+                    </div>
+                  ) : (
+                    Global.openFadeContainer(<SeckillRow goods={goods} />, <ProductDetailsLazy data={goods} />)
+                  )}
+                </div>
+              ))}
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: insets.top + 50,
+              overflow: 'hidden',
+              background: `url("${assetUrl(background)}") top center / cover no-repeat`,
+            }}
+          >
+            <LogoTitleBar logo="assets/images/mall/ms_logo.png" alt="整点秒杀" />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted: boolean; onTap: () => void }) {
+  const status = typeof round.status === 'number' ? round.status : -1;
+  return (
+    <button
+      type="button"
+      data-testid="ddq-round"
+      data-highlighted={highlighted ? 'true' : 'false'}
+      onClick={onTap}
+      style={{
+        width: 75,
+        height: 56,
+        flexShrink: 0,
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontWeight: 700, fontSize: 16, color: highlighted ? brandColor : 'rgba(0,0,0,.75)' }}>
+        {roundLabel(round.ddqTime)}
+      </span>
+      <span
+        style={{
+          fontSize: 11,
+          padding: '1px 6px',
+          borderRadius: 9,
+          color: highlighted ? '#fff' : 'rgba(0,0,0,.6)',
+          background: highlighted ? brandColor : 'transparent',
+        }}
+      >
+        {statusLabels[status] ?? ''}
+      </span>
+    </button>
+  );
+}
+
+function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?: boolean }) {
+  const special = Array.isArray(goods.specialText) ? goods.specialText.map(text).join('') : '';
+  return (
+    <div
+      data-testid="ddq-row"
+      style={{ display: 'flex', alignItems: 'stretch', gap: 8, background: '#fff', borderRadius: 8, padding: 8 }}
+    >
+      <div style={{ width: 124, height: 124, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
+        <WrapperImage url={`${text(goods.mainPic)}_310x310`} width={124} height={124} />
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{text(goods.dtitle)}</div>
+        <div style={{ color: brandColor, fontSize: 12 }}>{special}</div>
+        <div style={{ flex: '1 1 auto' }} />
+        <div>
+          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 16 }}>{`¥${text(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
+            {`¥${text(goods.originalPrice)}`}
+          </Run>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <Run style={{ color: '#999', fontSize: 12, flex: '1 1 auto' }}>{`已抢\t${text(goods.monthSales)}+\t件`}</Run>
+          <span
+            data-testid="ddq-button"
+            style={{
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: 14,
+              padding: '4px 10px',
+              borderRadius: 14,
+              background: notStarted ? '#6dae5f' : brandColor,
+            }}
+          >
+            {notStarted ? '即将开始' : '马上抢'}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
