@@ -8,7 +8,9 @@ import { BBase } from '../base';
 export const api = (path: string) => `${BBase.suUrl}${path}`;
 
 /** Answers GET `path` with `data` (or what `data` makes of the query); records each raw request. */
-export function answerGet(path: string, data: unknown | ((q: URLSearchParams) => unknown)) {
+type Answer = ((q: URLSearchParams) => unknown) | Record<string, unknown> | unknown[] | string | null;
+
+export function answerGet(path: string, data: Answer) {
   const requests: Request[] = [];
   server.use(
     http.get(api(path), ({ request }) => {
