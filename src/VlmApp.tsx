@@ -74,7 +74,7 @@ const routeTable: Record<string, RouteRow> = {
   // '/nickname' NicknamePage ignored, '/realName' RealNamePage ignored, '/cashIndex' CashIndexPage data,
   // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
   // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
-  // '/ninePage' NinePage ignored, '/pickLeakPage' PickLeakPage ignored,
+  // '/pickLeakPage' PickLeakPage ignored,
   // '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data, '/phonePage' PhonePage data,
   // '/spreadPage' SpreadPage ignored, '/collectPage' CollectPage ignored, '/koulingPage' KoulingPage data,
@@ -95,6 +95,7 @@ const routeTable: Record<string, RouteRow> = {
   '/search': page(() => import('./search/search_page'), 'SearchPage', 'data'),
   '/searchResult': page(() => import('./search/search_result_page'), 'SearchResultPage', 'data'),
   '/ddq': page(() => import('./page/seckill_page'), 'SeckillPage', 'ignored'),
+  '/ninePage': page(() => import('./page/nine_page'), 'NinePage', 'ignored'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),
