@@ -8,6 +8,7 @@ import {
   api,
   failGet,
   ok,
+  renderRoute,
   settle,
   setUpShopDetailTests,
   tap,
@@ -16,7 +17,7 @@ import {
 } from '../jd/jd_details_page_testkit';
 import { SystemClipboard } from '../platform/clipboard';
 import { ShareDialog } from '../share/ShareDialog';
-import { type AppHarness, renderRoute } from '../test/render_route';
+import type { AppHarness } from '../test/render_route';
 import { valueChange } from './dy_detail_page';
 import { fenAsYuan } from './dy_detail_page_data';
 
@@ -214,6 +215,9 @@ describe('DyDetailPage', () => {
   it('leaves out the "详情" tab when the detail has no pictures', async () => {
     answer({ list: [{ ...detail, imgs: null }] });
     await openDy();
+    // Once the grid is in, nothing scrolls the page back under the test.
+    await screen.findAllByTestId('similar-card');
+    await settle();
     act(() => valueChange.changeValue(200));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['商品', '同款']);
   });

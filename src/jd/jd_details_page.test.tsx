@@ -3,7 +3,7 @@ import { delay, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { ShareDialog } from '../share/ShareDialog';
-import { type AppHarness, renderRoute } from '../test/render_route';
+import type { AppHarness } from '../test/render_route';
 import { valueChange } from './jd_details_page';
 import { jdDetailImages } from './jd_details_page_data';
 import {
@@ -12,6 +12,7 @@ import {
   api,
   failGet,
   ok,
+  renderRoute,
   settle,
   setUpShopDetailTests,
   signIn,

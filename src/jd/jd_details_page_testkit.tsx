@@ -7,7 +7,7 @@ import { suClient } from '../httpUrl';
 import type { AppLauncherLayer } from '../platform/app_launcher';
 import { debugSetPlatform } from '../platform/platform';
 import { debugResetSecureStore } from '../platform/secure_store';
-import type { AppHarness } from '../test/render_route';
+import { type AppHarness, renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import { ToastUtils } from '../util/toast_utils';
@@ -60,6 +60,16 @@ export function androidPhone(installed: string[]) {
   };
   LaunchApp.launcher = layer;
   return { opened };
+}
+
+/**
+ * Opens `name` over a bare root page: the detail pages are the subject, not what the home tab shows at start
+ * (its first-run dialogs would sit over the page).
+ */
+export async function renderRoute(name: string, args?: unknown): Promise<AppHarness> {
+  const app = renderApp({ home: <div data-testid="bare-home" /> });
+  await app.push(name, args);
+  return app;
 }
 
 /** The "/webview" pages opened over the app, by their arguments. */

@@ -7,6 +7,7 @@ import {
   answerGet,
   api,
   failGet,
+  renderRoute,
   settle,
   setUpShopDetailTests,
   signIn,
@@ -15,7 +16,7 @@ import {
   webViews,
 } from '../jd/jd_details_page_testkit';
 import { ShareDialog } from '../share/ShareDialog';
-import { type AppHarness, renderRoute } from '../test/render_route';
+import type { AppHarness } from '../test/render_route';
 import { valueChange } from './pdd_detail_page';
 import { pddDetailImages } from './pdd_detail_page_data';
 

@@ -8,6 +8,7 @@ import {
   answerGet,
   api,
   failGet,
+  renderRoute,
   settle,
   setUpShopDetailTests,
   signIn,
@@ -17,7 +18,7 @@ import {
 } from '../jd/jd_details_page_testkit';
 import { WeChat } from '../platform/wechat';
 import { ShareDialog } from '../share/ShareDialog';
-import { type AppHarness, renderRoute } from '../test/render_route';
+import type { AppHarness } from '../test/render_route';
 import { valueChange } from './vip_detail_page';
 
 const record = {
@@ -87,7 +88,7 @@ describe('VipDetailPage', () => {
   it('shows the discount price over the struck market price, the badge and the store', async () => {
     answer();
     await openVip();
-    expect(screen.getByTestId('price-row').textContent).toBe('折扣价\r¥99.00\t原价\t¥129.00');
+    expect(screen.getByTestId('price-row').textContent).toBe('折扣价\n¥99.00\t原价\t¥129.00');
     expect(screen.getByTestId('rebate-row').textContent).toBe('返利45积分');
     expect(within(screen.getByTestId('shop-card')).getByText('棉语服饰')).toBeInTheDocument();
     expect(screen.getByTestId('shop-logo').dataset.url).toBe('https://img.example/brand.png');
@@ -201,6 +202,9 @@ describe('VipDetailPage', () => {
   it('leaves out the "详情" tab when the record has no description pictures', async () => {
     answer();
     await openVip({ ...record, goodsDetailPictures: null });
+    // Once the grid is in, nothing scrolls the page back under the test.
+    await screen.findAllByTestId('similar-card');
+    await settle();
     act(() => valueChange.changeValue(200));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['商品', '同款']);
   });

@@ -17,7 +17,8 @@ export function VipPriceRows({ detail }: { detail: JsonMap }) {
     <>
       {TWidget.text(detail.goodsName, [dark75, 16, true], { max: 2, null: '' })}
       <div data-testid="price-row">
-        {TWidget.text('折扣价\r¥', [red, 16, true], {
+        {/* The label sits on a line of its own: the design's "\r" here, which our text views show only as "\n". */}
+        {TWidget.text('折扣价\n¥', [red, 16, true], {
           isOf: false,
           ts: [
             <Fragment key="price">{TWidget.textIs(`${shownOrEmpty(detail.vipPrice)}\t`, [red, 24, true])}</Fragment>,

@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** A finger dragged up the screen through the browser's own touch input, so native scrolling follows it. */
+async function dragUp(page: Page, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - (dy * i) / 20) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(120);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// The demo build's server (.env.demo), answered by the demo worker.
+const server = 'https://demo.dunrelo.test/api';
+
+/** Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the page. */
+async function agreed(page: Page) {
+  await page.addInitScript(() => {
+    const now = new Date();
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
+  });
+}
+
+/** Signs in on the demo server (the JD and Pinduoduo links are the user's own) and opens the root page again. */
+async function signIn(page: Page) {
+  await agreed(page);
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await page.evaluate(async (base) => {
+    const res = await fetch(`${base}/login/mobile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: '13800000000', captcha: '1234' }),
+    });
+    const { data } = await res.json();
+    sessionStorage.setItem('dunrelo.secure.token', data.token);
+  }, server);
+  await page.reload();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+/** Opens a named route the way the app's own code does. */
+async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as { __dunreloNavigator: () => { pushNamed(n: string, a?: unknown): Promise<unknown> } }
+      ).__dunreloNavigator();
+      void nav.pushNamed(n as string, a).catch(() => {});
+    },
+    [name, args] as const,
+  );
+}
+
+const shops = [
+  {
+    name: 'JD',
+    route: '/detailJD',
+    args: { skuId: '700005' },
+    buy: 'buy-coupon',
+    web: 'https://u.jd.com/**',
+    title: '京东',
+    color: 'rgb(232, 17, 35)',
+  },
+  {
+    name: 'Pinduoduo',
+    route: '/detailPDD',
+    args: { goodsSign: 'demo-sign-6' },
+    buy: 'buy-now',
+    web: 'https://p.pinduoduo.com/**',
+    title: '拼多多',
+    color: 'rgb(255, 94, 0)',
+  },
+  {
+    name: 'Douyin',
+    route: '/detailDY',
+    args: { product_id: '900007' },
+    buy: 'buy-now',
+    web: 'https://v.douyin.com/**',
+    title: '抖音',
+    color: 'rgb(0, 0, 0)',
+  },
+  {
+    // The demo's WeChat stand-in opens no mini program, so the web page is the last resort.
+    name: 'Vipshop',
+    route: '/detailVIP',
+    args: { category: 'vip', productId: '1100008' },
+    buy: 'buy-now',
+    web: 'https://m.vip.com/**',
+    title: '唯品会',
+    color: 'rgb(254, 67, 101)',
+  },
+];
+
+for (const shop of shops) {
+  test(`the ${shop.name} detail page shows its tabs once scrolled and buys through the web fallback`, async ({
+    page,
+    context,
+  }) => {
+    // The sample promotion links are not live; the web view gets a stand-in page.
+    await context.route(shop.web, (route) => route.fulfill({ contentType: 'text/html', body: '商品' }));
+    await signIn(page);
+    await openRoute(page, shop.route, shop.args);
+
+    const goods = page.getByTestId('detail-goods');
+    await expect(goods).toBeVisible();
+    await expect(page.getByTestId('detail-lunbo-counter')).toHaveText(/^1\/\d+$/);
+    await expect(page.getByTestId('price-row')).toBeVisible();
+
+    const bar = page.getByTestId('detail-title-bar');
+    await expect(bar).toHaveAttribute('data-white', 'false');
+    // The page has slid in before the finger goes down.
+    await page.waitForTimeout(900);
+    for (let i = 0; i < 5 && (await bar.getAttribute('data-white')) !== 'true'; i++) await dragUp(page, 300);
+    await expect(bar).toHaveAttribute('data-white', 'true');
+    await expect(bar.getByRole('tab', { name: '商品' })).toBeVisible();
+    await expect(bar.getByRole('tab', { name: '同款' })).toBeVisible();
+
+    await page.getByTestId(shop.buy).click();
+    const webBar = page.getByTestId('webview-app-bar').last();
+    await expect(webBar).toHaveText(shop.title);
+    await expect(webBar).toHaveCSS('background-color', shop.color);
+  });
+}
+
+test('a Vipshop detail that cannot load offers "点击重试" on the carousel and buys nothing', async ({ page }) => {
+  await agreed(page);
+  await page.goto('/?fault=network:/vip/goods/detail');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openRoute(page, '/detailVIP', { category: 'vip', productId: '1100008' });
+  await expect(page.getByText('点击重试')).toBeVisible();
+  await page.getByTestId('buy-now').click();
+  await expect(page.getByText('网络异常', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('webview-app-bar')).toHaveCount(0);
+});
