@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { BBase } from '../../base';
 import { PrivacyPolicyLink, UserAgreementLink } from '../../dialog/protocol_links';
 import { useS } from '../../generated/l10n';
+import { appSlogan } from '../../login/sign_in';
 import { Platform } from '../../platform/platform';
 import { useMounted } from '../../platform/use_rebuild';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
-import { appSlogan } from './slogan';
 
 /** The installed package's version; the web has none to ask, so the configured one stands in. */
 export async function packageVersion(): Promise<string> {

@@ -81,7 +81,7 @@ describe('AboutUs', () => {
   it('shows the localised title, the slogan line and the version from the setting on the web', async () => {
     await renderRoute('/aboutUs');
     await screen.findByTestId('about-page');
-    expect(screen.getByTestId('title-bar')).toHaveTextContent('关于我们');
+    expect(screen.getAllByTestId('title-bar').at(-1)).toHaveTextContent('关于我们');
     await waitFor(() => expect(screen.getByTestId('about-version')).toHaveTextContent(`V${BBase.appVersion}`));
     expect(screen.getByText(/^—\t.+\t—$/, { normalizer: (t) => t })).toBeInTheDocument();
     expect(screen.getByText(BBase.companyName)).toBeInTheDocument();

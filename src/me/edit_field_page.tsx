@@ -1,0 +1,155 @@
+import { CircleX } from 'lucide-react';
+import { useRef, useState } from 'react';
+import { toCssColor } from '../platform/color';
+import { useRoute } from '../platform/navigator';
+import { flog } from '../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { ToastUtils } from '../util/toast_utils';
+import { capChars } from './profile_rules';
+
+const redAccent = 0xffff5252;
+
+export interface EditFieldConfig {
+  title: string;
+  hint: string;
+  maxLength: number;
+  keyboard: 'text' | 'numeric';
+  emptyToast: string;
+  /** Checks the trimmed text before anything is sent; answers the toast that refuses it, or null. */
+  refuse?: (text: string) => string | null;
+  /** The one-key change sent to "/user/edit". */
+  change: (text: string) => Record<string, string>;
+  successToast: string;
+  /** The refusal toast; the server's message for the pages that show it. */
+  failureToast: (reply: Record<string, unknown> | null) => string;
+  /** The toast when no answer came. */
+  offlineToast: string;
+  /** What the page closes with after a success. */
+  result: (text: string, shown: string) => unknown;
+  /** Rewrites the field after each change (the phone spacing); answers the text to show. */
+  onText?: (text: string) => string;
+  clearable?: boolean;
+}
+
+export interface EditFieldPageProps {
+  config: EditFieldConfig;
+  /** Sends the change; BService.userEdit in the app. */
+  userEdit: (change: Record<string, string>) => Promise<Record<string, unknown> | null>;
+}
+
+/**
+ * One profile value and "确定": an empty field only says so, a refused value stays for correcting, and the page
+ * closes with its value once the server took it. One request at a time.
+ */
+export function EditFieldPage({ config, userEdit }: EditFieldPageProps) {
+  const route = useRoute();
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+
+  const onChange = (raw: string) => {
+    const capped = capChars(raw, config.maxLength);
+    setText(config.onText ? config.onText(capped) : capped);
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const value = text.trim();
+    if (value === '') {
+      ToastUtils.showToast(config.emptyToast);
+      return;
+    }
+    const refusal = config.refuse?.(value) ?? null;
+    if (refusal !== null) {
+      ToastUtils.showToast(refusal);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    let reply: Record<string, unknown> | null;
+    try {
+      reply = await userEdit(config.change(value));
+    } catch (e) {
+      flog(`userEdit: ${e}`);
+      ToastUtils.showToast(config.offlineToast);
+      return;
+    } finally {
+      sending.current = false;
+      setBusy(false);
+      input.current?.blur();
+    }
+    if (reply?.success === true) {
+      ToastUtils.showToast(config.successToast);
+      route.close(config.result(value, text));
+    } else {
+      ToastUtils.showToast(config.failureToast(reply));
+    }
+  };
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={0xffffffff}
+      appBar={buildTitle(null, { title: config.title, widgetColor: 0xff000000 })}
+      body={
+        <div data-testid="edit-field-page" style={{ padding: '10px 20px' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <input
+              ref={input}
+              aria-label={config.title}
+              value={text}
+              placeholder={config.hint}
+              inputMode={config.keyboard}
+              enterKeyHint="done"
+              onChange={(e) => onChange(e.target.value)}
+              onKeyDown={(e) => {
+                // The keyboard's submit key does nothing here; "确定" sends.
+                if (e.key === 'Enter') e.preventDefault();
+              }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                fontSize: 16,
+                color: '#000',
+                padding: '12px 0',
+                background: 'transparent',
+              }}
+            />
+            {config.clearable && text !== '' ? (
+              <button
+                type="button"
+                aria-label="清除"
+                onClick={() => setText('')}
+                style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
+              >
+                <CircleX size={18} color={toCssColor(0xff9e9e9e)} />
+              </button>
+            ) : null}
+          </div>
+          <div style={{ height: 1, background: '#e0e0e0' }} />
+          <div style={{ height: 30 }} />
+          <button
+            type="button"
+            onClick={() => void submit()}
+            disabled={busy}
+            style={{
+              width: '100%',
+              minHeight: 44,
+              border: 'none',
+              borderRadius: 25,
+              background: toCssColor(redAccent),
+              color: '#fff',
+              fontSize: 16,
+              opacity: busy ? 0.6 : 1,
+              cursor: busy ? 'default' : 'pointer',
+            }}
+          >
+            确定
+          </button>
+        </div>
+      }
+    />
+  );
+}

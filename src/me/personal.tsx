@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { useMounted } from '../platform/use_rebuild';
+import { BService } from '../service';
+import { context, flog } from '../tessik_utils/util/utils';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { AvatarHelper } from '../util/avatar_helper';
+import { Global } from '../util/global';
+import { ToastUtils } from '../util/toast_utils';
+import { signalChanged } from './listener/value_notifier_data';
+import { SettingList } from './setting/setting_list';
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * "个人信息" ("/personal"): avatar, nickname and the inviter binding. `data` may hold the me tab's signal under
+ * "vd"; every change made here sets it.
+ */
+export function Personal({ data }: { data?: Record<string, unknown> | null }) {
+  const [avatar, setAvatar] = useState('');
+  const [spreadUid, setSpreadUid] = useState(0);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const load = async () => {
+      try {
+        const map = await BService.userinfo();
+        if (!isMap(map) || !mounted()) return;
+        setAvatar(typeof map.avatar === 'string' ? map.avatar : '');
+        setSpreadUid(typeof map.spreadUid === 'number' ? map.spreadUid : 0);
+      } catch (e) {
+        // No answer: no avatar and "未绑定", as for a new account.
+        flog(`personal userinfo: ${e}`);
+      }
+    };
+    void load();
+  }, [mounted]);
+
+  const changeAvatar = async () => {
+    const url = await AvatarHelper.selectAvatar();
+    if (!url) return;
+    if (Global.currentUser) Global.currentUser.avatar = url;
+    signalChanged(data);
+    if (mounted()) setAvatar(url);
+  };
+
+  const openNickname = () => {
+    context()
+      .pushNamed('/nickname')
+      .then(() => signalChanged(data))
+      .catch((e) => flog(`personal /nickname: ${e}`));
+  };
+
+  const openSpread = () => {
+    if (spreadUid !== 0) {
+      ToastUtils.showToast('邀请口令已绑定');
+      return;
+    }
+    context()
+      .pushNamed<string>('/spreadPage')
+      .then((code) => {
+        signalChanged(data);
+        if (code && mounted()) setSpreadUid(1);
+      })
+      .catch((e) => flog(`personal /spreadPage: ${e}`));
+  };
+
+  const rows = [
+    {
+      title: '头像',
+      onTap: () => void changeAvatar(),
+      extra: Global.isEmpty(avatar) ? undefined : (
+        <div data-testid="personal-avatar" style={{ width: 48, height: 48, borderRadius: 28, overflow: 'hidden' }}>
+          <WrapperImage url={avatar} width={48} height={48} />
+        </div>
+      ),
+    },
+    { title: '昵称', onTap: openNickname },
+    {
+      title: '邀请口令绑定',
+      onTap: openSpread,
+      extra: <span data-testid="personal-spread">{spreadUid === 0 ? '未绑定' : '已绑定'}</span>,
+    },
+  ];
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={0xffffffff}
+      appBar={buildTitle(null, { title: '个人信息', widgetColor: 0xff000000 })}
+      body={
+        <div data-testid="personal-page">
+          <SettingList rows={rows} />
+        </div>
+      }
+    />
+  );
+}
