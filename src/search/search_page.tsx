@@ -11,7 +11,7 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global, useGlobal } from '../util/global';
 import { focusNodeValue, SearchBarWidget } from './search_bar';
-import { associationalWords, Latest, mapsOf } from './search_data';
+import { associationalWords, Latest, mapsOf, textOf } from './search_data';
 import {
   BannerSection,
   DiscoverSection,
@@ -71,13 +71,10 @@ export function SearchPage({ data }: { data?: Record<string, unknown> | null }) 
   const loadHistory = async () => {
     const ticket = s.historyRequests.next();
     try {
-      const list = await BService.histories();
+      const list: unknown = await BService.histories();
+      if (!Array.isArray(list)) throw new Error('the history reply holds no list');
       if (!mounted() || !s.historyRequests.isCurrent(ticket)) return;
-      s.history.addList(
-        (list as unknown[]).map((k) => (k === null || k === undefined ? '' : String(k))),
-        true,
-        0,
-      );
+      s.history.addList(list.map(textOf), true, 0);
     } catch (e) {
       if (!mounted() || !s.historyRequests.isCurrent(ticket)) return;
       flog(`search history: ${e}`);

@@ -78,8 +78,9 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
     const { keyword, sort, param } = s;
     switch (s.shop) {
       case ShopCode.tb: {
-        const list = await BService.goodsSearch(page, keyword, { sort: param.getTaoSortKey(sort) });
-        return { items: (list as unknown[]).filter(isMap), total: taoTotal };
+        const list: unknown = await BService.goodsSearch(page, keyword, { sort: param.getTaoSortKey(sort) });
+        if (!Array.isArray(list)) throw new Error('search reply without a list');
+        return { items: list.filter(isMap), total: taoTotal };
       }
       case ShopCode.pdd: {
         const reply = await BService.pddSearch(page, keyword, {
