@@ -13,6 +13,7 @@ import { mallHandlers } from './handlers/mall';
 import { orderHandlers } from './handlers/orders';
 import { outsideHandlers } from './handlers/outside';
 import { pddHandlers } from './handlers/pdd';
+import { pickBannerHandlers } from './handlers/pick_banner';
 import { pointsHandlers } from './handlers/points';
 import { taobaoHandlers } from './handlers/taobao';
 import { vipHandlers } from './handlers/vip';
@@ -39,5 +40,6 @@ export const handlers: RequestHandler[] = [
   ...mallHandlers,
   ...outsideHandlers,
   ...imageHandlers,
+  ...pickBannerHandlers,
   ...channelBannerHandlers,
 ];

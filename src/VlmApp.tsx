@@ -74,7 +74,7 @@ const routeTable: Record<string, RouteRow> = {
   // '/cashIndex' CashIndexPage data,
   // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
   // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
-  // '/pickLeakPage' PickLeakPage ignored,
+  //
   // '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data,
   // '/collectPage' CollectPage ignored,
@@ -102,6 +102,7 @@ const routeTable: Record<string, RouteRow> = {
   '/phonePage': page(() => import('./me/edit_pages'), 'PhonePage', 'data'),
   '/spreadPage': page(() => import('./me/edit_pages'), 'SpreadPage', 'ignored'),
   '/koulingPage': page(() => import('./me/kouling_page'), 'KoulingPage', 'data'),
+  '/pickLeakPage': page(() => import('./page/pick_leak_page'), 'PickLeakPage', 'ignored'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
         '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),

@@ -128,6 +128,8 @@ export function readSettings(env: Env) {
     inspectGoodsBanner: readHttpsUrl(env, 'VITE_INSPECT_GOODS_BANNER', `https://${serverHost}/files/inspect.jpg`),
     miniBanner: readHttpsUrl(env, 'VITE_MINI_BANNER', `https://${serverHost}/files/mini.jpg`),
 
+    /** The bargain-picks page's one-picture banner. */
+    pickLeakPageBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_PAGE_BANNER', `https://${serverHost}/files/pick_list.jpg`),
     /** Placeholder pictures for random images; ends in "/". */
     placeholderImageBase: readHttpsUrl(env, 'VITE_PLACEHOLDER_IMAGE_BASE', 'https://picsum.photos/'),
     /** The shop platform's image gateway, image host and the default shop logo. */

@@ -1,0 +1,208 @@
+import { ChevronLeft } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { BBase } from '../base';
+import { ChangeNotifier, useListenable } from '../platform/change_notifier';
+import { Curves } from '../platform/curves';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { close, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
+import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { ScrollController } from '../tessik_utils/widget/scroll_controller';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { Global } from '../util/global';
+import { mapsOf, text, useGeneration } from './channel_parts';
+import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks';
+
+/** Bargain picks stop paging after this many goods (50 pages), whatever the server holds. */
+const pickTotal = 500;
+const bannerRatio = 4.411764705882353;
+
+/** Whether the floating column titles show; tells its listeners on every set, changed or not. */
+export class TitleBarValue extends ChangeNotifier {
+  value = false;
+
+  changeIsShowTabbar(value: boolean): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+}
+
+export const titleBarValue = new TitleBarValue();
+
+/** The categories that get a chip: those whose `type` is not the number 0, in the server's order. */
+export function chipCategories(categories: readonly JsonMap[]): JsonMap[] {
+  return categories.filter((c) => c.type !== 0);
+}
+
+/** The bargain picks: a table of goods per category chip, with a floating copy of its column titles. */
+export function PickLeakPage() {
+  const rebuild = useRebuild();
+  const insets = useSafeAreaInsets();
+  const [cateModel] = useState(() => new DataModel<JsonMap>());
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const [controller] = useState(() => new ScrollController());
+  const [state] = useState(() => ({ index: 0, switching: false, switchSeq: 0 }));
+  const generation = useGeneration();
+  useListenable(titleBarValue);
+
+  const chips = chipCategories(cateModel.list);
+
+  const getTabData = async () => {
+    try {
+      const list = await BService.pickCate();
+      if (list) cateModel.addList(mapsOf(list), true, 0);
+      else cateModel.toError();
+    } catch (e) {
+      flog(`pickCate: ${e}`);
+      cateModel.toError();
+    }
+    rebuild();
+    return cateModel.flag;
+  };
+
+  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    // The list may ask once more before it redraws without load-more: never page past the end.
+    if (!isRef && !model.hasNext) return model.flag;
+    const g = isRef ? generation.next() : generation.peek();
+    const chip = chipCategories(cateModel.list)[state.index];
+    const cateId = chip ? text(chip.id) : 0;
+    try {
+      const list = await BService.pickList(page, cateId);
+      if (!generation.isCurrent(g)) return model.flag;
+      if (list && list.length > 0) model.addList(mapsOf(list), isRef, pickTotal);
+      // An empty first page is an empty category: show "暂无数据", not the rows of the one chosen before.
+      else if (isRef) model.addList([], true, 0);
+      else model.hasNext = false;
+    } catch (e) {
+      if (!generation.isCurrent(g)) return model.flag;
+      flog(`pickList: ${e}`);
+      model.toError();
+      model.hasNext = false;
+    }
+    rebuild();
+    return model.flag;
+  };
+
+  const onTap = async (index: number) => {
+    state.index = index;
+    void controller.animateTo(0, { duration: 500, curve: Curves.decelerate });
+    const seq = ++state.switchSeq;
+    state.switching = true;
+    rebuild();
+    await getListData({ isRef: true });
+    // Only the newest switch takes the loading view down.
+    if (seq !== state.switchSeq) return;
+    state.switching = false;
+    rebuild();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories, then goods page 1, once per open
+  useEffect(() => {
+    titleBarValue.changeIsShowTabbar(false);
+    void (async () => {
+      await getTabData();
+      await getListData({ isRef: true });
+    })();
+    return () => controller.dispose();
+  }, []);
+
+  const retryCategories = async () => {
+    // The goods behind the failed categories were asked with no chip; ask again for the chip now selected.
+    if ((await getTabData()) > 2) await getListData({ isRef: true });
+  };
+
+  const floatingTop = titleBarValue.value ? 0 : -(insets.top + 96);
+  const list = () => (
+    <MyCustomScroll
+      headers={[
+        <div key="banner" style={{ aspectRatio: String(bannerRatio) }}>
+          <WrapperImage url={BBase.pickLeakPageBanner} fit="cover" />
+        </div>,
+        <div key="columns">{buildTabBar()}</div>,
+      ]}
+      model={model}
+      controller={controller}
+      itemBuilder={(i, goods) => createItem(goods, i === model.list.length - 1)}
+      enablePullDown
+      enablePullUp={model.hasNext}
+      header={buildClassicHeader({ color: 0xff999999 })}
+      footer={buildCustomFooter({ color: 0xff999999 })}
+      onRefresh={() => getListData({ isRef: true })}
+      onLoad={(page) => getListData({ page })}
+      offsetThreshold={insets.top + 88}
+      onItemsOffset={(reached) => titleBarValue.changeIsShowTabbar(reached)}
+      overlayBuilder={() => (
+        <div
+          data-testid="pick-floating"
+          data-shown={titleBarValue.value ? 'true' : 'false'}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: floatingTop,
+            transition: 'top 300ms ease',
+            paddingTop: insets.top + 48,
+            background: pickGreen,
+            boxShadow: '0 2px 6px rgba(0,0,0,.2)',
+          }}
+        >
+          {buildTabBar(true)}
+        </div>
+      )}
+    />
+  );
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={0xffffffff}
+      body={
+        <div data-testid="pick-page" style={{ position: 'relative', height: '100%' }}>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 56, display: 'flex' }}>
+            <AnimatedSwitchBuilder
+              model={cateModel}
+              isExpanded
+              isCenter
+              loadingView={buildLoad()}
+              onRetry={() => void retryCategories()}
+              builder={() => (state.switching ? Global.showLoading2() : list())}
+            />
+          </div>
+          <div style={{ position: 'absolute', top: 0, left: 0, paddingTop: insets.top }}>
+            <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
+              <button
+                type="button"
+                aria-label="返回"
+                data-testid="channel-back"
+                onClick={() => void close()}
+                style={{
+                  width: 32,
+                  height: 32,
+                  borderRadius: 16,
+                  border: 'none',
+                  padding: 0,
+                  background: 'rgba(0,0,0,.26)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
+              >
+                <ChevronLeft size={20} color="#fff" />
+              </button>
+            </div>
+          </div>
+          {chips.length > 0 ? (
+            <ChipBar chips={chips} selected={state.index} onTap={(i) => void onTap(i)} bottomInset={insets.bottom} />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
