@@ -11,7 +11,9 @@ export function parseServerTime(text: unknown): number | null {
   if (m) {
     const [, y, mo, d, h = '0', mi = '0', s = '0', ms = '0'] = m;
     const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0'));
-    return Number.isNaN(date.getTime()) ? null : date.getTime();
+    // Out-of-range parts would roll over into another day ("2026-13-45"); such a text is not a time.
+    const exact = date.getMonth() === +mo - 1 && date.getDate() === +d && +h < 24 && +mi < 60 && +s < 60;
+    return exact ? date.getTime() : null;
   }
   if (!/[zZ]|[+-]\d{2}:?\d{2}$/.test(t)) return null;
   const zoned = Date.parse(t);
