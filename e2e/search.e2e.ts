@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the search.
+  await page.addInitScript(() => {
+    const now = new Date();
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+});
+
+test('from the search tab: suggestions, results per shop and sort, and a result’s detail page', async ({ page }) => {
+  await page.getByRole('navigation', { name: '底部导航' }).getByLabel('搜索').click();
+  const tab = page.getByTestId('index-tab-2');
+  await expect(tab.getByTestId('search-hot-list')).toBeVisible();
+  await expect(tab.getByLabel('返回')).toHaveCount(0);
+
+  const input = tab.getByTestId('search-input');
+  await input.fill('杯');
+  const suggestions = tab.getByTestId('search-suggestions');
+  await expect(suggestions).toBeVisible();
+  await expect(suggestions.getByRole('button').first()).toHaveText('杯');
+  await input.press('Enter');
+
+  const results = page.getByTestId('search-result-page');
+  await expect(results.getByTestId('result-cell').first()).toBeVisible();
+  await expect(results.getByRole('tab', { name: '淘宝' })).toHaveAttribute('aria-selected', 'true');
+
+  await results.getByRole('tab', { name: '京东' }).click();
+  await expect(results.getByRole('tab', { name: '京东' })).toHaveAttribute('aria-selected', 'true');
+  await results.getByTestId('sort-bar').getByText('价格').click();
+  const prices = results.getByTestId('result-price');
+  await expect(results).toHaveAttribute('data-shop', '2');
+  await expect
+    .poll(async () => {
+      const texts = await prices.allTextContents();
+      const values = texts.slice(0, 5).map(Number);
+      return values.length > 1 && values.every((v, i) => i === 0 || values[i - 1] <= v);
+    })
+    .toBe(true);
+
+  await results.getByTestId('fade-container').first().click();
+  await expect(page.getByTestId('detail-frame').last()).toBeVisible();
+  await expect(page.getByTestId('price-row').last()).toBeVisible();
+});
