@@ -1,0 +1,61 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __dunreloNavigator: () => { routes: { kind: string; name?: string }[] } })
+      .__dunreloNavigator()
+      .routes.filter((r) => r.kind === 'page')
+      .map((r) => r.name ?? ''),
+  );
+
+const meTab = (page: Page) => page.getByTestId('index-tab-3');
+
+test.beforeEach(async ({ page }) => {
+  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the pages.
+  await page.addInitScript(() => {
+    const now = new Date();
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+});
+
+test("the me tab: sign-in from its header, the demo user's figures, then sign-out from settings back to the home tab", async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const login = meTab(page).getByTestId('me-login');
+  await expect(login).toHaveText('登录');
+  await expect(meTab(page).getByTestId('me-points')).toHaveCount(0);
+  await expect(meTab(page).getByTestId('me-pick').first()).toBeVisible();
+
+  // Signed out, the header opens the sign-in page; the phone path with the demo code signs in.
+  await login.click();
+  await expect(page.getByTestId('login-first')).toBeVisible();
+  await page.getByText('手机号码注册/登录').click();
+  await page.getByLabel('手机号').pressSequentially('13912345678');
+  await page.getByTestId('login-second').getByRole('checkbox').check();
+  await page.getByText('获取验证码').click();
+  await page.getByTestId('login-third').locator('.adm-passcode-input').click();
+  await page.keyboard.type('1234');
+
+  await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '3');
+  await expect(meTab(page).getByTestId('me-name')).toHaveText('13912345678');
+  await expect(meTab(page).getByTestId('me-points')).toHaveText(/^\d+积分$/);
+  await expect(meTab(page).getByTestId('me-cash')).toHaveText(/^￥\d+\.\d\d提现$/);
+  // The count-up has ended on a figure that is not zero.
+  await expect(meTab(page).getByTestId('me-points')).not.toHaveText(/^0积分$/);
+
+  await meTab(page).getByTestId('me-settings').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.getByRole('button', { name: '退出登录' }).click();
+
+  // The old root page leaves as the new one comes in.
+  await expect(page.getByTestId('index-page')).toHaveCount(1);
+  await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '0');
+  expect(await routeNames(page)).toEqual(['/index']);
+  expect(await page.evaluate(() => sessionStorage.getItem('dunrelo.secure.token'))).toBeNull();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(meTab(page).getByTestId('me-login')).toHaveText('登录');
+});
