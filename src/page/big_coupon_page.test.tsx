@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderRoute } from '../test/render_route';
-import { answerGet, failGet } from './channels_testkit';
+import { answerGet, failGet, tabsOf } from './channels_testkit';
 
 const floor = (title: string, url: string) => ({ title, config: { url } });
 const goods = (monthSales: number) => ({
@@ -22,7 +22,7 @@ describe('BigCouponPage', () => {
     answerFloors([floor('推荐', 'floor=0'), floor('居家', 'cid=4&x=1'), floor('美食', 'cid=6')]);
     const list = answerGet('/cms/big/list', { list: [goods(123456), goods(9999)], totalNum: 2 });
     await renderRoute('/bigCouponPage');
-    const tabs = await screen.findAllByRole('tab');
+    const tabs = await tabsOf('big-coupon-page');
     expect(tabs.map((t) => t.textContent)).toEqual(['居家', '美食']);
     await waitFor(() => expect(screen.getAllByTestId('big-coupon-sales')).toHaveLength(2));
     expect(screen.getAllByTestId('big-coupon-sales').map((s) => s.textContent)).toEqual(['12.3万+', '9999+']);
@@ -37,7 +37,7 @@ describe('BigCouponPage', () => {
     answerFloors(floors);
     await renderRoute('/bigCouponPage');
     expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(within(screen.getByTestId('big-coupon-page')).queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('a failed floor request offers a retry that loads the tabs', async () => {
@@ -47,7 +47,7 @@ describe('BigCouponPage', () => {
     answerFloors([floor('推荐', 'a'), floor('居家', 'b')]);
     answerGet('/cms/big/list', { list: [goods(1)], totalNum: 1 });
     fireEvent.click(screen.getByText('点击重试'));
-    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['居家']);
+    expect((await tabsOf('big-coupon-page')).map((t) => t.textContent)).toEqual(['居家']);
   });
 
   it('a reply without data shows the error view instead of spinning', async () => {

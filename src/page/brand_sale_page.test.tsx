@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
@@ -58,7 +58,7 @@ describe('BrandSalePage', () => {
     expect(cards[0].textContent).toContain('已售23456件');
     expect(screen.getAllByTestId('flagship-badge').map((b) => b.textContent)).toEqual(['旗舰店', '']);
     expect(screen.getAllByTestId('brand-banner')[0].textContent).toContain('粉丝:1.2万\t|\t近期销量:800');
-    fireEvent.click(screen.getByRole('tab', { name: '女装' }));
+    fireEvent.click(within(screen.getByTestId('brand-sale-page')).getByRole('tab', { name: '女装' }));
     await waitFor(() => expect(screen.getByText('品牌折扣低至3折')).toBeTruthy());
     expect(screen.getByTestId('brand-top-row').textContent).toContain('已售2.3万件');
     expect(brands.requests.map((r) => new URL(r.url).search)).toEqual(['?pageId=1&cid=0', '?pageId=1&cid=1']);
@@ -91,7 +91,7 @@ describe('BrandSalePage', () => {
     answerGet('/tao/shop/convert', (q) => ({ shopLinks: `https://shop${q.get('shopId')}.taobao.com/` }));
     const launch = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
     await renderRoute('/brandSalePage');
-    fireEvent.click(await screen.findByRole('tab', { name: '母婴' }));
+    fireEvent.click(within(screen.getByTestId('brand-sale-page')).getByRole('tab', { name: '母婴' }));
     fireEvent.click(await screen.findByTestId('brand-top-row'));
     await waitFor(() => expect(launch).toHaveBeenCalledWith(expect.anything(), 'https://shop77.taobao.com/'));
     expect(new URL(first.requests[0].url).search).toBe('?pageId=1&pageSize=1&brandId=3001');

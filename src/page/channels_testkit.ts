@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
@@ -30,3 +30,12 @@ export function answerGet(path: string, data: Answer) {
 export const failGet = (path: string) => server.use(http.get(api(path), () => HttpResponse.error()));
 
 export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** The tabs of the channel page `testId` once they show (the home tab below has tabs of its own). */
+export async function tabsOf(testId: string): Promise<HTMLElement[]> {
+  return waitFor(() => {
+    const tabs = within(screen.getByTestId(testId)).getAllByRole('tab');
+    if (tabs.length === 0) throw new Error('no tabs yet');
+    return tabs;
+  });
+}

@@ -35,6 +35,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
   return (
     <div
       data-testid="inspect-card"
+      data-position={position}
       style={{ background: '#fff', borderRadius: 8, padding: 8, boxShadow: '0 1px 3px rgba(0,0,0,.08)' }}
     >
       <div style={{ borderRadius: 4, overflow: 'hidden' }}>

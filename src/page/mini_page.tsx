@@ -29,6 +29,19 @@ const pageColor = 0xfff9cc8c;
 /** The samples list ends after page 50, whatever the server holds. */
 const fixedTotal = 500;
 
+/**
+ * Takes one page of samples: goods page on up to the fixed total; an empty page ends the paging and keeps what is
+ * shown, and an empty first page shows the empty view instead of spinning on.
+ */
+export function takePage(model: DataModel<JsonMap>, list: JsonMap[], isRef: boolean): void {
+  if (list.length > 0) {
+    model.addList(list, isRef, fixedTotal);
+    return;
+  }
+  model.hasNext = false;
+  if (model.list.length === 0) model.addList([], true, 0);
+}
+
 /** Asks the server for the goods' promotion link and hands it to the Taobao app; silent when there is none. */
 export async function jump2Tb(goodsId: unknown): Promise<void> {
   const overlay = Loading.show();
@@ -54,13 +67,7 @@ function TopChild({ controller }: { controller: ScrollController }) {
     try {
       const reply = await BService.miniList(page);
       if (mine !== seq.current) return model.flag;
-      const list = mapsOf(reply);
-      if (list.length > 0) model.addList(list, isRef, fixedTotal);
-      else {
-        model.hasNext = false;
-        // An empty first page shows the empty view instead of spinning on.
-        if (model.list.length === 0) model.addList([], true, 0);
-      }
+      takePage(model, mapsOf(reply), isRef);
     } catch (e) {
       flog(e);
       if (mine !== seq.current) return model.flag;

@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoSignIn } from '../../mock/testing';
+import { suClient } from '../httpUrl';
+import { debugResetSecureStore } from '../platform/secure_store';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { renderRoute } from '../test/render_route';
+import { LaunchApp } from '../util/launchApp';
+import { answerGet, failGet, settle } from './channels_testkit';
+import { takePage } from './mini_page';
+
+const item = (n: number, new_label?: unknown) => ({
+  itemid: String(600 + n),
+  itempic: 'https://img.example/m.jpg',
+  itemshorttitle: `小样${n}`,
+  shopname: '小满店',
+  itemprice: '20',
+  itemendprice: '9.90',
+  new_label,
+});
+const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) => item(from + i));
+
+beforeEach(() => {
+  suClient.setBearer(null);
+  debugResetSecureStore();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('MiniPage', () => {
+  it('asks with an empty keyword and the page, and shows one chip per card', async () => {
+    const list = answerGet('/ku/mini/list', [item(1), item(2, ['限时', '包邮'])]);
+    await renderRoute('/miniPage');
+    const cards = await screen.findAllByTestId('mini-card');
+    expect(cards.map((c) => c.querySelector('[data-testid="label-chip"]')?.textContent)).toEqual([
+      '大额回购券',
+      '限时',
+    ]);
+    expect(cards[0].querySelector('[data-testid="price-line"]')?.textContent).toBe('抢购价¥9.9¥20.0');
+    expect(list.queries()).toEqual(['keyword=&pageId=1']);
+  });
+
+  it('an empty first page shows "暂无数据" rather than spinning', async () => {
+    answerGet('/ku/mini/list', []);
+    await renderRoute('/miniPage');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a failed first page offers a retry', async () => {
+    failGet('/ku/mini/list');
+    await renderRoute('/miniPage');
+    await screen.findByText('点击重试');
+    answerGet('/ku/mini/list', [item(1)]);
+    fireEvent.click(screen.getByText('点击重试'));
+    expect(await screen.findAllByTestId('mini-card')).toHaveLength(1);
+  });
+
+  it('signed out, a card still asks for the link, without a bearer, and hands it to the Taobao app', async () => {
+    answerGet('/ku/mini/list', [item(1)]);
+    const word = answerGet('/tao/goods/word', { itemUrl: 'https://s.click.taobao.com/demo601' });
+    const launch = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+    const app = await renderRoute('/miniPage');
+    fireEvent.click(await screen.findByTestId('mini-card'));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith(expect.anything(), 'https://s.click.taobao.com/demo601'));
+    expect(new URL(word.requests[0].url).search).toBe('?goodsId=601');
+    expect(word.requests[0].headers.get('Authorization')).toBeNull();
+    // The loading overlay is down again.
+    expect(app.names()).toEqual(['/', '/miniPage']);
+  });
+
+  it('signed in, the link request carries the bearer', async () => {
+    const token = await demoSignIn();
+    answerGet('/ku/mini/list', [item(1)]);
+    const word = answerGet('/tao/goods/word', { itemUrl: 'https://s.click.taobao.com/x' });
+    vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+    await renderRoute('/miniPage');
+    fireEvent.click(await screen.findByTestId('mini-card'));
+    await waitFor(() => expect(word.requests).toHaveLength(1));
+    expect(word.requests[0].headers.get('Authorization')).toBe(`Bearer ${token}`);
+  });
+
+  it('a failed link request takes the overlay down and opens nothing', async () => {
+    answerGet('/ku/mini/list', [item(1)]);
+    failGet('/tao/goods/word');
+    const launch = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+    const app = await renderRoute('/miniPage');
+    fireEvent.click(await screen.findByTestId('mini-card'));
+    await waitFor(() => expect(app.names()).toEqual(['/', '/miniPage']));
+    await settle();
+    expect(launch).not.toHaveBeenCalled();
+  });
+});
+
+describe('samples paging', () => {
+  it('stops after page 50 whatever the server holds', () => {
+    const model = new DataModel<Record<string, unknown>>();
+    const asked: number[] = [];
+    takePage(model, page(0), true);
+    while (model.hasNext) {
+      asked.push(model.page);
+      takePage(model, page(model.list.length), false);
+    }
+    expect(asked.at(-1)).toBe(50);
+    expect(model.list).toHaveLength(500);
+  });
+
+  it('an empty later page ends load-more and keeps the list; a refresh with goods turns it on again', () => {
+    const model = new DataModel<Record<string, unknown>>();
+    takePage(model, page(0), true);
+    takePage(model, [], false);
+    expect([model.hasNext, model.list.length, model.flag > 2]).toEqual([false, 10, true]);
+    takePage(model, page(0), true);
+    expect([model.hasNext, model.page]).toEqual([true, 2]);
+  });
+});
