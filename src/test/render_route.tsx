@@ -65,9 +65,16 @@ export function renderApp(options: { home?: ReactNode; browserHistory?: boolean 
   return harness(render(<VlmApp home={options.home} browserHistory={options.browserHistory ?? false} />));
 }
 
-/** Mounts the app and opens `name` with `args` on top of the root page. */
-export async function renderRoute(name: string, args?: unknown): Promise<AppHarness & { result: Promise<unknown> }> {
-  const app = renderApp();
+/**
+ * Mounts the app and opens `name` with `args` on top of a bare root page, so the home tab's own start (consent,
+ * pop-ups, its requests) stays out of a test about another page. Pass `home` to test over a real root.
+ */
+export async function renderRoute(
+  name: string,
+  args?: unknown,
+  options: { home?: ReactNode } = {},
+): Promise<AppHarness & { result: Promise<unknown> }> {
+  const app = renderApp({ home: options.home ?? <div data-testid="bare-root" /> });
   const { result } = await app.push(name, args);
   return { ...app, result };
 }
