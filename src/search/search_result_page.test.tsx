@@ -123,6 +123,19 @@ describe('SearchResultPage', () => {
     expect(await screen.findByText('重试后的商品')).toBeInTheDocument();
   });
 
+  it('keeps the shown items, their cells and their detail page, when another shop’s search fails', async () => {
+    server.use(http.get(`${BBase.suUrl}/jd/goods/list`, () => HttpResponse.error()));
+    await open({ keyword: '杯' });
+    const before = screen.getAllByTestId('result-cell').map((c) => c.textContent);
+    tab('京东');
+    await waitFor(() => expect(queriesOf(sent, '/jd/goods/list')).toHaveLength(1));
+    await settle(600);
+    expect((await cells()).map((c) => c.textContent)).toEqual(before);
+    fireEvent.click(within(screen.getByTestId('search-result-page')).getAllByTestId('fade-container')[0]);
+    await waitFor(() => expect(queriesOf(sent, '/tao/goods/detail')).toHaveLength(1));
+    expect(queriesOf(sent, '/jd/goods/detail')).toHaveLength(0);
+  });
+
   it('searches a keyword typed here without adding it to the history, and leaves on clear', async () => {
     await signIn();
     const app = await open({ keyword: '杯' });

@@ -25,6 +25,8 @@ const grey = 0xff9e9e9e;
 interface ResultState {
   keyword: string | null;
   shop: number;
+  /** The shop the listed items came from: they keep its field table and detail page until another list replaces them. */
+  listShop: number;
   sort: SortValue;
   loading: boolean;
   /** The latest Pinduoduo reply's `listId`; sent with every later Pinduoduo request of the page. */
@@ -63,6 +65,7 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
   const [s] = useState<ResultState>(() => ({
     keyword: keywordOf(data),
     shop: ShopCode.tb,
+    listShop: ShopCode.tb,
     sort: null,
     loading: true,
     pddListId: '',
@@ -122,8 +125,10 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
       failure = e;
     }
     if (!mounted() || !s.searches.isCurrent(ticket) || shop !== s.shop) return s.results.flag;
-    if (result) s.results.addList(result.items, isRef, result.total);
-    else {
+    if (result) {
+      s.results.addList(result.items, isRef, result.total);
+      s.listShop = shop;
+    } else {
       flog(`search: ${failure}`);
       s.results.toError();
     }
@@ -161,7 +166,10 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
 
   const createItem = (item: JsonMap) => (
     <div className="search-result__box">
-      {Global.openFadeContainer(<ResultCellView cell={resultCell(s.shop, item)} />, s.param.jump2Detail(s.shop, item))}
+      {Global.openFadeContainer(
+        <ResultCellView cell={resultCell(s.listShop, item)} />,
+        s.param.jump2Detail(s.listShop, item),
+      )}
     </div>
   );
 
@@ -204,7 +212,7 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
     <ScaffoldWidget
       appBar={appBar}
       body={
-        <div className="search-page__body" data-testid="search-result-page" data-shop={s.shop}>
+        <div className="search-page__body" data-testid="search-result-page" data-shop={s.listShop}>
           <SousuoTabWidget
             onTap={(code) => {
               s.shop = code;
