@@ -51,18 +51,25 @@ for (const c of channels) {
     await expect(channel.getByRole('tab', { name: c.tab })).toBeVisible();
     const card = channel.getByTestId(c.card).first();
     await expect(card).toBeVisible();
-    await page.screenshot({ path: `.e2e/shot-${c.page}.png` });
     await card.click();
     await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
     expect(await routeNames(page)).toHaveLength(3);
   });
 }
 
-test('/miniPage lists its samples and a card asks for the promotion link', async ({ page }) => {
+test('/miniPage lists its samples, and back-to-top shows from far down and returns the list to the top', async ({
+  page,
+}) => {
   await open(page, '/miniPage');
   const channel = page.getByTestId('mini-page');
-  const card = channel.getByTestId('mini-card').first();
-  await expect(card).toBeVisible();
-  await expect(card.getByTestId('label-chip')).toHaveCount(1);
-  await page.screenshot({ path: '.e2e/shot-mini.png' });
+  await expect(channel.getByTestId('mini-card').first()).toBeVisible();
+  await expect(channel.getByTestId('mini-card').first().getByTestId('label-chip')).toHaveCount(1);
+  await expect(channel.getByTestId('back-to-top')).toHaveCount(0);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  const top = channel.getByTestId('back-to-top');
+  await expect(top).toBeVisible();
+  await top.click();
+  await expect(top).toHaveCount(0);
+  await expect(channel.getByTestId('mini-card').first()).toBeInViewport();
 });
