@@ -48,32 +48,35 @@ export function TopChild({ index }: { index: number }) {
     void getListData({ isRef: true });
   }, [getListData]);
 
+  // A tab page is a plain slide: give the list a column to fill.
   return (
-    <AnimatedSwitchBuilder
-      model={model}
-      durationMs={400}
-      isExpanded
-      loadingView={buildLoad({ color: Colors.white })}
-      onRetry={() => void getListData({ isRef: true })}
-      listBuilder={(list) => (
-        <MyListView
-          itemCount={list.length}
-          itemBuilder={(i) =>
-            index === pointsTab ? (
-              getIntegralWidget(list[i])
-            ) : (
-              <ShopOrderCard tab={index} order={list[i]} index={i} onTap={() => openOrderDetail(index, list[i])} />
-            )
-          }
-          shrinkWrap={false}
-          enablePullDown
-          enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Colors.grey })}
-          onRefresh={() => getListData({ isRef: true })}
-          onLoading={() => getListData({ page: model.page })}
-        />
-      )}
-    />
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AnimatedSwitchBuilder
+        model={model}
+        durationMs={400}
+        isExpanded
+        loadingView={buildLoad({ color: Colors.white })}
+        onRetry={() => void getListData({ isRef: true })}
+        listBuilder={(list) => (
+          <MyListView
+            itemCount={list.length}
+            itemBuilder={(i) =>
+              index === pointsTab ? (
+                getIntegralWidget(list[i])
+              ) : (
+                <ShopOrderCard tab={index} order={list[i]} index={i} onTap={() => openOrderDetail(index, list[i])} />
+              )
+            }
+            shrinkWrap={false}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: Colors.grey })}
+            onRefresh={() => getListData({ isRef: true })}
+            onLoading={() => getListData({ page: model.page })}
+          />
+        )}
+      />
+    </div>
   );
 }
 
