@@ -83,7 +83,12 @@ test('the order centre pages its orders, the points history shows unlock days, a
   const card = page.getByTestId('integral-card').first();
   await expect(card).toBeVisible();
   await expect(card).toContainText(/[+-]\d+/);
-  await expect(page.getByTestId('integral-card').filter({ hasText: /天后解锁|已解锁/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('integral-card')
+      .filter({ hasText: /天后解锁|已解锁/ })
+      .first(),
+  ).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/points.png` });
   await page.goBack();
 
