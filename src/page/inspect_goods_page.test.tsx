@@ -21,7 +21,7 @@ describe('InspectGoodsPage', () => {
       totalNum: 4,
     }));
     await renderRoute('/inspectGoodsPage');
-    const page = within(screen.getByTestId('inspect-goods-page'));
+    const page = within(await screen.findByTestId('inspect-goods-page', {}, { timeout: 4000 }));
     expect(page.getAllByRole('tab')).toHaveLength(15);
     await waitFor(() => expect(screen.getAllByTestId('inspect-card')).toHaveLength(4), { timeout: 4000 });
     // The home feed behind asks the same endpoint without the flag.
