@@ -8,6 +8,7 @@ import { renderRoute } from '../test/render_route';
 import { debugResetGlobal } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { ValueNotifierData } from './listener/value_notifier_data';
+import { pageNames } from './me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 
@@ -67,7 +68,7 @@ describe('single-field edit pages', () => {
     const app = await open(route);
     fireEvent.change(field(), { target: { value: typed } });
     press();
-    await waitFor(() => expect(app.names()).toEqual(['/']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/']));
     expect(sent).toEqual([body]);
     await expect(app.result).resolves.toEqual(result);
     expect(toast).toHaveBeenCalledWith(route === '/spreadPage' ? '绑定成功' : '修改成功');
@@ -97,7 +98,7 @@ describe('single-field edit pages', () => {
     fireEvent.change(field(), { target: { value: '小满' } });
     press();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
-    expect(app.names()).toEqual(['/', '/nickname']);
+    expect(pageNames(app)).toEqual(['/', '/nickname']);
     expect(field()).toHaveValue('小满');
   });
 
@@ -110,7 +111,7 @@ describe('single-field edit pages', () => {
     fireEvent.change(field(), { target: { value: 'NOPE' } });
     press();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
-    expect(app.names()).toEqual(['/', '/spreadPage']);
+    expect(pageNames(app)).toEqual(['/', '/spreadPage']);
   });
 
   it('a second press while the request is out sends nothing more', async () => {
@@ -122,7 +123,7 @@ describe('single-field edit pages', () => {
     fireEvent.change(field(), { target: { value: 'DNR9' } });
     press();
     press();
-    await waitFor(() => expect(app.names()).toEqual(['/']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/']));
     expect(sent).toHaveLength(1);
   });
 });
@@ -139,7 +140,7 @@ describe('PhonePage', () => {
     typeDigits('13912345678');
     expect(field()).toHaveValue('139 1234 5678');
     press();
-    await waitFor(() => expect(app.names()).toEqual(['/']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/']));
     expect(sent).toEqual([{ phone: '13912345678' }]);
     await expect(app.result).resolves.toBe('139 1234 5678');
   });
@@ -180,7 +181,7 @@ describe('KoulingPage', () => {
     const app = await open('/koulingPage', { vd });
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: '  好友口令  ' } });
     press();
-    await waitFor(() => expect(app.names()).toEqual(['/']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/']));
     expect(sent).toEqual([{ changedCode: '好友口令' }]);
     expect(vd.value).toBe(true);
     await expect(app.result).resolves.toBe('好友口令');

@@ -9,6 +9,7 @@ import { type AppHarness, renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { ValueNotifierData } from './listener/value_notifier_data';
 import { shortPrice } from './my_self_blocks';
+import { MySelfPage } from './my_self_page';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
@@ -46,14 +47,14 @@ function answerUser(user: unknown = profile) {
   return calls;
 }
 
+/** The me tab alone as the root page, so no other tab's loads or dialogs mix in. */
 async function openMeTab(): Promise<AppHarness> {
-  const app = renderApp();
-  fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+  const app = renderApp({ home: <MySelfPage /> });
   await waitFor(() => expect(screen.queryByTestId('me-panel')).toBeInTheDocument());
   return app;
 }
 
-const me = () => within(screen.getByTestId('index-tab-3'));
+const me = () => within(screen.getByTestId('me-page'));
 
 beforeEach(() => {
   resetDemoSession();
@@ -171,8 +172,7 @@ describe('MySelfPage loads', () => {
     expect(me().getByTestId('me-picks-title')).toHaveTextContent('品牌全网真折扣');
 
     Global.homeUrl = { myCateId: 190 };
-    renderApp();
-    fireEvent.click(screen.getAllByRole('tab', { name: '我的' }).at(-1)!);
+    renderApp({ home: <MySelfPage /> });
     await waitFor(() => expect(asked.at(-1)).toBe('190'));
   });
 

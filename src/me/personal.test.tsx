@@ -9,6 +9,7 @@ import { AvatarHelper } from '../util/avatar_helper';
 import { debugResetGlobal, Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { ValueNotifierData } from './listener/value_notifier_data';
+import { pageNames } from './me_test_kit';
 import { Userinfo } from './model/userinfo';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -44,7 +45,7 @@ describe('Personal', () => {
     fireEvent.click(screen.getByText('邀请口令绑定'));
     fireEvent.change(await screen.findByRole('textbox', {}, { timeout: 5000 }), { target: { value: 'DNR9' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(app.names()).toEqual(['/', '/personal']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/', '/personal']));
     expect(screen.getByTestId('personal-spread')).toHaveTextContent('已绑定');
     expect(vd.value).toBe(true);
 
@@ -91,6 +92,6 @@ describe('Personal', () => {
     fireEvent.click(screen.getByText('昵称'));
     await screen.findByRole('textbox', {}, { timeout: 5000 });
     await app.back();
-    await waitFor(() => expect(app.names()).toEqual(['/', '/personal']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/', '/personal']));
   });
 });

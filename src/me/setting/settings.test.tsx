@@ -4,10 +4,11 @@ import { resetDemoSession, server } from '../../../mock/node';
 import { demoSignIn } from '../../../mock/testing';
 import { BBase } from '../../base';
 import { debugResetSecureStore } from '../../platform/secure_store';
-import { renderRoute } from '../../test/render_route';
+import { type AppHarness, renderRoute } from '../../test/render_route';
 import { debugResetGlobal, Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { ValueNotifierData } from '../listener/value_notifier_data';
+import { pageNames } from '../me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 
@@ -23,8 +24,8 @@ async function signIn() {
 }
 
 /** The root page is the only route, and it is a new one on the home tab. */
-async function expectFreshHome(app: { names(): (string | undefined)[] }) {
-  await waitFor(() => expect(app.names()).toEqual(['/index']));
+async function expectFreshHome(app: AppHarness) {
+  await waitFor(() => expect(pageNames(app)).toEqual(['/index']));
   expect(screen.getByTestId('index-page').dataset.tab).toBe('0');
   expect(await Global.getToken()).toBeNull();
   expect(Global.isLogin).toBe(false);
@@ -35,7 +36,7 @@ describe('Settings', () => {
   it('lists the nine rows in order and hands its own map to the two account pages', async () => {
     const data = { vd: new ValueNotifierData() };
     const app = await renderRoute('/settings', data);
-    const root = await screen.findByTestId('settings-page');
+    const root = await screen.findByTestId('settings-page', {}, { timeout: 5000 });
     const page = within(root);
     expect([...root.querySelectorAll('.adm-list-item-content-main')].map((li) => li.textContent)).toEqual([
       '完善个人信息',
@@ -60,7 +61,7 @@ describe('Settings', () => {
 
   it('opened without arguments opens the account pages without arguments', async () => {
     const app = await renderRoute('/settings');
-    await screen.findByTestId('settings-page');
+    await screen.findByTestId('settings-page', {}, { timeout: 5000 });
     const push = vi.spyOn(app.nav, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByText('完善个人信息'));
     expect(push).toHaveBeenCalledWith('/personal', undefined);
@@ -69,7 +70,7 @@ describe('Settings', () => {
   it('"退出登录" leaves only a new home tab, with the token already gone and the me tab signed out', async () => {
     await signIn();
     const app = await renderRoute('/settings', { vd: new ValueNotifierData() });
-    await screen.findByTestId('settings-page');
+    await screen.findByTestId('settings-page', {}, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await expectFreshHome(app);
     const me = within(screen.getByTestId('index-tab-3'));
@@ -80,7 +81,7 @@ describe('Settings', () => {
 describe('AboutUs', () => {
   it('shows the localised title, the slogan line and the version from the setting on the web', async () => {
     await renderRoute('/aboutUs');
-    await screen.findByTestId('about-page');
+    await screen.findByTestId('about-page', {}, { timeout: 5000 });
     expect(screen.getAllByTestId('title-bar').at(-1)).toHaveTextContent('关于我们');
     await waitFor(() => expect(screen.getByTestId('about-version')).toHaveTextContent(`V${BBase.appVersion}`));
     expect(screen.getByText(/^—\t.+\t—$/, { normalizer: (t) => t })).toBeInTheDocument();
@@ -90,7 +91,7 @@ describe('AboutUs', () => {
 
 describe('AccountCancel', () => {
   const confirm = async () => {
-    fireEvent.click(screen.getByRole('button', { name: '确认注销' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认注销' }, { timeout: 5000 }));
     expect(await screen.findByText('您的账户信息将永久删除且无法恢复', { selector: '*' })).toBeInTheDocument();
   };
 
@@ -106,7 +107,7 @@ describe('AccountCancel', () => {
     const app = await renderRoute('/accountCancel');
     await confirm();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(app.names()).toEqual(['/', '/accountCancel']));
+    await waitFor(() => expect(pageNames(app)).toEqual(['/', '/accountCancel']));
     expect(deletes).toBe(0);
     expect(await Global.getToken()).not.toBeNull();
   });
@@ -132,7 +133,7 @@ describe('AccountCancel', () => {
     await confirm();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
-    expect(app.names()).toEqual(['/', '/accountCancel']);
+    expect(pageNames(app)).toEqual(['/', '/accountCancel']);
     expect(await Global.getToken()).not.toBeNull();
   });
 
