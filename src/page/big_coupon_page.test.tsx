@@ -70,4 +70,14 @@ describe('BigCouponPage', () => {
     fireEvent.click(back);
     await waitFor(() => expect(app.names()).toEqual(['/']));
   });
+
+  it.each([
+    [{ showArrowBack: true }, true],
+    [{ showArrowBack: false }, false],
+  ])('opened with %j shows the iOS-style arrow: %s', async (args, ios) => {
+    answerFloors([]);
+    await renderRoute('/bigCouponPage', args);
+    const page = await screen.findByTestId('big-coupon-page');
+    expect(within(page).getByTestId('title-back').querySelector('.lucide-chevron-left') !== null).toBe(ios);
+  });
 });
