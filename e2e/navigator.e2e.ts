@@ -49,7 +49,7 @@ test('switching tabs and back keeps the tab page it left', async ({ page }) => {
   });
   await page.getByRole('tab', { name: '榜单' }).click();
   await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '1');
-  await expect(page.getByTestId('index-tab-1').getByText('榜单')).toBeVisible();
+  await expect(page.getByTestId('index-tab-1').getByTestId('top-page')).toBeVisible();
   await expect(page.getByTestId('index-tab-0')).toBeHidden();
   await page.waitForTimeout(450); // taps during the bar's 400 ms switch are ignored
   await page.getByRole('tab', { name: '首页' }).click();

@@ -103,3 +103,8 @@ export function clampStyle(lines: number, ellipsis = true): CSSProperties {
     wordBreak: 'break-all',
   };
 }
+
+/** A tab page's box: fills the page view, so the list inside gets a height to scroll in. */
+export function FillBox({ children }: { children: ReactNode }) {
+  return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>;
+}

@@ -18,6 +18,7 @@ import {
   assetUrl,
   brandColor,
   clampStyle,
+  FillBox,
   LogoTitleBar,
   mapsOf,
   ProductDetailsLazy,
@@ -195,20 +196,22 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
   );
 
   return (
-    <MyCustomScroll
-      headers={[header]}
-      model={model}
-      crossAxisCount={2}
-      crossAxisSpacing={8}
-      padding="0 8px"
-      itemBuilder={(_i, g) => Global.openFadeContainer(<GridCard goods={g} />, <ProductDetailsLazy data={g} />)}
-      enablePullDown
-      enablePullUp={model.hasNext}
-      header={buildClassicHeader({ color: 0xffffffff })}
-      footer={buildCustomFooter({ color: 0xfffe4365 })}
-      onRefresh={() => getListData({ isRef: true })}
-      onLoad={(page) => getListData({ page })}
-    />
+    <FillBox>
+      <MyCustomScroll
+        headers={[header]}
+        model={model}
+        crossAxisCount={2}
+        crossAxisSpacing={8}
+        padding="0 8px"
+        itemBuilder={(_i, g) => Global.openFadeContainer(<GridCard goods={g} />, <ProductDetailsLazy data={g} />)}
+        enablePullDown
+        enablePullUp={model.hasNext}
+        header={buildClassicHeader({ color: 0xffffffff })}
+        footer={buildCustomFooter({ color: 0xfffe4365 })}
+        onRefresh={() => getListData({ isRef: true })}
+        onLoad={(page) => getListData({ page })}
+      />
+    </FillBox>
   );
 }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
-import { renderApp, renderRoute } from '../test/render_route';
+import { renderApp } from '../test/render_route';
 import { TopChild, TopPage } from './top_page';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -43,10 +43,9 @@ afterEach(() => {
 describe('TopPage', () => {
   it('as "/top" shows the back arrow, which closes the page; a row opens the detail page with its goods', async () => {
     ranking([{ title: '实时榜', id: 3 }]);
-    const app = await renderRoute('/top');
-    // The root page's own ranking tab sits under the pushed page; look at the pushed one only.
-    await waitFor(() => expect(screen.getAllByTestId('top-page')).toHaveLength(2));
-    const pushed = screen.getAllByTestId('top-page')[1];
+    const app = renderApp({ home: <div /> });
+    await app.push('/top');
+    const pushed = await screen.findByTestId('top-page');
     const rows = await within(pushed).findAllByTestId('rank-row');
     expect(rows).toHaveLength(10);
     expect(within(pushed).getByTestId('title-bar').textContent).toBe('实时疯抢榜');

@@ -18,6 +18,7 @@ import {
   assetUrl,
   brandColor,
   clampStyle,
+  FillBox,
   mapsOf,
   ProductDetailsLazy,
   Run,
@@ -139,27 +140,29 @@ export function TopChild({ category }: { category: JsonMap }) {
   }, []);
 
   return (
-    <AnimatedSwitchBuilder
-      model={model}
-      isExpanded
-      loadingView={buildLoad({ color: 0xffffffff })}
-      onRetry={() => void getListData({ isRef: true })}
-      builder={() => (
-        <MyListView
-          itemCount={model.list.length}
-          itemBuilder={(i) => createItem(i, model.list[i])}
-          padding={12}
-          divider={<div style={{ height: 12 }} />}
-          shrinkWrap={false}
-          enablePullDown
-          enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: 0xffffffff })}
-          footer={buildCustomFooter({ color: 0xff999999 })}
-          onRefresh={() => getListData({ isRef: true })}
-          onLoading={() => getListData({ page: model.page })}
-        />
-      )}
-    />
+    <FillBox>
+      <AnimatedSwitchBuilder
+        model={model}
+        isExpanded
+        loadingView={buildLoad({ color: 0xffffffff })}
+        onRetry={() => void getListData({ isRef: true })}
+        builder={() => (
+          <MyListView
+            itemCount={model.list.length}
+            itemBuilder={(i) => createItem(i, model.list[i])}
+            padding={12}
+            divider={<div style={{ height: 12 }} />}
+            shrinkWrap={false}
+            enablePullDown
+            enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: 0xffffffff })}
+            footer={buildCustomFooter({ color: 0xff999999 })}
+            onRefresh={() => getListData({ isRef: true })}
+            onLoading={() => getListData({ page: model.page })}
+          />
+        )}
+      />
+    </FillBox>
   );
 }
 
