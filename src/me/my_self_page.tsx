@@ -11,6 +11,8 @@ import { BService, type JsonMap } from '../service';
 import { ShareDialog } from '../share/ShareDialog';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { context, flog } from '../tessik_utils/util/utils';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
@@ -318,6 +320,8 @@ export function MySelfPage() {
             itemBuilder={(_, item) => createItem(item)}
             enablePullDown
             enablePullUp={model.hasNext}
+            header={buildClassicHeader({ color: 0xffffffff, text: model.msg })}
+            footer={buildCustomFooter({ color: 0xff9e9e9e, text: model.msg })}
             onRefresh={() => initGoodsData({ isRef: true })}
             onLoad={(page) => initGoodsData({ page })}
             overlayBuilder={() => <TitleOverlay build={buildTabBar} />}
