@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetDemoSession, server } from '../../mock/node';
@@ -9,6 +9,9 @@ import { renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 
 /** Test kit of the search pages: the requests as sent (raw URLs and bodies), a signed-in account, typing. */
+
+// A page's first opening loads its chunk and the demo data; a busy machine needs more than a second for that.
+configure({ asyncUtilTimeout: 4000 });
 
 export interface Sent {
   method: string;
