@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { vi } from 'vitest';
 import { resetDemoSession, server } from '../../mock/node';
@@ -49,5 +49,7 @@ export const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms
 export async function openRoute(name: string, args?: unknown) {
   const app = renderApp({ home: <p>home</p> });
   const { result } = await app.push(name, args);
+  // The page's chunk loads on its first push; every account page draws a scaffold once it is in.
+  await screen.findAllByTestId('scaffold', {}, { timeout: 5000 });
   return { ...app, result };
 }

@@ -3,7 +3,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../me/account_test_kit';
-import { ValueNotifier } from '../platform/change_notifier';
+import { ValueNotifierData } from '../me/listener/value_notifier_data';
 
 const field = () => screen.getByTestId('order-number') as HTMLInputElement;
 const submit = () => screen.getByText('提交订单').closest('button') as HTMLButtonElement;
@@ -26,7 +26,7 @@ describe('OrderRetrieval', () => {
         return HttpResponse.json({ success: true, msg: '提交成功', data: null });
       }),
     );
-    const vd = new ValueNotifier(false);
+    const vd = new ValueNotifierData(false);
     const app = await openRoute('/orderRetrieval', { vd });
     await screen.findByTestId('order-number');
     type('   ');

@@ -1,7 +1,7 @@
 import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
+import { signalChanged } from '../me/listener/value_notifier_data';
 import { TextStyles } from '../me/styles';
-import { setVd } from '../me/vd_signal';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
@@ -46,7 +46,7 @@ export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null
     }
     field.current?.blur();
     if (success) {
-      setVd(data, true);
+      signalChanged(data);
       if (mounted()) clear();
       ToastUtils.showToast('提交成功');
     } else {

@@ -7,8 +7,8 @@ import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../util/image_utils';
+import { signalChanged } from '../listener/value_notifier_data';
 import { Userinfo } from '../model/userinfo';
-import { setVd } from '../vd_signal';
 import { balanceOf, decimalOf } from './cash_amount';
 import { AccountMoney, ClickItem } from './cash_widgets';
 
@@ -42,7 +42,7 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
     } catch (e) {
       flog(`cash index /cash: ${e}`);
     }
-    setVd(data, true);
+    signalChanged(data);
     void load();
   };
 

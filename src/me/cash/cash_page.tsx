@@ -9,8 +9,8 @@ import { ToastUtils } from '../../util/toast_utils';
 import { LoadAssetImage } from '../../widget/load_image';
 import { Loading } from '../../widget/loading';
 import { MyScrollView } from '../../widget/my_scroll_view';
+import { readVd } from '../listener/value_notifier_data';
 import { Userinfo } from '../model/userinfo';
-import { setVd } from '../vd_signal';
 import { canWithdraw, cashText } from './cash_amount';
 import { missingPrerequisite } from './cash_prerequisites';
 import { MyButton } from './cash_widgets';
@@ -97,7 +97,8 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
       cancelText: '取消',
     });
     if (ok !== true) return;
-    setVd(data, false);
+    const vd = readVd(data);
+    if (vd) vd.value = false;
     context()
       .pushNamed(missing.route, data ?? undefined)
       .catch((e) => flog(`cash ${missing.route}: ${e}`));

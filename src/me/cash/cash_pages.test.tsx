@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
-import { ValueNotifier } from '../../platform/change_notifier';
 import { Global } from '../../util/global';
 import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../account_test_kit';
+import { ValueNotifierData } from '../listener/value_notifier_data';
 import { Userinfo } from '../model/userinfo';
 
 const profile = (over: Record<string, unknown> = {}) => ({
@@ -50,12 +50,12 @@ describe('cash withdrawal', () => {
         return HttpResponse.json({ success: true, msg: '提现申请已提交', data: null });
       }),
     );
-    const vd = new ValueNotifier(false);
+    const vd = new ValueNotifierData(false);
     const app = await openRoute('/cashIndex', { vd });
     await waitFor(() => expect(userLoads).toHaveBeenCalledTimes(1));
 
     fireEvent.click(screen.getByTestId('click-item-提现'));
-    await screen.findByTestId('cash-amount');
+    await screen.findByTestId('cash-amount', {}, { timeout: 5000 });
     expect(app.top().args).toEqual({ vd, cash: 3.3 });
     expect(amount().value).toBe('3.3');
     expect(withdrawButton()).toBeEnabled();
@@ -91,7 +91,7 @@ describe('cash withdrawal', () => {
     Global.currentUser = Userinfo.fromJson(profile(over));
     const extract = vi.fn();
     server.use(http.post(api('/extract/cash'), extract));
-    const vd = new ValueNotifier(true);
+    const vd = new ValueNotifierData(true);
     const args = { vd, cash: 12 };
     const app = await openRoute('/cash', args);
     const push = vi.spyOn(app.nav, 'pushNamed').mockResolvedValue(undefined);
