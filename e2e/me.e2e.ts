@@ -30,6 +30,16 @@ test("the me tab: sign-in from its header, the demo user's figures, then sign-ou
   await expect(meTab(page).getByTestId('me-points')).toHaveCount(0);
   await expect(meTab(page).getByTestId('me-pick').first()).toBeVisible();
 
+  // Once the picks reach the top the floating bar slides in with "我的"; scrolling back takes it away.
+  const bar = meTab(page).getByTestId('me-floating-bar');
+  await expect(bar).toHaveAttribute('data-show', 'false');
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 200);
+  await expect(bar).toHaveAttribute('data-show', 'true');
+  await expect(bar).toContainText('我的');
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -300);
+  await expect(bar).toHaveAttribute('data-show', 'false');
+
   // Signed out, the header opens the sign-in page; the phone path with the demo code signs in.
   await login.click();
   await expect(page.getByTestId('login-first')).toBeVisible();

@@ -3,10 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { resetDemoSession, server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
+import { SystemClipboard } from '../platform/clipboard';
 import { debugResetSecureStore } from '../platform/secure_store';
 import { WeChat } from '../platform/wechat';
 import { type AppHarness, renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
+import { ToastUtils } from '../util/toast_utils';
 import { ValueNotifierData } from './listener/value_notifier_data';
 import { shortPrice } from './my_self_blocks';
 import { MySelfPage } from './my_self_page';
@@ -125,6 +127,24 @@ describe('MySelfPage signed in', () => {
     await waitFor(() => expect(push).toHaveBeenLastCalledWith('/orderRetrieval', { vd }));
     await waitFor(() => expect(calls.n).toBe(3));
     expect(vd.value).toBe(false);
+  });
+
+  it('the code links act alone: "复制" copies the code, "绑定" and "申请专属口令" open their page with the signal', async () => {
+    answerUser();
+    const copy = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
+    const toast = vi.spyOn(ToastUtils, 'showToast');
+    const app = await openMeTab();
+    await me().findByTestId('me-name');
+    const push = vi.spyOn(app.nav, 'pushNamed').mockResolvedValue(undefined);
+
+    fireEvent.click(me().getByRole('button', { name: '复制' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('复制成功'));
+    expect(copy).toHaveBeenCalledWith('DNR7');
+    fireEvent.click(me().getByRole('button', { name: '绑定' }));
+    fireEvent.click(me().getByRole('button', { name: '申请专属口令' }));
+    await new Promise((r) => setTimeout(r, 20)); // the block's own tap would run on the next turn
+    expect(push.mock.calls.map((c) => c[0])).toEqual(['/personal', '/koulingPage']);
+    expect((push.mock.calls[1][1] as { vd: unknown }).vd).toBeInstanceOf(ValueNotifierData);
   });
 
   it('a reload that finds the token gone shows the signed-out header again', async () => {
