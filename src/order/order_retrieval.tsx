@@ -17,7 +17,17 @@ const rules = [
 ];
 
 const black54 = 'rgba(0,0,0,0.54)';
-const ruleText = { color: black54, fontSize: 14, lineHeight: 1.3, whiteSpace: 'pre-wrap', tabSize: 4 } as const;
+const ruleText = {
+  color: black54,
+  fontSize: 14,
+  lineHeight: 1.3,
+  whiteSpace: 'pre-wrap',
+  tabSize: 4,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
 
 /** "订单找回": claims a shop order that was not credited, by its number; the server decides. */
 export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null }) {
