@@ -89,6 +89,38 @@ describe('MyCustomScroll', () => {
     expect(onLoad).toHaveBeenCalledWith(2);
   });
 
+  it('pages on from the model itself: no second ask for its last page before the page redraws', async () => {
+    // Two pages of 20 items; the page under the list has not redrawn since page 1, so its flag still says "more".
+    const model = new DataModel<string>({ flag: 1 });
+    model.addList(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], true, 20);
+    let finish!: () => void;
+    const onLoad = vi.fn(
+      (page: number) =>
+        new Promise<number>((resolve) => {
+          finish = () => {
+            model.addList([`p${page}`], false, 20);
+            resolve(model.flag);
+          };
+        }),
+    );
+    render(view(model, { onLoad }));
+    const pullUp = () => {
+      act(() => drag(scroller(), -20, 2));
+      act(() => lift(scroller()));
+    };
+    pullUp();
+    await wait(0);
+    pullUp();
+    await wait(0);
+    expect(onLoad.mock.calls).toEqual([[2]]);
+    await act(async () => finish());
+    pullUp();
+    await wait(0);
+    expect(model.hasNext).toBe(false);
+    expect(onLoad.mock.calls).toEqual([[2]]);
+    expect(model.list.filter((item) => item === 'p2')).toHaveLength(1);
+  });
+
   it('asks for no page while the model is still loading', async () => {
     const onLoad = vi.fn(async () => 5);
     render(view(modelOf(0, 0), { onLoad }));

@@ -28,7 +28,7 @@ export interface MyCustomScrollProps<T, V = unknown> {
   bottomWidget?: ReactNode;
   /** Pull-down refresh, and the loading, error and empty views in place of the items. */
   enablePullDown: boolean;
-  /** Load-more; pages pass `model.hasNext`. */
+  /** Load-more; pages pass `model.hasNext`. Nothing loads once the model itself says there is no next page. */
   enablePullUp: boolean;
   header?: RefreshHeader;
   footer?: RefreshFooter;
@@ -64,6 +64,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
   const itemsRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const loading = useRef(false);
 
   useEffect(() => () => ownController?.dispose(), [ownController]);
 
@@ -114,8 +115,15 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
   const loadMore = async () => {
     const p = latest.current;
     // The model's own load (first load, retry) is still running: asking for a page now would double it.
-    if (p.model.flag === 0) return p.model.flag;
-    return p.onLoad?.(p.model.page);
+    if (p.model.flag === 0 || loading.current) return p.model.flag;
+    // `enablePullUp` is only as fresh as the page's last redraw; a load that ends the list takes effect at once.
+    if (!p.model.hasNext) return p.model.flag;
+    loading.current = true;
+    try {
+      return await p.onLoad?.(p.model.page);
+    } finally {
+      loading.current = false;
+    }
   };
 
   const grid = () => (
