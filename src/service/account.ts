@@ -160,8 +160,9 @@ export const addressApi = {
   addressDefaultSet(id: unknown): Promise<SuReply> {
     return suClient.post('/address/default/set', { id: String(id) });
   },
-  async addressEdit(address: Record<string, unknown>): Promise<void> {
-    await suClient.post('/address/edit', address);
+  /** The reply, so the form can tell a rejected save from a saved one. */
+  addressEdit(address: Record<string, unknown>): Promise<SuReply> {
+    return suClient.post('/address/edit', address);
   },
   async getCityList() {
     return data(await get('/city_list'), 'list');

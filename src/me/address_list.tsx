@@ -1,0 +1,208 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { SquarePen } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import { Colors, toCssColor } from '../platform/color';
+import { useRoute } from '../platform/navigator';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { BService } from '../service';
+import type { JsonMap } from '../service/pick';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { ToastUtils } from '../util/toast_utils';
+import { field, regionParts, writeFailure } from './address_record';
+import { usePagedList } from './paged_list';
+
+const black75 = 'rgba(0,0,0,0.75)';
+const accent = toCssColor(Colors.accent);
+export const addressBarHeight = 44 + 16;
+
+function AddressCard({ item }: { item: JsonMap }) {
+  const route = useRoute();
+  const region = regionParts(field(item, 'province'), field(item, 'city'), field(item, 'district'));
+  return (
+    <div
+      data-testid="address-card"
+      style={{ flex: 1, minWidth: 0, background: '#fff', borderRadius: 12, padding: 12, cursor: 'pointer' }}
+      onClick={() => route.close(item)}
+    >
+      <div style={{ display: 'flex', gap: 2, fontSize: 14, color: black75 }}>
+        {region.map((name, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three region levels never reorder
+          <span key={i}>{name}</span>
+        ))}
+      </div>
+      <div style={{ marginTop: 8, fontSize: 16, fontWeight: 700, color: black75, overflowWrap: 'anywhere' }}>
+        {field(item, 'detail')}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, fontSize: 14, color: black75 }}>
+        <span>{field(item, 'realName')}</span>
+        <span>{field(item, 'phone')}</span>
+        {item.isDefault === 1 && (
+          <span
+            style={{
+              color: '#fff',
+              fontSize: 12,
+              background: accent,
+              border: `0.5px solid ${accent}`,
+              borderRadius: '0 4px 4px 0',
+              padding: '0 4px',
+            }}
+          >
+            默认
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
+  const swipe = useRef<SwipeActionRef>(null);
+  // Each action reloads only after its answer; a refused one says why and leaves the list as it was.
+  const act = (send: () => Promise<unknown>, what: string) => {
+    swipe.current?.close();
+    send()
+      .then((reply) => {
+        const failure = writeFailure(reply as never, `${what}失败`);
+        if (failure) ToastUtils.showToast(failure);
+        else reload();
+      })
+      .catch((e) => {
+        flog(`address ${what}: ${e}`);
+        ToastUtils.showToast(`${what}失败`);
+      });
+  };
+  const edit = () => {
+    context()
+      .pushNamed('/createAddress', item)
+      .then(reload)
+      .catch((e) => flog(`address edit: ${e}`));
+  };
+  return (
+    <SwipeAction
+      ref={swipe}
+      style={{ '--background': 'transparent' } as never}
+      rightActions={[
+        {
+          key: 'default',
+          text: '设为默认',
+          color: '#e0e0e0',
+          onClick: () => act(() => BService.addressDefaultSet(item.id), '设置'),
+        },
+        {
+          key: 'delete',
+          text: '删除',
+          color: 'danger',
+          onClick: () => act(() => BService.addressDel(item.id), '删除'),
+        },
+      ]}
+    >
+      <div data-testid="address-row" style={{ display: 'flex', alignItems: 'stretch', gap: 12 }}>
+        <AddressCard item={item} />
+        <button
+          type="button"
+          aria-label="编辑"
+          data-testid="address-edit"
+          onClick={edit}
+          style={{ width: 56, border: 'none', borderRadius: 12, background: '#fff', cursor: 'pointer' }}
+        >
+          <SquarePen size={20} color={black75} />
+        </button>
+      </div>
+    </SwipeAction>
+  );
+}
+
+/** "地址管理": the account's delivery addresses; a tapped card is handed back to the page that opened the list. */
+export function AddressList() {
+  const insets = useSafeAreaInsets();
+  const { model, getListData } = usePagedList(async () => {
+    const list = await BService.addressList();
+    const items = list ?? [];
+    return { items, total: items.length };
+  });
+  const reload = () => void getListData({ isRef: true });
+
+  useEffect(() => {
+    void getListData();
+  }, [getListData]);
+
+  const create = () => {
+    context()
+      .pushNamed('/createAddress')
+      .then(reload)
+      .catch((e) => flog(`address create: ${e}`));
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ScaffoldWidget
+        appBar={buildTitle(null, { title: '地址管理' })}
+        body={
+          <AnimatedSwitchBuilder
+            model={model}
+            durationMs={400}
+            isExpanded
+            loadingView={buildLoad({ color: Colors.white })}
+            onRetry={reload}
+            listBuilder={(list) => (
+              <MyListView
+                itemCount={list.length}
+                itemBuilder={(i) => <AddressRow key={String(list[i].id)} item={list[i]} reload={reload} />}
+                divider={<div style={{ height: 12 }} />}
+                padding={`12px 12px ${12 + addressBarHeight + insets.bottom}px`}
+                shrinkWrap={false}
+                enablePullDown
+                // The whole list is one reply: there is never a further page to fetch.
+                enablePullUp={false}
+                header={buildClassicHeader({ color: Colors.white })}
+                onRefresh={() => getListData({ isRef: true })}
+              />
+            )}
+          />
+        }
+      />
+      <BottomBar label="新建收获地址" inset={12} onTap={create} />
+    </div>
+  );
+}
+
+/** The white strip over the bottom safe area with one pill-shaped action; a tap anywhere on it acts. */
+export function BottomBar({ label, inset, onTap }: { label: string; inset: number; onTap: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <div
+      data-testid="address-bottom-bar"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: '#fff',
+        padding: `8px ${inset}px ${8 + insets.bottom}px`,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          height: 44,
+          borderRadius: 22,
+          background: accent,
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}
