@@ -73,7 +73,8 @@ const routeTable: Record<string, RouteRow> = {
   // '/integralList' IntegralList ignored, '/fans' Fans ignored,
   // '/cashIndex' CashIndexPage data,
   // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
-  // '/jdIndex' JdIndexPage ignored, '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
+  '/jdIndex': page(() => import('./jd/jd_index_page'), 'JdIndexPage', 'ignored'),
+  // '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
   //
   // '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data,

@@ -1,0 +1,154 @@
+import { assetUrl, brandColor, clampStyle, Run, text } from '../page/channel_parts';
+import { BService, type JsonMap } from '../service';
+import { WrapperImage } from '../tessik_utils/widget/image';
+
+/** The cards of the JD channel: the hour's best sellers in the strip, and the tab's goods in the grid. */
+
+const grey = '#9e9e9e';
+
+function ownTag(fontSize: number) {
+  return (
+    <span
+      data-testid="jd-own"
+      style={{
+        color: '#fff',
+        fontSize,
+        lineHeight: 1.2,
+        background: brandColor,
+        border: `0.5px solid ${brandColor}`,
+        padding: '0 2px',
+        flexShrink: 0,
+      }}
+    >
+      自营
+    </span>
+  );
+}
+
+/** The strip's picture: the white-background one, else the first of the gallery. */
+export function stripPicture(goods: JsonMap): string {
+  const white = text(goods.whiteImage);
+  if (white !== '') return white;
+  return Array.isArray(goods.imageUrlList) ? text(goods.imageUrlList[0]) : '';
+}
+
+/** Rebate points of a grid goods: its commission share of the price, in yuan, turned into points. */
+export function jdPoints(goods: JsonMap): number {
+  const share = goods.commissionShare;
+  const price = goods.actualPrice;
+  if (typeof share !== 'number' || typeof price !== 'number') return 0;
+  return BService.calIntegral((share * price) / 100);
+}
+
+/** The two-part "返利 · n积分" tag. */
+export function RebateTag({ points }: { points: number }) {
+  const part = { fontSize: 12, padding: '0 4px', lineHeight: '18px', border: `0.5px solid ${brandColor}` };
+  return (
+    <div data-testid="rebate-tag" style={{ display: 'flex' }}>
+      <span style={{ ...part, color: '#fff', background: brandColor, borderRadius: '4px 0 0 4px' }}>返利</span>
+      <span style={{ ...part, color: brandColor, background: '#fff', borderRadius: '0 4px 4px 0' }}>
+        {`${points}积分`}
+      </span>
+    </div>
+  );
+}
+
+export function JdStripCard({ goods }: { goods: JsonMap }) {
+  return (
+    <div
+      data-testid="jd-strip-card"
+      style={{ width: 115, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ position: 'relative', width: 115, height: 115, borderRadius: 8, overflow: 'hidden' }}>
+        <WrapperImage url={stripPicture(goods)} width={115} height={115} fit="cover" />
+      </div>
+      <span
+        style={{
+          marginTop: -10,
+          position: 'relative',
+          color: '#fff',
+          fontSize: 12,
+          padding: '1px 8px',
+          borderRadius: 24,
+          background: brandColor,
+          boxShadow: '0 2px 4px rgba(254,67,101,.35)',
+        }}
+      >
+        {`疯抢${text(goods.inOrderCount30Days)}件`}
+      </span>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
+        {goods.owner === 'g' ? (
+          <>
+            {ownTag(8)}
+            <div style={{ width: 4, flexShrink: 0 }} />
+          </>
+        ) : null}
+        <span
+          style={{ color: '#000', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {text(goods.skuName)}
+        </span>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ whiteSpace: 'nowrap' }}>
+        <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+        <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{`${text(goods.lowestPrice)}\t`}</Run>
+      </div>
+    </div>
+  );
+}
+
+export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) {
+  const points = jdPoints(goods);
+  const actual = text(goods.actualPrice);
+  const origin = text(goods.originPrice);
+  return (
+    <div
+      data-testid="jd-card"
+      style={{
+        background: '#fff',
+        padding: 8,
+        borderRadius: 8,
+        boxShadow: '0 1px 2px rgba(0,0,0,.12)',
+        marginBottom: 6,
+      }}
+    >
+      <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
+        <WrapperImage url={text(goods.picMain)} fit="cover" />
+        {goods.isOwner === 1 ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{ownTag(10)}</div> : null}
+      </div>
+      <div
+        data-testid="jd-card-title"
+        data-lines={index % 3 === 0 ? 2 : 1}
+        style={{ marginTop: 8, color: 'rgba(0,0,0,.75)', ...clampStyle(index % 3 === 0 ? 2 : 1) }}
+      >
+        {text(goods.skuName)}
+      </div>
+      <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0 }}>
+        <div data-testid="jd-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{actual}</Run>
+          <Run style={{ color: brandColor, fontSize: 12 }}>{'\t\t'}</Run>
+        </div>
+        {actual === origin ? null : (
+          <span
+            data-testid="jd-origin"
+            style={{ color: grey, fontSize: 12, textDecoration: 'line-through', whiteSpace: 'nowrap', flexShrink: 0 }}
+          >{`¥${origin}`}</span>
+        )}
+        <span style={{ color: grey, fontSize: 12, whiteSpace: 'nowrap', flexShrink: 0 }}>
+          {`已售${BService.formatNum(goods.inOrderCount30Days)}`}
+        </span>
+      </div>
+      {points !== 0 ? (
+        <div style={{ marginTop: 8 }}>
+          <RebateTag points={points} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export const hotIcon = assetUrl('assets/images/mall/hot.png');
+export const jxPicture = assetUrl('assets/images/mall/jx.png');
