@@ -1,0 +1,197 @@
+import { ChevronRight } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { mapsOf, ProductDetailsLazy, text, useGeneration } from '../page/channel_parts';
+import { Colors, toCssColor } from '../platform/color';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
+import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { Global } from '../util/global';
+import { SortWidget } from './sort_widget';
+
+const red = toCssColor(Colors.red);
+const pre = { whiteSpace: 'pre-wrap', tabSize: 4 } as const;
+
+function openSearch(keyword: string): void {
+  context()
+    .pushNamed('/searchResult', { keyword })
+    .catch((e) => flog(`open /searchResult: ${e}`));
+}
+
+/** The sub-categories, four to a row, each searching for its own name. */
+function SubCategories({ items }: { items: JsonMap[] }) {
+  return (
+    <div data-testid="sub-categories" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>
+      {items.map((sub, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity
+          key={i}
+          type="button"
+          onClick={() => openSearch(text(sub.subcname))}
+          style={{
+            width: '25%',
+            aspectRatio: '1',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <div style={{ width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+            <WrapperImage url={text(sub.scpic)} width={56} height={56} fit="cover" />
+          </div>
+          <span style={{ flex: '1 1 0' }} />
+          <span style={{ fontSize: 14, color: '#000' }}>{text(sub.subcname)}</span>
+          <span style={{ flex: '1 1 0' }} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CouponTag() {
+  const side = { fontSize: 12, padding: '1px 4px', border: `0.5px solid ${red}` } as const;
+  return (
+    <span style={{ display: 'flex' }}>
+      <span style={{ ...side, color: red, background: '#fff', borderRadius: '4px 0 0 4px' }}>券</span>
+      <span style={{ ...side, color: '#fff', background: red, borderRadius: '0 4px 4px 0' }}>1元</span>
+    </span>
+  );
+}
+
+function GoodsRow({ item }: { item: JsonMap }) {
+  const grey = (alpha: number) => `rgba(0,0,0,${alpha})`;
+  return (
+    <div
+      data-testid="category-goods"
+      style={{
+        display: 'flex',
+        gap: 8,
+        padding: 8,
+        background: '#fff',
+        borderBottom: `0.5px solid ${grey(0.12)}`,
+      }}
+    >
+      <div style={{ width: 135, height: 129, flexShrink: 0 }}>
+        <WrapperImage url={`${text(item.mainPic)}_310x310`} width={135} height={129} fit="cover" />
+      </div>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ color: grey(0.75), fontSize: 14, wordBreak: 'break-all' }}>{text(item.dtitle)}</span>
+        <span style={{ flex: '1 1 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ display: 'flex', alignItems: 'baseline', flex: '1 1 0', minWidth: 0 }}>
+            <span style={{ ...pre, color: grey(0.54), fontSize: 12 }}>{'\t券后\t'}</span>
+            <span style={{ color: red, fontSize: 12, fontWeight: 700 }}>¥</span>
+            <span style={{ color: red, fontSize: 20, fontWeight: 700 }}>{text(item.actualPrice)}</span>
+          </span>
+          <CouponTag />
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
+          <span style={{ color: grey(0.45), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {text(item.shopName)}
+          </span>
+          <ChevronRight size={16} color={toCssColor(Colors.grey)} style={{ flexShrink: 0 }} />
+          <span style={{ flex: '1 1 0' }} />
+          <span style={{ color: toCssColor(Colors.grey), flexShrink: 0 }}>
+            已售{BService.formatNum(item.monthSales)}+
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One goods row; a tap opens its detail page with the whole goods map. */
+export function createItem(item: JsonMap) {
+  return Global.openFadeContainer(<GoodsRow item={item} />, <ProductDetailsLazy data={item} />);
+}
+
+/**
+ * One server category under the home tab: its sub-categories, a sort bar and its goods, one per row. The home tab
+ * keeps it while other tabs show, so it loads its first page once.
+ */
+export function OtherPage({ data }: { data: JsonMap }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const [state] = useState(() => ({ sort: 0, refreshing: false }));
+  const generation = useGeneration();
+
+  const getListData = async ({
+    isRef = false,
+    page = 1,
+    sort,
+  }: {
+    isRef?: boolean;
+    page?: number;
+    sort?: number;
+  } = {}) => {
+    if (sort !== undefined) state.sort = sort;
+    // A later page asked while page 1 of a new sort is on its way would be counted against the old list.
+    if (!isRef && state.refreshing) return model.flag;
+    const g = isRef ? generation.next() : generation.peek();
+    if (isRef) state.refreshing = true;
+    try {
+      const reply = await BService.getGoodsList(page, { cid: data.cid, sort: state.sort });
+      // A newer sort or refresh owns the list now: this reply belongs to a list no longer asked for.
+      if (!generation.isCurrent(g)) return model.flag;
+      if (reply) model.addList(mapsOf(reply.list), isRef, reply.totalNum);
+      else model.toError();
+    } catch (e) {
+      if (!generation.isCurrent(g)) return model.flag;
+      flog(`category ${text(data.cid)} goods: ${e}`);
+      model.toError();
+    } finally {
+      if (isRef && generation.isCurrent(g)) state.refreshing = false;
+    }
+    rebuild();
+    return model.flag;
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the tab is first shown
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, []);
+
+  const subs = mapsOf(data.subcategories);
+  const header = (
+    <div key="header" style={{ background: '#fff', padding: '16px 16px 0', marginBottom: 8 }}>
+      {subs.length > 0 ? (
+        <>
+          <SubCategories items={subs} />
+          <div style={{ height: 16 }} />
+        </>
+      ) : null}
+      <SortWidget onSort={(code) => void getListData({ isRef: true, sort: code })} />
+    </div>
+  );
+
+  return (
+    <ScaffoldWidget
+      // The home tab's own status-bar icons.
+      brightness="dark"
+      backgroundColor={0xfff4f5f6}
+      body={
+        <MyCustomScroll
+          headers={[header]}
+          model={model}
+          itemBuilder={(_i, item) => createItem(item)}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: Colors.grey, text: model.msg })}
+          footer={buildCustomFooter({ color: Colors.grey, text: model.msg })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoad={(page) => getListData({ page })}
+        />
+      }
+    />
+  );
+}
