@@ -124,6 +124,8 @@ export function readSettings(env: Env) {
     buyHistoryHost: readHost(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example'),
     couponDataCid: read(env, 'VITE_COUPON_DATA_CID', 'dunrelo'),
 
+    /** The home banner's bargain-picks entry, "pick.jpg" on the operator's file storage. */
+    pickLeakBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_BANNER', `https://${serverHost}/files/pick.jpg`),
     /** The one-picture banners of the inspected-goods and the samples channels. */
     inspectGoodsBanner: readHttpsUrl(env, 'VITE_INSPECT_GOODS_BANNER', `https://${serverHost}/files/inspect.jpg`),
     miniBanner: readHttpsUrl(env, 'VITE_MINI_BANNER', `https://${serverHost}/files/mini.jpg`),

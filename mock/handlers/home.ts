@@ -1,9 +1,12 @@
+import { HttpResponse } from 'msw';
+import { BBase } from '../../src/base';
 import { products } from '../data/catalog';
 import { tbItem } from '../data/goods';
 import { activities, banners, categories, homeConfig, hotKeywords, hotWords, tiles } from '../data/home';
+import { drawPicture } from '../data/images';
 import { json, missing, ok } from '../lib/reply';
-import { api } from '../lib/route';
-import { parseContent } from './parse';
+import { api, outsideGet } from '../lib/route';
+import { parseContentReply } from './home_parse';
 import { flashRounds } from './rounds';
 
 /** Home configuration, carousels, cards, categories, hot words and the link-dispatch lookups. */
@@ -18,7 +21,7 @@ export const homeHandlers = [
   api.get('/cms/hot-words', () => ok(hotWords)),
   api.get('/ku/hot/words', () => ok(hotKeywords)),
   api.get('/tao/parse/content', ({ query }) =>
-    query.has('content') ? ok(parseContent(query.str('content') ?? '')) : missing('content'),
+    query.has('content') ? ok(parseContentReply(query.str('content') ?? '')) : missing('content'),
   ),
   api.get('/ku/activity/detail', ({ query }) => {
     const id = query.str('id');
@@ -39,4 +42,8 @@ export const homeHandlers = [
     return ok({ list, totalNum: list.length });
   }),
   api.get('/ku/dy/banner/word', () => ok({ deep_link: 'snssdk1128://ec/demo-summer-care' })),
+  // The banner picture of the bargain-picks entry, a setting on the operator's file storage.
+  outsideGet(new URL(BBase.pickLeakBanner).host, new URL(BBase.pickLeakBanner).pathname, () =>
+    HttpResponse.text(drawPicture('banner-120', '捡漏清单.svg'), { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
 ];

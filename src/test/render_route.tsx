@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type NavigatorState, NavigatorTimings, type RouteHandle } from '../platform/navigator';
 import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
+import { Global } from '../util/global';
 import { VlmApp } from '../VlmApp';
 
 // As in main.tsx: antd-mobile's imperative Toast/Dialog render through React 19 roots only when told how.
@@ -58,10 +59,14 @@ function harness(result: RenderResult): AppHarness {
 
 /**
  * Mounts the app as it starts (the real route table, `Index` as home) in jsdom. Route transitions run instantly
- * and the browser history is left alone unless `browserHistory` is set.
+ * and the browser history is left alone unless `browserHistory` is set. The home tab's first-run consent dialog
+ * is asked for only with `firstRun`, so other pages are not tested under it.
  */
-export function renderApp(options: { home?: ReactNode; browserHistory?: boolean } = {}): AppHarness {
+export function renderApp(
+  options: { home?: ReactNode; browserHistory?: boolean; firstRun?: boolean } = {},
+): AppHarness {
   resetNavigator();
+  if (!options.firstRun) Global.privacyRequested = true;
   return harness(render(<VlmApp home={options.home} browserHistory={options.browserHistory ?? false} />));
 }
 

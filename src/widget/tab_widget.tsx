@@ -15,6 +15,8 @@ export interface TabWidgetProps {
   indicatorColor?: number;
   fontSize?: number;
   indicatorWeight?: number;
+  /** Told the index of the tab shown after every change. */
+  onIndexChange?: (index: number) => void;
 }
 
 const barHeight = 40;
@@ -48,12 +50,18 @@ export function TabWidget({
   indicatorColor = 0xffffffff,
   fontSize = 16,
   indicatorWeight = 4,
+  onIndexChange,
 }: TabWidgetProps) {
   const count = titles.length;
   const [index, setIndex] = useState(0);
   const current = Math.min(index, Math.max(0, count - 1));
   const [shown, show] = useShownPages(count);
   const swiperRef = useRef<SwiperClass | null>(null);
+  const onIndexRef = useRef(onIndexChange);
+  onIndexRef.current = onIndexChange;
+  useEffect(() => {
+    onIndexRef.current?.(current);
+  }, [current]);
   const barRef = useRef<HTMLDivElement | null>(null);
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const indicatorRef = useRef<HTMLDivElement | null>(null);

@@ -10,9 +10,7 @@ function EmptyTabPage({ title }: { title: string }) {
   );
 }
 
-export function HomePage() {
-  return <EmptyTabPage title="首页" />;
-}
+export { HomePage } from '../home_page';
 
 export { TopPage } from '../../page/top_page';
 

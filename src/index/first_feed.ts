@@ -1,0 +1,273 @@
+import Decimal from 'decimal.js';
+import { BBase } from '../base';
+import { plainGet } from '../httpUrl';
+import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { flog } from '../tessik_utils/util/utils';
+import { Global } from '../util/global';
+import { huodongNotify } from './huodong_notify';
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function maps(list: unknown[]): JsonMap[] {
+  return list.filter(isMap);
+}
+
+/** The banner entry of the bargain-picks channel, always second. */
+export function pickLeakEntry(): JsonMap {
+  return { title: '捡漏清单', img: BBase.pickLeakBanner };
+}
+
+/** Drops the web-page banners (all but 380) and 530, then puts "捡漏清单" second. */
+export function bannerList(reply: unknown[]): JsonMap[] {
+  const kept = maps(reply).filter((b) => !((b.link_type === 3 && b.id !== 380) || b.id === 530));
+  kept.splice(Math.min(1, kept.length), 0, pickLeakEntry());
+  return kept;
+}
+
+/** The everyone strip's offline samples. */
+export const everyoneSamples: readonly JsonMap[] = [
+  {
+    actualPrice: 39,
+    commissionRate: 20.12,
+    couponReceiveNum: 19000,
+    couponTotalNum: 100000,
+    discounts: 0.44,
+    mainPic: 'assets/images/mall/eve1.jpg',
+  },
+  {
+    actualPrice: 19.9,
+    commissionRate: 40,
+    couponReceiveNum: 234,
+    couponTotalNum: 100000,
+    discounts: 0.25,
+    mainPic: 'assets/images/mall/eve2.jpg',
+  },
+  {
+    actualPrice: 8.9,
+    commissionRate: 35.15,
+    couponReceiveNum: 2000,
+    couponTotalNum: 100000,
+    discounts: 0.31,
+    mainPic: 'assets/images/mall/eve3.jpg',
+  },
+];
+
+/** The everyone reply `{data: {list, totalNum}}`, or null when it is not one (not JSON, no list, no whole total). */
+export function readEveryone(text: string): { list: JsonMap[]; total: number } | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const data = isMap(body) ? body.data : undefined;
+  if (!isMap(data) || !Array.isArray(data.list)) return null;
+  const totalText = String(data.totalNum ?? '').trim();
+  if (!/^[+-]?\d+$/.test(totalText)) return null;
+  return { list: maps(data.list), total: Number(totalText) };
+}
+
+/** Rebate points of a goods card: the commission in yuan (rate % of the price) through `calIntegral`. */
+export function goodsPoints(item: JsonMap): number {
+  const rate = item.commissionRate;
+  const price = item.actualPrice;
+  if (typeof rate !== 'number' || typeof price !== 'number' || !Number.isFinite(rate) || !Number.isFinite(price)) {
+    return BService.calIntegral(0);
+  }
+  return BService.calIntegral(new Decimal(rate).times(price).div(100).toNumber());
+}
+
+/** The activity map of the home configuration, or null. */
+export function activityMap(): JsonMap | null {
+  const a = Global.homeUrl.huodong;
+  return isMap(a) ? a : null;
+}
+
+/**
+ * The feed's models and loaders, in the order the load sequence runs them. Every loader marks only its own model
+ * failed, and a loader's reply that lands after a newer call of the same loader is dropped.
+ */
+export class FirstFeed {
+  /** Connected at the start of the last pass; picks the placeholder pictures. */
+  network = true;
+  activityImg = '';
+  readonly banner = new DataModel<JsonMap, unknown[]>({ value: [[], []] });
+  readonly tiles = new DataModel<JsonMap, JsonMap>({ value: [{}] });
+  readonly cards = new DataModel<JsonMap, unknown>({ object: {} });
+  readonly goods = new DataModel<JsonMap>();
+  readonly everyone = new DataModel<JsonMap>();
+  /** False once the page is gone: a pass still running stops at its next step. */
+  alive = true;
+  private readonly calls: Record<string, number> = {};
+
+  constructor(
+    private readonly redraw: () => void,
+    /** Starts (or restarts) the float's shake timer once an activity picture is known. */
+    private readonly onShake: () => void = () => {},
+  ) {}
+
+  private begin(key: string): () => boolean {
+    const n = (this.calls[key] ?? 0) + 1;
+    this.calls[key] = n;
+    return () => this.calls[key] === n;
+  }
+
+  /** The load sequence, also the pull-down; answers the goods model's flag so a failed reload shows as failed. */
+  async initData(): Promise<number> {
+    huodongNotify.changeIsShowTabbar(false);
+    this.network = await Global.hasNetwork();
+    flog(`是否有网络${this.network}`);
+    try {
+      await Global.init();
+    } catch (e) {
+      // The previous configuration stays; the feed goes on without a new one.
+      flog(`home config: ${e}`);
+    }
+    const steps = [
+      () => this.getBannerData(),
+      () => this.getTilesData(),
+      () => this.getCardData(),
+      () => this.getSearchData(),
+      () => this.getListData({ isRef: true }),
+    ];
+    for (const step of steps) {
+      if (!this.alive) return this.goods.flag;
+      await step();
+    }
+    if (!this.alive) return this.goods.flag;
+    await this.showHuodongDialog();
+    this.initShake();
+    return this.goods.flag;
+  }
+
+  async getListData({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}): Promise<number> {
+    // Only a reload supersedes: a page of the list that lands after a reload started belongs to the old list.
+    const latest = isRef ? this.begin('goods') : this.sameAs('goods');
+    try {
+      const reply = await BService.getGoodsList(page);
+      if (!latest()) return this.goods.flag;
+      if (reply && Array.isArray(reply.list)) this.goods.addList(maps(reply.list), isRef, reply.totalNum);
+      else this.goods.toError();
+    } catch (e) {
+      if (!latest()) return this.goods.flag;
+      flog(`goods page ${page}: ${e}`);
+      this.goods.toError();
+    }
+    this.redraw();
+    return this.goods.flag;
+  }
+
+  private sameAs(key: string): () => boolean {
+    const n = this.calls[key] ?? 0;
+    return () => (this.calls[key] ?? 0) === n;
+  }
+
+  async getBannerData(): Promise<number> {
+    const latest = this.begin('banner');
+    try {
+      const reply = await BService.banners();
+      if (!latest()) return this.banner.flag;
+      if (Array.isArray(reply)) this.banner.addList(bannerList(reply), true, 0);
+      else this.banner.toError();
+    } catch (e) {
+      if (!latest()) return this.banner.flag;
+      flog(`banners: ${e}`);
+      this.banner.toError();
+    }
+    this.redraw();
+    return this.banner.flag;
+  }
+
+  async getTilesData(): Promise<number> {
+    const latest = this.begin('tiles');
+    try {
+      const reply = await BService.tiles();
+      if (!latest()) return this.tiles.flag;
+      if (Array.isArray(reply)) this.tiles.addList(maps(reply), true, 0);
+      else this.tiles.toError();
+    } catch (e) {
+      if (!latest()) return this.tiles.flag;
+      flog(`tiles: ${e}`);
+      this.tiles.toError();
+    }
+    this.redraw();
+    return this.tiles.flag;
+  }
+
+  async getCardData(): Promise<number> {
+    const latest = this.begin('cards');
+    const model = this.cards;
+    try {
+      const hot = await BService.homeCardHot();
+      if (!latest()) return model.flag;
+      if (Array.isArray(hot)) {
+        model.value = hot;
+        model.setTime();
+      } else model.toError();
+    } catch (e) {
+      if (!latest()) return model.flag;
+      flog(`hot card: ${e}`);
+      model.toError();
+    }
+    try {
+      const ddq = await BService.homeCardDDQ();
+      if (!latest()) return model.flag;
+      if (ddq) model.addObject(ddq);
+      else model.toError();
+    } catch (e) {
+      if (!latest()) return model.flag;
+      flog(`flash-sale card: ${e}`);
+      model.toError();
+    }
+    this.redraw();
+    return model.flag;
+  }
+
+  async getSearchData(): Promise<number> {
+    const latest = this.begin('everyone');
+    const model = this.everyone;
+    if (!this.network) {
+      model.addList(
+        everyoneSamples.map((s) => ({ ...s })),
+        true,
+        10,
+      );
+      this.redraw();
+    }
+    let text: string;
+    try {
+      text = await plainGet(BService.getEveryBuyUrl());
+    } catch (e) {
+      if (!latest()) return model.flag;
+      flog(`everyone: ${e}`);
+      model.toError();
+      this.redraw();
+      return model.flag;
+    }
+    if (!latest()) return model.flag;
+    const reply = readEveryone(text);
+    if (reply) model.addList(reply.list, true, reply.total);
+    else model.toError();
+    this.redraw();
+    return model.flag;
+  }
+
+  /** Offers the day's promotion pop-up: after consent, with an activity, once a day. */
+  async showHuodongDialog(): Promise<void> {
+    const activity = activityMap();
+    const today = await Global.getTodayString();
+    const agree = await Global.getAgree();
+    if (!agree || !activity || Object.keys(activity).length === 0 || !Global.isEmpty(today)) return;
+    void Global.showHuodongDialog(activity);
+  }
+
+  initShake(): void {
+    const activity = activityMap();
+    if (activity) this.activityImg = activity.img == null ? '' : String(activity.img);
+    if (!Global.isEmpty(this.activityImg)) this.onShake();
+    this.redraw();
+  }
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoSession, server } from '../../mock/node';
+import { BBase } from '../base';
+import { SystemClipboard } from '../platform/clipboard';
+import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
+import { debugResetPush, webPushRecord } from '../platform/push';
+import { debugResetSecureStore } from '../platform/secure_store';
+import { renderApp } from '../test/render_route';
+import { debugResetGlobal, Global } from '../util/global';
+import { debugResetDialogs } from '../util/global_dialogs';
+import { debugResetPushSetup } from '../util/global_push';
+
+// The other root tabs load their own pages; only the home tab is under test here.
+vi.mock('./tabs/tab_pages', async (original) => ({
+  ...(await original<typeof import('./tabs/tab_pages')>()),
+  TopPage: () => null,
+  SearchPage: () => null,
+  MySelfPage: () => null,
+}));
+
+const api = (path: string) => `${BBase.suUrl}${path}`;
+const home = () => within(screen.getByTestId('index-tab-0'));
+
+function countRequests(path: string): { n: number } {
+  const count = { n: 0 };
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === new URL(api(path)).pathname) count.n++;
+  });
+  return count;
+}
+
+function setVisibility(state: 'visible' | 'hidden') {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+beforeEach(async () => {
+  resetDemoSession();
+  debugResetSecureStore();
+  debugResetGlobal();
+  debugResetDialogs();
+  debugResetPush();
+  debugResetPushSetup();
+  await debugResetPrefs();
+  vi.spyOn(SystemClipboard, 'read').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  server.events.removeAllListeners();
+  setVisibility('visible');
+});
+
+describe('HomePage consent', () => {
+  it('asks once however often the tab redraws, and agreeing runs the start sequence again', async () => {
+    const hotWords = countRequests('/cms/hot-words');
+    const app = renderApp({ firstRun: true });
+    // The start sequence redraws the tab several times before the dialog comes.
+    await home().findByRole('tab', { name: '女装' });
+    const dialog = await screen.findByTestId('privacy-dialog', {}, { timeout: 3000 });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getAllByTestId('privacy-dialog')).toHaveLength(1);
+    expect(app.nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    expect(hotWords.n).toBe(1);
+    expect(webPushRecord().setups).toHaveLength(0);
+    expect(SystemClipboard.read).not.toHaveBeenCalled();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(hotWords.n).toBe(2));
+    await waitFor(() => expect(webPushRecord().setups).toHaveLength(1));
+    await waitFor(() => expect(SystemClipboard.read).toHaveBeenCalled(), { timeout: 2000 });
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    app.unmount();
+
+    // The next start (a new process with the stored consent) asks nothing.
+    debugResetGlobal();
+    debugReopenPrefs();
+    renderApp({ firstRun: true });
+    await home().findByRole('tab', { name: '女装' });
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+  });
+});
+
+describe('HomePage tabs', () => {
+  beforeEach(async () => {
+    await Global.saveAgree();
+    // Today's promotion pop-up has been shown: none comes over the tab.
+    await Global.setTodayString();
+  });
+
+  it('offline shows the feed alone, with no tab bar', async () => {
+    vi.spyOn(Global, 'hasNetwork').mockResolvedValue(false);
+    server.use(http.get(api('/tao/goods/category'), () => HttpResponse.error()));
+    renderApp();
+    await home().findByTestId('first-page');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(home().queryByRole('tablist')).toBeNull();
+    expect(home().getByTestId('first-page')).toBeInTheDocument();
+  });
+
+  it('a failed category load offers a retry that loads them', async () => {
+    server.use(http.get(api('/tao/goods/category'), () => HttpResponse.error(), { once: true }));
+    renderApp();
+    fireEvent.click(await home().findByText('点击重试'));
+    await home().findByRole('tab', { name: '女装' });
+  });
+
+  it('drops the feed while another category shows and builds it anew on return', async () => {
+    const goods = countRequests('/tao/goods/list');
+    renderApp();
+    fireEvent.click(await home().findByRole('tab', { name: '女装' }));
+    await waitFor(() => expect(home().queryByTestId('first-page')).toBeNull());
+    expect(home().getByTestId('category-placeholder')).toHaveTextContent('女装');
+    const before = goods.n;
+    fireEvent.click(home().getByRole('tab', { name: '精选' }));
+    await home().findByTestId('first-page');
+    await waitFor(() => expect(goods.n).toBe(before + 1));
+  });
+
+  it('a tap on the read-only search bar opens "/search" with a back arrow', async () => {
+    const app = renderApp();
+    const push = vi.spyOn(app.nav, 'pushNamed').mockResolvedValue(undefined);
+    const input = await home().findByTestId('search-input');
+    expect(input).toHaveAttribute('readonly');
+    fireEvent.click(input);
+    expect(push).toHaveBeenCalledWith('/search', { showArrowBack: true });
+    fireEvent.click(await home().findByRole('button', { name: '搜索' }));
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('parses the clipboard again each time the app comes back to the foreground', async () => {
+    renderApp();
+    await waitFor(() => expect(SystemClipboard.read).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    setVisibility('hidden');
+    setVisibility('visible');
+    // 1 s after the return, not before.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(SystemClipboard.read).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(SystemClipboard.read).toHaveBeenCalledTimes(2), { timeout: 2000 });
+  });
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Colors } from '../platform/color';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
+import { SearchBarWidget } from '../search/search_bar';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import type { FocusNode } from '../tessik_utils/widget/text_controller';
+import { Global } from '../util/global';
+import { onAppLifecycle } from './app_lifecycle';
+import { CategoryPlaceholder as OtherPage } from './category_placeholder';
+import { FirstPage } from './first_page';
+import { HomeStart, warmUpNetworkCheck } from './home_start';
+import { HomeActiveContext, useHomeTabShown } from './home_visibility';
+import { LazyPart, useLazyPart } from './lazy_part';
+
+// The tab bar and the consent dialog come in chunks of their own, so the tab's first paint waits for neither; the
+// tab bar's is fetched at once, while the start sequence asks for the categories.
+const tabWidget = new LazyPart(() => import('../widget/tab_widget'));
+
+/** The consent gate: nothing once the terms are accepted, else the dialog (at most once per process). */
+async function askConsent(onAgree: () => void): Promise<void> {
+  if (Global.privacyRequested || (await Global.getAgree())) return;
+  const { askPrivacyConsent } = await import('../dialog/privacyDialog');
+  await askPrivacyConsent(onAgree);
+}
+
+/** Opens the search home; nothing opens while that page is not in the route table. */
+export function navigatorToSearchPage(focusNode?: FocusNode): void {
+  focusNode?.unfocus();
+  context()
+    .pushNamed('/search', { showArrowBack: true })
+    .catch((e) => flog(`open /search: ${e}`));
+}
+
+/**
+ * The home tab: the read-only search bar over the category tabs, whose first tab "精选" is the feed. It asks for
+ * consent on every build until it is given, runs the start sequence, and parses the clipboard on every return to
+ * the foreground.
+ */
+export function HomePage() {
+  const rebuild = useRebuild();
+  const [start] = useState(() => new HomeStart(rebuild));
+  const shown = useHomeTabShown();
+  const insets = useSafeAreaInsets();
+  const [tabIndex, setTabIndex] = useState(0);
+
+  // Started in the commit itself, not after the first paint, so the requests do not queue behind the pictures.
+  useLayoutEffect(() => {
+    warmUpNetworkCheck();
+    start.alive = true;
+    void start.initData();
+    void tabWidget.preload();
+    return () => {
+      start.alive = false;
+    };
+  }, [start]);
+
+  // Asked on every build; the gate itself shows the dialog at most once per process.
+  useEffect(() => {
+    askConsent(() => {
+      setTimeout(() => void start.initData(), 0);
+    }).catch((e) => flog(`consent: ${e}`));
+  });
+
+  useEffect(
+    () =>
+      onAppLifecycle((state) => {
+        if (state === 'resumed') {
+          void start.parseContent();
+          flog('应用进入前台======');
+        } else flog('应用处于不可见状态 后台======');
+      }),
+    [start],
+  );
+
+  const onTabIndex = useCallback((i: number) => setTabIndex(i), []);
+  const TabWidget = useLazyPart(tabWidget)?.TabWidget;
+
+  const tabs = start.tabs;
+  const titles = tabs.list.map((t) => String(t.cname ?? ''));
+  const area =
+    tabs.list.length === 1 ? (
+      <FirstPage />
+    ) : (
+      <AnimatedSwitchBuilder
+        model={tabs}
+        isExpanded
+        loadingView={<div style={{ width: '100%' }} />}
+        onRetry={() => void start.getTabData(start.hasNetwork)}
+        builder={() =>
+          TabWidget ? (
+            <TabWidget
+              // A new set of tabs is a new tab bar, so titles and pages never disagree.
+              key={titles.join('\n')}
+              titles={titles}
+              // The feed is not kept while another tab shows: it is built anew (and reloads) on its return.
+              pages={tabs.list.map((tab, i) =>
+                i === 0 ? (
+                  tabIndex === 0 ? (
+                    <FirstPage key="first" />
+                  ) : null
+                ) : (
+                  <OtherPage key={String(tab.cid)} data={tab} />
+                ),
+              )}
+              labelColor={Colors.black}
+              fontSize={14}
+              indicatorColor={Colors.red}
+              indicatorWeight={2}
+              onIndexChange={onTabIndex}
+            />
+          ) : null
+        }
+      />
+    );
+
+  return (
+    <HomeActiveContext.Provider value={shown}>
+      <ScaffoldWidget
+        brightness="dark"
+        backgroundColor={Colors.transparent}
+        body={
+          <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div
+              style={{
+                boxSizing: 'border-box',
+                height: 56 + insets.top,
+                padding: `${insets.top + 8}px 8px 8px`,
+                display: 'flex',
+                flexShrink: 0,
+              }}
+            >
+              <SearchBarWidget
+                text=""
+                hotWords={start.hotWords}
+                readOnly
+                active={shown}
+                onTap={navigatorToSearchPage}
+                onSearch={() => navigatorToSearchPage()}
+              />
+            </div>
+            <div
+              style={{
+                flex: '1 1 0',
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                background: '#f6f6f6',
+                borderTopLeftRadius: 16,
+                borderTopRightRadius: 16,
+                overflow: 'hidden',
+              }}
+            >
+              {area}
+            </div>
+          </div>
+        }
+      />
+    </HomeActiveContext.Provider>
+  );
+}

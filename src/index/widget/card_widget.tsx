@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import type { JsonMap } from '../../service';
+import type { DataModel } from '../../tessik_utils/model/data_model';
+import { context, flog } from '../../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
+import { TWidget } from '../../tessik_utils/widget/tessik_widget';
+import { useHomeActive } from '../home_visibility';
+import { countDownText, hotCount, nextRoundTime } from './count_down';
+import './card_widget.css';
+
+const nothing = <div style={{ height: 0 }} />;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function push(name: string): void {
+  context()
+    .pushNamed(name)
+    .catch((e) => flog(`card ${name}: ${e}`));
+}
+
+export interface CardCountDownWidgetProps {
+  ddqTime: Date;
+  /** Called once when the time has run out. */
+  end: () => void;
+}
+
+/** The flash card's countdown pill: the time left to the next sale, one tick a second while the feed is shown. */
+export function CardCountDownWidget({ ddqTime, end }: CardCountDownWidgetProps) {
+  const active = useHomeActive();
+  const [remaining, setRemaining] = useState(0);
+  const latest = useRef({ ddqTime, end });
+  latest.current = { ddqTime, end };
+  const stopped = useRef(false);
+
+  useEffect(() => {
+    if (!active || stopped.current) return;
+    const timer = setInterval(() => {
+      const left = latest.current.ddqTime.getTime() - Date.now();
+      if (left < 1000) {
+        clearInterval(timer);
+        stopped.current = true;
+        latest.current.end();
+        return;
+      }
+      setRemaining(left);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [active]);
+
+  return (
+    <span className="card-countdown" data-testid="card-countdown">
+      {countDownText(new Date(), remaining)}
+    </span>
+  );
+}
+
+function itemView(pic: unknown, label: string, price: unknown, rexiao = true) {
+  return (
+    <div className="card-cell" data-testid={rexiao ? 'hot-cell' : 'flash-cell'}>
+      <div className="card-cell__pic">
+        {TWidget.wrapperImage(`${String(pic ?? '')}_310x310`, { isNull: true, ar: 1, br: 8 })}
+      </div>
+      <div className="card-cell__label">{label}</div>
+      <div className="card-cell__price">¥{price == null ? '' : String(price)}</div>
+    </div>
+  );
+}
+
+function HotCard({ list }: { list: unknown[] }) {
+  const goods = list.filter(isMap);
+  return (
+    <div className="home-card" data-testid="hot-card" onClick={() => push('/top')}>
+      <div className="home-card__title">全网热销</div>
+      <span className="home-card__tag">实时好货</span>
+      <div className="home-card__cells">
+        {goods.map((g, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positional
+          <div key={i} style={{ display: 'contents' }}>
+            {i === 1 ? <div style={{ width: 8, flexShrink: 0 }} /> : null}
+            {itemView(g.mainPic, `2小时抢${hotCount(g.twoHoursSales)}`, g.actualPrice)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function FlashCard({ ddq }: { ddq: JsonMap }) {
+  const goods = (Array.isArray(ddq.goodsList) ? ddq.goodsList : []).filter(isMap).slice(0, 2);
+  const next = nextRoundTime(ddq.roundsList);
+  return (
+    <div className="home-card" data-testid="flash-card" onClick={() => push('/ddq')}>
+      <div className="home-card__title">限时秒杀</div>
+      {next ? (
+        <span className="home-card__corner">
+          <CardCountDownWidget ddqTime={next} end={() => {}} />
+        </span>
+      ) : null}
+      {goods.length > 0 ? (
+        <div className="home-card__cells">
+          {goods.map((g, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positional
+            <div key={i} style={{ display: 'contents' }}>
+              {i === 1 ? <div style={{ width: 8, flexShrink: 0 }} /> : null}
+              {itemView(
+                g.mainPic,
+                Array.isArray(g.specialText) ? g.specialText.map((t) => String(t ?? '')).join('') : '',
+                g.actualPrice,
+                false,
+              )}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The hot and the flash-sale cards side by side; hidden both when the flash sale did not load. */
+export function CardWidget({ model }: { model: DataModel<JsonMap, unknown> }) {
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      loadingView={<div style={{ width: '100%' }} />}
+      errorView={nothing}
+      emptyView={nothing}
+      builder={() => (
+        <div className="home-cards" data-testid="card-widget">
+          <HotCard list={model.value} />
+          <div style={{ width: 8, flexShrink: 0 }} />
+          <FlashCard ddq={isMap(model.object) ? model.object : {}} />
+        </div>
+      )}
+    />
+  );
+}

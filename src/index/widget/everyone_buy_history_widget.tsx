@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { BBase } from '../../base';
+import { plainGet } from '../../httpUrl';
+import { toCssColor } from '../../platform/color';
+import { Curves } from '../../platform/curves';
+import { useRebuild } from '../../platform/use_rebuild';
+import type { JsonMap } from '../../service';
+import { DataModel } from '../../tessik_utils/model/data_model';
+import { flog } from '../../tessik_utils/util/utils';
+import { TWidget } from '../../tessik_utils/widget/tessik_widget';
+import { maskNick, nextTickerPage, tickerPeriodMs, tickerSlideMs } from '../../widget/goods_buy_history_widget';
+import { useHomeActive } from '../home_visibility';
+
+const lineHeight = 24;
+
+function entriesOf(text: string): JsonMap[] | null {
+  try {
+    const body = JSON.parse(text) as { data?: unknown } | null;
+    const list = body?.data;
+    if (!Array.isArray(list)) return null;
+    return list.filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e));
+  } catch {
+    return null;
+  }
+}
+
+export interface EveryoneBuyHistoryWidgetProps {
+  background: number;
+  textColor: number;
+  /** What follows the masked nickname. */
+  tail: string;
+}
+
+/** The one-line ticker of people who just claimed a coupon: one request, then the next name every 5 s. */
+export function EveryoneBuyHistoryWidget({ background, textColor, tail }: EveryoneBuyHistoryWidgetProps) {
+  const rebuild = useRebuild();
+  const active = useHomeActive();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const [loaded, setLoaded] = useState(false);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const entries = entriesOf(await plainGet(`https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`));
+        if (!live) return;
+        if (entries) model.addList(entries, true, 0);
+        else model.toError();
+      } catch (e) {
+        if (!live) return;
+        flog(`buy history: ${e}`);
+        model.toError();
+      }
+      rebuild();
+      setLoaded(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [model, rebuild]);
+
+  // Ticks only once the names are in, and only while the feed is on screen.
+  useEffect(() => {
+    if (!loaded || !active) return;
+    const timer = setInterval(() => {
+      const count = model.list.length;
+      if (count === 0) return;
+      pageRef.current = nextTickerPage(Math.trunc(pageRef.current), count);
+      setPage(pageRef.current);
+    }, tickerPeriodMs);
+    return () => clearInterval(timer);
+  }, [loaded, active, model]);
+
+  const list = model.list;
+  if (list.length === 0) return <div data-testid="everyone-ticker" style={{ height: 35 }} />;
+  return (
+    <div
+      data-testid="everyone-ticker"
+      data-page={page}
+      style={{
+        height: 32,
+        boxSizing: 'border-box',
+        padding: 4,
+        borderRadius: 56,
+        overflow: 'hidden',
+        background: toCssColor(background),
+        alignSelf: 'stretch',
+      }}
+    >
+      <div
+        style={{
+          transform: `translateY(${-page * lineHeight}px)`,
+          transition: `transform ${tickerSlideMs}ms ${Curves.easeOutCubic.css}`,
+        }}
+      >
+        {list.map((e, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id; a line is its position
+            key={i}
+            data-testid="everyone-ticker-line"
+            aria-hidden={i !== page}
+            style={{ height: lineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
+          >
+            {TWidget.wrapperImage(e.taobao_user_head, [24, 24], { br: 24 })}
+            {TWidget.text(`${maskNick(e.taobao_user_nick)}\t${tail}`, [textColor, 12], { exp: true })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { BService, type JsonMap } from '../../service';
+import type { DataModel } from '../../tessik_utils/model/data_model';
+import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
+import { TWidget } from '../../tessik_utils/widget/tessik_widget';
+import { Global } from '../../util/global';
+import { SlideProgressBarWidget } from '../../widget/slide_progress_bar_widget';
+import { AssetPicture } from './asset_picture';
+import { detailPage } from './detail_page';
+import { EveryoneBuyHistoryWidget } from './everyone_buy_history_widget';
+import './everyone_widget.css';
+
+const brand = 0xfffe4365;
+const grey = 0x73000000;
+const nothing = <div style={{ height: 0 }} />;
+
+/** Coupons claimed today, by the hour of day. */
+export function everyoneCounter(now: Date): number {
+  return (now.getHours() + 8) * 3888 + 2323;
+}
+
+function num(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** Claimed coupons of a cell: the real claims plus a share of the rest, larger for even cells. */
+export function claimedCount(item: JsonMap, index: number): number {
+  const received = num(item.couponReceiveNum);
+  const d = index % 2 === 1 ? 1.2 : 1.4;
+  return received + Math.trunc((num(item.couponTotalNum) - received) / d);
+}
+
+function Cell({ item, index }: { item: JsonMap; index: number }) {
+  const pic = item.mainPic == null ? '' : String(item.mainPic);
+  return (
+    <div className="everyone-cell" data-testid="everyone-cell">
+      {pic.startsWith('assets') ? (
+        <AssetPicture path={pic} aspectRatio={1} radius={8} />
+      ) : (
+        TWidget.wrapperImage(`${pic}_310x310`, { isNull: true, ar: 1, br: 8 })
+      )}
+      <div className="everyone-cell__gap" />
+      <div className="everyone-cell__price">
+        <span style={{ fontSize: 12 }}>¥</span>
+        {item.actualPrice == null ? '' : String(item.actualPrice)}
+      </div>
+      <div className="everyone-cell__gap" />
+      <div className="everyone-cell__claimed">已领{BService.formatNum(claimedCount(item, index))}张券</div>
+    </div>
+  );
+}
+
+/** The everyone-is-claiming section: today's counter, the ticker of recent claims and a strip of up to five goods. */
+export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const [ticker, setTicker] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void Global.hasNetwork().then((online) => {
+      if (live) setTicker(online);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      loadingView={<div style={{ width: '100%' }} />}
+      errorView={nothing}
+      emptyView={nothing}
+      builder={() => (
+        <div className="everyone" data-testid="everyone-widget">
+          <div className="everyone__head">
+            <span className="everyone__title">大家都在领</span>
+            <span style={{ flex: '1 1 0' }} />
+            <span className="everyone__counter" data-testid="everyone-counter">
+              {everyoneCounter(new Date())}
+            </span>
+            <span className="everyone__counter-tail">{'\t今日实时领券'}</span>
+          </div>
+          {ticker ? (
+            <>
+              <div style={{ height: 8 }} />
+              <EveryoneBuyHistoryWidget background={0xffffffff} textColor={grey} tail="刚刚领取了优惠券" />
+            </>
+          ) : null}
+          <div style={{ height: 8 }} />
+          <div ref={strip} className="everyone__strip swiper-no-swiping" data-testid="everyone-strip">
+            {model.list.slice(0, 5).map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the strip is positional (the claims depend on it)
+              <div key={i} className="everyone__slot">
+                {Global.openFadeContainer(<Cell item={item} index={i} />, detailPage(item))}
+              </div>
+            ))}
+          </div>
+          <div style={{ height: 8 }} />
+          <SlideProgressBarWidget controller={strip} thumbColor={brand} />
+          <div style={{ height: 8 }} />
+        </div>
+      )}
+    />
+  );
+}
