@@ -74,7 +74,8 @@ const routeTable: Record<string, RouteRow> = {
   // '/cashIndex' CashIndexPage data,
   // '/cash' CashPage data, '/cashResult' CashResultPage ignored, '/cashRecord' CashRecordListPage ignored,
   '/jdIndex': page(() => import('./jd/jd_index_page'), 'JdIndexPage', 'ignored'),
-  // '/pddIndex' PddIndexPage ignored, '/dyIndex' DyIndexPage ignored,
+  '/pddIndex': page(() => import('./pdd/pdd_index_page'), 'PddIndexPage', 'ignored'),
+  '/dyIndex': page(() => import('./dy/dy_index_page'), 'DyIndexPage', 'ignored'),
   //
   // '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data,

@@ -1,0 +1,55 @@
+import { lazy } from 'react';
+import { mapsOf, text } from '../page/channel_parts';
+import { ShopCard } from '../pdd/shop_card';
+import { type ShopChannel, ShopChannelPage } from '../pdd/shop_channel';
+import { BService, type JsonMap } from '../service';
+import { isJsonMap } from '../service/pick';
+import { Global } from '../util/global';
+import { decimalText } from '../widget/goods_card';
+
+const DyDetailPage = lazy(() => import('./dy_detail_page').then((m) => ({ default: m.DyDetailPage })));
+
+/** The banner the channel never shows. */
+const hiddenBannerId = 530;
+
+/** A price in fen as yuan, with at least one digit after the point (2000 → "20.0", 1990 → "19.9"). */
+export function dyPrice(fen: unknown): string {
+  return typeof fen === 'number' && Number.isFinite(fen) ? decimalText(fen / 100) : '';
+}
+
+/** Rebate points of a commission in fen. */
+export function dyPoints(cosFee: unknown): number {
+  return typeof cosFee === 'number' ? BService.calIntegral(cosFee / 100) : 0;
+}
+
+const dyChannel: ShopChannel = {
+  testId: 'dy-index-page',
+  cate: () => BService.dyCate(),
+  firstTab: { id: 0, name: '精选' },
+  label: (tab) => text(tab.name),
+  cateId: (tab) => tab.id,
+  nav: () => BService.dyNav(),
+  showsBanner: (banner) => banner.id !== hiddenBannerId,
+  bannerGap: 4,
+  list: async (cateId, page) => {
+    const reply = await BService.dyList(cateId, page);
+    return isJsonMap(reply) ? { list: mapsOf(reply.products), total: reply.total } : null;
+  },
+  cell: (g: JsonMap) =>
+    Global.openFadeContainer(
+      <ShopCard
+        picture={g.cover}
+        title={g.title}
+        price={dyPrice(g.price)}
+        points={dyPoints(g.cos_fee)}
+        shop={g.shop_name}
+        sales={g.sales}
+      />,
+      <DyDetailPage data={g} />,
+    ),
+};
+
+/** The Douyin channel on "/dyIndex". */
+export function DyIndexPage() {
+  return <ShopChannelPage channel={dyChannel} />;
+}

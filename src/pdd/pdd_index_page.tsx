@@ -1,0 +1,46 @@
+import { lazy } from 'react';
+import { assetUrl, mapsOf, text } from '../page/channel_parts';
+import { BService, type JsonMap } from '../service';
+import { Global } from '../util/global';
+import { ShopCard } from './shop_card';
+import { type ShopChannel, ShopChannelPage } from './shop_channel';
+
+const PddDetailPage = lazy(() => import('./pdd_detail_page').then((m) => ({ default: m.PddDetailPage })));
+
+/** The Pinduoduo list sends no total: paging stops at this many goods. */
+export const pddTotal = 500;
+
+const pddIcon = assetUrl('assets/images/pdd/pdd.png');
+
+const pddChannel: ShopChannel = {
+  testId: 'pdd-index-page',
+  cate: () => BService.pddCate(),
+  firstTab: { value: 0, title: '精选' },
+  label: (tab) => text(tab.title),
+  cateId: (tab) => tab.value,
+  nav: () => BService.pddNav(),
+  showsBanner: () => true,
+  bannerGap: 0,
+  list: async (cateId, page) => {
+    const reply = await BService.pddList(cateId, page);
+    return Array.isArray(reply) ? { list: mapsOf(reply), total: pddTotal } : null;
+  },
+  cell: (g: JsonMap) =>
+    Global.openFadeContainer(
+      <ShopCard
+        picture={g.itempic}
+        icon={pddIcon}
+        title={g.goodsnameshort}
+        price={text(g.itemprice)}
+        points={null}
+        shop={g.shopname}
+        sales={g.itemsale}
+      />,
+      <PddDetailPage data={g} />,
+    ),
+};
+
+/** The Pinduoduo channel on "/pddIndex". */
+export function PddIndexPage() {
+  return <ShopChannelPage channel={pddChannel} />;
+}

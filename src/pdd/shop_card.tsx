@@ -1,0 +1,62 @@
+import { RebateTag } from '../jd/jd_index_blocks';
+import { brandColor, Run, text } from '../page/channel_parts';
+import { BService } from '../service';
+import { WrapperImage } from '../tessik_utils/widget/image';
+
+/** The goods card of the Pinduoduo and Douyin channels. `points` null: the channel shows no rebate tag. */
+export function ShopCard({
+  picture,
+  icon,
+  title,
+  price,
+  points,
+  shop,
+  sales,
+}: {
+  picture: unknown;
+  icon?: string;
+  title: unknown;
+  price: string;
+  points: number | null;
+  shop: unknown;
+  sales: unknown;
+}) {
+  const small = { color: '#9e9e9e', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' } as const;
+  return (
+    <div data-testid="shop-card" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ aspectRatio: '1', overflow: 'hidden' }}>
+        <WrapperImage url={text(picture)} fit="cover" />
+      </div>
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {icon ? (
+            <>
+              <img src={icon} alt="" width={14} height={14} style={{ flexShrink: 0 }} />
+              <div style={{ width: 4, flexShrink: 0 }} />
+            </>
+          ) : null}
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: 'rgba(0,0,0,.75)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {text(title)}
+          </span>
+        </div>
+        <div data-testid="shop-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <Run style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>{'\t抢购价\t'}</Run>
+          <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
+        </div>
+        {points !== null && points !== 0 ? <RebateTag points={points} /> : null}
+        <div style={small}>{`店铺：${text(shop)}`}</div>
+        <div style={small}>{`已售${BService.formatNum(sales)}+`}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,270 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type GoodsPage, useChannelPages, useStart } from '../jd/channel_paging';
+import { brandColor, FillBox, mapsOf, RoundBackButton, text } from '../page/channel_parts';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
+import type { JsonMap } from '../service';
+import { isJsonMap } from '../service/pick';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { context, flog } from '../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
+import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { FocusNode } from '../tessik_utils/widget/text_controller';
+import { buildTextField2 } from '../tessik_utils/widget/views';
+import { Global } from '../util/global';
+import { LunboWidget } from '../widget/lunbo_widget';
+import { TabWidget } from '../widget/tab_widget';
+
+/**
+ * The one design of the Pinduoduo and Douyin channels: a search field that leads to the search page, the server's
+ * categories behind a fixed first tab, a banner over the first tab's grid. A channel gives only what differs.
+ */
+export interface ShopChannel {
+  testId: string;
+  /** The categories reply's `data`. */
+  cate: () => Promise<unknown>;
+  /** The fixed first tab, in the shape of the server's categories. */
+  firstTab: JsonMap;
+  label: (tab: JsonMap) => string;
+  cateId: (tab: JsonMap) => unknown;
+  /** The banners reply's `data`. */
+  nav: () => Promise<unknown>;
+  showsBanner: (banner: JsonMap) => boolean;
+  bannerGap: number;
+  /** One page of goods of a category; null when the reply carries none. */
+  list: (cateId: unknown, page: number) => Promise<GoodsPage<JsonMap> | null>;
+  /** A goods card, opening its detail page. */
+  cell: (goods: JsonMap) => ReactNode;
+}
+
+const grey = 0xff9e9e9e;
+
+// A banner that is loading, failed or empty takes no room.
+const nothing = <span hidden />;
+
+/** Takes the focus from the search field, then opens the search page with its back arrow. */
+export function navigatorToSearchPage(focusNode: FocusNode): void {
+  focusNode.unfocus();
+  context()
+    .pushNamed('/search', { showArrowBack: true })
+    .catch((e) => flog(`open /search: ${e}`));
+}
+
+function SearchAppBar({ focusNode }: { focusNode: FocusNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <div style={{ paddingTop: insets.top, flexShrink: 0 }}>
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 0 8px' }}>
+        <RoundBackButton />
+        <div data-testid="channel-search" style={{ flex: 1, minWidth: 0 }}>
+          {buildTextField2(36, '搜索商品或粘贴宝贝标题', {
+            keyboardType: 'none',
+            focusNode,
+            showSearch: true,
+            onTap: () => navigatorToSearchPage(focusNode),
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const [focusNode] = useState(() => new FocusNode());
+  const [current, setCurrent] = useState(0);
+  const seq = useRef(0);
+
+  const getTabData = useCallback(async () => {
+    const mine = ++seq.current;
+    let reply: unknown;
+    let failed = false;
+    try {
+      reply = await channel.cate();
+    } catch (e) {
+      flog(`categories: ${e}`);
+      failed = true;
+    }
+    if (mine !== seq.current) return model.flag;
+    if (failed || !isJsonMap(reply)) model.toError();
+    else {
+      // The model takes empty or content from the server's list alone, so no categories is "暂无数据", not a lone tab.
+      model.addList(mapsOf(reply.category), true, 0);
+      model.list.unshift(channel.firstTab);
+    }
+    rebuild();
+    return model.flag;
+  }, [channel, model, rebuild]);
+
+  useEffect(() => {
+    void getTabData();
+    return () => {
+      seq.current++;
+    };
+  }, [getTabData]);
+
+  return (
+    <div
+      data-testid={channel.testId}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: `linear-gradient(to bottom, ${brandColor}, #fff)`,
+      }}
+    >
+      <ScaffoldWidget
+        backgroundColor={0x00000000}
+        brightness="light"
+        appBar={<SearchAppBar focusNode={focusNode} />}
+        body={
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              background: '#f6f6f6',
+              borderRadius: '16px 16px 0 0',
+              overflow: 'hidden',
+            }}
+          >
+            <AnimatedSwitchBuilder
+              model={model}
+              isExpanded
+              loadingView={<div style={{ width: '100%' }} />}
+              onRetry={() => void getTabData()}
+              builder={() => (
+                <TabWidget
+                  titles={model.list.map((t) => channel.label(t))}
+                  pages={model.list.map((t, i) =>
+                    i === 0 ? (
+                      // The first tab is not kept: it is built anew, and loads again, when it comes back.
+                      current === 0 ? (
+                        <FirstTabPage key="first" channel={channel} />
+                      ) : null
+                    ) : (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the tabs keep the server's order
+                      <OtherTabPage key={`${i}-${text(channel.cateId(t))}`} channel={channel} data={t} />
+                    ),
+                  )}
+                  labelColor={0xff000000}
+                  fontSize={14}
+                  indicatorColor={0xfffe4365}
+                  indicatorWeight={2}
+                  onIndexChange={setCurrent}
+                />
+              )}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+function GoodsGrid({
+  channel,
+  cateId,
+  headers,
+  start,
+}: {
+  channel: ShopChannel;
+  cateId: unknown;
+  headers: ReactNode[];
+  start?: () => Promise<unknown>;
+}) {
+  const { model, load: getListData } = useChannelPages<JsonMap>((page) => channel.list(cateId, page));
+  useStart(async () => {
+    if (start && !(await start())) return;
+    await getListData({ isRef: true });
+  });
+  return (
+    <FillBox>
+      <div style={{ height: '100%', background: '#f4f5f6' }}>
+        <MyCustomScroll
+          headers={headers}
+          model={model}
+          crossAxisCount={2}
+          crossAxisSpacing={8}
+          padding={8}
+          itemBuilder={(i, g) => (
+            <div
+              data-testid="shop-cell"
+              style={{ marginTop: i < 2 ? 0 : 10, background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+            >
+              {channel.cell(g)}
+            </div>
+          )}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: grey })}
+          footer={buildCustomFooter({ color: grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoad={(page) => getListData({ page })}
+        />
+      </div>
+    </FillBox>
+  );
+}
+
+/** The first tab: the channel's banners over the goods of category 0. */
+export function FirstTabPage({ channel }: { channel: ShopChannel }) {
+  const rebuild = useRebuild();
+  const [banner] = useState(() => new DataModel<JsonMap>());
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  /** Loads the banners; answers whether the tab is still there to load its goods. */
+  const getBannerData = async () => {
+    try {
+      const reply = await channel.nav();
+      if (!alive.current) return false;
+      if (isJsonMap(reply)) banner.addList(mapsOf(reply.banners).filter(channel.showsBanner), true, 0);
+      else banner.toError();
+    } catch (e) {
+      flog(`banners: ${e}`);
+      if (!alive.current) return false;
+      banner.toError();
+    }
+    rebuild();
+    return true;
+  };
+
+  const header = (
+    <AnimatedSwitchBuilder
+      key="banner"
+      model={banner}
+      loadingView={nothing}
+      errorView={nothing}
+      emptyView={nothing}
+      builder={() => (
+        <div data-testid="shop-banner" style={{ paddingBottom: channel.bannerGap }}>
+          <LunboWidget
+            items={banner.list}
+            onTap={(b) => void Global.kuParse(b)}
+            aspectRatio={2.3}
+            padding={16}
+            radius={8}
+            loop
+          />
+        </div>
+      )}
+    />
+  );
+
+  return <GoodsGrid channel={channel} cateId={0} headers={[header]} start={getBannerData} />;
+}
+
+/** A category tab: its goods only. It stays while other tabs show. */
+export function OtherTabPage({ channel, data }: { channel: ShopChannel; data: JsonMap }) {
+  return <GoodsGrid channel={channel} cateId={channel.cateId(data)} headers={[]} />;
+}
