@@ -1,0 +1,100 @@
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Colors, toCssColor } from '../platform/color';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService } from '../service';
+import { isJsonMap, type JsonMap } from '../service/pick';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { flog } from '../tessik_utils/util/utils';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { Global } from '../util/global';
+import { getJson, pointsOf, replyData } from './points_mall_data';
+
+const PointsMallDetailLazy = lazy(() => import('./points_mall_detail').then((m) => ({ default: m.PointsMallDetail })));
+
+const accent = toCssColor(Colors.accent);
+
+/** One mall goods card: picture, name, its points and how many were exchanged. */
+export function MallCard({ item, index }: { item: JsonMap; index: number }) {
+  const name = item.storeName === null || item.storeName === undefined ? '' : textForm(item.storeName);
+  return (
+    <div
+      data-testid="mall-card"
+      style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', marginTop: index >= 2 ? 10 : 0 }}
+    >
+      <img src={BService.formatUrl(item.image)} alt="" loading="lazy" style={{ width: '100%', display: 'block' }} />
+      <div style={{ padding: 8 }}>
+        {name !== '' && (
+          <div style={{ color: 'rgba(0,0,0,0.75)', fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {name}
+          </div>
+        )}
+        <div style={{ height: 8 }} />
+        <div style={{ display: 'flex', alignItems: 'baseline', color: accent }}>
+          <span style={{ fontSize: 12 }}>积分</span>
+          <span data-testid="mall-points" style={{ fontSize: 20, fontWeight: 700 }}>
+            {pointsOf(item.price)}
+          </span>
+          <span style={{ flex: 1 }} />
+          <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 12 }}>已兑{BService.formatNum(item.sales)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "积分商城": the first page of points goods in two columns; a card opens its detail. */
+export function PointsMallPage() {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+
+  const getListData = useCallback(
+    async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+      try {
+        const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
+        if (!Array.isArray(list)) throw new Error('the goods list is not a list');
+        model.addList(list.filter(isJsonMap), isRef, 100);
+      } catch (e) {
+        flog(`points mall: ${e}`);
+        model.toError();
+      }
+      rebuild();
+      return model.flag;
+    },
+    [model, rebuild],
+  );
+
+  useEffect(() => {
+    void getListData({ isRef: true });
+  }, [getListData]);
+
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '积分商城' })}
+      body={
+        <MyCustomScroll<JsonMap>
+          headers={[]}
+          model={model}
+          crossAxisCount={2}
+          crossAxisSpacing={12}
+          padding={16}
+          enablePullDown
+          // Only the first reply is ever shown: no further page is asked for.
+          enablePullUp={false}
+          header={buildClassicHeader({ color: Colors.grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          itemBuilder={(i, item) =>
+            Global.openFadeContainer(
+              <MallCard item={item} index={i} />,
+              <Suspense fallback={null}>
+                <PointsMallDetailLazy data={item} />
+              </Suspense>,
+            )
+          }
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../mock/node';
+import { demoSignIn } from '../../mock/testing';
+import { suClient } from '../httpUrl';
+import { api, openRoute, settle, signedOut, spyToast } from '../me/account_test_kit';
+import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
+import { Global } from '../util/global';
+
+const goods = { id: 7001, storeName: '保温杯', image: 'https://img/1.jpg', price: '800.00' };
+const home = {
+  id: 21,
+  province: '广东省',
+  city: '广州市',
+  district: '天河区',
+  detail: '体育西路1号',
+  realName: '李四',
+  phone: '13912340000',
+  isDefault: 1,
+};
+
+let restore: () => void;
+beforeEach(async () => {
+  restore = fakeLayout();
+  const token = await demoSignIn();
+  await Global.saveUser(token, null);
+  suClient.setBearer(token);
+});
+afterEach(async () => {
+  restore();
+  await signedOut();
+});
+
+function serveDefault(address: unknown) {
+  server.use(http.get(api('/address/default'), () => HttpResponse.json({ success: true, data: address })));
+}
+
+function posted() {
+  const bodies: unknown[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith('/order/create')) bodies.push(await request.clone().json());
+  });
+  return bodies;
+}
+
+describe('CreateOrder', () => {
+  it('shows the default address and the goods with its whole points', async () => {
+    serveDefault(home);
+    await openRoute('/createOrder', goods);
+    const row = await screen.findByTestId('order-address');
+    await waitFor(() => expect(row.firstElementChild?.firstElementChild?.textContent).toBe('广东省  广州市 天河区'));
+    expect(row.textContent).toContain('李四 13912340000');
+    expect(screen.getByTestId('order-points').textContent).toBe('800');
+  });
+
+  it('leaving the address list by back clears the shown address', async () => {
+    serveDefault(home);
+    server.use(http.get(api('/address/list'), () => HttpResponse.json({ success: true, data: [home] })));
+    const { back, names } = await openRoute('/createOrder', goods);
+    await screen.findByText('体育西路1号');
+    fireEvent.click(screen.getByTestId('order-address'));
+    await waitFor(() => expect(names().at(-1)).toBe('/addressList'));
+    await screen.findAllByTestId('address-card');
+    await back();
+    await waitFor(() => expect(screen.queryByText('体育西路1号')).toBeNull());
+  });
+
+  it('places the order with integral payment, says so and shows the points orders', async () => {
+    serveDefault(home);
+    server.use(http.post(api('/order/create'), () => HttpResponse.json({ success: true, data: null })));
+    const toast = spyToast();
+    const bodies = posted();
+    const { names } = await openRoute('/createOrder', goods);
+    await screen.findByText('体育西路1号');
+    fireEvent.click(screen.getByText('提交订单'));
+    await waitFor(() => expect(names().at(-1)).toBe('/integralOrderList'));
+    expect(bodies).toEqual([{ addressId: 21, goodsId: 7001, payType: 'integral', useIntegral: 1 }]);
+    expect(toast).toHaveBeenCalledWith('下单成功');
+    expect(names()).not.toContain('loading');
+  });
+
+  it.each([
+    ['a refused order', () => HttpResponse.json({ success: false, msg: '积分不足' }), '积分不足'],
+    ['a lost request', () => HttpResponse.error(), '下单失败'],
+  ])('%s says so, closes the overlay and stays on the form', async (_, reply, text) => {
+    serveDefault(home);
+    server.use(http.post(api('/order/create'), reply));
+    const toast = spyToast();
+    const { names } = await openRoute('/createOrder', goods);
+    await screen.findByText('体育西路1号');
+    fireEvent.click(screen.getByText('提交订单'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    await settle();
+    expect(names().at(-1)).toBe('/createOrder');
+  });
+
+  it('without a default address it asks for one and sends nothing', async () => {
+    serveDefault(null);
+    const toast = spyToast();
+    const bodies = posted();
+    await openRoute('/createOrder', goods);
+    await settle();
+    fireEvent.click(screen.getByText('提交订单'));
+    expect(toast).toHaveBeenCalledWith('请选择收货地址');
+    await settle();
+    expect(bodies).toEqual([]);
+  });
+});

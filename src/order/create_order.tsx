@@ -1,0 +1,192 @@
+import { ChevronRight } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { field } from '../me/address_record';
+import { pointsOf } from '../me/points_mall_data';
+import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService } from '../service';
+import { isJsonMap, type JsonMap } from '../service/pick';
+import { context, flog } from '../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { ToastUtils } from '../util/toast_utils';
+import { Loading } from '../widget/loading';
+
+const barHeight = 45 + 16;
+
+/** The body of a points order, in the order the server reads it. */
+export function orderBody(address: JsonMap | null, goods: JsonMap) {
+  return { addressId: address?.id, goodsId: goods.id, payType: 'integral', useIntegral: 1 };
+}
+
+function AddressRow({ address, onTap }: { address: JsonMap | null; onTap: () => void }) {
+  const f = (k: string) => field(address, k);
+  return (
+    <div
+      data-testid="order-address"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: 12, cursor: 'pointer' }}
+    >
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'center', display: 'grid', gap: 4 }}>
+        <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, whiteSpace: 'pre' }}>
+          {`${f('province')}  ${f('city')} ${f('district')}`}
+        </div>
+        <div style={{ color: '#000', fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{f('detail')}</div>
+        <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, whiteSpace: 'pre' }}>
+          {`${f('realName')} ${f('phone')}`}
+        </div>
+      </div>
+      <ChevronRight size={20} color="rgba(0,0,0,0.45)" />
+    </div>
+  );
+}
+
+/** "填写订单": the last step of a points exchange; places the order with the chosen delivery address. */
+export function CreateOrder({ data }: { data?: unknown }) {
+  const rebuild = useRebuild();
+  const insets = useSafeAreaInsets();
+  const goods: JsonMap = isJsonMap(data) ? data : {};
+  const [state] = useState<{ address: JsonMap | null }>(() => ({ address: {} }));
+  const submitting = useRef(false);
+
+  const initData = useCallback(async () => {
+    try {
+      state.address = await BService.addressDefault();
+    } catch (e) {
+      // The user can still choose an address from the list.
+      flog(`default address: ${e}`);
+    }
+    rebuild();
+  }, [state, rebuild]);
+
+  useEffect(() => {
+    void initData();
+  }, [initData]);
+
+  const selectAddress = async () => {
+    try {
+      const chosen = await context().pushNamed('/addressList', {});
+      state.address = isJsonMap(chosen) ? chosen : null;
+    } catch (e) {
+      flog(`address list: ${e}`);
+    }
+    rebuild();
+  };
+
+  const afterCreateOrder = (reply: unknown): boolean => {
+    if (isJsonMap(reply) && reply.success === true) {
+      ToastUtils.showToast('下单成功');
+      return true;
+    }
+    const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : '下单失败';
+    ToastUtils.showToast(msg);
+    return false;
+  };
+
+  const submitOrder = async () => {
+    if (submitting.current) return;
+    const address = state.address;
+    // Without a chosen address there is nothing the server could deliver to.
+    if (address?.id === undefined || address.id === null) {
+      ToastUtils.showToast('请选择收货地址');
+      return;
+    }
+    submitting.current = true;
+    const loading = Loading.show();
+    let placed = false;
+    try {
+      placed = afterCreateOrder(await BService.createOrder(orderBody(address, goods)));
+    } catch (e) {
+      flog(`create order: ${e}`);
+      ToastUtils.showToast('下单失败');
+    } finally {
+      Loading.hide(loading);
+      submitting.current = false;
+    }
+    if (placed) {
+      context()
+        .pushNamed('/integralOrderList')
+        .catch((e) => flog(`points orders: ${e}`));
+    }
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ScaffoldWidget
+        appBar={buildTitle(null, { title: '填写订单' })}
+        body={
+          <div
+            style={{
+              padding: `12px 12px ${12 + barHeight + insets.bottom}px`,
+              overflowY: 'auto',
+              height: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            <div style={{ background: '#fff', borderRadius: 12 }}>
+              <AddressRow address={state.address} onTap={() => void selectAddress()} />
+              <div style={{ height: 8 }} />
+              <div style={{ background: '#fff', borderRadius: 12, padding: 12 }}>
+                <div
+                  style={{
+                    color: 'rgba(0,0,0,0.75)',
+                    fontSize: 16,
+                    fontWeight: 700,
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: 2,
+                    overflow: 'hidden',
+                  }}
+                >
+                  {field(goods, 'storeName')}
+                </div>
+                <div style={{ height: 8 }} />
+                <img
+                  src={BService.formatUrl(goods.image)}
+                  alt=""
+                  style={{ width: '100%', height: 312, objectFit: 'cover', borderRadius: 12, display: 'block' }}
+                />
+              </div>
+            </div>
+          </div>
+        }
+      />
+      <div
+        data-testid="order-bottom-bar"
+        onClick={() => void submitOrder()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `8px 16px ${8 + insets.bottom}px`,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>积分</span>
+        <span data-testid="order-points" style={{ color: '#f44336', fontSize: 24, fontWeight: 700 }}>
+          {pointsOf(goods.price)}
+        </span>
+        <span style={{ width: 54 }} />
+        <div
+          style={{
+            flex: 1,
+            height: 45,
+            borderRadius: 23,
+            background: '#f44336',
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          提交订单
+        </div>
+      </div>
+    </div>
+  );
+}
