@@ -112,7 +112,9 @@ describe('HomePage tabs', () => {
     renderApp();
     fireEvent.click(await home().findByRole('tab', { name: '女装' }));
     await waitFor(() => expect(home().queryByTestId('first-page')).toBeNull());
-    expect(home().getByTestId('category-placeholder')).toHaveTextContent('女装');
+    // The category's own page, its first goods page in, so the count below is the feed's alone.
+    await home().findByText('女装热卖');
+    await home().findAllByTestId('category-goods');
     const before = goods.n;
     fireEvent.click(home().getByRole('tab', { name: '精选' }));
     await home().findByTestId('first-page');

@@ -9,11 +9,11 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { FocusNode } from '../tessik_utils/widget/text_controller';
 import { Global } from '../util/global';
 import { onAppLifecycle } from './app_lifecycle';
-import { CategoryPlaceholder as OtherPage } from './category_placeholder';
 import { FirstPage } from './first_page';
 import { HomeStart, warmUpNetworkCheck } from './home_start';
 import { HomeActiveContext, useHomeTabShown } from './home_visibility';
 import { LazyPart, useLazyPart } from './lazy_part';
+import { OtherPage } from './other_page';
 
 // The tab bar and the consent dialog come in chunks of their own, so the tab's first paint waits for neither; the
 // tab bar's is fetched at once, while the start sequence asks for the categories.
