@@ -77,7 +77,8 @@ const routeTable: Record<string, RouteRow> = {
   '/pddIndex': page(() => import('./pdd/pdd_index_page'), 'PddIndexPage', 'ignored'),
   '/dyIndex': page(() => import('./dy/dy_index_page'), 'DyIndexPage', 'ignored'),
   //
-  // '/vipPage' VipIndexPage data, '/helpPage' HelpPage2 ignored,
+  '/vipPage': page(() => import('./vip/vip_index_page'), 'VipIndexPage', 'data'),
+  // '/helpPage' HelpPage2 ignored,
   // '/helpContentPage' HelpContentPage data,
   // '/collectPage' CollectPage ignored,
   // '/helpFanliPage' HelpFanliPage ignored

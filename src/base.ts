@@ -129,6 +129,8 @@ export function readSettings(env: Env) {
     /** The one-picture banners of the inspected-goods and the samples channels. */
     inspectGoodsBanner: readHttpsUrl(env, 'VITE_INSPECT_GOODS_BANNER', `https://${serverHost}/files/inspect.jpg`),
     miniBanner: readHttpsUrl(env, 'VITE_MINI_BANNER', `https://${serverHost}/files/mini.jpg`),
+    /** The Vipshop channel's one-picture banner. */
+    vipBanner: readHttpsUrl(env, 'VITE_VIP_BANNER', `https://${serverHost}/files/vip.jpg`),
 
     /** The bargain-picks page's one-picture banner. */
     pickLeakPageBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_PAGE_BANNER', `https://${serverHost}/files/pick_list.jpg`),

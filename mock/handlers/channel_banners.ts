@@ -16,4 +16,5 @@ function bannerAt(address: string, hue: number, label: string) {
 export const channelBannerHandlers = [
   bannerAt(BBase.inspectGoodsBanner, 110, '爆款验货'),
   bannerAt(BBase.miniBanner, 30, '小样种草'),
+  bannerAt(BBase.vipBanner, 330, '唯品会特卖'),
 ];

@@ -1,0 +1,180 @@
+import Decimal from 'decimal.js';
+import { lazy, useCallback, useEffect, useState } from 'react';
+import { BBase } from '../base';
+import { useChannelPages, useStart } from '../jd/channel_paging';
+import { assetUrl, brandColor, clampStyle, mapsOf, Run, text } from '../page/channel_parts';
+import { BackToTopButton, BannerTopBar, GradientPage, TabPageBox, useBackToTop } from '../page/channel_widgets';
+import { useRebuild } from '../platform/use_rebuild';
+import { BService, type JsonMap } from '../service';
+import { isJsonMap } from '../service/pick';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
+import { WrapperImage } from '../tessik_utils/widget/image';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import { ScrollController } from '../tessik_utils/widget/scroll_controller';
+import { buildLoad } from '../tessik_utils/widget/views';
+import { Global } from '../util/global';
+import { TabWidget } from '../widget/tab_widget';
+
+const VipDetailPage = lazy(() => import('./vip_detail_page').then((m) => ({ default: m.VipDetailPage })));
+
+const pink = 0xffff3295;
+const white = 0xffffffff;
+const grey = 0xff9e9e9e;
+
+/** The six fixed tabs; each tab's goods are one search by its name. */
+export const vipTabs: readonly JsonMap[] = ['美妆', '母婴', '鞋包', '女装', '男装', '居家百货'].map((name) => ({
+  name,
+}));
+
+/**
+ * A price sent as a decimal text (or number) in whole yuan, halves away from zero ("19.5" → "20"); null when it is
+ * missing or no decimal number, so the card leaves it out rather than showing "NaN".
+ */
+export function wholeYuan(value: unknown): string | null {
+  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
+  return new Decimal(t).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0);
+}
+
+/** The Vipshop channel on "/vipPage": a fixed banner over six tabs of search results, with a back-to-top button. */
+export function VipIndexPage(_props: { data?: JsonMap | null }) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<JsonMap>());
+  const [controller] = useState(() => new ScrollController());
+  const [current, setCurrent] = useState(0);
+  const toTop = useBackToTop(controller);
+
+  const getTabData = useCallback(async () => {
+    model.addList(vipTabs, true, 0);
+    rebuild();
+    return model.flag;
+  }, [model, rebuild]);
+
+  useEffect(() => {
+    void getTabData();
+  }, [getTabData]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  return (
+    <GradientPage
+      testId="vip-index-page"
+      from={pink}
+      to={pink}
+      appBar={<BannerTopBar img={model.list.length > 0 ? BBase.vipBanner : null} />}
+      floatingActionButton={toTop ? <BackToTopButton controller={controller} /> : undefined}
+      body={
+        <AnimatedSwitchBuilder
+          model={model}
+          isExpanded
+          loadingView={buildLoad({ color: 0xfffe4365 })}
+          onRetry={() => void getTabData()}
+          builder={() => (
+            <TabWidget
+              titles={model.list.map((t) => text(t.name))}
+              // A tab is not kept: it is built anew, with its loading view, each time it comes into view.
+              pages={model.list.map((t, i) =>
+                i === current ? (
+                  <TabPageBox key={text(t.name)} padding="10px 20px">
+                    <TopChild controller={controller} data={t} />
+                  </TabPageBox>
+                ) : null,
+              )}
+              indicatorColor={0x00000000}
+              onIndexChange={setCurrent}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+/** One tab: the goods of the search by the tab's name. */
+export function TopChild({ controller, data }: { controller: ScrollController; data: JsonMap }) {
+  const [firstLoad, setFirstLoad] = useState(true);
+  const { model, load } = useChannelPages<JsonMap>(async (page) => {
+    const reply = await BService.vipList(page, data.name);
+    return isJsonMap(reply) ? { list: mapsOf(reply.goodsInfoList), total: reply.total } : null;
+  });
+  const getListData = async (args: { isRef?: boolean; page?: number } = {}) => {
+    const flag = await load(args);
+    setFirstLoad(false);
+    return flag;
+  };
+  useStart(() => getListData({ isRef: true }));
+
+  if (firstLoad) return Global.showLoading2();
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      isExpanded
+      loadingView={buildLoad()}
+      onRetry={() => void getListData({ isRef: true })}
+      builder={() => (
+        <MyListView
+          itemCount={model.list.length}
+          itemBuilder={(i) => (
+            <div style={{ borderRadius: 15, overflow: 'hidden' }}>
+              {Global.openFadeContainer(<VipCard goods={model.list[i]} />, <VipDetailPage data={model.list[i]} />)}
+            </div>
+          )}
+          divider={<div style={{ height: 15 }} />}
+          shrinkWrap={false}
+          controller={controller}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: white })}
+          footer={buildCustomFooter({ color: grey })}
+          onRefresh={() => getListData({ isRef: true })}
+          onLoading={() => getListData({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+const shopIcon = assetUrl('assets/images/mall/mini.svg');
+
+export function VipCard({ goods }: { goods: JsonMap }) {
+  const vip = wholeYuan(goods.vipPrice);
+  const market = wholeYuan(goods.marketPrice);
+  const store = isJsonMap(goods.storeInfo) ? text(goods.storeInfo.storeName) : '';
+  return (
+    <div data-testid="vip-card" style={{ background: '#fff', padding: 12, display: 'flex', alignItems: 'stretch' }}>
+      <div style={{ width: 114, height: 114, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
+        <WrapperImage url={text(goods.goodsMainPicture)} width={114} height={114} fit="cover" />
+      </div>
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{text(goods.goodsName)}</div>
+        <div style={{ height: 8, flexShrink: 0 }} />
+        <div
+          style={{
+            height: 32,
+            borderRadius: 12,
+            background: '#ffecec',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 8px',
+            gap: 4,
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
+          <img src={shopIcon} alt="" width={12} height={12} />
+          <span style={{ color: brandColor, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
+        </div>
+        <div style={{ height: 8, flexShrink: 0 }} />
+        <div data-testid="vip-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          {vip === null ? null : <Run style={{ color: brandColor, fontSize: 18, fontWeight: 700 }}>{`¥${vip}\t`}</Run>}
+          {market === null ? null : (
+            <Run style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>{`¥${market}`}</Run>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
