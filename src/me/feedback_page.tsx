@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { close } from '../tessik_utils/util/utils';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { ToastUtils } from '../util/toast_utils';
+
+export const feedbackMaxLength = 100;
+
+/** "吐槽我们": takes a short text and thanks the user; the text stays on the device. */
+export function FeedbackPage() {
+  const [text, setText] = useState('');
+  const submit = () => {
+    if (text === '') {
+      ToastUtils.showToast('请填写更多意见');
+      return;
+    }
+    ToastUtils.showToast('反馈成功');
+    void close();
+  };
+  return (
+    <ScaffoldWidget
+      appBar={buildTitle(null, { title: '吐槽我们', widgetColor: 0xff000000 })}
+      backgroundColor={0xffffffff}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: 16 }}>
+          <textarea
+            value={text}
+            maxLength={feedbackMaxLength}
+            rows={10}
+            placeholder="请输入反馈意见（最多100字）"
+            onChange={(e) => setText(e.target.value.slice(0, feedbackMaxLength))}
+            style={{
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              fontSize: 16,
+              color: '#000',
+              fontFamily: 'inherit',
+            }}
+          />
+          <div style={{ height: 0.5, background: 'rgba(0,0,0,0.12)' }} />
+          <button
+            type="button"
+            onClick={submit}
+            style={{
+              marginTop: 30,
+              minHeight: 44,
+              border: 'none',
+              borderRadius: 25,
+              background: '#fe4365',
+              color: '#fff',
+              fontSize: 16,
+              cursor: 'pointer',
+            }}
+          >
+            提交
+          </button>
+        </div>
+      }
+    />
+  );
+}
