@@ -120,6 +120,8 @@ export class FirstFeed {
     huodongNotify.changeIsShowTabbar(false);
     this.network = await Global.hasNetwork();
     flog(`是否有网络${this.network}`);
+    // The placeholders follow the network state at once.
+    this.redraw();
     try {
       await Global.init();
     } catch (e) {

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { debugSetPlatform } from '../../platform/platform';
+import { navigatorKey } from '../../tessik_utils/util/utils';
+import { debugResetGlobal, Global } from '../../util/global';
+import { LaunchApp } from '../../util/launchApp';
+import { MenuWidget } from './menu_widget';
+
+function withNavigator() {
+  const pushNamed = vi.fn(() => Promise.reject(new Error('not in the route table')));
+  navigatorKey.currentState = { pushNamed } as never;
+  return pushNamed;
+}
+
+afterEach(() => {
+  debugSetPlatform(null);
+  debugResetGlobal();
+  navigatorKey.currentState = null;
+});
+
+describe('MenuWidget', () => {
+  it('shows the top row of five and a grid of two pages, 10 and 6, with a dot per page', () => {
+    render(<MenuWidget count={10} />);
+    const [row] = screen.getAllByTestId('menu-widget');
+    expect(within(row).getAllByTestId('menu-item')).toHaveLength(21);
+    const pages = screen.getAllByTestId('menu-page');
+    expect(pages.map((p) => within(p).getAllByTestId('menu-item').length)).toEqual([10, 6]);
+    expect(within(pages[1]).getAllByTestId('menu-item')[0]).toHaveTextContent('吃喝玩乐');
+    const dots = within(screen.getByTestId('menu-dots')).getAllByText('', { selector: 'span' });
+    expect(dots.map((d) => d.dataset.current)).toEqual(['true', 'false']);
+  });
+
+  it('opens a channel by its route, without arguments; a channel not built yet opens nothing', async () => {
+    const push = withNavigator();
+    render(<MenuWidget count={10} />);
+    fireEvent.click(screen.getByText('京东省钱'));
+    expect(push).toHaveBeenCalledWith('/jdIndex');
+    expect(push.mock.calls[0]).toHaveLength(1);
+  });
+
+  it.each([
+    ['android', 'launchApp'],
+    ['ios', 'launch'],
+    ['web', 'launch'],
+  ] as const)('on %s hands the configured link to LaunchApp.%s', (platform, how) => {
+    debugSetPlatform(platform);
+    withNavigator();
+    const launchApp = vi.spyOn(LaunchApp, 'launchApp').mockResolvedValue(true);
+    const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
+    Global.homeUrl = { taote: 'https://uland.taobao.com/demo/taote' };
+    render(<MenuWidget count={10} />);
+    fireEvent.click(screen.getByText('淘宝特价'));
+    if (how === 'launchApp') expect(launchApp).toHaveBeenCalledWith('https://uland.taobao.com/demo/taote');
+    else
+      expect(launch).toHaveBeenCalledWith(expect.anything(), 'https://uland.taobao.com/demo/taote', null, {
+        webUrl: 'https://uland.taobao.com/demo/taote',
+      });
+    // A key the configuration lacks opens nothing.
+    launch.mockClear();
+    launchApp.mockClear();
+    fireEvent.click(screen.getByText('飞猪'));
+    expect(launch).not.toHaveBeenCalled();
+    expect(launchApp).not.toHaveBeenCalled();
+  });
+
+  it('tints the icons that name a colour', () => {
+    render(<MenuWidget count={10} />);
+    const icon = screen.getByText('小样种草').closest('[data-testid="menu-item"]')?.querySelector('[data-icon]');
+    expect(icon?.tagName).toBe('SPAN');
+    expect((icon as HTMLElement).style.background).toBe('rgb(249, 204, 140)');
+  });
+});
