@@ -241,7 +241,11 @@ describe('every endpoint answers in the shape its pages read', () => {
       (r) => expect(r).toMatch(/^https:\/\/u\.jd\.com\//),
     ],
     ['pddNav', () => BService.pddNav(), (r) => expect(first((r as Map).banners)).toHaveProperty('link_type')],
-    ['pddCate', () => BService.pddCate(), (r) => expect(first((r as Map).category)).toMatchObject({ value: 0 })],
+    [
+      'pddCate',
+      () => BService.pddCate(),
+      (r) => expect(first((r as Map).category)).toMatchObject({ value: expect.any(Number), title: expect.any(String) }),
+    ],
     ['pddList', () => BService.pddList(0, 1), (r) => expect(first(r)).toHaveProperty('goodsnameshort')],
     [
       'pddSearch',

@@ -11,8 +11,8 @@ export const dyBanners = [
   { id: 502, title: '好物专场', link_type: 4, link: 'topic-1', img: picture('banner', 80, '抖音好物专场') },
 ];
 
+// The channel puts its own category-0 tab "精选" in front of these.
 export const dyCategories = [
-  { id: 0, name: '推荐' },
   { id: 3, name: '美妆' },
   { id: 6, name: '美食' },
   { id: 8, name: '数码' },

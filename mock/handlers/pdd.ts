@@ -12,8 +12,8 @@ export const pddBanners = [
   { id: 402, title: '限时秒杀', link_type: 6, link: '9001', img: picture('banner', 345, '拼多多限时秒杀') },
 ];
 
+// The channel puts its own category-0 tab "精选" in front of these.
 export const pddCategories = [
-  { value: 0, title: '精选' },
   { value: 1, title: '女装' },
   { value: 6, title: '美食' },
   { value: 4, title: '百货' },
