@@ -42,6 +42,7 @@ for (const c of channels) {
     await expect(channel.getByRole('tab', { name: c.tab, exact: true })).toBeVisible();
     const card = channel.getByTestId(c.card).first();
     await expect(card).toBeVisible();
+    if (process.env.SHOT_DIR) await page.screenshot({ path: `${process.env.SHOT_DIR}/${c.page}.png` });
     await card.click();
     await expect(page.getByTestId('detail-bottom-bar')).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', c.name, expect.any(String)]);
@@ -53,14 +54,12 @@ test('the JD strip shows over the grid, and the Pinduoduo search field opens the
   const jd = page.getByTestId('jd-index-page');
   await expect(jd.getByTestId('jd-strip-card').first()).toBeVisible();
   await expect(jd.getByTestId('jd-jx')).toBeVisible();
-  await page.screenshot({ path: process.env.SHOT_DIR ? `${process.env.SHOT_DIR}/jd.png` : undefined });
   await page.getByTestId('title-bar').getByRole('button').first().click();
   await expect(jd).toHaveCount(0);
 
   await open(page, '/pddIndex');
   const pdd = page.getByTestId('pdd-index-page');
   await expect(pdd.getByTestId('shop-banner')).toBeVisible();
-  await page.screenshot({ path: process.env.SHOT_DIR ? `${process.env.SHOT_DIR}/pdd.png` : undefined });
   await pdd.getByTestId('channel-search').click();
   await expect.poll(() => routeNames(page)).toEqual(['/', '/pddIndex', '/search']);
 });
