@@ -85,11 +85,19 @@ function GoodsInfo({ info }: { info: JsonMap }) {
         <span style={{ color: '#f44336', fontSize: 16, fontWeight: 700 }}>积分</span>
         <span
           data-testid="detail-points"
-          style={{ color: '#f44336', fontSize: 24, fontWeight: 700, whiteSpace: 'pre' }}
+          style={{ color: '#f44336', fontSize: 24, fontWeight: 700, whiteSpace: 'pre', tabSize: 4 }}
         >
           {`${pointsOf(info.price)}\t`}
         </span>
-        <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 12, textDecoration: 'line-through', whiteSpace: 'pre' }}>
+        <span
+          style={{
+            color: 'rgba(0,0,0,0.45)',
+            fontSize: 12,
+            textDecoration: 'line-through',
+            whiteSpace: 'pre',
+            tabSize: 4,
+          }}
+        >
           {`原价\t¥${text(info.otPrice)}`}
         </span>
         <span style={{ flex: 1 }} />

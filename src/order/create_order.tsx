@@ -140,11 +140,16 @@ export function CreateOrder({ data }: { data?: unknown }) {
                   {field(goods, 'storeName')}
                 </div>
                 <div style={{ height: 8 }} />
-                <img
-                  src={BService.formatUrl(goods.image)}
-                  alt=""
-                  style={{ width: '100%', height: 312, objectFit: 'cover', borderRadius: 12, display: 'block' }}
-                />
+                {field(goods, 'image') === '' ? (
+                  // No picture address: keep the area rather than show a broken image.
+                  <div style={{ height: 312, borderRadius: 12, background: '#f5f5f5' }} />
+                ) : (
+                  <img
+                    src={BService.formatUrl(goods.image)}
+                    alt=""
+                    style={{ width: '100%', height: 312, objectFit: 'cover', borderRadius: 12, display: 'block' }}
+                  />
+                )}
               </div>
             </div>
           </div>
