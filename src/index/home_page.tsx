@@ -8,18 +8,17 @@ import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widge
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { FocusNode } from '../tessik_utils/widget/text_controller';
 import { Global } from '../util/global';
+import { TabWidget } from '../widget/tab_widget';
 import { onAppLifecycle } from './app_lifecycle';
 import { FirstPage } from './first_page';
 import { HomeStart, warmUpNetworkCheck } from './home_start';
 import { HomeActiveContext, useHomeTabShown } from './home_visibility';
-import { LazyPart, useLazyPart } from './lazy_part';
 import { OtherPage } from './other_page';
 
-// The tab bar and the consent dialog come in chunks of their own, so the tab's first paint waits for neither; the
-// tab bar's is fetched at once, while the start sequence asks for the categories.
-const tabWidget = new LazyPart(() => import('../widget/tab_widget'));
-
-/** The consent gate: nothing once the terms are accepted, else the dialog (at most once per process). */
+/**
+ * The consent gate: nothing once the terms are accepted, else the dialog (at most once per process). The dialog
+ * comes in a chunk of its own, which a start with consent given never loads.
+ */
 async function askConsent(onAgree: () => void): Promise<void> {
   if (Global.privacyRequested || (await Global.getAgree())) return;
   const { askPrivacyConsent } = await import('../dialog/privacyDialog');
@@ -51,7 +50,6 @@ export function HomePage() {
     warmUpNetworkCheck();
     start.alive = true;
     void start.initData();
-    void tabWidget.preload();
     return () => {
       start.alive = false;
     };
@@ -76,7 +74,6 @@ export function HomePage() {
   );
 
   const onTabIndex = useCallback((i: number) => setTabIndex(i), []);
-  const TabWidget = useLazyPart(tabWidget)?.TabWidget;
 
   const tabs = start.tabs;
   const titles = tabs.list.map((t) => String(t.cname ?? ''));
@@ -89,30 +86,28 @@ export function HomePage() {
         isExpanded
         loadingView={<div style={{ width: '100%' }} />}
         onRetry={() => void start.getTabData(start.hasNetwork)}
-        builder={() =>
-          TabWidget ? (
-            <TabWidget
-              // A new set of tabs is a new tab bar, so titles and pages never disagree.
-              key={titles.join('\n')}
-              titles={titles}
-              // The feed is not kept while another tab shows: it is built anew (and reloads) on its return.
-              pages={tabs.list.map((tab, i) =>
-                i === 0 ? (
-                  tabIndex === 0 ? (
-                    <FirstPage key="first" />
-                  ) : null
-                ) : (
-                  <OtherPage key={String(tab.cid)} data={tab} />
-                ),
-              )}
-              labelColor={Colors.black}
-              fontSize={14}
-              indicatorColor={Colors.red}
-              indicatorWeight={2}
-              onIndexChange={onTabIndex}
-            />
-          ) : null
-        }
+        builder={() => (
+          <TabWidget
+            // A new set of tabs is a new tab bar, so titles and pages never disagree.
+            key={titles.join('\n')}
+            titles={titles}
+            // The feed is not kept while another tab shows: it is built anew (and reloads) on its return.
+            pages={tabs.list.map((tab, i) =>
+              i === 0 ? (
+                tabIndex === 0 ? (
+                  <FirstPage key="first" />
+                ) : null
+              ) : (
+                <OtherPage key={String(tab.cid)} data={tab} />
+              ),
+            )}
+            labelColor={Colors.black}
+            fontSize={14}
+            indicatorColor={Colors.red}
+            indicatorWeight={2}
+            onIndexChange={onTabIndex}
+          />
+        )}
       />
     );
 

@@ -3,10 +3,7 @@ import type { DataModel } from '../../tessik_utils/model/data_model';
 import { flog } from '../../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
 import { Global } from '../../util/global';
-import { LazyPart, useLazyPart } from '../lazy_part';
-
-// The carousel comes with its first items; until then the feed shows its placeholder pictures.
-const lunbo = new LazyPart(() => import('../../widget/lunbo_widget'));
+import { LunboWidget } from '../../widget/lunbo_widget';
 
 export const bannerAspect = 2.4934210526315788;
 export const tilesAspect = 3.55;
@@ -19,7 +16,6 @@ function open(item: JsonMap): void {
 
 /** The home banner carousel over the banner model. */
 export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }) {
-  const LunboWidget = useLazyPart(lunbo)?.LunboWidget;
   return (
     <AnimatedSwitchBuilder
       model={model}
@@ -27,10 +23,8 @@ export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }
       errorView={nothing}
       emptyView={nothing}
       builder={() => (
-        <div data-testid="banner-widget" style={{ aspectRatio: String(bannerAspect) }}>
-          {LunboWidget ? (
-            <LunboWidget items={model.list} onTap={open} radius={8} padding={8} aspectRatio={bannerAspect} loop />
-          ) : null}
+        <div data-testid="banner-widget">
+          <LunboWidget items={model.list} onTap={open} radius={8} padding={8} aspectRatio={bannerAspect} loop />
         </div>
       )}
     />
@@ -39,19 +33,16 @@ export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }
 
 /** The tiles carousel under the menu. */
 export function TilesWidget({ model }: { model: DataModel<JsonMap, JsonMap> }) {
-  const LunboWidget = useLazyPart(lunbo)?.LunboWidget;
   return (
-    <div data-testid="tiles-widget" style={{ aspectRatio: String(tilesAspect) }}>
-      {LunboWidget ? (
-        <LunboWidget
-          items={model.list}
-          onTap={open}
-          radius={8}
-          paddingList={[16, 8, 8, 8]}
-          aspectRatio={tilesAspect}
-          loop
-        />
-      ) : null}
+    <div data-testid="tiles-widget">
+      <LunboWidget
+        items={model.list}
+        onTap={open}
+        radius={8}
+        paddingList={[16, 8, 8, 8]}
+        aspectRatio={tilesAspect}
+        loop
+      />
     </div>
   );
 }

@@ -1,0 +1,147 @@
+import { gzipSync } from 'node:zlib';
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+
+/** A finger on the screen, driven through the browser's own touch input. */
+async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  return {
+    async pull(x: number, from: number, dy: number, steps = 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, from) });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, from + (dy * i) / steps) });
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(120);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
+const home = (page: Page) => page.getByTestId('index-tab-0');
+const feed = (page: Page) => home(page).getByTestId('first-page').locator('.tk-scroller').first();
+
+/** Today's promotion pop-up, when it comes, is closed by its own button. */
+async function closePopUp(page: Page) {
+  const close = page.getByTestId('huodong-close');
+  await expect(close).toBeVisible({ timeout: 5000 });
+  await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+test('a first start: consent, the feed, pull to refresh, load more to the end line, a detail page and back to the same place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const consent = page.getByTestId('privacy-dialog');
+  await expect(consent).toBeVisible();
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(consent).toHaveCount(0);
+
+  const cards = home(page).getByTestId('goods-card');
+  await expect(cards).toHaveCount(10);
+  await expect(home(page).getByText('好货热卖')).toBeVisible();
+  await expect(home(page).getByRole('tab', { name: '精选', selected: true })).toBeVisible();
+  await expect(home(page).getByTestId('menu-widget')).toBeVisible();
+  await expect(home(page).getByTestId('card-countdown')).toContainText('点场');
+
+  // The pull-down runs the feed again; now that consent is given, the day's pop-up comes with it.
+  const header = home(page).getByTestId('refresh-header');
+  await (await finger(page)).pull(195, 320, 260);
+  await expect(header.getByText('刷新成功')).toBeVisible();
+  await closePopUp(page);
+  await expect(cards).toHaveCount(10);
+
+  // The demo lists 60 goods: five more pages, then the end line.
+  await page.mouse.move(195, 500);
+  for (const count of [20, 30, 40, 50, 60]) {
+    await page.mouse.wheel(0, 60000);
+    await expect(cards).toHaveCount(count);
+  }
+  await page.mouse.wheel(0, 60000);
+  await expect(home(page).getByText('我是有底线的')).toBeVisible();
+
+  // Somewhere in the middle, open a card; back comes to the same place.
+  await feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await page.waitForTimeout(300);
+  const at = await feed(page).evaluate((el) => el.scrollTop);
+  const card = cards.nth(31);
+  await card.scrollIntoViewIfNeeded();
+  const before = await feed(page).evaluate((el) => el.scrollTop);
+  const title = (await card.locator('[data-lines]').textContent()) ?? '';
+  await card.click();
+  const detail = page.getByTestId('detail-goods');
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText(title);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  expect(Math.abs((await feed(page).evaluate((el) => el.scrollTop)) - before)).toBeLessThan(2);
+  expect(at).toBeGreaterThan(1000);
+  await expect(cards).toHaveCount(60);
+});
+
+test('the clipboard: a copied JD item link opens the parse dialog once the app is back in front', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    // Today's pop-up has been shown already, so nothing else takes the dialog's turn.
+    const d = new Date();
+    localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
+  });
+  await page.goto('/');
+  await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+  await page.evaluate(() => navigator.clipboard.writeText('https://item.jd.com/700012.html'));
+  // Away and back: the browser's visibility is the app's lifecycle.
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+  const found = page.getByTestId('content-parse-found');
+  await expect(found).toBeVisible({ timeout: 5000 });
+  await expect(found).toContainText('已为您找到');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  // The JD product opens the JD detail page.
+  await found.getByRole('button', { name: '领取优惠' }).click();
+  await expect(page.locator('[data-route="/detailJD"]')).toBeVisible();
+});
+
+test('first load: app JavaScript and the time to the first goods card', async ({ page }, info) => {
+  // The demo server's own code (its worker and handlers) is not part of the app and is left out of the count.
+  const demoOnly = /\/(browser-[^/]+\.js|mockServiceWorker\.js)$/;
+  let firstCard = false;
+  const scripts: { url: string; gzip: number }[] = [];
+  page.on('response', async (res) => {
+    if (res.request().resourceType() !== 'script' || firstCard || demoOnly.test(res.url())) return;
+    const body = await res.body().catch(() => Buffer.alloc(0));
+    scripts.push({ url: res.url(), gzip: gzipSync(body).length });
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="index-tab-0"] [data-testid="goods-card"]')) {
+        (window as { __firstCard?: number }).__firstCard = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+  firstCard = true;
+  const ms = await page.evaluate(() => (window as { __firstCard?: number }).__firstCard ?? Number.NaN);
+  const kb = scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;
+  info.annotations.push({ type: 'first goods card', description: `${ms.toFixed(0)} ms after navigation` });
+  info.annotations.push({
+    type: 'app JavaScript before it (gzip)',
+    description: `${kb.toFixed(1)} KB in ${scripts.length} files`,
+  });
+  console.log(`first goods card ${ms.toFixed(0)} ms; app JavaScript ${kb.toFixed(1)} KB gzip`);
+  expect(ms).toBeLessThan(1500);
+  expect(kb).toBeLessThan(170);
+});
