@@ -95,7 +95,6 @@ const routeTable: Record<string, RouteRow> = {
   '/pointsMall': page(() => import('./me/points_mall_page'), 'PointsMallPage', 'ignored'),
   '/pointsMallDetail': page(() => import('./me/points_mall_detail'), 'PointsMallDetail', 'data'),
   '/createOrder': page(() => import('./order/create_order'), 'CreateOrder', 'data'),
-  '/integralOrderList': page(() => import('./order/order_list'), 'OrderList', 'ignored'),
   '/addressList': page(() => import('./me/address_list'), 'AddressList', 'data'),
   '/createAddress': page(() => import('./me/create_address'), 'CreateAddress', 'data'),
   '/integralList': page(() => import('./me/integral_list'), 'IntegralList', 'ignored'),

@@ -75,6 +75,8 @@ describe('CreateOrder', () => {
     await screen.findByText('体育西路1号');
     fireEvent.click(screen.getByText('提交订单'));
     await waitFor(() => expect(names().at(-1)).toBe('/integralOrderList'));
+    // The order centre stands in for the points orders.
+    expect(await screen.findByText('积分订单', {}, { timeout: 5000 })).toBeTruthy();
     expect(bodies).toEqual([{ addressId: 21, goodsId: 7001, payType: 'integral', useIntegral: 1 }]);
     expect(toast).toHaveBeenCalledWith('下单成功');
     expect(names()).not.toContain('loading');

@@ -1,5 +1,5 @@
 import { ChevronRight } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { field } from '../me/address_record';
 import { pointsOf } from '../me/points_mall_data';
 import { useSafeAreaInsets } from '../platform/safe_area';
@@ -12,6 +12,7 @@ import { ToastUtils } from '../util/toast_utils';
 import { Loading } from '../widget/loading';
 
 const barHeight = 45 + 16;
+const OrderListLazy = lazy(() => import('./order_list').then((m) => ({ default: m.OrderList })));
 
 /** The body of a points order, in the order the server reads it. */
 export function orderBody(address: JsonMap | null, goods: JsonMap) {
@@ -103,8 +104,17 @@ export function CreateOrder({ data }: { data?: unknown }) {
       submitting.current = false;
     }
     if (placed) {
+      // No page is registered under this name; the order centre stands in for it, pushed as a route of its own.
       context()
-        .pushNamed('/integralOrderList')
+        .push({
+          kind: 'page',
+          name: '/integralOrderList',
+          build: () => (
+            <Suspense fallback={null}>
+              <OrderListLazy />
+            </Suspense>
+          ),
+        })
         .catch((e) => flog(`points orders: ${e}`));
     }
   };
