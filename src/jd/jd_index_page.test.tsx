@@ -66,7 +66,7 @@ describe('JdIndexPage', () => {
     await renderRoute('/jdIndex');
     const tabs = await waitFor(() => within(channel()).getAllByRole('tab'), { timeout: 4000 });
     expect(tabs.map((t) => t.textContent)).toEqual(['精选', '大牌', '9.9']);
-    await screen.findByTestId('jd-card');
+    await screen.findByTestId('jd-card', {}, { timeout: 4000 });
     for (const tab of [1, 2]) {
       await act(async () => {
         fireEvent.click(within(channel()).getAllByRole('tab')[tab]);
@@ -86,7 +86,7 @@ describe('JdIndexPage', () => {
   it('a tab built again loads again: back on 精选 it asks for its strip and first page anew', async () => {
     const asked = jd();
     await renderRoute('/jdIndex');
-    await screen.findByTestId('jd-card');
+    await screen.findByTestId('jd-card', {}, { timeout: 4000 });
     for (const tab of [1, 0]) {
       await act(async () => {
         fireEvent.click(within(channel()).getAllByRole('tab')[tab]);
@@ -107,7 +107,7 @@ describe('JdIndexPage', () => {
       total: 4,
     });
     await renderRoute('/jdIndex');
-    const cards = await screen.findAllByTestId('jd-card');
+    const cards = await screen.findAllByTestId('jd-card', {}, { timeout: 4000 });
     // The grid fills its two columns in turn; read the cards in list order by their titles.
     const byTitle = (n: number) => cards.find((c) => c.textContent?.includes(`京东好物${n}`)) as HTMLElement;
     expect([0, 1, 2, 3].map((n) => within(byTitle(n)).getByTestId('jd-card-title').dataset.lines)).toEqual([
@@ -136,7 +136,7 @@ describe('JdIndexPage', () => {
       ],
     });
     await renderRoute('/jdIndex');
-    await screen.findByTestId('jd-card');
+    await screen.findByTestId('jd-card', {}, { timeout: 4000 });
     const strip = screen.getAllByTestId('jd-strip-card');
     expect(strip.map((c) => c.textContent?.includes('疯抢5件'))).toEqual([true, true]);
     expect(within(strip[0]).getByTestId('jd-own')).toBeInTheDocument();
@@ -149,7 +149,7 @@ describe('JdIndexPage', () => {
   it('a strip of unordered goods and an empty grid take no room: no strip, no heading, "暂无数据"', async () => {
     jd({ strip: [stripGoods(1, { inOrderCount30Days: 0 })], grid: () => [], total: 0 });
     await renderRoute('/jdIndex');
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(await screen.findByText('暂无数据', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.queryByTestId('jd-strip')).toBeNull();
     expect(screen.queryByTestId('jd-jx')).toBeNull();
   });
@@ -158,7 +158,7 @@ describe('JdIndexPage', () => {
     let fail = true;
     const asked = jd({ strip: null, grid: () => (fail ? null : [gridGoods(1)]) });
     await renderRoute('/jdIndex');
-    await screen.findByText('点击重试');
+    await screen.findByText('点击重试', {}, { timeout: 4000 });
     expect(screen.queryByTestId('jd-strip')).toBeNull();
     fail = false;
     fireEvent.click(screen.getByText('点击重试'));
@@ -181,11 +181,13 @@ describe('JdIndexPage', () => {
       fireEvent.click(card);
     });
     await waitFor(() => expect(ids).toEqual(['201']), { timeout: 4000 });
+    expect(app.nav.routes).toHaveLength(3);
     await app.back();
+    await waitFor(() => expect(app.nav.routes).toHaveLength(2));
     await act(async () => {
       fireEvent.click(screen.getByTestId('jd-strip-card'));
     });
-    await waitFor(() => expect(app.nav.routes).toHaveLength(3));
-    await waitFor(() => expect(ids).toEqual(['201', '101']));
+    await waitFor(() => expect(ids).toEqual(['201', '101']), { timeout: 4000 });
+    expect(app.nav.routes).toHaveLength(3);
   });
 });

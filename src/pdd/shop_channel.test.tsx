@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderRoute } from '../test/render_route';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -222,5 +223,37 @@ describe('cards and banners', () => {
     const banner = screen.queryByTestId('shop-banner');
     const pictures = banner ? [...banner.querySelectorAll('img')].map((i) => i.getAttribute('src')) : [];
     expect(pictures).toEqual(shown);
+  });
+});
+
+describe('Douyin paging', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = fakeLayout();
+  });
+  afterEach(() => {
+    restoreLayout();
+    vi.useRealTimers();
+  });
+
+  it('with a total of 45 asks pages 1 to 5, though the goods end on page 3, and then no more', async () => {
+    const asked = answer({
+      ...dy,
+      goods: (_c, page) => ({
+        products: Array.from({ length: page < 3 ? 20 : page === 3 ? 5 : 0 }, (_, i) => dyGoods(page * 100 + i)),
+        total: 45,
+      }),
+    });
+    await renderRoute('/dyIndex');
+    await screen.findAllByTestId('shop-card', {}, { timeout: 4000 });
+    const scroller = screen.getByTestId('dy-index-page').querySelector('.tk-scroller') as HTMLElement;
+    useListTimers();
+    for (let i = 0; i < 6; i++) {
+      act(() => drag(scroller, -20, 2));
+      act(() => lift(scroller));
+      await wait(700);
+    }
+    expect(asked.lists.map((q) => new URLSearchParams(q).get('pageId'))).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.getAllByTestId('shop-card')).toHaveLength(45);
   });
 });
