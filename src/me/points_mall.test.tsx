@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
 import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from './account_test_kit';
 import { pointsOf, sliderImages } from './points_mall_data';
-import { valueChange } from './points_mall_detail';
+import { tabIndexAt, valueChange } from './points_mall_detail';
 
 it.each([
   ['1500.00', '1500'],
@@ -25,6 +25,17 @@ it.each([
   [undefined, []],
 ])('slider images of %j', (value, urls) => {
   expect(sliderImages(value)).toEqual(urls);
+});
+
+// Goods part 500 high, image section 800, status bar 20: "详情" lights from 424, nothing below 1224.
+it.each([
+  [0, 0],
+  [424, 0],
+  [425, 1],
+  [1224, 1],
+  [1225, 2],
+])('at an offset of %i the lit tab is %i', (offset, index) => {
+  expect(tabIndexAt(offset, 500, 800, 20)).toBe(index);
 });
 
 let restore: () => void;
@@ -104,6 +115,20 @@ describe('PointsMallDetail', () => {
     expect(screen.getByText('商品')).toBeTruthy();
     expect(screen.queryByText('详情')).toBeNull();
     valueChange.setValue(0);
+  });
+
+  it('a failed detail shows the error view over the goods part and retries', async () => {
+    let fail = true;
+    server.use(
+      http.get(api('/product/detail/:id'), () =>
+        fail ? HttpResponse.error() : HttpResponse.json({ success: true, data: { storeInfo: info, detailPics: [] } }),
+      ),
+    );
+    await openRoute('/pointsMallDetail', { id: 9001 });
+    fail = false;
+    fireEvent.click(await screen.findByText('点击重试'));
+    expect(await screen.findByText('保温杯')).toBeTruthy();
+    expect(screen.getByText('立即兑换')).toBeTruthy();
   });
 
   it('signed out, "立即兑换" opens the sign-in page and asks nothing', async () => {

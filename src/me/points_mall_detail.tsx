@@ -159,7 +159,6 @@ function TitleBar({ detail, onTab }: { detail: JsonMap; onTab: (i: number) => vo
         right: 0,
         zIndex: 2,
         height: 56 + top,
-        paddingTop: top,
         boxSizing: 'border-box',
         background: solid ? '#fff' : 'transparent',
         display: 'flex',
