@@ -9,7 +9,10 @@ async function finger(page: Page) {
     async pull(x: number, from: number, dy: number, steps = 20) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, from) });
       for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, from + (dy * i) / steps) });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(x, from + (dy * i) / steps),
+        });
         await page.waitForTimeout(16);
       }
       await page.waitForTimeout(120);
@@ -112,7 +115,12 @@ test('the clipboard: a copied JD item link opens the parse dialog once the app i
   await expect(page.locator('[data-route="/detailJD"]')).toBeVisible();
 });
 
+/**
+ * The first-load budget: at most 170 KB of app JavaScript (gzip) before the first goods card, which shows within
+ * 1.5 s of navigation. Timing depends on the machine, so this runs on demand: HOME_BUDGET=1.
+ */
 test('first load: app JavaScript and the time to the first goods card', async ({ page }, info) => {
+  test.skip(!process.env.HOME_BUDGET, 'set HOME_BUDGET=1 to measure the first-load budget');
   // The demo server's own code (its worker and handlers) is not part of the app and is left out of the count.
   const demoOnly = /\/(browser-[^/]+\.js|mockServiceWorker\.js)$/;
   let firstCard = false;

@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { setDemoFaults } from './lib/fault';
@@ -8,7 +9,12 @@ import { setDemoFaults } from './lib/fault';
  */
 export async function startDemoWorker(): Promise<void> {
   setDemoFaults(new URLSearchParams(window.location.search).getAll('fault'));
-  const worker = setupWorker(...handlers);
+  // The app's own files go straight through: matching each against every handler keeps the page's thread busy.
+  const ownOrigin = new RegExp(`^${window.location.origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`);
+  const worker = setupWorker(
+    http.all(ownOrigin, () => passthrough()),
+    ...handlers,
+  );
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -24,6 +24,8 @@ import { vipHandlers } from './handlers/vip';
  * `api.signedIn.*` from lib/route.ts so it checks the bearer and obeys the fault switch.
  */
 export const handlers: RequestHandler[] = [
+  // First: the sample pictures are most of the requests, and every handler tried before the match costs time.
+  ...imageHandlers,
   ...homeHandlers,
   ...channelHandlers,
   ...taobaoHandlers,
@@ -39,7 +41,6 @@ export const handlers: RequestHandler[] = [
   ...pointsHandlers,
   ...mallHandlers,
   ...outsideHandlers,
-  ...imageHandlers,
   ...pickBannerHandlers,
   ...channelBannerHandlers,
 ];
