@@ -20,26 +20,27 @@ export function useListTimers(): void {
   });
 }
 
+// A whole touch point, so other touch handlers on the page (the carousel's) read it as a real one.
+function finger(y: number) {
+  const point = { identifier: 1, clientX: 100, clientY: y, pageX: 100, pageY: y, screenX: 100, screenY: y };
+  return { touches: [point], targetTouches: [point], changedTouches: [point] };
+}
+
 /** A one-finger drag on `el`: `steps` moves of `step` px (down positive), without lifting. */
 export function drag(el: Element, step: number, steps: number): void {
   let y = 300;
-  fireEvent.touchStart(el, {
-    touches: [{ identifier: 1, clientY: y }],
-    changedTouches: [{ identifier: 1, clientY: y }],
-  });
+  fireEvent.touchStart(el, finger(y));
   for (let i = 0; i < steps; i++) {
     y += step;
     vi.advanceTimersByTime(16);
-    fireEvent.touchMove(el, {
-      touches: [{ identifier: 1, clientY: y }],
-      changedTouches: [{ identifier: 1, clientY: y }],
-    });
+    fireEvent.touchMove(el, finger(y));
   }
 }
 
 export function lift(el: Element): void {
   vi.advanceTimersByTime(80);
-  fireEvent.touchEnd(el, { touches: [], changedTouches: [{ identifier: 1, clientY: 0 }] });
+  const { changedTouches } = finger(0);
+  fireEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches });
 }
 
 /** Lets timers, frames and settled promises run. */
