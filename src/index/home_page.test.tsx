@@ -54,6 +54,8 @@ afterEach(() => {
 
 describe('HomePage consent', () => {
   it('asks once however often the tab redraws, and agreeing runs the start sequence again', async () => {
+    // Today's promotion pop-up has been shown: only the consent dialog is under test.
+    await Global.setTodayString();
     const hotWords = countRequests('/cms/hot-words');
     const app = renderApp({ firstRun: true });
     // The start sequence redraws the tab several times before the dialog comes.
@@ -80,6 +82,20 @@ describe('HomePage consent', () => {
     await home().findByRole('tab', { name: '女装' });
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+  });
+});
+
+describe('HomePage consent under a page', () => {
+  it('waits while a page covers the tab, and asks once the tab is back on screen', async () => {
+    await Global.setTodayString();
+    const app = renderApp({ firstRun: true });
+    await act(async () => {
+      void app.nav.push({ kind: 'page', build: () => <p>a page above</p> });
+    });
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    await app.back();
+    expect(await screen.findByTestId('privacy-dialog', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
@@ -15,14 +15,22 @@ import { HomeStart, warmUpNetworkCheck } from './home_start';
 import { HomeActiveContext, useHomeTabShown } from './home_visibility';
 import { OtherPage } from './other_page';
 
+/** The wait between the home tab asking for consent and the dialog. */
+export const consentDelayMs = 200;
+
 /**
- * The consent gate: nothing once the terms are accepted, else the dialog (at most once per process). The dialog
- * comes in a chunk of its own, which a start with consent given never loads.
+ * The consent gate, asked from every build: nothing once the terms are accepted; else, 200 ms later, the dialog.
+ * Whoever finds the process-wide flag unset when the wait is over shows it and sets the flag in the same step, so
+ * there is one dialog per process however often the tab asks. A tab covered by a page by then asks again when it is
+ * back on screen. The dialog comes in a chunk of its own, which a start with consent given never loads.
  */
-async function askConsent(onAgree: () => void): Promise<void> {
+async function askConsent(onScreen: () => boolean, onAgree: () => void): Promise<void> {
   if (Global.privacyRequested || (await Global.getAgree())) return;
-  const { askPrivacyConsent } = await import('../dialog/privacyDialog');
-  await askPrivacyConsent(onAgree);
+  await new Promise((resolve) => setTimeout(resolve, consentDelayMs));
+  if (Global.privacyRequested || !onScreen()) return;
+  Global.privacyRequested = true;
+  const { showPrivacyDialog } = await import('../dialog/privacyDialog');
+  await showPrivacyDialog(onAgree);
 }
 
 /** Opens the search home; nothing opens while that page is not in the route table. */
@@ -55,11 +63,15 @@ export function HomePage() {
     };
   }, [start]);
 
-  // Asked on every build; the gate itself shows the dialog at most once per process.
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  // Asked on every build while the tab is on screen; the gate shows the dialog at most once per process.
   useEffect(() => {
-    askConsent(() => {
-      setTimeout(() => void start.initData(), 0);
-    }).catch((e) => flog(`consent: ${e}`));
+    if (!shown) return;
+    askConsent(
+      () => shownRef.current,
+      () => setTimeout(() => void start.initData(), 0),
+    ).catch((e) => flog(`consent: ${e}`));
   });
 
   useEffect(
