@@ -100,19 +100,27 @@ test.describe('app dialogs', () => {
 
 test.describe('shared widgets', () => {
   test.beforeEach(async ({ page }) => {
-    // Consent given before: these tests are about the widgets, not the first-run dialog.
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'bool:true'));
+    // Consent given and today's promotion pop-up seen before: these tests are about the widgets, not those dialogs.
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+      const d = new Date();
+      localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
+    });
   });
 
   const activeBanner = (page: Page) =>
-    page.getByTestId('lunbo').locator('.swiper-slide-active').getAttribute('data-swiper-slide-index');
+    page
+      .getByTestId('widgets-demo')
+      .getByTestId('lunbo')
+      .locator('.swiper-slide-active')
+      .getAttribute('data-swiper-slide-index');
 
   test('the carousel slides on after 10 s, and a swipe stops it for good', async ({ page }) => {
     // Real time: the swiper's own timers and transitions are what is under test.
     test.setTimeout(60_000);
     await openDemo(page);
     await page.getByRole('tab', { name: '组件' }).click();
-    await expect(page.getByTestId('lunbo').locator('.swiper-slide-active')).toBeVisible();
+    await expect(page.getByTestId('widgets-demo').getByTestId('lunbo').locator('.swiper-slide-active')).toBeVisible();
     const shown = Date.now();
     expect(await activeBanner(page)).toBe('0');
     await shot(page, 'widgets');
@@ -121,7 +129,7 @@ test.describe('shared widgets', () => {
     expect(await activeBanner(page)).toBe('0');
     await expect.poll(() => activeBanner(page), { timeout: 3_000 }).toBe('1');
 
-    const box = (await page.getByTestId('lunbo').boundingBox())!;
+    const box = (await page.getByTestId('widgets-demo').getByTestId('lunbo').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 40, y);
     await page.mouse.down();
@@ -140,10 +148,10 @@ test.describe('shared widgets', () => {
     await strip.evaluate((el) => {
       el.scrollLeft = el.scrollWidth;
     });
-    const thumb = page.getByTestId('slide-progress-thumb');
+    const thumb = page.getByTestId('widgets-demo').getByTestId('slide-progress-thumb');
     await expect.poll(() => thumb.evaluate((el) => el.style.left)).toBe('28px');
 
-    const page0 = page.locator('[data-tab-page="1"]');
+    const page0 = page.getByTestId('dialogs-demo').locator('[data-tab-page="1"]');
     const box = (await page0.boundingBox())!;
     const y = box.y + box.height - 60;
     await page.mouse.move(box.x + 40, y);

@@ -41,7 +41,7 @@ test('a first start: consent, the feed, pull to refresh, load more to the end li
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await expect(consent).toHaveCount(0);
 
-  const cards = home(page).getByTestId('goods-card');
+  const cards = home(page).getByTestId('feed-goods-card');
   await expect(cards).toHaveCount(10);
   await expect(home(page).getByText('好货热卖')).toBeVisible();
   await expect(home(page).getByRole('tab', { name: '精选', selected: true })).toBeVisible();
@@ -56,10 +56,13 @@ test('a first start: consent, the feed, pull to refresh, load more to the end li
   await expect(cards).toHaveCount(10);
 
   // The demo lists 60 goods: five more pages, then the end line.
+  await expect(page.getByTestId('route-barrier')).toHaveCount(0);
   await page.mouse.move(195, 500);
   for (const count of [20, 30, 40, 50, 60]) {
-    await page.mouse.wheel(0, 60000);
-    await expect(cards).toHaveCount(count);
+    await expect(async () => {
+      await page.mouse.wheel(0, 60000);
+      await expect(cards).toHaveCount(count, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   }
   await page.mouse.wheel(0, 60000);
   await expect(home(page).getByText('我是有底线的')).toBeVisible();
@@ -95,7 +98,7 @@ test('the clipboard: a copied JD item link opens the parse dialog once the app i
     localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
   });
   await page.goto('/');
-  await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+  await expect(home(page).getByTestId('feed-goods-card').first()).toBeVisible();
   await page.evaluate(() => navigator.clipboard.writeText('https://item.jd.com/700012.html'));
   // Away and back: the browser's visibility is the app's lifecycle.
   await page.evaluate(() => {
@@ -133,14 +136,14 @@ test('first load: app JavaScript and the time to the first goods card', async ({
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.agree', 'bool:true');
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-testid="index-tab-0"] [data-testid="goods-card"]')) {
+      if (document.querySelector('[data-testid="index-tab-0"] [data-testid="feed-goods-card"]')) {
         (window as { __firstCard?: number }).__firstCard = performance.now();
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  await expect(home(page).getByTestId('goods-card').first()).toBeVisible();
+  await expect(home(page).getByTestId('feed-goods-card').first()).toBeVisible();
   firstCard = true;
   const ms = await page.evaluate(() => (window as { __firstCard?: number }).__firstCard ?? Number.NaN);
   const kb = scripts.reduce((sum, s) => sum + s.gzip, 0) / 1024;

@@ -31,6 +31,8 @@ async function openDemo(page: Page, query = '') {
 }
 
 const scroller = (page: Page) => page.getByTestId('lists-demo').locator('.tk-scroller').first();
+// The root tabs below the demo page have lists of their own.
+const demo = (page: Page) => page.getByTestId('lists-demo');
 
 /** Scrolls the list to its end by the user's own hand (a wheel), the way a fling arrives there. */
 async function flingToEnd(list: Locator) {
@@ -42,30 +44,34 @@ async function flingToEnd(list: Locator) {
 test.describe('paged lists', () => {
   test('pull down past the trigger, release, and the list refreshes', async ({ page }) => {
     await openDemo(page);
-    await expect(page.getByTestId('goods-card').first()).toBeVisible();
-    const header = page.getByTestId('refresh-header');
+    await expect(demo(page).getByTestId('goods-card').first()).toBeVisible();
+    const header = demo(page).getByTestId('refresh-header');
     const touch = await finger(page);
     await touch.down(195, 300);
     await touch.move(195, 300, 260);
     await expect(header).toHaveAttribute('data-status', 'canRefresh');
     await expect(header.getByText('松开刷新')).toBeVisible();
     // The list moves less than the finger: the pull meets resistance.
-    const pulled = await page.getByTestId('list-items').evaluate((el) => el.getBoundingClientRect().top);
+    const pulled = await demo(page)
+      .getByTestId('list-items')
+      .evaluate((el) => el.getBoundingClientRect().top);
     await touch.up();
     await expect(header).toHaveAttribute('data-status', 'refreshing');
     await expect(header.getByText('刷新成功')).toBeVisible();
     await expect(header).toHaveAttribute('data-status', 'idle');
-    const rest = await page.getByTestId('list-items').evaluate((el) => el.getBoundingClientRect().top);
+    const rest = await demo(page)
+      .getByTestId('list-items')
+      .evaluate((el) => el.getBoundingClientRect().top);
     expect(pulled - rest).toBeGreaterThan(80);
     expect(pulled - rest).toBeLessThan(260);
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
   });
 
   test('loads more at the end until the end line "我是有底线的"', async ({ page }) => {
     await openDemo(page);
-    const cards = page.getByTestId('goods-card');
+    const cards = demo(page).getByTestId('goods-card');
     await expect(cards).toHaveCount(10);
-    const footer = page.getByTestId('refresh-footer');
+    const footer = demo(page).getByTestId('refresh-footer');
     await expect(footer.getByText('上拉加载更多')).toBeAttached();
     for (const count of [20, 30, 40]) {
       await flingToEnd(scroller(page));
@@ -73,18 +79,18 @@ test.describe('paged lists', () => {
     }
     await flingToEnd(scroller(page));
     await expect(cards).toHaveCount(45);
-    await expect(page.getByText('我是有底线的')).toBeAttached();
+    await expect(demo(page).getByText('我是有底线的')).toBeAttached();
     await expect(footer).toHaveCount(0);
   });
 
   test('a push past the end shows "松开" and loads on release', async ({ page }) => {
     await openDemo(page);
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
     await scroller(page).evaluate((el) => {
       // Stop just short of the trigger zone, so only the finger can start the load.
       el.scrollTop = el.scrollHeight - el.clientHeight - 40;
     });
-    const footer = page.getByTestId('refresh-footer');
+    const footer = demo(page).getByTestId('refresh-footer');
     await expect(footer).toHaveAttribute('data-status', 'idle');
     const touch = await finger(page);
     await touch.down(195, 600);
@@ -92,51 +98,51 @@ test.describe('paged lists', () => {
     await expect(footer).toHaveAttribute('data-status', 'canLoading');
     await expect(footer.getByText('松开')).toBeVisible();
     await touch.up();
-    await expect(page.getByTestId('goods-card')).toHaveCount(20);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(20);
   });
 
   test('a failed first load shows "点击重试"; a tap shows the spinner, then the items', async ({ page }) => {
     await openDemo(page);
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
     // Start from the end of the list, so the error view's short content pulls the footer into view.
     await flingToEnd(scroller(page));
-    await expect(page.getByTestId('goods-card')).toHaveCount(20);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(20);
     await page.waitForTimeout(400);
     await page.getByRole('button', { name: '首次失败' }).click();
-    const retry = page.getByTestId('shimmer-message');
+    const retry = demo(page).getByTestId('shimmer-message');
     await expect(retry).toHaveText('网络异常\t点击重试');
     // Nothing loads behind the user's back: the error stays until they tap it.
     await page.waitForTimeout(1000);
     await expect(retry).toHaveText('网络异常\t点击重试');
     await retry.click();
-    await expect(page.getByTestId('list-items').getByRole('progressbar')).toBeVisible();
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('list-items').getByRole('progressbar')).toBeVisible();
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
   });
 
   test("a failed load-more shows the model's message and the next arrival at the end loads again", async ({ page }) => {
     await openDemo(page);
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
     await page.getByRole('button', { name: '下次失败' }).click();
     await flingToEnd(scroller(page));
-    const footer = page.getByTestId('refresh-footer');
+    const footer = demo(page).getByTestId('refresh-footer');
     await expect(footer).toHaveAttribute('data-status', 'failed');
     // The list hands the footer the model's message as its failed text.
     await expect(footer.getByText('网络异常')).toBeVisible();
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await flingToEnd(scroller(page));
-    await expect(page.getByTestId('goods-card')).toHaveCount(20);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(20);
   });
 
   test('an empty source shows "暂无数据" without a retry', async ({ page }) => {
     await openDemo(page);
     await page.getByRole('button', { name: '空列表' }).click();
-    await expect(page.getByTestId('shimmer-message')).toHaveText('暂无数据');
+    await expect(demo(page).getByTestId('shimmer-message')).toHaveText('暂无数据');
   });
 
   test('the overlay appears once the items reach the top, and takes taps', async ({ page }) => {
     await openDemo(page);
-    await expect(page.getByTestId('goods-card')).toHaveCount(10);
+    await expect(demo(page).getByTestId('goods-card')).toHaveCount(10);
     const toTop = page.getByRole('button', { name: '回到顶部' });
     await expect(toTop).toHaveCount(0);
     await scroller(page).evaluate((el) => {
@@ -150,12 +156,12 @@ test.describe('paged lists', () => {
 
   test('the separated list ends with "暂无更多" once fully loaded', async ({ page }) => {
     await openDemo(page, '&mode=rows');
-    const rows = page.getByTestId('goods-row');
+    const rows = demo(page).getByTestId('goods-row');
     await expect(rows).toHaveCount(10);
     for (const count of [20, 30, 40, 45]) {
       await flingToEnd(scroller(page));
       await expect(rows).toHaveCount(count);
     }
-    await expect(page.getByText('暂无更多')).toBeAttached();
+    await expect(demo(page).getByText('暂无更多')).toBeAttached();
   });
 });

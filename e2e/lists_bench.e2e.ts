@@ -65,8 +65,8 @@ async function drag(page: Page, from: number, dy: number) {
 test('500 cards in two columns scroll and stretch with no task over 50 ms', async ({ page }, info) => {
   test.setTimeout(120_000);
   await page.goto('/?demo=/__demo/lists&bench=1');
-  await expect(page.getByTestId('goods-card')).toHaveCount(500, { timeout: 30_000 });
-  await expect(page.getByText('我是有底线的')).toBeAttached();
+  await expect(page.getByTestId('lists-demo').getByTestId('goods-card')).toHaveCount(500, { timeout: 30_000 });
+  await expect(page.getByTestId('lists-demo').getByText('我是有底线的')).toBeAttached();
   await page.waitForTimeout(500);
   const list = page.getByTestId('lists-demo').locator('.tk-scroller').first();
   const remaining = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);

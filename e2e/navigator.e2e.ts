@@ -33,6 +33,12 @@ async function swipeBack(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // Consent given and today's promotion pop-up seen before: these tests are about the navigator, not those dialogs.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    const d = new Date();
+    localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
+  });
   await page.goto('/');
   await expect(page.getByTestId('index-page')).toBeVisible();
 });
@@ -40,7 +46,7 @@ test.beforeEach(async ({ page }) => {
 test('starts on the home tab', async ({ page }) => {
   await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '0');
   await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('首页');
-  await expect(page.getByTestId('index-tab-0').getByText('首页')).toBeVisible();
+  await expect(page.getByTestId('index-tab-0').getByTestId('home-page')).toBeVisible();
 });
 
 test('switching tabs and back keeps the tab page it left', async ({ page }) => {
@@ -98,6 +104,8 @@ test('an unknown name opens nothing', async ({ page }) => {
 });
 
 test('back on the root page shows the exit toast and the app stays', async ({ page }) => {
+  // The app's history entry is in place once its start work is done, not just when the page shows.
+  await page.waitForFunction(() => (history.state as { dunreloNav?: number } | null)?.dunreloNav === 1);
   await page.goBack();
   await expect(page.getByText('再次点击退出Dunrelo')).toBeVisible();
   // On the web an app cannot close itself: a second press leaves the app where it is.

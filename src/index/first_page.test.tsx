@@ -53,7 +53,7 @@ describe('goods card', () => {
     [{ actualPrice: 20, commissionRate: 4.1 }, '¥20\t\t¥29.9已售9999+', '返利24积分'],
   ])('%j shows its prices, sales and points', (over, prices, points) => {
     render(createListItem(1, item(over)));
-    const card = screen.getByTestId('goods-card');
+    const card = screen.getByTestId('feed-goods-card');
     expect(card).toHaveTextContent(prices, { normalizeWhitespace: false });
     expect(card).toHaveTextContent(points);
   });
@@ -63,7 +63,7 @@ describe('goods card', () => {
       const a = renderApp({ home: <div>{createListItem(0, item())}</div> });
       return a;
     })();
-    fireEvent.click(screen.getByTestId('goods-card'));
+    fireEvent.click(screen.getByTestId('feed-goods-card'));
     await waitFor(() => expect(app.nav.routes).toHaveLength(2));
     await screen.findByTestId('detail-goods', {}, { timeout: 3000 });
   });

@@ -13,7 +13,7 @@ function GoodsCardBody({ index, item }: { index: number; item: JsonMap }) {
   const lines = index % 3 === 0 ? 2 : 1;
   const struck = item.originalPrice !== item.actualPrice;
   return (
-    <div className="goods-card" data-testid="goods-card" data-index={index}>
+    <div className="goods-card" data-testid="feed-goods-card" data-index={index}>
       {TWidget.wrapperImage(`${text(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
       <div className="goods-card__body">
         <div className="goods-card__title" data-lines={lines} style={{ WebkitLineClamp: lines }}>
