@@ -48,6 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   server.events.removeAllListeners();
   setVisibility('visible');
 });
@@ -146,6 +147,25 @@ describe('HomePage tabs', () => {
     expect(push).toHaveBeenCalledWith('/search', { showArrowBack: true });
     fireEvent.click(await home().findByRole('button', { name: '搜索' }));
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops turning the hot words while another root tab or the background hides the tab', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    renderApp();
+    const ticker = await home().findByTestId('hot-word-ticker');
+    const turn = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    turn(5000);
+    expect(ticker).toHaveAttribute('data-page', '1');
+    fireEvent.click(screen.getByRole('tab', { name: '榜单' }));
+    turn(15000);
+    expect(ticker).toHaveAttribute('data-page', '1');
+    await act(() => new Promise((r) => setTimeout(r, 450))); // the bottom bar ignores taps during its switch
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    turn(5000);
+    expect(ticker).toHaveAttribute('data-page', '2');
+    act(() => setVisibility('hidden'));
+    turn(15000);
+    expect(ticker).toHaveAttribute('data-page', '2');
   });
 
   it('parses the clipboard again each time the app comes back to the foreground', async () => {
