@@ -150,6 +150,14 @@ describe('start sequence', () => {
     expect(titles(start)).toEqual(['精选']);
   });
 
+  it('sets no push alias for a profile without an id', async () => {
+    await demoSignIn();
+    server.use(http.get(api('/userinfo'), () => ok({ nickname: '无名' })));
+    await new HomeStart(() => {})._initUser(true);
+    expect(Global.currentUser?.nickname).toBe('无名');
+    expect(webPushRecord().alias).toBeNull();
+  });
+
   it('loads no user offline', async () => {
     await demoSignIn();
     vi.spyOn(Global, 'hasNetwork').mockResolvedValue(false);

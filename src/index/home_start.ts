@@ -113,6 +113,8 @@ export class HomeStart {
     if (reply === null || reply === undefined) return;
     const user = Userinfo.fromJson(reply);
     Global.currentUser = user;
+    // A profile without an id would put every such account on one alias, "uidnull".
+    if (user.uid === null) return;
     await pushService().setAlias(`uid${user.uid}`);
     setAliasDone();
   }
