@@ -182,8 +182,14 @@ describe('JdIndexPage', () => {
     });
     await waitFor(() => expect(ids).toEqual(['201']), { timeout: 4000 });
     expect(app.nav.routes).toHaveLength(3);
-    await app.back();
-    await waitFor(() => expect(app.nav.routes).toHaveLength(2));
+    // Back is refused while the detail page is still opening; press again until it has closed.
+    await waitFor(
+      async () => {
+        if (app.nav.routes.length > 2) await app.back();
+        expect(app.nav.routes).toHaveLength(2);
+      },
+      { timeout: 4000 },
+    );
     await act(async () => {
       fireEvent.click(screen.getByTestId('jd-strip-card'));
     });
