@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { WeChat } from '../platform/wechat';
 import { DoubleTapBackExitApp } from '../widget/double_tap_back_exit_app';
@@ -26,6 +26,8 @@ export function Index({ index }: { index?: number }) {
     <MySelfPage key="me" />,
   ]);
   const [page, setPage] = useState(() => initialTab(index));
+  // A tab is built the first time it is shown, then kept with its state.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
 
   useEffect(() => {
     void WeChat.register({ appId: BBase.wechatAppId, universalLink: BBase.wechatUniversalLink });
@@ -34,6 +36,7 @@ export function Index({ index }: { index?: number }) {
 
   const jumpToPage = (to: number) => {
     setPage(to);
+    setShown((s) => (s.has(to) ? s : new Set([...s, to])));
     provider.value = to; // the pager's page change is what writes the current tab
   };
 
@@ -50,7 +53,7 @@ export function Index({ index }: { index?: number }) {
                 inert={i !== page}
                 aria-hidden={i !== page ? true : undefined}
               >
-                {p}
+                {shown.has(i) ? <Suspense fallback={null}>{p}</Suspense> : null}
               </div>
             ))}
           </div>

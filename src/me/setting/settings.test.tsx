@@ -73,6 +73,7 @@ describe('Settings', () => {
     await screen.findByTestId('settings-page', {}, { timeout: 5000 });
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await expectFreshHome(app);
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     const me = within(screen.getByTestId('index-tab-3'));
     expect(await me.findByTestId('me-login')).toBeInTheDocument();
   });
