@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
@@ -69,6 +69,8 @@ describe('EveryoneBuyHistoryWidget', () => {
       '王五***王五\t刚刚领取了优惠券',
     ]);
     const page = () => screen.getByTestId('everyone-ticker').getAttribute('data-page');
+    // The rotation starts once the names are in; on a busy machine that can be a moment after they show.
+    await waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
     const pages = [page()];
     for (let i = 0; i < 3; i++) {
       act(() => vi.advanceTimersByTime(5000));
