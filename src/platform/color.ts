@@ -1,4 +1,4 @@
-/** Colours arrive as 0xAARRGGBB numbers, the way the spec writes them; CSS wants rgba(). */
+/** Colours arrive as 0xAARRGGBB numbers, as the design gives them; CSS wants rgba(). */
 export function toCssColor(argb: number | null | undefined): string | undefined {
   if (argb === null || argb === undefined || !Number.isFinite(argb)) return undefined;
   const v = Math.trunc(argb) >>> 0;

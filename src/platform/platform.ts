@@ -4,7 +4,7 @@ export type PlatformName = 'android' | 'ios' | 'web';
 
 let override: PlatformName | null = null;
 
-/** The platform the app runs on, as Capacitor reports it; the web is the spec's "other platforms". */
+/** The platform the app runs on, as Capacitor reports it; anything that is not Android or iOS counts as the web. */
 export const Platform = {
   get name(): PlatformName {
     if (override) return override;
