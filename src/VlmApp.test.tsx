@@ -34,9 +34,9 @@ describe('route table', () => {
     ['/index', {}],
   ])('%s builds its page with the argument as %j', (name, expected) => {
     const map = { url: 'https://example.com/' };
-    const spec = VlmApp._getRoute(name, map);
-    expect(spec).toMatchObject({ kind: 'page', name });
-    const element = spec!.build({} as never) as ReactElement<Record<string, unknown>>;
+    const route = VlmApp._getRoute(name, map);
+    expect(route).toMatchObject({ kind: 'page', name });
+    const element = route!.build({} as never) as ReactElement<Record<string, unknown>>;
     const props = Object.fromEntries(Object.entries(element.props).map(([k, v]) => [k, v === map ? 'map' : v]));
     expect(props).toEqual(expected); // the very object, never a copy
   });

@@ -24,15 +24,15 @@ function globToRegExp(glob: string): RegExp {
   return new RegExp(`^${body}$`);
 }
 
-/** Reads "kind:glob" specs; malformed ones are reported and skipped. */
-export function setDemoFaults(specs: readonly string[]): void {
+/** Reads "kind:glob" rules; malformed ones are reported and skipped. */
+export function setDemoFaults(rules: readonly string[]): void {
   faults = [];
-  for (const spec of specs) {
-    const i = spec.indexOf(':');
-    const kind = spec.slice(0, i) as FaultKind;
-    const glob = spec.slice(i + 1);
+  for (const rule of rules) {
+    const i = rule.indexOf(':');
+    const kind = rule.slice(0, i) as FaultKind;
+    const glob = rule.slice(i + 1);
     if (i < 0 || !faultKinds.includes(kind) || glob === '') {
-      console.warn(`demo fault ignored: "${spec}" (use kind:path-glob, kinds ${faultKinds.join(', ')})`);
+      console.warn(`demo fault ignored: "${rule}" (use kind:path-glob, kinds ${faultKinds.join(', ')})`);
       continue;
     }
     faults.push({ kind, pattern: globToRegExp(glob) });

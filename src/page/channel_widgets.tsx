@@ -8,6 +8,7 @@ import { DataModel } from '../tessik_utils/model/data_model';
 import { close, flog } from '../tessik_utils/util/utils';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { ScrollController } from '../tessik_utils/widget/scroll_controller';
+import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
 import { LunboWidget } from '../widget/lunbo_widget';
 
@@ -97,19 +98,7 @@ export function BannerTopBar({ img, bare = false }: { img?: string | null; bare?
         aria-label="返回"
         data-testid="channel-back"
         onClick={() => void close()}
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: 0,
-          width: 48,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={backButtonStyle}
       >
         <IosBackArrow />
       </button>

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
 import { useSafeAreaInsets } from '../../platform/safe_area';
@@ -31,6 +31,22 @@ export const backArrowAsset = 'assets/svg/back.svg';
  * an optional widget on the right and the bold title in the middle. The context argument is kept for the
  * callers' sake; the back button pops the root navigator.
  */
+/** The 48-wide back button at the left edge of a bar, shared by every bar that closes its page. */
+export const backButtonStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: 48,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
 export function buildTitle(_context: unknown, options: TitleOptions = {}): ReactElement {
   return <TitleBar {...options} />;
 }
@@ -90,20 +106,7 @@ export function TitleBar({
             aria-label="返回"
             data-testid="title-back"
             onClick={() => void close()}
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
-              width: 48,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            style={backButtonStyle}
           >
             {leftIcon ?? <DefaultLeftIcon fromBottom={fromBottom} color={tint} />}
           </button>
