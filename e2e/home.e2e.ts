@@ -120,10 +120,10 @@ test('the clipboard: a copied JD item link opens the parse dialog once the app i
 
 /**
  * The first-load budget: at most 170 KB of app JavaScript (gzip) before the first goods card, which shows within
- * 1.5 s of navigation. Timing depends on the machine, so this runs on demand: HOME_BUDGET=1.
+ * 1.5 s of navigation. The size is checked on every run; the time depends on the machine's load, so it is checked
+ * on demand: HOME_BUDGET=1.
  */
 test('first load: app JavaScript and the time to the first goods card', async ({ page }, info) => {
-  test.skip(!process.env.HOME_BUDGET, 'set HOME_BUDGET=1 to measure the first-load budget');
   // The demo server's own code (its worker and handlers) is not part of the app and is left out of the count.
   const demoOnly = /\/(browser-[^/]+\.js|mockServiceWorker\.js)$/;
   let firstCard = false;
@@ -153,6 +153,6 @@ test('first load: app JavaScript and the time to the first goods card', async ({
     description: `${kb.toFixed(1)} KB in ${scripts.length} files`,
   });
   console.log(`first goods card ${ms.toFixed(0)} ms; app JavaScript ${kb.toFixed(1)} KB gzip`);
-  expect(ms).toBeLessThan(1500);
   expect(kb).toBeLessThan(170);
+  if (process.env.HOME_BUDGET) expect(ms).toBeLessThan(1500);
 });

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ComponentType, lazy, type ReactNode, useEffect, useMemo } from 'react';
 import { BBase } from './base';
 import { Localizations, resolveLocale } from './generated/l10n';
@@ -155,20 +153,18 @@ export function VlmApp({ home, browserHistory }: VlmAppProps = {}) {
     }
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <Localizations locale={locale}>
-        <div className="app-frame" data-platform-look={appSettings.platformLook}>
-          <Navigator
-            navigatorKey={navigatorKey}
-            home={home ?? <Index />}
-            onGenerateRoute={VlmApp._getRoute}
-            fallback={buildLoad()}
-            onLog={flog}
-            browserHistory={browserHistory}
-          />
-        </div>
-      </Localizations>
-    </ConfigProvider>
+    <Localizations locale={locale}>
+      <div className="app-frame" data-platform-look={appSettings.platformLook}>
+        <Navigator
+          navigatorKey={navigatorKey}
+          home={home ?? <Index />}
+          onGenerateRoute={VlmApp._getRoute}
+          fallback={buildLoad()}
+          onLog={flog}
+          browserHistory={browserHistory}
+        />
+      </div>
+    </Localizations>
   );
 }
 

@@ -1,20 +1,10 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+// The component library's base styles first, so the app's own (global.css) win over them; its components load
+// with the pages that use them.
+import 'antd-mobile/es/global';
+import { createRoot } from 'react-dom/client';
 import { setEdgeToEdgeWithTransparentStatusBar } from './platform/system_ui';
 import { VlmApp } from './VlmApp';
 import './global.css';
-
-// antd-mobile's imperative calls (Toast.show, Dialog.alert) render through this on React 19.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { _reactRoot?: Root };
-  holder._reactRoot ??= createRoot(holder);
-  const root = holder._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
 
 async function startDemoServer(): Promise<void> {
   // Dead code in a production build: VITE_DEMO is unset there, so the demo handlers are never bundled.

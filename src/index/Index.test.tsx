@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListenable } from '../platform/change_notifier';
 import { SystemNavigator } from '../platform/navigator';
 import { WeChat } from '../platform/wechat';
@@ -34,10 +33,6 @@ let now = 1_000_000;
 beforeEach(() => {
   now = 1_000_000;
   vi.spyOn(Date, 'now').mockImplementation(() => now);
-});
-
-afterEach(() => {
-  Toast.clear();
 });
 
 describe('Index', () => {
@@ -92,21 +87,19 @@ describe('double back on the root page', () => {
     [2500, true],
     [3000, false],
   ])('a second press %i ms after the first closes the app: %s', async (gap, exits) => {
-    const show = vi.spyOn(Toast, 'show');
     const exit = vi.spyOn(SystemNavigator, 'pop').mockResolvedValue();
     const app = renderApp();
     await expect(app.back()).resolves.toBe(false);
-    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ content: exitToastText }));
-    expect(await screen.findByText(exitToastText)).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(exitToastText);
     now += gap;
     await app.back();
     expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0);
-    expect(show).toHaveBeenCalledTimes(exits ? 1 : 2);
+    // Closing takes the hint away; a press too late shows it again.
+    expect(screen.queryAllByText(exitToastText)).toHaveLength(exits ? 0 : 1);
     expect(app.names()).toEqual(['/']);
   });
 
   it('goes to a page on top first, not to the exit check', async () => {
-    const show = vi.spyOn(Toast, 'show');
     const app = renderApp();
     await app.push('/');
     await act(async () => {
@@ -114,6 +107,6 @@ describe('double back on the root page', () => {
     });
     await app.back();
     expect(app.top().kind).toBe('page');
-    expect(show).not.toHaveBeenCalled();
+    expect(screen.queryByText(exitToastText)).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { debugResetPrefs } from '../platform/preferences';
 import type { JsonMap } from '../service';
 import { isFailedAnswer } from '../tessik_utils/widget/refresh_types';
 import { debugResetGlobal, Global } from '../util/global';
-import { bannerList, FirstFeed, readEveryone } from './first_feed';
+import { bannerList, FirstFeed, goodsPoints, readEveryone } from './first_feed';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
@@ -211,5 +211,18 @@ describe('activity float', () => {
     Global.homeUrl = config;
     new FirstFeed(() => {}, onShake).initShake();
     expect(onShake).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('goods card points', () => {
+  it.each([
+    // 30 % of 13.7 yuan is 4.11 yuan; × 30 (no user) = 123.3 points, cut to 123.
+    ['rate % of the price, times the discount, cut', 30, 13.7, 123],
+    // 4.1 % of 100 yuan is 4.1 yuan, 123 points, though the float product is 4.0999…
+    ['no float noise in the commission', 4.1, 100, 123],
+    ['a rate that is not a number gives 0', '30', 13.7, 0],
+    ['a price that is not finite gives 0', 30, Number.POSITIVE_INFINITY, 0],
+  ])('%s', (_, commissionRate, actualPrice, points) => {
+    expect(goodsPoints({ commissionRate, actualPrice })).toBe(points);
   });
 });

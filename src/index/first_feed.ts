@@ -1,7 +1,7 @@
-import Decimal from 'decimal.js';
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
+import { exactOf, shiftDown, times, toNumber } from '../service/exact_decimal';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -77,7 +77,7 @@ export function goodsPoints(item: JsonMap): number {
   if (typeof rate !== 'number' || typeof price !== 'number' || !Number.isFinite(rate) || !Number.isFinite(price)) {
     return BService.calIntegral(0);
   }
-  return BService.calIntegral(new Decimal(rate).times(price).div(100).toNumber());
+  return BService.calIntegral(toNumber(shiftDown(times(exactOf(rate), exactOf(price)), 2)));
 }
 
 /** The activity map of the home configuration, or null. */

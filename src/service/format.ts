@@ -1,17 +1,11 @@
-import Decimal from 'decimal.js';
 import { serviceSession } from './auth';
+import { exactOf, shiftDown, times, toFixedText, toNumber, truncate } from './exact_decimal';
 
 /** The points multiplier while no user (or no user with a discount) is loaded. */
 const defaultDiscount = 30;
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-// 15 significant digits drop the binary noise of a float product (4.1 arriving as 4.0999999999999996) so the
-// decimal product is the one the server meant.
-function decimalOf(n: number): Decimal {
-  return new Decimal(n.toPrecision(15));
 }
 
 /** Display helpers for numbers, points, image addresses and masked personal data. They never throw. */
@@ -21,15 +15,14 @@ export const formatApi = {
     if (!finite(commission)) return 0;
     const discount = serviceSession().currentUser()?.discount;
     const multiplier = finite(discount) ? discount : defaultDiscount;
-    const points = decimalOf(commission).times(decimalOf(multiplier)).trunc().toNumber();
-    return Object.is(points, -0) ? 0 : points;
+    return toNumber(truncate(times(exactOf(commission), exactOf(multiplier))));
   },
 
   /** A count, in "万" with one decimal cut (not rounded) from 10000 on. */
   formatNum(count: unknown): string {
     if (!finite(count)) return '';
     if (count < 10000) return String(count);
-    return `${new Decimal(count).div(10000).toDecimalPlaces(1, Decimal.ROUND_DOWN).toFixed(1)}万`;
+    return `${toFixedText(truncate(shiftDown(exactOf(count), 4), 1), 1)}万`;
   },
 
   /** A complete image address: "http…" as it is, anything else (a protocol-relative "//…") made https. */

@@ -1,23 +1,9 @@
 import { act, type RenderResult, render } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { type NavigatorState, NavigatorTimings, type RouteHandle } from '../platform/navigator';
 import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { VlmApp } from '../VlmApp';
-
-// As in main.tsx: antd-mobile's imperative Toast/Dialog render through React 19 roots only when told how.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { _reactRoot?: Root };
-  holder._reactRoot ??= createRoot(holder);
-  const root = holder._reactRoot;
-  root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-  };
-});
 
 export interface AppHarness extends RenderResult {
   /** The live navigator, as static code sees it through `navigatorKey`. */

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Dialog } from 'antd-mobile';
+import '../platform/antd_render';
 import { useEffect, useRef } from 'react';
 import { useIsCurrentRoute } from '../platform/navigator/route_context';
 import { Platform } from '../platform/platform';

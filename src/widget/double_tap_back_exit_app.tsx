@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { SystemNavigator, useWillPop } from '../platform/navigator';
+import { clearToast, showToast } from '../platform/toast';
 
 export const exitToastText = '再次点击退出Dunrelo';
 
@@ -13,12 +13,12 @@ export function DoubleTapBackExitApp({ duration, children }: { duration: number;
   useWillPop(() => {
     const now = Date.now();
     if (lastPress.current !== null && now - lastPress.current <= duration) {
-      Toast.clear();
+      clearToast();
       void SystemNavigator.pop();
       return true;
     }
     lastPress.current = now;
-    Toast.show({ content: exitToastText, position: 'bottom' });
+    showToast(exitToastText, { position: 'bottom' });
     return false;
   });
   return <>{children}</>;
