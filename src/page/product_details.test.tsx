@@ -235,6 +235,16 @@ describe('ProductDetails', () => {
       fireEvent.click(await screen.findByTestId('all-goods'));
       expect(launchTb).toHaveBeenCalledWith(expect.anything(), 'https://shop1.taobao.com');
     });
+
+    it('"全部商品" is there before the shop link and does nothing until it comes', async () => {
+      answer();
+      server.use(http.get(api('/tao/shop/convert'), () => ok(null)));
+      const launchTb = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+      await openDetail();
+      await settle();
+      tap('all-goods');
+      expect(launchTb).not.toHaveBeenCalled();
+    });
   });
 
   it('turns the title bar white with its tabs at 100, follows the scroll and jumps on a tab', async () => {

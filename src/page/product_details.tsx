@@ -208,7 +208,9 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
           <DescBlock desc={detail.desc} />
           <ShopCard
             detail={detail}
-            onAllGoods={Global.isEmpty(shopLinks) ? null : () => LaunchApp.launchTb(context(), String(shopLinks))}
+            onAllGoods={() => {
+              if (!Global.isEmpty(shopLinks)) LaunchApp.launchTb(context(), String(shopLinks));
+            }}
           />
         </>
       }

@@ -48,8 +48,8 @@ export function DescBlock({ desc }: { desc: unknown }) {
   );
 }
 
-/** Logo, name, "全部商品" (only with a shop link to open) and the three scores. */
-export function ShopCard({ detail, onAllGoods }: { detail: JsonMap; onAllGoods: (() => void) | null }) {
+/** Logo, name, "全部商品" and the three scores; "全部商品" does nothing until the shop link is in. */
+export function ShopCard({ detail, onAllGoods }: { detail: JsonMap; onAllGoods: () => void }) {
   const logo = shopLogoUrl(detail.shopLogo);
   return (
     <div
@@ -64,23 +64,21 @@ export function ShopCard({ detail, onAllGoods }: { detail: JsonMap; onAllGoods: 
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(detail.shopName, [0xff000000, 14, true])}</div>
-          {onAllGoods && (
-            <button
-              type="button"
-              data-testid="all-goods"
-              onClick={onAllGoods}
-              style={{
-                flexShrink: 0,
-                border: 'none',
-                borderRadius: 16,
-                padding: '4px 12px',
-                backgroundColor: '#fe4365',
-                cursor: 'pointer',
-              }}
-            >
-              {TWidget.text('全部商品', [0xffffffff, 12])}
-            </button>
-          )}
+          <button
+            type="button"
+            data-testid="all-goods"
+            onClick={onAllGoods}
+            style={{
+              flexShrink: 0,
+              border: 'none',
+              borderRadius: 16,
+              padding: '4px 12px',
+              backgroundColor: '#fe4365',
+              cursor: 'pointer',
+            }}
+          >
+            {TWidget.text('全部商品', [0xffffffff, 12])}
+          </button>
         </div>
         <div data-testid="score-line">{TWidget.text(scoreLine(detail), [grey54, 12])}</div>
       </div>
