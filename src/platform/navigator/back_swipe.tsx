@@ -56,8 +56,8 @@ export function BackSwipeStrips({
   const drag = useRef<Drag | null>(null);
   const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   const insets = safeAreaInsets();
+  // Both strips take the leading side's inset, so the two edges of the gallery stay the same width.
   const stripWidth = Math.max(20, rtl ? insets.right : insets.left);
-  const trailingWidth = Math.max(20, rtl ? insets.left : insets.right);
 
   const onDown = (side: 1 | -1) => (e: ReactPointerEvent<HTMLDivElement>) => {
     if (drag.current || !canStartSwipe(store, entry)) return;
@@ -132,7 +132,7 @@ export function BackSwipeStrips({
   return (
     <>
       {strip(1, stripWidth)}
-      {edges === 'both' && strip(-1, trailingWidth)}
+      {edges === 'both' && strip(-1, stripWidth)}
     </>
   );
 }

@@ -194,7 +194,8 @@ describe('rows, columns and the other builders', () => {
       '[data-scroll="y"]',
       'padding: 0px 10px',
     ],
-    ['column "pd" scrolls down', TWidget.column(['a'], { pd: 8 }), '[data-scroll="y"]', 'padding: 8px'],
+    // The column scrolls inside the toolkit scrollbar, not the browser's own bar.
+    ['column "pd" scrolls down', TWidget.column(['a'], { pd: 8 }), '.tk-scroller', 'padding: 8px'],
   ])('%s', (_name, el, selector, css) => {
     expect(box(el).querySelector(selector)).toHaveStyle(css);
   });

@@ -18,6 +18,7 @@ import {
   splitArgs,
 } from './option_map';
 import { Expanded, FlexAxisContext } from './primitives';
+import { CupertinoScrollbarWidget } from './scrollbar';
 import { TessikContainer } from './tessik_container';
 import { WidgetTap } from './widget_tap';
 
@@ -90,15 +91,36 @@ function Flex({
   );
 }
 
-function scrollView(node: ReactNode, axis: 'x' | 'y', pad: string, bar = false): ReactNode {
+function scrollView(node: ReactNode, axis: 'x' | 'y', pad: string): ReactNode {
   const style: CSSProperties =
     axis === 'x'
       ? { overflowX: 'auto', overflowY: 'hidden', maxWidth: '100%', padding: pad }
       : { overflowX: 'hidden', overflowY: 'auto', maxHeight: '100%', minHeight: 0, flex: '0 1 auto', padding: pad };
   return (
-    <div className={bar ? 'tw-scroll-bar tw-scrollbar' : 'tw-scroll'} data-scroll={axis} style={style}>
+    <div className="tw-scroll" data-scroll={axis} style={style}>
       {node}
     </div>
+  );
+}
+
+/** The column's scroll view, inside the toolkit scrollbar with the values the column builders give it. */
+function columnScroll(node: ReactNode, pad: string): ReactNode {
+  return (
+    <CupertinoScrollbarWidget
+      radius={6}
+      thickness={6}
+      minThumbLength={18}
+      fadeDuration={250}
+      timeToFade={1200}
+      pressDuration={100}
+      mainAxisMargin={0}
+      crossAxisMargin={0}
+      thumbVisibility={false}
+      style={{ maxHeight: '100%', maxWidth: '100%', flex: '0 1 auto' }}
+      scrollStyle={{ maxHeight: '100%', padding: pad }}
+    >
+      {node}
+    </CupertinoScrollbarWidget>
   );
 }
 
@@ -136,7 +158,7 @@ function column(
     const across = flexConfig(style, def).cross === 3 ? 'stretch' : 'center';
     out = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: across, height: '100%', minHeight: 0 }}>
-        {scrollView(out, 'y', q ? sidesCss(q) : '0', true)}
+        {columnScroll(out, q ? sidesCss(q) : '0')}
       </div>
     );
   }
