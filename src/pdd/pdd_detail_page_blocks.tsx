@@ -32,7 +32,10 @@ export function PddPriceRows({ detail }: { detail: JsonMap }) {
 /** The shop: the Pinduoduo icon, its name and its three ratings. */
 export function PddShopCard({ detail }: { detail: JsonMap }) {
   return (
-    <div data-testid="shop-card" style={{ backgroundColor: '#fff', borderRadius: 12, padding: 16, marginTop: 10 }}>
+    <div
+      data-testid="shop-card"
+      style={{ backgroundColor: '#fff', borderRadius: 12, padding: '16px 16px 16px 24px', marginTop: 10 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         {TWidget.image('assets/images/mall/pdd.png', [18, 18])}
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(detail.mallName, [0xff000000, 14, true])}</div>
