@@ -97,6 +97,7 @@ describe('kuParse activities (link type 6)', () => {
 
   it('asks for the JD link with the bearer and hands over exactly the returned text', async () => {
     let auth: string | null = null;
+    let query = '';
     server.use(
       http.get(
         api('/ku/activity/detail'),
@@ -104,6 +105,7 @@ describe('kuParse activities (link type 6)', () => {
       ),
       http.get(api('/jd/goods/parse'), ({ request }) => {
         auth = request.headers.get('Authorization');
+        query = new URL(request.url).search;
         return HttpResponse.json({ data: 'https://u.jd.com/xyz' });
       }),
     );
@@ -111,6 +113,8 @@ describe('kuParse activities (link type 6)', () => {
     await Global.kuParse({ link_type: 6, link: '5' });
     await settled();
     expect(auth).toBe('Bearer tok-jd');
+    // The activity address as it came, and no coupon link: a bare name.
+    expect(query).toBe(`?itemUrl=${encodeURIComponent('https://pro.jd.com/a')}&couponLink`);
     expect(launched).toEqual([['jd', 'https://u.jd.com/xyz']]);
   });
 

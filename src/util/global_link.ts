@@ -76,7 +76,7 @@ async function openActivity(link: unknown): Promise<void> {
       return { shop: 'tb' as const, link: reply?.click_url ?? '' };
     }
     if (terrace === 2) {
-      return { shop: 'jd' as const, link: await BService.goodsWordJD(textOf(meeting?.activity_url)) };
+      return { shop: 'jd' as const, link: await BService.goodsWordJD(meeting?.activity_url) };
     }
     return null;
   });
