@@ -54,7 +54,8 @@ export function tbSearchItem(p: Product) {
     mainPic: pic(p),
     zk_final_price: String(listPriceOf(p)),
     coupon_amount: String(couponOf(p)),
-    commission_rate: String(p.rate * 100),
+    // In percent, as the rebate points read it (rate × price / 100).
+    commission_rate: String(p.rate),
     shop_title: p.shop,
     volume: p.sales,
     tk_total_sales: String(p.sales),

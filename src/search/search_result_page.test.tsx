@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
 import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from './search_test_kit';
 
 const sent = recordRequests();
@@ -134,6 +135,34 @@ describe('SearchResultPage', () => {
     fireEvent.click(within(screen.getByTestId('search-result-page')).getAllByTestId('fade-container')[0]);
     await waitFor(() => expect(queriesOf(sent, '/tao/goods/detail')).toHaveLength(1));
     expect(queriesOf(sent, '/jd/goods/detail')).toHaveLength(0);
+  });
+
+  it('after a failed shop change, a further page starts the new shop’s own list instead of joining the old one', async () => {
+    let jdDown = true;
+    server.use(http.get(`${BBase.suUrl}/jd/goods/list`, () => (jdDown ? HttpResponse.error() : undefined)));
+    const restore = fakeLayout();
+    try {
+      await open({ keyword: '杯' });
+      tab('京东');
+      await waitFor(() => expect(queriesOf(sent, '/jd/goods/list')).toHaveLength(1));
+      await settle(600);
+      expect(screen.getByTestId('search-result-page')).toHaveAttribute('data-shop', '0');
+      jdDown = false;
+      const scroller = screen.getByTestId('search-result-page').querySelector('.tk-scroller') as HTMLElement;
+      fireEvent.wheel(scroller);
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(queriesOf(sent, '/jd/goods/list')).toHaveLength(2));
+      expect(queriesOf(sent, '/jd/goods/list')[1]).toMatch(/^pageId=1&/);
+      expect(queriesOf(sent, '/tao/goods/search')).toHaveLength(1);
+      await waitFor(() => expect(screen.getByTestId('search-result-page')).toHaveAttribute('data-shop', '2'));
+      // Only JD items are listed now, each drawn with JD's fields (every one names its 30-day sales).
+      await settle(600);
+      const shown = await cells();
+      expect(shown.length).toBeLessThanOrEqual(10);
+      for (const c of shown) expect(c.textContent).toMatch(/已售\d+$/);
+    } finally {
+      restore();
+    }
   });
 
   it('searches a keyword typed here without adding it to the history, and leaves on clear', async () => {

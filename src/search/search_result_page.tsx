@@ -27,6 +27,8 @@ interface ResultState {
   shop: number;
   /** The shop the listed items came from: they keep its field table and detail page until another list replaces them. */
   listShop: number;
+  /** The shop, keyword and sort the listed items answer. */
+  listQuery: string;
   sort: SortValue;
   loading: boolean;
   /** The latest Pinduoduo reply's `listId`; sent with every later Pinduoduo request of the page. */
@@ -66,6 +68,7 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
     keyword: keywordOf(data),
     shop: ShopCode.tb,
     listShop: ShopCode.tb,
+    listQuery: '',
     sort: null,
     loading: true,
     pddListId: '',
@@ -115,6 +118,13 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
 
   /** Runs one search and answers the results model's flag; a reply overtaken by a newer search is dropped. */
   const superSearch = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    const query = JSON.stringify([s.shop, s.keyword, s.sort]);
+    if (!isRef && s.results.list.length > 0 && query !== s.listQuery) {
+      // A failed change left the previous search's items on screen: a further page of the new search would land
+      // among them (and redraw them with its shop's fields), so the new search starts its own list instead.
+      isRef = true;
+      page = 1;
+    }
     const ticket = s.searches.next();
     const shop = s.shop;
     let result: Found | null = null;
@@ -128,6 +138,7 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
     if (result) {
       s.results.addList(result.items, isRef, result.total);
       s.listShop = shop;
+      s.listQuery = query;
     } else {
       flog(`search: ${failure}`);
       s.results.toError();
