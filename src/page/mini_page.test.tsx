@@ -45,8 +45,11 @@ describe('MiniPage', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
-  it('a failed first page offers a retry', async () => {
-    failGet('/ku/mini/list');
+  it.each([
+    ['a failed request', () => failGet('/ku/mini/list')],
+    ['a reply without data', () => answerGet('/ku/mini/list', null)],
+  ])('%s on the first page offers a retry', async (_case, answer) => {
+    answer();
     await renderRoute('/miniPage');
     await screen.findByText('点击重试');
     answerGet('/ku/mini/list', [item(1)]);

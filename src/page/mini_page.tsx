@@ -67,6 +67,8 @@ function TopChild({ controller }: { controller: ScrollController }) {
     try {
       const reply = await BService.miniList(page);
       if (mine !== seq.current) return model.flag;
+      // A reply without a goods list is a failed load, not an empty page.
+      if (!Array.isArray(reply)) throw new Error('mini list: reply without data');
       takePage(model, mapsOf(reply), isRef);
     } catch (e) {
       flog(e);

@@ -147,7 +147,7 @@ export function PickLeakPage() {
             left: 0,
             right: 0,
             top: floatingTop,
-            transition: 'top 300ms ease',
+            transition: `top 300ms ${Curves.easeOutCubic.css}`,
             paddingTop: insets.top + 48,
             background: pickGreen,
             boxShadow: '0 2px 6px rgba(0,0,0,.2)',

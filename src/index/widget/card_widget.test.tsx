@@ -48,7 +48,7 @@ describe('card texts', () => {
 });
 
 describe('CardCountDownWidget', () => {
-  it('ticks each second, stops at the sale time keeping its last text, and ends its timer with the card', () => {
+  it('ticks each second, stops at the sale time on 0:00:00 and keeps that text, and ends its timer with the card', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 5, 3, 13, 39, 59));
     const end = vi.fn();
@@ -62,8 +62,10 @@ describe('CardCountDownWidget', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(end).toHaveBeenCalledTimes(1);
     expect(vi.getTimerCount()).toBe(0);
+    // The stopping tick draws once more: the hour of now and nothing left.
+    expect(pill).toHaveTextContent('14点场0:00:00');
     act(() => vi.advanceTimersByTime(5000));
-    expect(pill).toHaveTextContent('13点场0:00:01');
+    expect(pill).toHaveTextContent('14点场0:00:00');
 
     unmount();
     render(<CardCountDownWidget ddqTime={new Date(2025, 5, 3, 16)} end={end} />).unmount();

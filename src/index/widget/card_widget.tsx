@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRebuild } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { context, flog } from '../../tessik_utils/util/utils';
@@ -29,6 +30,7 @@ export interface CardCountDownWidgetProps {
 /** The flash card's countdown pill: the time left to the next sale, one tick a second while the feed is shown. */
 export function CardCountDownWidget({ ddqTime, end }: CardCountDownWidgetProps) {
   const active = useHomeActive();
+  const rebuild = useRebuild();
   const [remaining, setRemaining] = useState(0);
   const latest = useRef({ ddqTime, end });
   latest.current = { ddqTime, end };
@@ -42,12 +44,13 @@ export function CardCountDownWidget({ ddqTime, end }: CardCountDownWidgetProps) 
         clearInterval(timer);
         stopped.current = true;
         latest.current.end();
-        return;
       }
-      setRemaining(left);
+      // The tick that stops the timer still redraws, so the pill ends on the sale's own hour and 0:00:00.
+      setRemaining(Math.max(0, left));
+      rebuild();
     }, 1000);
     return () => clearInterval(timer);
-  }, [active]);
+  }, [active, rebuild]);
 
   return (
     <span className="card-countdown" data-testid="card-countdown">
