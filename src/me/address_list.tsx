@@ -89,7 +89,8 @@ function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
       rightActions={[
         {
           key: 'default',
-          text: '设为默认',
+          // The pane's labels are white by default; this one sits on grey.
+          text: <span style={{ color: '#000' }}>设为默认</span>,
           color: '#e0e0e0',
           onClick: () => act(() => BService.addressDefaultSet(item.id), '设置'),
         },
@@ -141,7 +142,7 @@ export function AddressList() {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <ScaffoldWidget
-        appBar={buildTitle(null, { title: '地址管理' })}
+        appBar={buildTitle(null, { title: '地址管理', color: Colors.white })}
         body={
           <AnimatedSwitchBuilder
             model={model}

@@ -171,7 +171,8 @@ export function CreateAddress({ data }: { data?: unknown }) {
                 />
               </Row>
               <Row label="设置默认地址">
-                <span style={{ width: 12 }} />
+                {/* With the row's own gaps, 20 between the label and the switch. */}
+                <span style={{ width: 4 }} />
                 <Switch checked={form.isDefault} onChange={(on) => set({ isDefault: on })} />
               </Row>
             </div>

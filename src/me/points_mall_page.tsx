@@ -72,7 +72,7 @@ export function PointsMallPage() {
 
   return (
     <ScaffoldWidget
-      appBar={buildTitle(null, { title: '积分商城' })}
+      appBar={buildTitle(null, { title: '积分商城', color: Colors.white })}
       body={
         <MyCustomScroll<JsonMap>
           headers={[]}

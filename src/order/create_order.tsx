@@ -122,7 +122,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <ScaffoldWidget
-        appBar={buildTitle(null, { title: '填写订单' })}
+        appBar={buildTitle(null, { title: '填写订单', color: 0xffffffff })}
         body={
           <div
             style={{

@@ -76,6 +76,22 @@ describe('OrderList', () => {
     expect(screen.getByText('暂无更多')).toBeInTheDocument();
   });
 
+  it('a tab is not kept: coming back to it loads its first page again and shows only that', async () => {
+    const asked = recordQueries('/tao/orders');
+    await openRoute('/orderList');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    loadMore();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    fireEvent.click(screen.getByRole('tab', { name: '京东' }));
+    const jd = () => document.querySelector('[data-tab-page="1"]') as HTMLElement;
+    await waitFor(() => expect(within(jd()).getAllByTestId('shop-order-card').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('tab', { name: '淘宝' }));
+    await waitFor(() => expect(asked).toHaveLength(3));
+    const taobao = document.querySelector('[data-tab-page="0"]') as HTMLElement;
+    await waitFor(() => expect(within(taobao).getAllByTestId('shop-order-card')).toHaveLength(10));
+    expect(asked.map((q) => q.get('page'))).toEqual(['0', '1', '0']);
+  });
+
   it('a Douyin order opens "/detailDY" with its record; a points order opens nothing', async () => {
     const app = await openRoute('/orderList');
     const push = vi.spyOn(app.nav, 'pushNamed');

@@ -35,7 +35,8 @@ export function HelpFanliPage() {
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '返利教程', widgetColor: 0xffffffff })}
       backgroundColor={0xfffe4365}
-      brightness="dark"
+      // Light icons on the brand-coloured bar.
+      brightness="light"
       body={
         <div style={{ height: '100%', overflowY: 'auto' }}>
           {gap(10)}
