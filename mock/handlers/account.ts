@@ -124,7 +124,8 @@ function editProfile(user: DemoUser, body: Record<string, unknown>): Response {
   } else if ('changedCode' in body) {
     const v = text(body.changedCode);
     if (user.canChangeCode !== 1) return fail('邀请口令只能修改一次');
-    if (!/^[A-Za-z0-9]{4,12}$/.test(v)) return fail('邀请口令为4到12位字母或数字');
+    // The page invites Chinese codes of 4 to 8 characters.
+    if (!/^[\p{Script=Han}A-Za-z0-9]{4,8}$/u.test(v)) return fail('邀请口令为4到8位中文、字母或数字');
     if (Object.values(s.users).some((u) => u.uid !== user.uid && u.code.toUpperCase() === v.toUpperCase())) {
       return fail('邀请口令已被使用');
     }

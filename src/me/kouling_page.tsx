@@ -1,6 +1,6 @@
 import { CircleX } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { toCssColor } from '../platform/color';
+import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -114,7 +114,7 @@ export function KoulingPage({ data }: { data?: Record<string, unknown> | null })
             </div>
           ))}
           <div data-testid="kouling-count" style={{ ...small, marginTop: 16 }}>
-            当前邀请人数<span style={{ color: toCssColor(brand) }}>{count}</span>人
+            当前邀请人数<span style={{ color: toCssColor(Colors.red) }}>{count}</span>人
           </div>
           {allowed ? (
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 16, borderBottom: '1px solid #e0e0e0' }}>

@@ -2,6 +2,7 @@ import { type ChangeEvent, useMemo, useState } from 'react';
 import { useWillPop } from '../../platform/navigator';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
+import { isJsonMap } from '../../service/pick';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -12,7 +13,7 @@ import { MyScrollView } from '../../widget/my_scroll_view';
 import { readVd } from '../listener/value_notifier_data';
 import { Userinfo } from '../model/userinfo';
 import { canWithdraw, cashText } from './cash_amount';
-import { missingPrerequisite } from './cash_prerequisites';
+import { missingPrerequisite, type Prerequisite } from './cash_prerequisites';
 import { MyButton } from './cash_widgets';
 import { UsNumberTextInputFormatter } from './us_number_text_input_formatter';
 
@@ -29,10 +30,26 @@ const plainButton = {
 } as const;
 const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' } as const;
 
-/** The profile the checks read: the app's current user, or a fresh one when none is loaded yet. */
-async function checkedUser(): Promise<Userinfo> {
-  if (Global.currentUser) return Global.currentUser;
-  return Userinfo.fromJson(await BService.userinfo());
+/**
+ * What the withdrawal still needs, read from the app's current user. A lack it shows is checked once more against a
+ * fresh profile: a binding made on a page that did not reload the current user (the inviter code, when the page was
+ * opened without the me tab's signal) would otherwise send the user back for ever. Offline, the loaded user decides.
+ */
+async function missingNow(): Promise<Prerequisite | null> {
+  const current = Global.currentUser;
+  const missing = current ? missingPrerequisite(current) : null;
+  if (current && !missing) return null;
+  let map: unknown;
+  try {
+    map = await BService.userinfo();
+  } catch (e) {
+    if (current) return missing;
+    throw e;
+  }
+  if (!isJsonMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
+  const fresh = Userinfo.fromJson(map);
+  Global.currentUser = fresh;
+  return missingPrerequisite(fresh);
 }
 
 /** "提现": the whole balance to WeChat, once the account is authorised, named and bound to an inviter. */
@@ -76,15 +93,14 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
   };
 
   const press = async () => {
-    let user: Userinfo;
+    let missing: Prerequisite | null;
     try {
-      user = await checkedUser();
+      missing = await missingNow();
     } catch (e) {
       flog(`cash prerequisites: ${e}`);
       ToastUtils.showToast('网络异常');
       return;
     }
-    const missing = missingPrerequisite(user);
     if (!missing) {
       await withdraw();
       return;

@@ -89,6 +89,7 @@ describe('cash withdrawal', () => {
     [{ spreadUid: null }, '请绑定【邀请口令】后再申请提现', '/personal'],
   ])('with %j it asks first and, on 去授权, opens %s with the page arguments', async (over, text, route) => {
     Global.currentUser = Userinfo.fromJson(profile(over));
+    answerUser(over);
     const extract = vi.fn();
     server.use(http.post(api('/extract/cash'), extract));
     const vd = new ValueNotifierData(true);
@@ -104,6 +105,27 @@ describe('cash withdrawal', () => {
     await waitFor(() => expect(push).toHaveBeenCalledWith(route, args));
     expect(vd.value).toBe(false);
     expect(extract).not.toHaveBeenCalled();
+  });
+
+  it('a lack the loaded user shows is checked against a fresh profile: bound meanwhile, it withdraws', async () => {
+    // The inviter was bound on a page that did not reload the app's user.
+    Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
+    answerUser({ spreadUid: 9 });
+    const extract = vi.fn(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    server.use(http.post(api('/extract/cash'), extract));
+    await openRoute('/cash', { cash: 12 });
+    fireEvent.click(withdrawButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('提现成功'));
+    expect(screen.queryByTestId('simple-text-dialog')).toBeNull();
+    expect(Global.currentUser?.spreadUid).toBe(9);
+  });
+
+  it('offline, the loaded user still decides', async () => {
+    Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
+    server.use(http.get(api('/userinfo'), () => HttpResponse.error()));
+    await openRoute('/cash', { cash: 12 });
+    fireEvent.click(withdrawButton());
+    expect(await screen.findByText('请绑定【邀请口令】后再申请提现')).toBeInTheDocument();
   });
 
   it('checks a fresh profile when none is loaded yet', async () => {

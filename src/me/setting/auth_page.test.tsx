@@ -62,9 +62,9 @@ describe('AuthPage', () => {
 
     const fresh = await SecureStore.read('token');
     expect(fresh).not.toBe(token);
-    // The cash page reads the loaded user; the me tab is told to reload.
+    // The cash page reads the loaded user; a binding leaves the me tab's signal alone.
     expect(Global.currentUser?.wxProfile).toBeTruthy();
-    expect(vd.value).toBe(true);
+    expect(vd.value).toBe(false);
     const next = countRequests('/userinfo');
     await BService.userinfo();
     expect(next.auth).toEqual([`Bearer ${fresh}`]);

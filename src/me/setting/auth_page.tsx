@@ -1,4 +1,3 @@
-import { List } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { authState, isMap, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -11,6 +10,7 @@ import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_w
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { Userinfo } from '../model/userinfo';
+import { SettingList } from './setting_list';
 
 /** The state name of the binding requests; each request adds a random part. */
 export const bindingState = 'velmora_binding';
@@ -66,9 +66,8 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
       if (isMap(reply) && reply.success === true) {
         const session = isMap(reply.data) ? reply.data : {};
         await Global.saveUser(session.token, session.expires_time);
+        // The fresh profile also reaches the cash page through the current user; the me tab is not signalled.
         await load();
-        const vd = notifierOf(data);
-        if (vd) vd.value = true;
         ToastUtils.showToast('授权成功');
       } else {
         ToastUtils.showToast('该微信已被授权，请使用其他微信账号');
@@ -128,18 +127,14 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
       appBar={buildTitle(null, { title: '账户与安全' })}
       body={
         <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }} data-testid="auth-page">
-          <List mode="card" style={{ '--border-inner': '1px solid #f0f0f0' }}>
-            <List.Item extra={BService.formatPhone(phone)} onClick={() => openEdit('/phonePage')}>
-              手机号
-            </List.Item>
-            <List.Item extra={BService.formatName(realName)} onClick={() => openEdit('/realName')}>
-              姓名
-            </List.Item>
-            <List.Item extra={authorised ? '已授权' : '未授权'} onClick={onWeChatRow}>
-              微信授权
-            </List.Item>
-            <List.Item onClick={openCancel}>账户注销</List.Item>
-          </List>
+          <SettingList
+            rows={[
+              { title: '手机号', extra: BService.formatPhone(phone), onTap: () => openEdit('/phonePage') },
+              { title: '姓名', extra: BService.formatName(realName), onTap: () => openEdit('/realName') },
+              { title: '微信授权', extra: authorised ? '已授权' : '未授权', onTap: onWeChatRow },
+              { title: '账户注销', onTap: openCancel },
+            ]}
+          />
         </div>
       }
     />
