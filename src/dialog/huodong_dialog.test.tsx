@@ -86,6 +86,8 @@ describe('huodongColor', () => {
     ['fe4365', 0xfffe4365],
     ['000000', 0xff000000],
     ['#FE4365', null],
+    ['FFF', null],
+    ['80FE4365', null],
     ['', null],
     [undefined, null],
     [0xfe4365, null],

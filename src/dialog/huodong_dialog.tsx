@@ -7,10 +7,13 @@ import { useCloseDialog } from './dialog_route';
 
 export type Huodong = Record<string, unknown>;
 
-/** The web-view bar colour for a promotion: "0xFF" and the six hexadecimal digits of `color`. */
+/**
+ * The web-view bar colour for a promotion: "0xFF" and the six hexadecimal digits of `color`. Any other length
+ * would not be opaque ("FFF" reads as 0x000FFFFF, a bar the white title vanishes on), so it counts as unreadable.
+ */
 export function huodongColor(color: unknown): number | null {
-  if (typeof color !== 'string' || !/^[0-9a-fA-F]+$/.test(color)) return null;
-  return Number(BigInt(`0xFF${color}`) & 0xffffffffn);
+  if (typeof color !== 'string' || !/^[0-9a-fA-F]{6}$/.test(color)) return null;
+  return Number.parseInt(`FF${color}`, 16);
 }
 
 /** The brand accent; the bar colour of a promotion whose own colour cannot be read. */
