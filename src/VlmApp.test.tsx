@@ -31,6 +31,9 @@ describe('route table', () => {
 
   it.each([
     ['/webview', { data: 'map' }],
+    ['/detailVIP', { data: 'map' }],
+    ['/loginThird', { args: 'map' }],
+    ['/miniPage', {}],
     ['/index', {}],
   ])('%s builds its page with the argument as %j', (name, expected) => {
     const map = { url: 'https://example.com/' };
