@@ -109,8 +109,13 @@ export function BackSwipeStrips({
     const zoom = timing.transition === 'zoomFade';
     const curve = zoom ? Curves.easeOut : timing.curve;
     if (shouldPopOnRelease(value, v)) {
-      store.popFromGesture(entry, zoom ? timing.reverseMs : Math.max(80, timing.reverseMs * value));
-      store.setUserGesture(false);
+      if (zoom) {
+        // The gallery closes on the same ease-out as it settles, still drawn as the finger left it.
+        void store.popFromGesture(entry, timing.reverseMs, curve).then(() => store.setUserGesture(false));
+      } else {
+        void store.popFromGesture(entry, Math.max(80, timing.reverseMs * value));
+        store.setUserGesture(false);
+      }
     } else {
       const ms = zoom ? timing.forwardMs : Math.max(80, timing.forwardMs * (1 - value));
       void entry.controller.animateTo(1, ms, curve).then(() => store.setUserGesture(false));

@@ -321,6 +321,28 @@ describe('back swipe', () => {
     await waitFor(() => expect(names(nav)).toEqual(expected));
   });
 
+  it('a gallery released past half closes on ease-out, still drawn as the finger left it', async () => {
+    const nav = mount();
+    await run(() => nav.push({ kind: 'gallery', transition: 'zoomFade', build: () => <p>gallery</p> }));
+    NavigatorTimings.scale = 1;
+    vi.useFakeTimers();
+    try {
+      const strip = screen.getAllByTestId('back-swipe-leading').at(-1)!;
+      const layer = strip.parentElement!.querySelector('.nav-layer') as HTMLElement;
+      await act(async () => drag(strip, window.innerWidth * 0.6));
+      // Half way through the 500 ms close: ease-out has covered most of the way, and the fade follows the value
+      // itself (linear while the gesture lasts) instead of its expo curve, which would have it all but gone.
+      await act(async () => vi.advanceTimersByTime(250));
+      const opacity = Number(layer.style.opacity);
+      expect(opacity).toBeGreaterThan(0.05);
+      expect(opacity).toBeLessThan(0.2);
+      await act(async () => vi.advanceTimersByTime(400));
+      expect(nav.routes).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not start on a page that guards back', async () => {
     const nav = mount();
     await run(() => nav.push({ kind: 'page', build: () => <Guarded allow={() => true} /> }));

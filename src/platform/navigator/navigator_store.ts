@@ -206,11 +206,11 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
   }
 
   /** Back swipe released past the threshold: close the top route from where the finger left it. */
-  popFromGesture(entry: RouteEntry, ms: number): void {
-    if (!entry.settle(undefined)) return;
+  popFromGesture(entry: RouteEntry, ms: number, curve = entry.timing.curve): Promise<void> {
+    if (!entry.settle(undefined)) return Promise.resolve();
     entry.phase = 'exiting';
     this.notifyListeners();
-    void entry.controller.animateTo(0, ms, entry.timing.curve).then((done) => {
+    return entry.controller.animateTo(0, ms, curve).then((done) => {
       if (done) this.remove(entry);
     });
   }
