@@ -76,6 +76,38 @@ describe('OrderList', () => {
     expect(screen.getByText('暂无更多')).toBeInTheDocument();
   });
 
+  it('the points orders ask pages 0, 2 and 3 for a total of 25, then stop', async () => {
+    const asked = recordQueries('/order/list');
+    server.use(
+      http.get(api('/order/list'), ({ request }) => {
+        const page = Math.max(1, Number(new URL(request.url).searchParams.get('page')));
+        const data = Array.from({ length: Math.min(10, 25 - (page - 1) * 10) }, (_, i) => ({
+          orderId: `JF${(page - 1) * 10 + i}`,
+          goodsName: '保温杯',
+          goodsImg: '',
+          payIntegral: 100,
+          createTime: '2026-12-01',
+        }));
+        return HttpResponse.json({ success: true, data, total: 25 });
+      }),
+    );
+    await openRoute('/orderList');
+    fireEvent.click(await screen.findByRole('tab', { name: '积分订单' }));
+    const page = () => document.querySelector('[data-tab-page="5"]') as HTMLElement;
+    const rows = () => within(page()).queryAllByTestId('points-order-card');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    for (const n of [20, 25]) {
+      const scroller = page().querySelector('.tk-scroller') as HTMLElement;
+      fireEvent.wheel(scroller);
+      fireEvent.scroll(scroller);
+      await waitFor(() => expect(rows()).toHaveLength(n));
+    }
+    const ids = rows().map((r) => /JF\d+/.exec(r.textContent ?? '')?.[0]);
+    expect(new Set(ids).size).toBe(25);
+    expect(asked.map((q) => q.get('page'))).toEqual(['0', '2', '3']);
+    expect(within(page()).getByText('暂无更多')).toBeInTheDocument();
+  });
+
   it('a tab is not kept: coming back to it loads its first page again and shows only that', async () => {
     const asked = recordQueries('/tao/orders');
     await openRoute('/orderList');
