@@ -1,8 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRebuild } from '../platform/use_rebuild';
+import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -11,6 +8,7 @@ import { buildTitle } from '../tessik_utils/widget/scaffold_widget';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { TabWidget } from '../widget/tab_widget';
+import { text } from './channel_parts';
 import {
   brandColor,
   GradientPage,
@@ -27,24 +25,22 @@ const white = 0xffffffff;
 const grey = 0xff9e9e9e;
 const buttonPicture = `${import.meta.env.BASE_URL}assets/images/mall/ljq.jpg`;
 
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 function GoodsRow({ item }: { item: JsonMap }) {
   return (
     <div data-testid="big-coupon-row" style={{ display: 'flex', padding: 12, background: '#fff' }}>
-      {TWidget.wrapperImage(`${str(item.mainPic)}_400x400`, [124, 124], { br: 8 })}
+      {TWidget.wrapperImage(`${text(item.mainPic)}_400x400`, [124, 124], { br: 8 })}
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {str(item.dtitle)}
+          {text(item.dtitle)}
         </div>
         <div style={{ flex: '1 1 0' }} />
         <div style={{ color: '#fe4365', whiteSpace: 'pre-wrap', tabSize: 4 }}>
           <span style={{ fontSize: 12, fontWeight: 700 }}>¥</span>
-          <span style={{ fontSize: 20, fontWeight: 700 }}>{str(item.actualPrice)}</span>
+          <span style={{ fontSize: 20, fontWeight: 700 }}>{text(item.actualPrice)}</span>
           <span style={{ fontSize: 12 }}>{'\t券后\t\t'}</span>
           <span style={{ fontSize: 12, color: '#9e9e9e', textDecoration: 'line-through' }}>
-            ¥{str(item.originalPrice)}
+            ¥{text(item.originalPrice)}
           </span>
         </div>
         <div style={{ position: 'relative', marginTop: 4 }}>
@@ -128,32 +124,10 @@ function TopChild({ floor }: { floor: JsonMap }) {
 
 /** The big-coupon channel: one tab of goods per server floor, the first floor left out. */
 export function BigCouponPage({ data }: { data?: JsonMap | null }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-  const seq = useRef(0);
-
-  const getTabData = useCallback(async () => {
-    const mine = ++seq.current;
-    try {
-      const floors = await BService.cmsCate();
-      if (mine !== seq.current) return model.flag;
-      if (floors === null) model.toError();
-      else model.addList(mapsOf(floors).slice(1), true, 0);
-    } catch (e) {
-      flog(e);
-      if (mine !== seq.current) return model.flag;
-      model.toError();
-    }
-    rebuild();
-    return model.flag;
-  }, [model, rebuild]);
-
-  useEffect(() => {
-    void getTabData();
-    return () => {
-      seq.current++;
-    };
-  }, [getTabData]);
+  const { model, load } = usePagedList<JsonMap>(async () => {
+    const floors = await BService.cmsCate();
+    return floors === null ? null : { list: mapsOf(floors).slice(1), total: 0 };
+  });
 
   return (
     <GradientPage
@@ -170,10 +144,10 @@ export function BigCouponPage({ data }: { data?: JsonMap | null }) {
           model={model}
           isExpanded
           loadingView={<div style={{ width: '100%' }} />}
-          onRetry={() => void getTabData()}
+          onRetry={() => void load({ isRef: true })}
           builder={() => (
             <TabWidget
-              titles={model.list.map((f) => str(f.title))}
+              titles={model.list.map((f) => text(f.title))}
               pages={model.list.map((f, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: floors keep the server's order
                 <TopChild key={i} floor={f} />

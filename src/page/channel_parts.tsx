@@ -1,9 +1,11 @@
 import { ChevronLeft } from 'lucide-react';
-import { type CSSProperties, lazy, type ReactNode, useRef } from 'react';
+import { type CSSProperties, lazy, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
 import { isJsonMap } from '../service/pick';
-import { close } from '../tessik_utils/util/utils';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { close, flog } from '../tessik_utils/util/utils';
 
 /** The Taobao/Tmall detail page every goods card opens, loaded with its first use. */
 export const ProductDetailsLazy = lazy(() => import('./product_details').then((m) => ({ default: m.ProductDetails })));
@@ -107,4 +109,56 @@ export function clampStyle(lines: number, ellipsis = true): CSSProperties {
 /** A tab page's box: fills the page view, so the list inside gets a height to scroll in. */
 export function FillBox({ children }: { children: ReactNode }) {
   return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>;
+}
+
+/** One page of a list as a loader sees it; null when the reply carried no data. */
+export interface ListPage<T> {
+  list: T[];
+  total: unknown;
+}
+
+/**
+ * A list model with its loader: page 1 on mount (unless `auto` is false, for a page that orders its own loads), a
+ * failed request or a reply without data marks the model failed, no later page is asked once the list has ended,
+ * and a reply that lands after a newer refresh of the list is dropped.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<ListPage<T> | null>,
+  { auto = true }: { auto?: boolean } = {},
+) {
+  const rebuild = useRebuild();
+  const [model] = useState(() => new DataModel<T>());
+  const seq = useRef(0);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+
+  const load = useRef(async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    // The list may ask once more before it redraws without load-more: never page past the end.
+    if (!isRef && !model.hasNext) return model.flag;
+    // Only a refresh starts a new list; a later page belongs to the list that was current when it was asked.
+    const mine = isRef ? ++seq.current : seq.current;
+    let reply: ListPage<T> | null = null;
+    let failed = false;
+    try {
+      reply = await fetchRef.current(page);
+    } catch (e) {
+      flog(e);
+      failed = true;
+    }
+    if (mine !== seq.current) return model.flag;
+    if (failed || reply === null) model.toError();
+    else model.addList(reply.list, isRef, reply.total);
+    rebuild();
+    return model.flag;
+  }).current;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once per mount
+  useEffect(() => {
+    if (auto) void load({ isRef: true });
+    return () => {
+      seq.current++;
+    };
+  }, []);
+
+  return { model, load };
 }

@@ -1,16 +1,16 @@
 import { ArrowUp, ChevronLeft } from 'lucide-react';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
-import { useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { close, flog } from '../tessik_utils/util/utils';
+import { isJsonMap } from '../service/pick';
+import { close } from '../tessik_utils/util/utils';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
 import { LunboWidget } from '../widget/lunbo_widget';
+import { mapsOf, ProductDetailsLazy } from './channel_parts';
 
 /** Shared pieces of the deal channels: gradient page, banner top bar, back-to-top, list loading, detail hand-off. */
 
@@ -20,20 +20,13 @@ export const channelBannerRatio = 2.4193548387096775;
 /** Offset from which the back-to-top button shows. */
 export const backToTopOffset = 800;
 
-const ProductDetails = lazy(() => import('./product_details').then((m) => ({ default: m.ProductDetails })));
-
 /** A goods card that opens the Taobao/Tmall detail page with its goods map. */
 export function openDetail(card: ReactNode, item: JsonMap): ReactNode {
-  return Global.openFadeContainer(card, <ProductDetails data={item} />);
+  return Global.openFadeContainer(card, <ProductDetailsLazy data={item} />);
 }
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isMap) : [];
-}
+export const isMap = isJsonMap;
+export { mapsOf };
 
 /** The white iOS-style back arrow. */
 export function IosBackArrow({ color = '#fff' }: { color?: string }) {
@@ -151,47 +144,4 @@ export function BackToTopButton({ controller }: { controller: ScrollController }
   );
 }
 
-/** One page of a list as a loader sees it; null when the reply carried no data. */
-export interface ListPage<T> {
-  list: T[];
-  total: unknown;
-}
-
-/**
- * A list model with its loader: page 1 on mount, a failed request or a reply without data marks the model failed,
- * and a reply to a request that a newer one has replaced is dropped.
- */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<ListPage<T> | null>) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<T>());
-  const seq = useRef(0);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-
-  const load = useRef(async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    const mine = ++seq.current;
-    let reply: ListPage<T> | null = null;
-    let failed = false;
-    try {
-      reply = await fetchRef.current(page);
-    } catch (e) {
-      flog(e);
-      failed = true;
-    }
-    if (mine !== seq.current) return model.flag;
-    if (failed || reply === null) model.toError();
-    else model.addList(reply.list, isRef, reply.total);
-    rebuild();
-    return model.flag;
-  }).current;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once per mount
-  useEffect(() => {
-    void load({ isRef: true });
-    return () => {
-      seq.current++;
-    };
-  }, []);
-
-  return { model, load };
-}
+export { type ListPage, usePagedList } from './channel_parts';

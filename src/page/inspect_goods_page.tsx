@@ -11,6 +11,7 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
 import { TabWidget } from '../widget/tab_widget';
+import { text } from './channel_parts';
 import {
   BannerTopBar,
   brandColor,
@@ -25,13 +26,11 @@ const green = 0xff39a638;
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;
 
-const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** Neighbouring cards get different description lengths: 2, 3, 4, then 2 again. */
 export const descLines = (position: number) => (position % 3) + 2;
 
 function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
-  const desc = str(item.desc);
+  const desc = text(item.desc);
   return (
     <div
       data-testid="inspect-card"
@@ -39,7 +38,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       style={{ background: '#fff', borderRadius: 8, padding: 8, boxShadow: '0 1px 3px rgba(0,0,0,.08)' }}
     >
       <div style={{ borderRadius: 4, overflow: 'hidden' }}>
-        {TWidget.wrapperImage(`${str(item.mainPic)}_310x310`, { isNull: true, ar: 1 })}
+        {TWidget.wrapperImage(`${text(item.mainPic)}_310x310`, { isNull: true, ar: 1 })}
       </div>
       {desc !== '' ? (
         <div
@@ -62,7 +61,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ color: '#fe4365', fontSize: 12 }}>¥</span>
-        <span style={{ color: '#fe4365', fontSize: 20, fontWeight: 700 }}>{str(item.actualPrice)}元</span>
+        <span style={{ color: '#fe4365', fontSize: 20, fontWeight: 700 }}>{text(item.actualPrice)}元</span>
         <span style={{ flex: '1 1 0' }} />
         <span data-testid="inspect-sales" style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>
           已售{BService.formatNum(item.monthSales)}+

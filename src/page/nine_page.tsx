@@ -24,7 +24,7 @@ import {
   ProductDetailsLazy,
   Run,
   text,
-  useGeneration,
+  usePagedList,
 } from './channel_parts';
 
 // A strip that is loading, failed or empty takes no room at all.
@@ -32,26 +32,10 @@ const nothing = <span hidden />;
 
 /** The low-price channel: one tab per server category, each a best-seller strip over a grid of cheap goods. */
 export function NinePage() {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-
-  const getTabData = async () => {
-    try {
-      const list = await BService.nineCate();
-      if (list) model.addList(mapsOf(list), true, 0);
-      else model.toError();
-    } catch (e) {
-      flog(`nineCate: ${e}`);
-      model.toError();
-    }
-    rebuild();
-    return model.flag;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once per page
-  useEffect(() => {
-    void getTabData();
-  }, []);
+  const { model, load } = usePagedList<JsonMap>(async () => {
+    const list = await BService.nineCate();
+    return list ? { list: mapsOf(list), total: 0 } : null;
+  });
 
   return (
     <div data-testid="nine-page" style={{ position: 'relative', height: '100%', background: '#f6f6f6' }}>
@@ -74,7 +58,7 @@ export function NinePage() {
             model={model}
             isExpanded
             loadingView={buildLoad({ color: 0xfffe4365 })}
-            onRetry={() => void getTabData()}
+            onRetry={() => void load({ isRef: true })}
             builder={() => (
               <TabWidget
                 titles={model.list.map((c) => text(c.title))}
@@ -95,10 +79,8 @@ export function NinePage() {
 /** One low-price tab: the hour's best sellers (loaded once), then the category's goods, paged. */
 export function FreeShippingChild({ category }: { category: JsonMap }) {
   const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
   const [topModel] = useState(() => new DataModel<JsonMap>());
   const strip = useRef<HTMLDivElement | null>(null);
-  const generation = useGeneration();
 
   const getGoodsNineTop = async () => {
     try {
@@ -114,23 +96,14 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
     return topModel.flag;
   };
 
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    // The list may ask once more before it redraws without load-more: never page past the end.
-    if (!isRef && !model.hasNext) return model.flag;
-    const g = isRef ? generation.next() : generation.peek();
-    try {
+  // Page 1 waits for the strip, so the list does not load by itself.
+  const { model, load: getListData } = usePagedList<JsonMap>(
+    async (page) => {
       const reply = await BService.nineList(page, category.id);
-      if (!generation.isCurrent(g)) return model.flag;
-      if (reply && Array.isArray(reply.lists)) model.addList(mapsOf(reply.lists), isRef, reply.totalCount);
-      else model.toError();
-    } catch (e) {
-      if (!generation.isCurrent(g)) return model.flag;
-      flog(`nineList: ${e}`);
-      model.toError();
-    }
-    rebuild();
-    return model.flag;
-  };
+      return reply && Array.isArray(reply.lists) ? { list: mapsOf(reply.lists), total: reply.totalCount } : null;
+    },
+    { auto: false },
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the strip, then page 1, once per tab
   useEffect(() => {

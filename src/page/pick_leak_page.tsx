@@ -17,7 +17,7 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { mapsOf, text, useGeneration } from './channel_parts';
+import { mapsOf, text, useGeneration, usePagedList } from './channel_parts';
 import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks';
 
 /** Bargain picks stop paging after this many goods (50 pages), whatever the server holds. */
@@ -45,27 +45,23 @@ export function chipCategories(categories: readonly JsonMap[]): JsonMap[] {
 export function PickLeakPage() {
   const rebuild = useRebuild();
   const insets = useSafeAreaInsets();
-  const [cateModel] = useState(() => new DataModel<JsonMap>());
   const [model] = useState(() => new DataModel<JsonMap>());
   const [controller] = useState(() => new ScrollController());
   const [state] = useState(() => ({ index: 0, switching: false, switchSeq: 0 }));
   const generation = useGeneration();
   useListenable(titleBarValue);
 
-  const chips = chipCategories(cateModel.list);
-
-  const getTabData = async () => {
-    try {
+  // The categories come first and the goods wait for them, so neither loads by itself.
+  const { model: cateModel, load: loadCategories } = usePagedList<JsonMap>(
+    async () => {
       const list = await BService.pickCate();
-      if (list) cateModel.addList(mapsOf(list), true, 0);
-      else cateModel.toError();
-    } catch (e) {
-      flog(`pickCate: ${e}`);
-      cateModel.toError();
-    }
-    rebuild();
-    return cateModel.flag;
-  };
+      return list ? { list: mapsOf(list), total: 0 } : null;
+    },
+    { auto: false },
+  );
+  const getTabData = () => loadCategories({ isRef: true });
+
+  const chips = chipCategories(cateModel.list);
 
   const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
     // The list may ask once more before it redraws without load-more: never page past the end.

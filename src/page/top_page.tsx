@@ -1,10 +1,6 @@
 import Decimal from 'decimal.js';
 import { ChevronLeft } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -23,7 +19,7 @@ import {
   ProductDetailsLazy,
   Run,
   text,
-  useGeneration,
+  usePagedList,
 } from './channel_parts';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
@@ -49,28 +45,12 @@ export function rowPoints(goods: JsonMap): number {
  * control); pushed as "/top" it has no argument and shows the back arrow.
  */
 export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
   const showBack = data?.showArrowBack !== false;
-
-  const getTabData = async () => {
-    try {
-      const list = await BService.rankingCate();
-      // A reply without a category list is as unusable as a failed one: offer the retry.
-      if (Array.isArray(list)) model.addList(mapsOf(list), true, 0);
-      else model.toError();
-    } catch (e) {
-      flog(`rankingCate: ${e}`);
-      model.toError();
-    }
-    rebuild();
-    return model.flag;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once per page
-  useEffect(() => {
-    void getTabData();
-  }, []);
+  // A reply without a category list is as unusable as a failed one: offer the retry.
+  const { model, load } = usePagedList<JsonMap>(async () => {
+    const list = await BService.rankingCate();
+    return Array.isArray(list) ? { list: mapsOf(list), total: 0 } : null;
+  });
 
   return (
     <div
@@ -91,7 +71,7 @@ export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
             model={model}
             isExpanded
             loadingView={<div style={{ width: '100%' }} />}
-            onRetry={() => void getTabData()}
+            onRetry={() => void load({ isRef: true })}
             builder={() => (
               <TabWidget
                 titles={model.list.map((c) => text(c.title))}
@@ -112,32 +92,10 @@ export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
 
 /** One ranking tab: its goods, paged, pull-down reloading page 1. */
 export function TopChild({ category }: { category: JsonMap }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-  const generation = useGeneration();
-
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    // The list may ask once more before it redraws without load-more: never page past the end.
-    if (!isRef && !model.hasNext) return model.flag;
-    const g = isRef ? generation.next() : generation.peek();
-    try {
-      const list = await BService.rankingList(rankTypeOf(category.title), page, category.id);
-      if (!generation.isCurrent(g)) return model.flag;
-      if (Array.isArray(list)) model.addList(mapsOf(list), isRef, rankingTotal);
-      else model.toError();
-    } catch (e) {
-      if (!generation.isCurrent(g)) return model.flag;
-      flog(`rankingList: ${e}`);
-      model.toError();
-    }
-    rebuild();
-    return model.flag;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 loads once per tab
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, []);
+  const { model, load } = usePagedList<JsonMap>(async (page) => {
+    const list = await BService.rankingList(rankTypeOf(category.title), page, category.id);
+    return Array.isArray(list) ? { list: mapsOf(list), total: rankingTotal } : null;
+  });
 
   return (
     <FillBox>
@@ -145,7 +103,7 @@ export function TopChild({ category }: { category: JsonMap }) {
         model={model}
         isExpanded
         loadingView={buildLoad({ color: 0xffffffff })}
-        onRetry={() => void getListData({ isRef: true })}
+        onRetry={() => void load({ isRef: true })}
         builder={() => (
           <MyListView
             itemCount={model.list.length}
@@ -157,8 +115,8 @@ export function TopChild({ category }: { category: JsonMap }) {
             enablePullUp={model.hasNext}
             header={buildClassicHeader({ color: 0xffffffff })}
             footer={buildCustomFooter({ color: 0xff999999 })}
-            onRefresh={() => getListData({ isRef: true })}
-            onLoading={() => getListData({ page: model.page })}
+            onRefresh={() => load({ isRef: true })}
+            onLoading={() => load({ page: model.page })}
           />
         )}
       />
