@@ -24,7 +24,8 @@ export function HelpPage2() {
       appBar={buildTitle(null, { title: '新手帮助', widgetColor: 0xff000000 })}
       backgroundColor={0xffffffff}
       body={
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        // A column of its own, so each card keeps its 20 above and below (block margins would collapse).
+        <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {helpTopics.map(({ key, title, icon: Icon }) => (
             <button
               key={key}
@@ -34,6 +35,7 @@ export function HelpPage2() {
               style={{
                 display: 'flex',
                 alignItems: 'center',
+                flexShrink: 0,
                 width: 'calc(100% - 100px)',
                 margin: '20px 50px',
                 padding: '16px 25px',
