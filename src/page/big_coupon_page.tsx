@@ -2,22 +2,17 @@ import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
-import { buildTitle } from '../tessik_utils/widget/scaffold_widget';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { TabWidget } from '../widget/tab_widget';
 import { text } from './channel_parts';
 import {
-  brandColor,
-  GradientPage,
-  IosBackArrow,
+  ChannelListView,
   isMap,
   mapsOf,
   openDetail,
-  showsIosArrow,
   TabPageBox,
+  TitledChannelPage,
   usePagedList,
 } from './channel_widgets';
 
@@ -98,25 +93,12 @@ function TopChild({ floor }: { floor: JsonMap }) {
   const { model, load } = usePagedList<JsonMap>(fetchPage);
   return (
     <TabPageBox>
-      <AnimatedSwitchBuilder
+      <ChannelListView
         model={model}
-        isExpanded
-        isCenter
+        load={load}
         loadingView={buildLoad({ color: white })}
-        onRetry={() => void load({ isRef: true })}
-        builder={() => (
-          <MyListView
-            itemCount={model.list.length}
-            itemBuilder={(i) => openDetail(<GoodsRow item={model.list[i]} />, model.list[i])}
-            shrinkWrap={false}
-            enablePullDown
-            enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: white })}
-            footer={buildCustomFooter({ color: grey })}
-            onRefresh={() => load({ isRef: true })}
-            onLoading={() => load({ page: model.page })}
-          />
-        )}
+        itemBuilder={(i) => openDetail(<GoodsRow item={model.list[i]} />, model.list[i])}
+        footer={buildCustomFooter({ color: grey })}
       />
     </TabPageBox>
   );
@@ -130,15 +112,10 @@ export function BigCouponPage({ data }: { data?: JsonMap | null }) {
   });
 
   return (
-    <GradientPage
+    <TitledChannelPage
       testId="big-coupon-page"
-      from={brandColor}
-      to={white}
-      appBar={buildTitle(null, {
-        title: '大额券热卖清单',
-        widgetColor: white,
-        leftIcon: showsIosArrow(data) ? <IosBackArrow /> : undefined,
-      })}
+      title="大额券热卖清单"
+      data={data}
       body={
         <AnimatedSwitchBuilder
           model={model}

@@ -1,24 +1,18 @@
 import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
-import { buildTitle } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import { TabWidget } from '../widget/tab_widget';
 import { BrandHeader, FirstTabBrand, OtherTabBrand } from './brand_sale_blocks';
 import {
-  brandColor,
-  GradientPage,
-  IosBackArrow,
+  ChannelListView,
   isMap,
   type ListPage,
   mapsOf,
-  showsIosArrow,
   TabPageBox,
+  TitledChannelPage,
   usePagedList,
 } from './channel_widgets';
 
@@ -72,26 +66,14 @@ function BrandList({ cid, firstTab }: { cid: number; firstTab: boolean }) {
 
   return (
     <TabPageBox>
-      <AnimatedSwitchBuilder
+      <ChannelListView
         model={model}
-        isExpanded
-        isCenter
+        load={load}
         loadingView={buildLoad({ color: white })}
-        onRetry={() => void load({ isRef: true })}
-        builder={() => (
-          <MyListView
-            itemCount={model.list.length + offset}
-            itemBuilder={row}
-            padding={12}
-            divider={<div style={{ height: 12 }} />}
-            shrinkWrap={false}
-            enablePullDown
-            enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: white })}
-            onRefresh={() => load({ isRef: true })}
-            onLoading={() => load({ page: model.page })}
-          />
-        )}
+        itemCount={model.list.length + offset}
+        itemBuilder={row}
+        padding={12}
+        divider={<div style={{ height: 12 }} />}
       />
     </TabPageBox>
   );
@@ -111,15 +93,10 @@ export function HomeChildOther({ category }: { category: Category }) {
 export function BrandSalePage({ data }: { data?: JsonMap | null }) {
   const categories = Global.getFullCategory();
   return (
-    <GradientPage
+    <TitledChannelPage
       testId="brand-sale-page"
-      from={brandColor}
-      to={white}
-      appBar={buildTitle(null, {
-        title: '品牌特卖',
-        widgetColor: white,
-        leftIcon: showsIosArrow(data) ? <IosBackArrow /> : undefined,
-      })}
+      title="品牌特卖"
+      data={data}
       body={
         <TabWidget
           titles={categories.map((c) => c.name)}

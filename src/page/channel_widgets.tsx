@@ -1,11 +1,16 @@
 import { ArrowUp, ChevronLeft } from 'lucide-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type HTMLAttributes, type ReactNode, useEffect, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
 import type { JsonMap } from '../service';
 import { isJsonMap } from '../service/pick';
+import type { DataModel } from '../tessik_utils/model/data_model';
 import { close } from '../tessik_utils/util/utils';
-import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
+import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../tessik_utils/widget/mylistview';
+import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
+import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
@@ -73,6 +78,36 @@ export function GradientPage({
         floatingActionButton={floatingActionButton}
       />
     </div>
+  );
+}
+
+/**
+ * A channel page with a white title bar over the brand gradient. A pushed page (no arguments, or `showArrowBack`
+ * true) shows the white iOS-style arrow; otherwise the title bar's own back glyph, in white.
+ */
+export function TitledChannelPage({
+  testId,
+  title,
+  data,
+  body,
+}: {
+  testId: string;
+  title: string;
+  data: JsonMap | null | undefined;
+  body: ReactNode;
+}) {
+  return (
+    <GradientPage
+      testId={testId}
+      from={brandColor}
+      to={0xffffffff}
+      appBar={buildTitle(null, {
+        title,
+        widgetColor: 0xffffffff,
+        leftIcon: showsIosArrow(data) ? <IosBackArrow /> : undefined,
+      })}
+      body={body}
+    />
   );
 }
 
@@ -145,3 +180,69 @@ export function BackToTopButton({ controller }: { controller: ScrollController }
 }
 
 export { type ListPage, usePagedList } from './channel_parts';
+
+/**
+ * A channel tab's rows as a refreshable list over its model: the loading view, the error view whose "点击重试" reloads
+ * page 1, "暂无数据", pull-down on a white header, and load-more of the model's next page while it has one.
+ */
+export function ChannelListView<T>({
+  model,
+  load,
+  itemBuilder,
+  itemCount = model.list.length,
+  loadingView,
+  isCenter = true,
+  controller,
+  padding,
+  divider,
+  footer,
+}: {
+  model: DataModel<T>;
+  load: (args?: { isRef?: boolean; page?: number }) => Promise<number>;
+  itemBuilder: (index: number) => ReactNode;
+  /** Rows of the list: the model's items unless the page adds rows of its own. */
+  itemCount?: number;
+  loadingView?: ReactNode;
+  isCenter?: boolean;
+  controller?: ScrollController;
+  padding?: CSSProperties['padding'];
+  divider?: ReactNode;
+  footer?: RefreshFooter;
+}) {
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      isExpanded
+      isCenter={isCenter}
+      loadingView={loadingView}
+      onRetry={() => void load({ isRef: true })}
+      builder={() => (
+        <MyListView
+          itemCount={itemCount}
+          itemBuilder={itemBuilder}
+          padding={padding}
+          divider={divider}
+          shrinkWrap={false}
+          controller={controller}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          header={buildClassicHeader({ color: 0xffffffff })}
+          footer={footer}
+          onRefresh={() => load({ isRef: true })}
+          onLoading={() => load({ page: model.page })}
+        />
+      )}
+    />
+  );
+}
+
+/** The slot of a coupon-data goods card: clipped to corner radius 15, with a gap of 15 under it. */
+export function RoundedRow({ children, style, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div style={{ paddingBottom: 15 }}>
+      <div {...rest} style={{ borderRadius: 15, overflow: 'hidden', ...style }}>
+        {children}
+      </div>
+    </div>
+  );
+}

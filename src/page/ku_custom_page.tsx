@@ -5,8 +5,6 @@ import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
@@ -16,10 +14,12 @@ import {
   BackToTopButton,
   BannerTopBar,
   brandColor,
+  ChannelListView,
   GradientPage,
   isMap,
   mapsOf,
   openDetail,
+  RoundedRow,
   TabPageBox,
   useBackToTop,
   usePagedList,
@@ -77,44 +77,29 @@ function TopChild({ controller, component }: { controller: ScrollController; com
   const { model, load } = usePagedList<JsonMap>(fetchPage);
   return (
     <TabPageBox padding="10px 20px">
-      <AnimatedSwitchBuilder
+      <ChannelListView
         model={model}
-        isExpanded
-        isCenter
-        onRetry={() => void load({ isRef: true })}
-        builder={() => (
-          <MyListView
-            itemCount={model.list.length}
-            itemBuilder={(i) => {
-              const item = model.list[i];
-              return (
-                <div style={{ paddingBottom: 15 }}>
-                  <div style={{ borderRadius: 15, overflow: 'hidden' }}>
-                    {openDetail(
-                      <CouponGoodsCard
-                        item={item}
-                        button
-                        labels={getLabel(item).map((l, j) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: chips keep their order
-                          <LabelChip key={j} text={l} />
-                        ))}
-                      />,
-                      item,
-                    )}
-                  </div>
-                </div>
-              );
-            }}
-            shrinkWrap={false}
-            controller={controller}
-            enablePullDown
-            enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: white })}
-            footer={buildCustomFooter({ color: grey })}
-            onRefresh={() => load({ isRef: true })}
-            onLoading={() => load({ page: model.page })}
-          />
-        )}
+        load={load}
+        controller={controller}
+        itemBuilder={(i) => {
+          const item = model.list[i];
+          return (
+            <RoundedRow>
+              {openDetail(
+                <CouponGoodsCard
+                  item={item}
+                  button
+                  labels={getLabel(item).map((l, j) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: chips keep their order
+                    <LabelChip key={j} text={l} />
+                  ))}
+                />,
+                item,
+              )}
+            </RoundedRow>
+          );
+        }}
+        footer={buildCustomFooter({ color: grey })}
       />
     </TabPageBox>
   );

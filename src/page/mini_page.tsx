@@ -4,10 +4,7 @@ import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { context, flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { LaunchApp } from '../util/launchApp';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
@@ -15,15 +12,16 @@ import { Loading } from '../widget/loading';
 import {
   BackToTopButton,
   BannerTopBar,
+  ChannelListView,
   GradientPage,
   isMap,
   mapsOf,
+  RoundedRow,
   TabPageBox,
   useBackToTop,
 } from './channel_widgets';
 import { miniLabel } from './ku_custom_labels';
 
-const white = 0xffffffff;
 const grey = 0xff9e9e9e;
 const pageColor = 0xfff9cc8c;
 /** The samples list ends after page 50, whatever the server holds. */
@@ -89,38 +87,19 @@ function TopChild({ controller }: { controller: ScrollController }) {
   }, []);
 
   return (
-    <AnimatedSwitchBuilder
+    <ChannelListView
       model={model}
-      isExpanded
-      isCenter
-      onRetry={() => void getListData({ isRef: true })}
-      builder={() => (
-        <MyListView
-          itemCount={model.list.length}
-          itemBuilder={(i) => {
-            const item = model.list[i];
-            return (
-              <div style={{ paddingBottom: 15 }}>
-                <div
-                  data-testid="mini-card"
-                  onClick={() => void jump2Tb(item.itemid)}
-                  style={{ borderRadius: 15, overflow: 'hidden', cursor: 'pointer' }}
-                >
-                  <CouponGoodsCard item={item} button={false} labels={<LabelChip text={miniLabel(item)} />} />
-                </div>
-              </div>
-            );
-          }}
-          shrinkWrap={false}
-          controller={controller}
-          enablePullDown
-          enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: white })}
-          footer={buildCustomFooter({ color: grey })}
-          onRefresh={() => getListData({ isRef: true })}
-          onLoading={() => getListData({ page: model.page })}
-        />
-      )}
+      load={getListData}
+      controller={controller}
+      itemBuilder={(i) => {
+        const item = model.list[i];
+        return (
+          <RoundedRow data-testid="mini-card" onClick={() => void jump2Tb(item.itemid)} style={{ cursor: 'pointer' }}>
+            <CouponGoodsCard item={item} button={false} labels={<LabelChip text={miniLabel(item)} />} />
+          </RoundedRow>
+        );
+      }}
+      footer={buildCustomFooter({ color: grey })}
     />
   );
 }

@@ -4,8 +4,6 @@ import { BService, type JsonMap } from '../service';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
@@ -21,6 +19,7 @@ import {
   text,
   usePagedList,
 } from './channel_parts';
+import { ChannelListView } from './channel_widgets';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
 const rankingTotal = 200;
@@ -99,26 +98,15 @@ export function TopChild({ category }: { category: JsonMap }) {
 
   return (
     <FillBox>
-      <AnimatedSwitchBuilder
+      <ChannelListView
         model={model}
-        isExpanded
+        load={load}
+        isCenter={false}
         loadingView={buildLoad({ color: 0xffffffff })}
-        onRetry={() => void load({ isRef: true })}
-        builder={() => (
-          <MyListView
-            itemCount={model.list.length}
-            itemBuilder={(i) => createItem(i, model.list[i])}
-            padding={12}
-            divider={<div style={{ height: 12 }} />}
-            shrinkWrap={false}
-            enablePullDown
-            enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: 0xffffffff })}
-            footer={buildCustomFooter({ color: 0xff999999 })}
-            onRefresh={() => load({ isRef: true })}
-            onLoading={() => load({ page: model.page })}
-          />
-        )}
+        itemBuilder={(i) => createItem(i, model.list[i])}
+        padding={12}
+        divider={<div style={{ height: 12 }} />}
+        footer={buildCustomFooter({ color: 0xff999999 })}
       />
     </FillBox>
   );
