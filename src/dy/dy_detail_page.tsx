@@ -1,13 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DetailValueChange } from '../listener/detail_value_change';
 import {
   DetailBuyButton,
   DetailFrame,
   dyShareText,
+  isMap,
+  type LinkSource,
+  loadSimilarGoods,
+  noDetail,
+  replyList,
+  requestDetail,
+  requestLink,
   shareProduct,
+  useDetailStart,
   useDetailState,
   useFavourite,
-  useLinkWait,
+  useLinkActions,
 } from '../page/detail_frame';
 import { SystemClipboard } from '../platform/clipboard';
 import { useMounted } from '../platform/use_rebuild';
@@ -25,20 +33,14 @@ import { dyGoodsId, dyImages, randomSimilarPage } from './dy_detail_page_data';
 /** The title-bar signal of every open Douyin detail page. */
 export const valueChange = new DetailValueChange();
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function firstOf(list: unknown): JsonMap | null {
   return Array.isArray(list) && isMap(list[0]) ? list[0] : null;
 }
 
-interface DyPage {
+interface DyPage extends LinkSource {
   goodsId: string;
   /** The link reply (deep link, web link, password), null until it answers with data. */
   linkModel: DataModel<JsonMap>;
-  /** True while no link request is under way and none brought a link (or none could be made). */
-  linkFailed: boolean;
 }
 
 /** The detail page of a Douyin product, on "/detailDY", from its goods cards and its own similar grid. */
@@ -50,33 +52,21 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
     shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} },
   });
   const { getCollect, toggleCollect } = useFavourite(state, rebuild);
-  const waitForLink = useLinkWait();
   const [page] = useState<DyPage>(() => ({
     goodsId: dyGoodsId(data),
     linkModel: new DataModel<JsonMap>(),
     linkFailed: false,
   }));
-  const restLoaded = useRef(false);
-  const started = useRef(false);
 
   /** Loads the detail, the first entry of the reply's list; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
-    let detail: JsonMap | null;
-    try {
-      detail = firstOf((await BService.dyGoodsDetail(page.goodsId))?.list);
-    } catch (e) {
-      flog(e);
-      detail = null;
-      state.detailModel.toError();
-    }
+    const detail = await requestDetail(state.detailModel, async () =>
+      firstOf((await BService.dyGoodsDetail(page.goodsId))?.list),
+    );
     if (!mounted()) return false;
     if (detail === null) {
       // No detail (also an empty list): the error view with its retry, and no loads that need the detail.
-      if (state.detailModel.flag !== 1) {
-        state.detailModel.toError();
-        state.detailModel.msg = '商品不存在';
-      }
-      page.linkFailed = true;
+      noDetail(state.detailModel, page);
       rebuild();
       return false;
     }
@@ -91,57 +81,44 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
 
   const listSimilarGoodsByOpen = async () => {
     const detail = state.detailModel.object ?? {};
-    try {
+    await loadSimilarGoods(state.similarModel, async () => {
       const reply = await BService.dyList(0, randomSimilarPage(), {
         firstCid: detail.firstCid,
         pageSize: 10,
         searchType: 1,
       });
-      const list = isMap(reply) && Array.isArray(reply.products) ? reply.products : [];
-      state.similarModel.addList(list.filter(isMap), true, 0);
-    } catch (e) {
-      flog(e);
-      state.similarModel.toError();
-    }
+      return [replyList(reply, 'products'), true, 0];
+    });
     rebuild();
   };
 
   const getKlData = async () => {
     const detail = state.loading ? null : state.detailModel.object;
-    if (!detail) {
-      page.linkFailed = true;
-      return;
-    }
-    page.linkFailed = false;
-    try {
-      const reply = await BService.dyWord(detail.detailUrl, await Global.getUid());
-      if (reply !== null) page.linkModel.addObject(reply);
-      else page.linkFailed = true;
-    } catch (e) {
-      flog(e);
-      page.linkFailed = true;
-    }
+    await requestLink(
+      page,
+      detail &&
+        (async () => {
+          const reply = await BService.dyWord(detail.detailUrl, await Global.getUid());
+          if (reply === null) return false;
+          page.linkModel.addObject(reply);
+          return true;
+        }),
+    );
   };
 
-  const initData = async () => {
-    if (!(await getDetailData()) || restLoaded.current) return;
-    restLoaded.current = true;
+  const initData = useDetailStart(getDetailData, async () => {
     await listSimilarGoodsByOpen();
     await getKlData();
     await getCollect(page.goodsId);
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initData();
   });
 
+  const waitForLink = useLinkActions(
+    page,
+    () => void getKlData(),
+    () => page.linkModel.object === null && !state.loading,
+  );
   /** Runs `use` with the link reply, waiting for it behind the overlay while it has not come. */
-  const withLink = (use: (link: JsonMap) => void) => {
-    if (page.linkModel.object === null && page.linkFailed && !state.loading) void getKlData();
-    waitForLink(() => page.linkModel.object, use, { failed: () => page.linkFailed });
-  };
+  const withLink = (use: (link: JsonMap) => void) => waitForLink(() => page.linkModel.object, use);
 
   // The password is copied once the link reply is in; a reply without one has nothing to copy.
   const copyPassword = () =>

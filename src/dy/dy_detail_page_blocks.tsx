@@ -1,9 +1,8 @@
-import { RebateBadge } from '../jd/jd_details_page_blocks';
-import { SquareImage } from '../page/detail_frame';
+import { RebateBadge, SquareImage, shownOrEmpty } from '../page/detail_frame';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { dyRebatePoints, fenAsYuan, getScoreText, shownOrEmpty } from './dy_detail_page_data';
+import { dyRebatePoints, fenAsYuan, getScoreText } from './dy_detail_page_data';
 
 const red = 0xfffe4365;
 const grey45 = 0x73000000;

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { numberOf } from '../page/detail_frame/readers';
 import { BService, type JsonMap } from '../service';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
@@ -25,12 +26,6 @@ export function dyImages(detail: JsonMap | null | undefined): unknown[] {
   return Array.isArray(imgs) ? imgs : [];
 }
 
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
-}
-
 /** Rebate points on the commission in yuan (`cosFee`); 0 when it is not a number. */
 export function dyRebatePoints(detail: JsonMap): number {
   return BService.calIntegral(numberOf(detail.cosFee));
@@ -48,11 +43,6 @@ function scoreOf(scores: unknown, key: string): string {
 export function getScoreText(detail: JsonMap): string {
   const s = detail.shopTotalScore;
   return `描述：${scoreOf(s, 'productScore')}\t\t\t卖家：${scoreOf(s, 'serviceScore')}\t\t\t物流：${scoreOf(s, 'logisticsScore')}`;
-}
-
-/** A value of the rows: its text, "" when missing. */
-export function shownOrEmpty(v: unknown): string {
-  return v === null || v === undefined ? '' : textForm(v);
 }
 
 /** A list price in fen as yuan, always with a decimal: 1990 is "19.9", 2000 is "20.0". */

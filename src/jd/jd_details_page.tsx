@@ -1,18 +1,23 @@
-import { lazy, useEffect, useRef, useState } from 'react';
-import { ApiError } from '../httpUrl';
+import { lazy, useState } from 'react';
 import { DetailValueChange } from '../listener/detail_value_change';
 import {
   DetailBuyButton,
   DetailFrame,
   detailShareText,
+  type LinkSource,
+  loadSimilarGoods,
+  noDetail,
+  requestDetail,
+  requestLink,
   shareProduct,
+  useDetailStart,
   useDetailState,
   useFavourite,
-  useLinkWait,
+  useLinkActions,
 } from '../page/detail_frame';
 import { useMounted } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { context, flog } from '../tessik_utils/util/utils';
+import { context } from '../tessik_utils/util/utils';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
@@ -25,21 +30,10 @@ const ProductDetails = lazy(() => import('../page/product_details').then((m) => 
 /** The title-bar signal of every open JD detail page. */
 export const valueChange = new DetailValueChange();
 
-/** A reply that came but holds no product. */
-function isNotFound(e: unknown): boolean {
-  return e instanceof ApiError && e.kind === 'extract';
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-interface JdPage {
+interface JdPage extends LinkSource {
   goodsIdStr: string;
   /** The user's JD promotion link, null until the parse request answers with one. */
   link: string | null;
-  /** True while no link request is under way and none brought a link (or none could be made). */
-  linkFailed: boolean;
 }
 
 /** The detail page of a JD product, on "/detailJD", from the JD goods cards and the search results. */
@@ -47,47 +41,31 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 });
   const { getCollect, toggleCollect } = useFavourite(state, rebuild);
-  const waitForLink = useLinkWait();
   const [page] = useState<JdPage>(() => ({ goodsIdStr: jdGoodsId(data), link: null, linkFailed: false }));
-  const restLoaded = useRef(false);
-  const started = useRef(false);
 
   const getLink = async () => {
     const detail = state.loading ? null : state.detailModel.object;
-    if (!detail) {
-      page.linkFailed = true;
-      return;
-    }
-    page.linkFailed = false;
-    try {
-      const link = await BService.goodsWordJD(detail.materialUrl, { couponLink: detail.couponLink });
-      if (Global.isEmpty(link)) page.linkFailed = true;
-      else page.link = String(link);
-    } catch (e) {
-      flog(e);
-      page.linkFailed = true;
-    }
+    await requestLink(
+      page,
+      detail &&
+        (async () => {
+          const link = await BService.goodsWordJD(detail.materialUrl, { couponLink: detail.couponLink });
+          if (Global.isEmpty(link)) return false;
+          page.link = String(link);
+          return true;
+        }),
+    );
   };
 
   /** Loads the detail, then the link; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
-    let detail: JsonMap | null;
-    try {
-      detail = await BService.goodsDetailJD(page.goodsIdStr);
-    } catch (e) {
-      flog(e);
-      detail = null;
-      // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
-      if (!isNotFound(e)) state.detailModel.toError();
-    }
+    // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
+    const detail = await requestDetail(state.detailModel, () => BService.goodsDetailJD(page.goodsIdStr), {
+      emptyIsNotFound: true,
+    });
     if (!mounted()) return false;
     if (detail === null) {
-      // No detail: the error view with its retry, instead of a loading view that never ends.
-      if (state.detailModel.flag !== 1) {
-        state.detailModel.toError();
-        state.detailModel.msg = '商品不存在';
-      }
-      page.linkFailed = true;
+      noDetail(state.detailModel, page);
       rebuild();
       return false;
     }
@@ -103,36 +81,23 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
   };
 
   const listSimilarGoodsByOpen = async () => {
-    try {
-      const list = await BService.goodsSearch(1, state.title);
-      state.similarModel.addList((list ?? []).filter(isMap), false, 10);
-    } catch (e) {
-      flog(e);
-      state.similarModel.toError();
-    }
+    await loadSimilarGoods(state.similarModel, async () => [await BService.goodsSearch(1, state.title), false, 10]);
     rebuild();
   };
 
   // Each later load keeps its failure to its own block; they still go one after another, in order.
-  const initData = async () => {
-    if (!(await getDetailData()) || restLoaded.current) return;
-    restLoaded.current = true;
+  const initData = useDetailStart(getDetailData, async () => {
     await getCollect(page.goodsIdStr);
     await listSimilarGoodsByOpen();
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initData();
   });
 
+  const waitForLink = useLinkActions(
+    page,
+    () => void getLink(),
+    () => page.link === null && !state.loading,
+  );
   /** Runs `use` with the link, waiting for it behind the overlay while it has not come. */
-  const withLink = (use: (link: string) => void) => {
-    // A request that brought nothing is asked again; the wait then follows the new one.
-    if (page.link === null && page.linkFailed && !state.loading) void getLink();
-    waitForLink(() => page.link, use, { failed: () => page.linkFailed });
-  };
+  const withLink = (use: (link: string) => void) => waitForLink(() => page.link, use);
 
   const launch = () => withLink((link) => LaunchApp.launchJd(context(), link));
 

@@ -1,44 +1,15 @@
-import { SquareImage } from '../page/detail_frame';
+import { RebateBadge, SquareImage, shownOrEmpty } from '../page/detail_frame';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
-import { commentLine, jdRebatePoints, priceText, similarImageOf, similarSalesOf } from './jd_details_page_data';
+import { commentLine, jdRebatePoints, similarImageOf, similarSalesOf } from './jd_details_page_data';
 
 const red = 0xfffe4365;
 const white = 0xffffffff;
 const grey45 = 0x73000000;
 const grey54 = 0x8a000000;
 const dark75 = 0xbf000000;
-
-/** "返利" joined to the points: the rebate badge of the JD, Pinduoduo, Douyin and Vipshop pages; none at 0. */
-export function RebateBadge({ points }: { points: number }) {
-  if (points === 0) return null;
-  return (
-    <div data-testid="rebate-row" style={{ display: 'flex' }}>
-      <div
-        style={{
-          padding: '1px 4px',
-          border: '0.5px solid #fe4365',
-          borderRadius: '4px 0 0 4px',
-          backgroundColor: '#fe4365',
-        }}
-      >
-        {TWidget.text('返利', [white, 12])}
-      </div>
-      <div
-        style={{
-          padding: '1px 6px',
-          border: '0.5px solid #fe4365',
-          borderRadius: '0 4px 4px 0',
-          backgroundColor: '#fff',
-        }}
-      >
-        {TWidget.text(`${points}积分`, [red, 12])}
-      </div>
-    </div>
-  );
-}
 
 /** The title, the price row with the 30-day sales, and the rebate badge. */
 export function JdPriceRows({ detail }: { detail: JsonMap }) {
@@ -47,8 +18,8 @@ export function JdPriceRows({ detail }: { detail: JsonMap }) {
       {TWidget.text(detail.skuName, [dark75, 16, true], { max: 2, null: '' })}
       <div data-testid="price-row" style={{ display: 'flex', alignItems: 'baseline' }}>
         {TWidget.text('¥', [red, 16, true])}
-        {TWidget.text(`${priceText(detail.actualPrice)}\t`, [red, 24, true])}
-        {TWidget.text(`原价\t¥${priceText(detail.originPrice)}`, [grey45, 12], { td: 'line-through' })}
+        {TWidget.text(`${shownOrEmpty(detail.actualPrice)}\t`, [red, 24, true])}
+        {TWidget.text(`原价\t¥${shownOrEmpty(detail.originPrice)}`, [grey45, 12], { td: 'line-through' })}
         {TWidget.spacer()}
         {TWidget.text('已售', [grey45, 12])}
         {TWidget.text(BService.formatNum(detail.inOrderCount30Days), [red, 12])}
@@ -126,8 +97,8 @@ export function JdBuyLabel({ detail }: { detail: JsonMap }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
-        {TWidget.text(`¥${priceText(detail.actualPrice)}\t`, [white, 16, true])}
-        {TWidget.text(`¥${priceText(detail.originPrice)}`, [0x8affffff, 12], { td: 'line-through' })}
+        {TWidget.text(`¥${shownOrEmpty(detail.actualPrice)}\t`, [white, 16, true])}
+        {TWidget.text(`¥${shownOrEmpty(detail.originPrice)}`, [0x8affffff, 12], { td: 'line-through' })}
       </div>
       {TWidget.text('领券购买', [white, 12])}
     </>

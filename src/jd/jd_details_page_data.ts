@@ -1,3 +1,4 @@
+import { numberOf } from '../page/detail_frame/readers';
 import { BService, type JsonMap } from '../service';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
@@ -31,20 +32,9 @@ export function jdDetailImages(detail: JsonMap | null | undefined): unknown {
   return list.filter((entry) => !textForm(entry).includes('s800x800'));
 }
 
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
-}
-
 /** Rebate points on the commission in yuan; 0 when it is not a number. */
 export function jdRebatePoints(commission: unknown): number {
   return BService.calIntegral(numberOf(commission));
-}
-
-/** A price as the rows show it: its text, "" when missing. */
-export function priceText(v: unknown): string {
-  return v === null || v === undefined ? '' : textForm(v);
 }
 
 /** "评论数：…\t\t\t好评率：…%"; a missing rating leaves its figure out rather than print "null%". */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DetailValueChange } from '../listener/detail_value_change';
 import { SystemClipboard } from '../platform/clipboard';
 import { useRoute } from '../platform/navigator';
@@ -15,10 +15,15 @@ import {
   DetailBuyButton,
   DetailFrame,
   detailShareText,
+  isMap,
+  type LinkSource,
+  loadSimilarGoods,
+  requestLink,
   shareProduct,
+  useDetailStart,
   useDetailState,
   useFavourite,
-  useLinkWait,
+  useLinkActions,
 } from './detail_frame';
 import { DescBlock, PriceRows, ShopCard, SimilarCard } from './product_details_blocks';
 import {
@@ -36,17 +41,11 @@ export const valueChange = new DetailValueChange();
 
 const taobaoPackage = 'com.taobao.taobao';
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-interface Links {
+interface Links extends LinkSource {
   goodsId: string;
   suffixGoodsId: string;
   /** The promotion-word reply, null until it answers. */
   linkModel: DataModel<JsonMap>;
-  /** True while no link request is under way and the last one brought no link. */
-  linkFailed: boolean;
   /** The shop-convert reply, null until it answers. */
   shopModel: DataModel<JsonMap>;
 }
@@ -57,9 +56,9 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ actualPrice: '' });
   const { getCollect, toggleCollect } = useFavourite(state, rebuild);
-  const waitForLink = useLinkWait();
   const [page] = useState<Links>(() => {
     flog(`widget.data ${textForm(data ?? null)}`);
+    state.img = textForm(data?.mainPic ?? '');
     const goodsId = getGoodsId(data);
     return {
       goodsId,
@@ -69,8 +68,6 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
       shopModel: new DataModel<JsonMap>(),
     };
   });
-  const restLoaded = useRef(false);
-  const started = useRef(false);
 
   /** Loads the detail; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
@@ -104,28 +101,19 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
   };
 
   const listSimilarGoodsByOpen = async () => {
-    try {
-      const list = await BService.goodsSimilarList(page.goodsId);
-      state.similarModel.addList((list ?? []).filter(isMap), true, 0);
-    } catch (e) {
-      flog(e);
-      state.similarModel.toError();
-    }
+    await loadSimilarGoods(state.similarModel, async () => [await BService.goodsSimilarList(page.goodsId), true, 0]);
     rebuild();
   };
 
   const getKlData = async () => {
-    page.linkFailed = false;
-    try {
+    await requestLink(page, async () => {
       const reply = await BService.getGoodsWord(page.goodsId);
       // The reply holds the user's own links and password: its keys are enough for the log.
       flog(`kldm: ${reply === null ? 'null' : Object.keys(reply).join(',')}`);
-      if (reply !== null) page.linkModel.addObject(reply);
-      else page.linkFailed = true;
-    } catch (e) {
-      flog(e);
-      page.linkFailed = true;
-    }
+      if (reply === null) return false;
+      page.linkModel.addObject(reply);
+      return true;
+    });
     rebuild();
   };
 
@@ -141,33 +129,26 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
   };
 
   // Each load keeps its own failure to its own block; they still go one after another, in order.
-  const initData = async () => {
-    if (!(await getDetailData()) || restLoaded.current) return;
-    restLoaded.current = true;
+  const initData = useDetailStart(getDetailData, async () => {
     await listSimilarGoodsByOpen();
     await getKlData();
     await getShopData();
     await getCollect(page.suffixGoodsId);
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    state.img = textForm(data?.mainPic ?? '');
-    void initData();
   });
 
+  const waitForLink = useLinkActions(
+    page,
+    () => void getKlData(),
+    () => page.linkModel.object === null,
+  );
   /** Runs `use` with the promotion-link data, waiting for it behind the overlay when it has not come yet. */
-  const withLink = <T,>(pick: (link: JsonMap) => T | null, use: (value: T) => void) => {
-    // A request that brought nothing is asked again; the wait then follows the new one.
-    if (page.linkModel.object === null && page.linkFailed) void getKlData();
+  const withLink = <T,>(pick: (link: JsonMap) => T | null, use: (value: T) => void) =>
     waitForLink(
       () => (page.linkModel.object === null ? null : pick(page.linkModel.object)),
       use,
       // A reply without the value needed will not change by waiting.
-      { failed: () => page.linkFailed || page.linkModel.object !== null },
+      () => page.linkModel.object !== null,
     );
-  };
 
   const copyPassword = () =>
     withLink(

@@ -3,6 +3,7 @@ import { BBase } from '../base';
 import { BService, type JsonMap } from '../service';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
+import { numberOf } from './detail_frame/readers';
 
 /** The route keys that may hold the product id, in the order they are tried. */
 const idKeys = ['goodsSign', 'goodsId', 'goodsid', 'itemId', 'itemid', 'item_id', 'originalProductId'] as const;
@@ -82,12 +83,6 @@ export function shopScoreOf(v: unknown): string {
 
 export function scoreLine(detail: JsonMap | null | undefined): string {
   return `描述：${descScoreOf(detail?.descScore)}   卖家：${shopScoreOf(detail?.serviceScore)}   物流：${shopScoreOf(detail?.shipScore)}`;
-}
-
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
 }
 
 /** Rebate points on the commission in yuan, commission rate (percent) × deal price ÷ 100; 0 when unknown. */

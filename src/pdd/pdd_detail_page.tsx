@@ -1,17 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DetailValueChange } from '../listener/detail_value_change';
 import {
   DetailBuyButton,
   DetailFrame,
   detailShareText,
+  isMap,
+  type LinkSource,
+  linkValue,
+  loadSimilarGoods,
+  noDetail,
+  replyList,
+  requestDetail,
+  requestLink,
   shareProduct,
+  useDetailStart,
   useDetailState,
   useFavourite,
-  useLinkWait,
+  useLinkActions,
 } from '../page/detail_frame';
 import { useMounted } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { context, flog } from '../tessik_utils/util/utils';
+import { context } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
@@ -22,19 +31,13 @@ import { pddBannerImages, pddDetailImages, pddEndPrice, pddGoodsId } from './pdd
 /** The title-bar signal of every open Pinduoduo detail page. */
 export const valueChange = new DetailValueChange();
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-interface PddPage {
+interface PddPage extends LinkSource {
   /** The goods sign. */
   goodsId: string;
   /** The description images; null when the first material has none. */
   detailImgs: unknown;
   /** The promotion-link reply ({} until it answers, null when it brought nothing). */
   linkMap: JsonMap | null;
-  /** True while no link request is under way and none brought a link (or none could be made). */
-  linkFailed: boolean;
 }
 
 /** The detail page of a Pinduoduo product, on "/detailPDD", from its goods cards and its own similar grid. */
@@ -42,51 +45,33 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ minGroupPrice: '', goodsName: '', mallName: '' });
   const { getCollect, toggleCollect } = useFavourite(state, rebuild);
-  const waitForLink = useLinkWait();
   const [page] = useState<PddPage>(() => ({
     goodsId: pddGoodsId(data),
     detailImgs: [],
     linkMap: {},
     linkFailed: false,
   }));
-  const restLoaded = useRef(false);
-  const started = useRef(false);
 
   const getLink = async () => {
     const detail = state.loading ? null : state.detailModel.object;
-    if (!detail) {
-      page.linkFailed = true;
-      return;
-    }
-    page.linkFailed = false;
-    page.linkMap = {};
-    try {
-      page.linkMap = await BService.goodsWordPDD(page.goodsId, detail.goodsId);
-      if (page.linkMap === null || Global.isEmpty(page.linkMap.mobile_url)) page.linkFailed = true;
-    } catch (e) {
-      flog(e);
-      page.linkFailed = true;
-    }
+    await requestLink(
+      page,
+      detail &&
+        (async () => {
+          page.linkMap = {};
+          page.linkMap = await BService.goodsWordPDD(page.goodsId, detail.goodsId);
+          return page.linkMap !== null && !Global.isEmpty(page.linkMap.mobile_url);
+        }),
+    );
   };
 
   /** Loads the detail, then the link; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
-    let detail: JsonMap | null;
-    try {
-      detail = await BService.goodsDetailPDD(page.goodsId);
-    } catch (e) {
-      flog(e);
-      detail = null;
-      state.detailModel.toError();
-    }
+    const detail = await requestDetail(state.detailModel, () => BService.goodsDetailPDD(page.goodsId));
     if (!mounted()) return false;
     if (detail === null) {
       // No detail: the error view with its retry, and no search by an empty name behind it.
-      if (state.detailModel.flag !== 1) {
-        state.detailModel.toError();
-        state.detailModel.msg = '商品不存在';
-      }
-      page.linkFailed = true;
+      noDetail(state.detailModel, page);
       rebuild();
       return false;
     }
@@ -102,43 +87,31 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
   };
 
   const listSimilarGoodsByOpen = async () => {
-    try {
+    await loadSimilarGoods(state.similarModel, async () => {
       const reply = await BService.pddSearch(1, state.title);
-      const list = isMap(reply) && Array.isArray(reply.goodsList) ? reply.goodsList : [];
-      state.similarModel.addList(list.filter(isMap), false, isMap(reply) ? reply.totalCount : 0);
-    } catch (e) {
-      flog(e);
-      state.similarModel.toError();
-    }
+      return [replyList(reply, 'goodsList'), false, isMap(reply) ? reply.totalCount : 0];
+    });
     rebuild();
   };
 
-  const initData = async () => {
-    if (!(await getDetailData()) || restLoaded.current) return;
-    restLoaded.current = true;
+  const initData = useDetailStart(getDetailData, async () => {
     await getCollect(page.goodsId);
     await listSimilarGoodsByOpen();
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initData();
   });
 
+  const waitForLink = useLinkActions(
+    page,
+    () => void getLink(),
+    () => !state.loading,
+  );
   /** Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come. */
-  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) => {
-    if (page.linkFailed && !state.loading) void getLink();
+  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>
     waitForLink(
-      () => {
-        const v = page.linkMap === null ? null : pick(page.linkMap);
-        return Global.isEmpty(v) ? null : textForm(v);
-      },
+      () => (page.linkMap === null ? null : linkValue(pick(page.linkMap))),
       use,
       // A reply without the value will not gain it by waiting.
-      { failed: () => page.linkFailed || (page.linkMap !== null && Object.keys(page.linkMap).length > 0) },
+      () => page.linkMap !== null && Object.keys(page.linkMap).length > 0,
     );
-  };
 
   const launch = () =>
     withLink(

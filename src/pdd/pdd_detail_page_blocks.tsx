@@ -1,8 +1,7 @@
-import { RebateBadge } from '../jd/jd_details_page_blocks';
-import { SquareImage } from '../page/detail_frame';
+import { RebateBadge, SquareImage, shownOrEmpty } from '../page/detail_frame';
 import type { JsonMap } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { pddRebatePoints, pddScoreLine, shownOrEmpty, similarSalesOf } from './pdd_detail_page_data';
+import { pddRebatePoints, pddScoreLine, similarSalesOf } from './pdd_detail_page_data';
 
 const red = 0xfffe4365;
 /** The standard red of the similar cards. */

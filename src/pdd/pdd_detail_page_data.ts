@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { numberOf } from '../page/detail_frame/readers';
 import { BService, type JsonMap } from '../service';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
@@ -10,12 +11,6 @@ export function pddGoodsId(data: JsonMap | null | undefined): string {
     if (!Global.isEmpty(v)) return textForm(v);
   }
   return textForm(data?.productId);
-}
-
-function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
 }
 
 /** The carousel: `goodsGalleryUrls` without its empty entries. */
@@ -55,11 +50,6 @@ export function pddRebatePoints(detail: JsonMap): number {
   const price = numberOf(detail.minGroupPrice);
   if (!Number.isFinite(rate) || !Number.isFinite(price)) return 0;
   return BService.calIntegral(new Decimal(rate).times(price).div(100).toNumber());
-}
-
-/** A value of the price rows: its text, "" when missing. */
-export function shownOrEmpty(v: unknown): string {
-  return v === null || v === undefined ? '' : textForm(v);
 }
 
 /** "描述：…\t\t\t服务：…\t\t\t物流：…", the shop's three ratings as the reply words them. */

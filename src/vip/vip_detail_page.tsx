@@ -1,15 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BBase } from '../base';
-import { ApiError } from '../httpUrl';
 import { DetailValueChange } from '../listener/detail_value_change';
 import {
   DetailBuyButton,
   DetailFrame,
   detailShareText,
+  isMap,
+  type LinkSource,
+  linkValue,
+  loadSimilarGoods,
+  noDetail,
+  replyList,
+  requestDetail,
+  requestLink,
   shareProduct,
+  useDetailStart,
   useDetailState,
   useFavourite,
-  useLinkWait,
+  useLinkActions,
 } from '../page/detail_frame';
 import { useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
@@ -25,16 +33,10 @@ import { vipBannerImages, vipSourceOf } from './vip_detail_page_data';
 /** The title-bar signal of every open Vipshop detail page. */
 export const valueChange = new DetailValueChange();
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-interface VipPage {
+interface VipPage extends LinkSource {
   goodsId: string;
   /** The promotion-link entry: app link, web link, share link and mini-program path; {} until it answers. */
   linkData: JsonMap;
-  /** True while no link request is under way and none brought a link (or none could be made). */
-  linkFailed: boolean;
 }
 
 /**
@@ -62,28 +64,22 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ minGroupPrice: '', vipPrice: '', commission: '0' }, { loading: false });
   const { getCollect, toggleCollect } = useFavourite(state, rebuild);
-  const waitForLink = useLinkWait();
   const [source] = useState(() => vipSourceOf(data));
   const [page] = useState<VipPage>(() => ({ goodsId: source.id, linkData: {}, linkFailed: false }));
-  const restLoaded = useRef(false);
-  const started = useRef(false);
   /** The goods record, once it is known (from the route or from the detail request). */
   const record = useRef<JsonMap | null>(null);
 
   const getLink = async () => {
-    if (record.current === null) {
-      page.linkFailed = true;
-      return;
-    }
-    page.linkFailed = false;
-    try {
-      const entry = await BService.goodsWordVIP(record.current.destUrl);
-      if (entry === null || Global.isEmpty(entry.deeplinkUrl)) page.linkFailed = true;
-      if (entry !== null) page.linkData = entry;
-    } catch (e) {
-      flog(e);
-      page.linkFailed = true;
-    }
+    const known = record.current;
+    await requestLink(
+      page,
+      known &&
+        (async () => {
+          const entry = await BService.goodsWordVIP(known.destUrl);
+          if (entry !== null) page.linkData = entry;
+          return entry !== null && !Global.isEmpty(entry.deeplinkUrl);
+        }),
+    );
   };
 
   const take = (detail: JsonMap) => {
@@ -101,23 +97,14 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
       rebuild();
       take(source.record);
     } else {
-      let detail: JsonMap | null;
-      try {
-        detail = await BService.vipGoodsDetail(source.id);
-      } catch (e) {
-        flog(e);
-        detail = null;
-        // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
-        if (!(e instanceof ApiError && e.kind === 'extract')) state.detailModel.toError();
-      }
+      // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
+      const detail = await requestDetail(state.detailModel, () => BService.vipGoodsDetail(source.id), {
+        emptyIsNotFound: true,
+      });
       if (!mounted()) return false;
       if (detail === null) {
         // The carousel's error view offers the retry; without a record there is no link to ask for.
-        if (state.detailModel.flag !== 1) {
-          state.detailModel.toError();
-          state.detailModel.msg = '商品不存在';
-        }
-        page.linkFailed = true;
+        noDetail(state.detailModel, page);
         rebuild();
         return false;
       }
@@ -130,43 +117,31 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
   };
 
   const listSimilarGoodsByOpen = async () => {
-    try {
+    await loadSimilarGoods(state.similarModel, async () => {
       const reply = await BService.vipSearch(1, state.title);
-      const list = isMap(reply) && Array.isArray(reply.goodsInfoList) ? reply.goodsInfoList : [];
-      state.similarModel.addList(list.filter(isMap), false, isMap(reply) ? reply.total : 0);
-    } catch (e) {
-      flog(e);
-      state.similarModel.toError();
-    }
+      return [replyList(reply, 'goodsInfoList'), false, isMap(reply) ? reply.total : 0];
+    });
     rebuild();
   };
 
-  const initData = async () => {
-    if (!(await getDetailData()) || restLoaded.current) return;
-    restLoaded.current = true;
+  const initData = useDetailStart(getDetailData, async () => {
     await getCollect(page.goodsId);
     await listSimilarGoodsByOpen();
-  };
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initData();
   });
 
+  const waitForLink = useLinkActions(
+    page,
+    () => void getLink(),
+    () => record.current !== null,
+  );
   /** Runs `use` with a value of the link entry, waiting for it behind the overlay while it has not come. */
-  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) => {
-    if (page.linkFailed && record.current !== null) void getLink();
+  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>
     waitForLink(
-      () => {
-        const v = pick(page.linkData);
-        return Global.isEmpty(v) ? null : textForm(v);
-      },
+      () => linkValue(pick(page.linkData)),
       use,
       // An entry without the value will not gain it by waiting.
-      { failed: () => page.linkFailed || Object.keys(page.linkData).length > 0 },
+      () => Object.keys(page.linkData).length > 0,
     );
-  };
 
   const launchVip = () =>
     withLink(

@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
-import { RebateBadge } from '../jd/jd_details_page_blocks';
-import { SquareImage } from '../page/detail_frame';
+import { RebateBadge, SquareImage, shownOrEmpty } from '../page/detail_frame';
 import type { JsonMap } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
-import { shownOrEmpty, storeNameOf, vipRebatePoints } from './vip_detail_page_data';
+import { storeNameOf, vipRebatePoints } from './vip_detail_page_data';
 
 const red = 0xfffe4365;
 const grey45 = 0x73000000;

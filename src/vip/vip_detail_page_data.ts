@@ -31,11 +31,6 @@ export function vipRebatePoints(commission: unknown): number {
   return BService.calIntegral(Number.parseFloat(textForm(commission)));
 }
 
-/** A value of the rows: its text, "" when missing. */
-export function shownOrEmpty(v: unknown): string {
-  return v === null || v === undefined ? '' : textForm(v);
-}
-
 /** The store's name; "" without store data. */
 export function storeNameOf(detail: JsonMap): string {
   const info = detail.storeInfo;

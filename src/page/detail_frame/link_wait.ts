@@ -72,3 +72,22 @@ export function useLinkWait(): WaitForLink {
     running.current = stop;
   }, []);
 }
+
+/** What a page knows of its promotion-link request. */
+export interface LinkSource {
+  /** True while no link request is under way and the last one brought no link (or none could be made). */
+  linkFailed: boolean;
+}
+
+/**
+ * The wait for the link behind the buy and share buttons. A request that brought nothing is asked again first,
+ * where `canAskAgain` allows it, and the wait then follows the new one. The wait gives up once the request failed,
+ * or when `gaveNothing` says the reply in hand lacks the value: waiting will not change that.
+ */
+export function useLinkActions(link: LinkSource, askAgain: () => void, canAskAgain: () => boolean) {
+  const waitForLink = useLinkWait();
+  return <T>(read: () => T | null | undefined, handOff: (value: T) => void, gaveNothing?: () => boolean) => {
+    if (link.linkFailed && canAskAgain()) askAgain();
+    waitForLink(read, handOff, { failed: () => link.linkFailed || (gaveNothing?.() ?? false) });
+  };
+}

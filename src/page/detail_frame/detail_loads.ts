@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { ApiError } from '../../httpUrl';
+import type { JsonMap } from '../../service';
+import type { DataModel } from '../../tessik_utils/model/data_model';
+import { flog } from '../../tessik_utils/util/utils';
+import type { LinkSource } from './link_wait';
+import { isMap } from './readers';
+
+/**
+ * The start of a detail page, once: the detail, then (only when it came) the rest of the loads, one after another.
+ * The answer is the start itself, which is also the retry of the error views: after a failed detail it loads the
+ * detail again, and the rest once the detail is in, never twice.
+ */
+export function useDetailStart(getDetailData: () => Promise<boolean>, loadRest: () => Promise<void>) {
+  const restLoaded = useRef(false);
+  const started = useRef(false);
+
+  const initData = async () => {
+    if (!(await getDetailData()) || restLoaded.current) return;
+    restLoaded.current = true;
+    await loadRest();
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void initData();
+  });
+
+  return initData;
+}
+
+/**
+ * Asks for the detail. Null when the request failed, which marks the model failed ("网络异常"), or when it brought
+ * no product; with `emptyIsNotFound` a reply without the product counts as no product, not as a failure.
+ */
+export async function requestDetail(
+  model: DataModel<JsonMap>,
+  request: () => Promise<JsonMap | null>,
+  { emptyIsNotFound = false }: { emptyIsNotFound?: boolean } = {},
+): Promise<JsonMap | null> {
+  try {
+    return await request();
+  } catch (e) {
+    flog(e);
+    if (!(emptyIsNotFound && e instanceof ApiError && e.kind === 'extract')) model.toError();
+    return null;
+  }
+}
+
+/**
+ * No detail to show: the error view with its retry ("商品不存在" unless the request failed), instead of a loading
+ * view that never ends; without a detail there is no link to ask for either.
+ */
+export function noDetail(model: DataModel<JsonMap>, link: LinkSource): void {
+  if (model.flag !== 1) {
+    model.toError();
+    model.msg = '商品不存在';
+  }
+  link.linkFailed = true;
+}
+
+/**
+ * One request for the promotion link. `request` answers whether it brought the link; null means there is nothing
+ * to ask with yet (no detail). Whatever brings no link leaves `linkFailed` true, so the next tap asks again.
+ */
+export async function requestLink(link: LinkSource, request: (() => Promise<boolean>) | null): Promise<void> {
+  if (request === null) {
+    link.linkFailed = true;
+    return;
+  }
+  link.linkFailed = false;
+  try {
+    if (!(await request())) link.linkFailed = true;
+  } catch (e) {
+    flog(e);
+    link.linkFailed = true;
+  }
+}
+
+/**
+ * Loads the similar goods into `model`: `request` gives the reply's list, whether it starts the list over and the
+ * server's total. Entries that are not maps are left out; a failure marks the model failed, which hides the grid.
+ */
+export async function loadSimilarGoods(
+  model: DataModel<JsonMap>,
+  request: () => Promise<[list: unknown, isRef: boolean, total: unknown]>,
+): Promise<void> {
+  try {
+    const [list, isRef, total] = await request();
+    model.addList(Array.isArray(list) ? list.filter(isMap) : [], isRef, total);
+  } catch (e) {
+    flog(e);
+    model.toError();
+  }
+}
