@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import {
   androidPhone,
@@ -8,16 +8,16 @@ import {
   api,
   failGet,
   ok,
+  openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
   tap,
+  tapShare,
   toast,
   webViews,
-} from '../jd/jd_details_page_testkit';
+} from '../page/detail_frame/detail_testkit';
 import { SystemClipboard } from '../platform/clipboard';
-import { ShareDialog } from '../share/ShareDialog';
-import type { AppHarness } from '../test/render_route';
 import { valueChange } from './dy_detail_page';
 import { fenAsYuan } from './dy_detail_page_data';
 
@@ -57,16 +57,9 @@ function answer({ list = [detail] as unknown[], linkReply = link as unknown } = 
   };
 }
 
-async function openDy(data: unknown = { product_id: '900021' }): Promise<AppHarness> {
-  const app = await renderRoute('/detailDY', data);
-  await screen.findByTestId('detail-goods');
-  return app;
-}
+const openDy = (data: unknown = { product_id: '900021' }) => openDetailPage('/detailDY', data);
 
-setUpShopDetailTests();
-beforeEach(() => {
-  valueChange.changeValue(0);
-});
+setUpShopDetailTests(valueChange);
 
 describe('fenAsYuan', () => {
   it.each([
@@ -190,11 +183,9 @@ describe('DyDetailPage', () => {
 
   it('shares in its own form: one price, the web link', async () => {
     answer();
-    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
     await openDy();
     await settle();
-    tap('detail-btn-分享');
-    expect(show.mock.calls[0][1]).toEqual({
+    expect(tapShare()).toEqual({
       shareText: '轻量缓震跑步鞋\n━┉┉┉┉∞┉┉┉┉━\n抢购价：19.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://v.douyin.com/demo900021/',
     });
   });

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { ShareDialog } from '../share/ShareDialog';
-import type { AppHarness } from '../test/render_route';
-import { valueChange } from './jd_details_page';
-import { jdDetailImages } from './jd_details_page_data';
 import {
   androidPhone,
   answerGet,
   api,
   failGet,
   ok,
+  openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
   signIn,
   tap,
+  tapShare,
   toast,
   webViews,
-} from './jd_details_page_testkit';
+} from '../page/detail_frame/detail_testkit';
+import { valueChange } from './jd_details_page';
+import { jdDetailImages } from './jd_details_page_data';
 
 /** A JD detail with the awkward values: a thumbnail among the description images, no rating, an own shop. */
 const detail = {
@@ -60,16 +60,9 @@ function answer({ detailReply = detail as unknown, link = jdLink as unknown } = 
   };
 }
 
-async function openJd(data: unknown = { skuId: 700021 }): Promise<AppHarness> {
-  const app = await renderRoute('/detailJD', data);
-  await screen.findByTestId('detail-goods');
-  return app;
-}
+const openJd = (data: unknown = { skuId: 700021 }) => openDetailPage('/detailJD', data);
 
-setUpShopDetailTests();
-beforeEach(() => {
-  valueChange.changeValue(0);
-});
+setUpShopDetailTests(valueChange);
 
 describe('jdDetailImages', () => {
   it.each([
@@ -178,11 +171,9 @@ describe('JDDetailsPage', () => {
 
   it('shares the name, both prices and the link', async () => {
     answer();
-    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
     await openJd();
     await settle();
-    tap('detail-btn-分享');
-    expect(show.mock.calls[0][1]).toEqual({
+    expect(tapShare()).toEqual({
       shareText:
         '降噪耳机\n━┉┉┉┉∞┉┉┉┉━\n原价：59.9元\n现价：39.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://u.jd.com/demo700021',
     });

@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
-import { BBase } from '../base';
-import { suClient } from '../httpUrl';
+import { describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
 import { SystemClipboard } from '../platform/clipboard';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { ShareDialog } from '../share/ShareDialog';
 import { type AppHarness, renderRoute } from '../test/render_route';
-import { debugResetGlobal, Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
-import { ToastUtils } from '../util/toast_utils';
+import { api, ok, settle, setUpShopDetailTests, signIn, tap, toast } from './detail_frame/detail_testkit';
 import { valueChange } from './product_details';
-
-const api = (path: string) => `${BBase.suUrl}${path}`;
-const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
 
 /** A detail with the awkward values: no dtitle, zero commission and rank, no desc, raw and zero scores. */
 const detail = {
@@ -67,11 +60,6 @@ function answer({
   );
 }
 
-async function signIn() {
-  const reply = await suClient.post('/login/mobile', { account: '13800000000', captcha: '1234' });
-  await Global.saveUser((reply.data as { data: { token: string } }).data.token, null);
-}
-
 const args = { goodsId: '600001', mainPic: 'https://img.example/main.jpg', sellerId: '5001', shopName: '杯子店' };
 
 async function openDetail(data: unknown = args): Promise<AppHarness> {
@@ -80,21 +68,7 @@ async function openDetail(data: unknown = args): Promise<AppHarness> {
   return app;
 }
 
-const toast = () => vi.mocked(ToastUtils.showToast);
-const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
-
-beforeEach(() => {
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  valueChange.changeValue(0);
-});
-afterEach(async () => {
-  await Global.clearUser();
-  debugResetGlobal();
-  debugResetSecureStore();
-  resetDemoSession();
-  suClient.setBearer(null);
-});
+setUpShopDetailTests(valueChange);
 
 describe('ProductDetails', () => {
   it('shows the product once its detail is in', async () => {

@@ -1,22 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import {
   androidPhone,
   answerGet,
   api,
   failGet,
+  openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
   signIn,
   tap,
+  tapShare,
   toast,
   webViews,
-} from '../jd/jd_details_page_testkit';
-import { ShareDialog } from '../share/ShareDialog';
-import type { AppHarness } from '../test/render_route';
+} from '../page/detail_frame/detail_testkit';
 import { valueChange } from './pdd_detail_page';
 import { pddDetailImages } from './pdd_detail_page_data';
 
@@ -57,16 +57,9 @@ function answer({ detailReply = detail as unknown, link = linkMap as unknown } =
   };
 }
 
-async function openPdd(data: unknown = { goodsSign: 'sign-21' }): Promise<AppHarness> {
-  const app = await renderRoute('/detailPDD', data);
-  await screen.findByTestId('detail-goods');
-  return app;
-}
+const openPdd = (data: unknown = { goodsSign: 'sign-21' }) => openDetailPage('/detailPDD', data);
 
-setUpShopDetailTests();
-beforeEach(() => {
-  valueChange.changeValue(0);
-});
+setUpShopDetailTests(valueChange);
 
 describe('pddDetailImages', () => {
   it.each([
@@ -170,11 +163,9 @@ describe('PddDetailPage', () => {
 
   it('shares the name, the list price and the group price (not the deal price) with the short link', async () => {
     answer();
-    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
     await openPdd();
     await settle();
-    tap('detail-btn-分享');
-    expect(show.mock.calls[0][1]).toEqual({
+    expect(tapShare()).toEqual({
       shareText:
         '加厚抽纸\n━┉┉┉┉∞┉┉┉┉━\n原价：19.9元\n现价：9.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://p.pinduoduo.com/demo800021',
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import {
@@ -8,17 +8,17 @@ import {
   answerGet,
   api,
   failGet,
+  openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
   signIn,
   tap,
+  tapShare,
   toast,
   webViews,
-} from '../jd/jd_details_page_testkit';
+} from '../page/detail_frame/detail_testkit';
 import { WeChat } from '../platform/wechat';
-import { ShareDialog } from '../share/ShareDialog';
-import type { AppHarness } from '../test/render_route';
 import { valueChange } from './vip_detail_page';
 
 const record = {
@@ -53,16 +53,9 @@ function answer({ detailList = [record] as unknown[], urlInfoList = [entry] as u
   };
 }
 
-async function openVip(data: unknown = record): Promise<AppHarness> {
-  const app = await renderRoute('/detailVIP', data);
-  await screen.findByTestId('detail-goods');
-  return app;
-}
+const openVip = (data: unknown = record) => openDetailPage('/detailVIP', data);
 
-setUpShopDetailTests();
-beforeEach(() => {
-  valueChange.changeValue(0);
-});
+setUpShopDetailTests(valueChange);
 
 describe('VipDetailPage', () => {
   it.each([
@@ -170,11 +163,9 @@ describe('VipDetailPage', () => {
 
   it('shares the name, both prices and the share link', async () => {
     answer();
-    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
     await openVip();
     await settle();
-    tap('detail-btn-分享');
-    expect(show.mock.calls[0][1]).toEqual({
+    expect(tapShare()).toEqual({
       shareText:
         '羊毛混纺围巾\n━┉┉┉┉∞┉┉┉┉━\n原价：129.00元\n现价：99.00元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://t.vip.com/demo1100021',
     });

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
-import { BBase } from '../base';
-import { suClient } from '../httpUrl';
-import type { AppLauncherLayer } from '../platform/app_launcher';
-import { debugSetPlatform } from '../platform/platform';
-import { debugResetSecureStore } from '../platform/secure_store';
-import { type AppHarness, renderApp } from '../test/render_route';
-import { debugResetGlobal, Global } from '../util/global';
-import { LaunchApp } from '../util/launchApp';
-import { ToastUtils } from '../util/toast_utils';
+import { resetDemoSession, server } from '../../../mock/node';
+import { BBase } from '../../base';
+import { suClient } from '../../httpUrl';
+import type { DetailValueChange } from '../../listener/detail_value_change';
+import type { AppLauncherLayer } from '../../platform/app_launcher';
+import { debugSetPlatform } from '../../platform/platform';
+import { debugResetSecureStore } from '../../platform/secure_store';
+import { ShareDialog } from '../../share/ShareDialog';
+import { type AppHarness, renderApp } from '../../test/render_route';
+import { debugResetGlobal, Global } from '../../util/global';
+import { LaunchApp } from '../../util/launchApp';
+import { ToastUtils } from '../../util/toast_utils';
 
-/** Test kit of the shop detail pages (JD, Pinduoduo, Douyin, Vipshop): server replies, a phone, taps. */
+/** Test kit of the detail pages: server replies, a phone, opening a page, taps. */
 
 export const api = (path: string) => `${BBase.suUrl}${path}`;
 export const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
@@ -72,6 +74,20 @@ export async function renderRoute(name: string, args?: unknown): Promise<AppHarn
   return app;
 }
 
+/** Opens the detail page `name` with `data` and waits for its goods column. */
+export async function openDetailPage(name: string, data: unknown): Promise<AppHarness> {
+  const app = await renderRoute(name, data);
+  await screen.findByTestId('detail-goods');
+  return app;
+}
+
+/** Taps "分享" and gives what the share sheet was opened with. */
+export function tapShare(): unknown {
+  const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
+  tap('detail-btn-分享');
+  return show.mock.calls[0]?.[1];
+}
+
 /** The "/webview" pages opened over the app, by their arguments. */
 export const webViews = (app: AppHarness) =>
   app.nav.routes.filter((r) => r.name === '/webview').map((r) => r.args as Record<string, unknown>);
@@ -80,10 +96,11 @@ export const toast = () => vi.mocked(ToastUtils.showToast);
 export const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-/** Toasts captured, a clean session and platform after each test. */
-export function setUpShopDetailTests() {
+/** Toasts captured, the page kind's title bar back at the top, a clean session and platform after each test. */
+export function setUpShopDetailTests(valueChange?: DetailValueChange) {
   beforeEach(() => {
     vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    valueChange?.changeValue(0);
   });
   afterEach(async () => {
     await Global.clearUser();
