@@ -6,7 +6,7 @@ export const idBase = { tb: 600000, jd: 700000, pdd: 800000, dy: 900000, vip: 11
 
 const detailPics = (p: Product, n = 3) => Array.from({ length: n }, (_, k) => pic(p, 'detail', k + 1));
 const gallery = (p: Product, n = 4) => Array.from({ length: n }, (_, k) => pic(p, 'goods', k));
-const rank = (p: Product) => ({ subdivisionName: `${p.short}热销榜`, subdivisionRank: (p.n % 9) + 1 });
+const rank = (p: Product) => ({ subdivisionName: p.short, subdivisionRank: (p.n % 9) + 1 });
 
 /** Taobao/Tmall goods in the shape of the goods lists, rankings and flash sales. */
 export function tbItem(p: Product) {
