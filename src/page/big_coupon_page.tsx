@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
-import { TabWidget } from '../widget/tab_widget';
 import { text } from './channel_parts';
 import {
   ChannelListView,
+  ChannelTabs,
   isMap,
   mapsOf,
   openDetail,
@@ -117,21 +116,13 @@ export function BigCouponPage({ data }: { data?: JsonMap | null }) {
       title="大额券热卖清单"
       data={data}
       body={
-        <AnimatedSwitchBuilder
+        <ChannelTabs
           model={model}
-          isExpanded
           loadingView={<div style={{ width: '100%' }} />}
           onRetry={() => void load({ isRef: true })}
-          builder={() => (
-            <TabWidget
-              titles={model.list.map((f) => text(f.title))}
-              pages={model.list.map((f, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: floors keep the server's order
-                <TopChild key={i} floor={f} />
-              ))}
-              indicatorWeight={2}
-            />
-          )}
+          titleOf={(f) => text(f.title)}
+          pageOf={(f, i) => <TopChild key={i} floor={f} />}
+          indicatorWeight={2}
         />
       }
     />

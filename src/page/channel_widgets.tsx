@@ -15,6 +15,7 @@ import type { ScrollController } from '../tessik_utils/widget/scroll_controller'
 import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
 import { LunboWidget } from '../widget/lunbo_widget';
+import { TabWidget } from '../widget/tab_widget';
 import { mapsOf, ProductDetailsLazy } from './channel_parts';
 
 /** Shared pieces of the deal channels: gradient page, banner top bar, back-to-top, list loading, detail hand-off. */
@@ -244,5 +245,48 @@ export function RoundedRow({ children, style, ...rest }: HTMLAttributes<HTMLDivE
         {children}
       </div>
     </div>
+  );
+}
+
+/**
+ * A channel's tabs over the model of its categories: the loading view, the error view whose "点击重试" runs
+ * `onRetry`, "暂无数据", then one tab per category with its title and page.
+ */
+export function ChannelTabs<T>({
+  model,
+  onRetry,
+  loadingView,
+  isCenter,
+  titleOf,
+  pageOf,
+  indicatorColor,
+  indicatorWeight,
+}: {
+  model: DataModel<T>;
+  onRetry: () => void;
+  loadingView: ReactNode;
+  isCenter?: boolean;
+  titleOf: (category: T) => string;
+  /** The tab's page, keyed. */
+  pageOf: (category: T, index: number) => ReactNode;
+  indicatorColor?: number;
+  indicatorWeight?: number;
+}) {
+  return (
+    <AnimatedSwitchBuilder
+      model={model}
+      isExpanded
+      isCenter={isCenter}
+      loadingView={loadingView}
+      onRetry={onRetry}
+      builder={() => (
+        <TabWidget
+          titles={model.list.map(titleOf)}
+          pages={model.list.map(pageOf)}
+          indicatorColor={indicatorColor}
+          indicatorWeight={indicatorWeight}
+        />
+      )}
+    />
   );
 }

@@ -10,11 +10,11 @@ import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
-import { TabWidget } from '../widget/tab_widget';
 import { text } from './channel_parts';
 import {
   BannerTopBar,
   brandColor,
+  ChannelTabs,
   GradientPage,
   mapsOf,
   openDetail,
@@ -137,18 +137,13 @@ export function InspectGoodsPage(_props: { data?: JsonMap | null }) {
       to={white}
       appBar={<BannerTopBar img={BBase.inspectGoodsBanner} />}
       body={
-        <AnimatedSwitchBuilder
+        <ChannelTabs
           model={model}
-          isExpanded
           isCenter
           loadingView={buildLoad({ color: brandColor })}
           onRetry={() => void getTabData()}
-          builder={() => (
-            <TabWidget
-              titles={model.list.map((c) => c.name)}
-              pages={model.list.map((c) => <TopChild key={c.cid} category={c} />)}
-            />
-          )}
+          titleOf={(c) => c.name}
+          pageOf={(c) => <TopChild key={c.cid} category={c} />}
         />
       }
     />

@@ -3,18 +3,17 @@ import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
-import { TabWidget } from '../widget/tab_widget';
 import {
   BackToTopButton,
   BannerTopBar,
   brandColor,
   ChannelListView,
+  ChannelTabs,
   GradientPage,
   isMap,
   mapsOf,
@@ -159,22 +158,14 @@ export function KuCustomPage({ data }: { data?: JsonMap | null }) {
       appBar={model.value.length > 0 ? <BannerTopBar img={banner} /> : <BannerTopBar img={null} bare />}
       floatingActionButton={showTop ? <BackToTopButton controller={controller} /> : undefined}
       body={
-        <AnimatedSwitchBuilder
+        <ChannelTabs
           model={model}
-          isExpanded
           isCenter
           loadingView={buildLoad({ color: brandColor })}
           onRetry={() => void getTabData()}
-          builder={() => (
-            <TabWidget
-              titles={model.list.map(tabTitle)}
-              pages={model.list.map((c, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep the server's order
-                <TopChild key={i} controller={controller} component={c} />
-              ))}
-              indicatorColor={0x00ffffff}
-            />
-          )}
+          titleOf={tabTitle}
+          pageOf={(c, i) => <TopChild key={i} controller={controller} component={c} />}
+          indicatorColor={0x00ffffff}
         />
       }
     />

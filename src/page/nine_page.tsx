@@ -13,7 +13,6 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { SlideProgressBarWidget } from '../widget/slide_progress_bar_widget';
-import { TabWidget } from '../widget/tab_widget';
 import {
   assetUrl,
   brandColor,
@@ -26,6 +25,7 @@ import {
   text,
   usePagedList,
 } from './channel_parts';
+import { ChannelTabs } from './channel_widgets';
 
 // A strip that is loading, failed or empty takes no room at all.
 const nothing = <span hidden />;
@@ -54,21 +54,13 @@ export function NinePage() {
         brightness="light"
         appBar={<LogoTitleBar logo="assets/images/mall/99.png" alt="9块9包邮" />}
         body={
-          <AnimatedSwitchBuilder
+          <ChannelTabs
             model={model}
-            isExpanded
             loadingView={buildLoad({ color: 0xfffe4365 })}
             onRetry={() => void load({ isRef: true })}
-            builder={() => (
-              <TabWidget
-                titles={model.list.map((c) => text(c.title))}
-                pages={model.list.map((c, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one tab per category, by position
-                  <FreeShippingChild key={i} category={c} />
-                ))}
-                indicatorColor={0x00000000}
-              />
-            )}
+            titleOf={(c) => text(c.title)}
+            pageOf={(c, i) => <FreeShippingChild key={i} category={c} />}
+            indicatorColor={0x00000000}
           />
         }
       />

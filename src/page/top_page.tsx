@@ -1,13 +1,11 @@
 import Decimal from 'decimal.js';
 import { ChevronLeft } from 'lucide-react';
 import { BService, type JsonMap } from '../service';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { TabWidget } from '../widget/tab_widget';
 import {
   assetUrl,
   brandColor,
@@ -19,7 +17,7 @@ import {
   text,
   usePagedList,
 } from './channel_parts';
-import { ChannelListView } from './channel_widgets';
+import { ChannelListView, ChannelTabs } from './channel_widgets';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
 const rankingTotal = 200;
@@ -66,22 +64,14 @@ export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
           leftIcon: <ChevronLeft size={24} color="#fff" strokeWidth={2.4} />,
         })}
         body={
-          <AnimatedSwitchBuilder
+          <ChannelTabs
             model={model}
-            isExpanded
             loadingView={<div style={{ width: '100%' }} />}
             onRetry={() => void load({ isRef: true })}
-            builder={() => (
-              <TabWidget
-                titles={model.list.map((c) => text(c.title))}
-                pages={model.list.map((c, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one tab per category, by position
-                  <TopChild key={i} category={c} />
-                ))}
-                indicatorColor={0xffffffff}
-                indicatorWeight={2}
-              />
-            )}
+            titleOf={(c) => text(c.title)}
+            pageOf={(c, i) => <TopChild key={i} category={c} />}
+            indicatorColor={0xffffffff}
+            indicatorWeight={2}
           />
         }
       />
