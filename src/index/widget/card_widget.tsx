@@ -3,13 +3,11 @@ import { useRebuild } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { context, flog } from '../../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { useHomeActive } from '../home_visibility';
 import { countDownText, hotCount, nextRoundTime } from './count_down';
 import './card_widget.css';
-
-const nothing = <div style={{ height: 0 }} />;
+import { SectionSwitch } from './section_switch';
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -124,11 +122,8 @@ function FlashCard({ ddq }: { ddq: JsonMap }) {
 /** The hot and the flash-sale cards side by side; hidden both when the flash sale did not load. */
 export function CardWidget({ model }: { model: DataModel<JsonMap, unknown> }) {
   return (
-    <AnimatedSwitchBuilder
+    <SectionSwitch
       model={model}
-      loadingView={<div style={{ width: '100%' }} />}
-      errorView={nothing}
-      emptyView={nothing}
       builder={() => (
         <div className="home-cards" data-testid="card-widget">
           <HotCard list={model.value} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService, type JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
-import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { Global } from '../../util/global';
 import { SlideProgressBarWidget } from '../../widget/slide_progress_bar_widget';
@@ -9,10 +8,10 @@ import { AssetPicture } from './asset_picture';
 import { detailPage } from './detail_page';
 import { EveryoneBuyHistoryWidget } from './everyone_buy_history_widget';
 import './everyone_widget.css';
+import { SectionSwitch } from './section_switch';
 
 const brand = 0xfffe4365;
 const grey = 0x73000000;
-const nothing = <div style={{ height: 0 }} />;
 
 /** Coupons claimed today, by the hour of day. */
 export function everyoneCounter(now: Date): number {
@@ -66,11 +65,8 @@ export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
   }, []);
 
   return (
-    <AnimatedSwitchBuilder
+    <SectionSwitch
       model={model}
-      loadingView={<div style={{ width: '100%' }} />}
-      errorView={nothing}
-      emptyView={nothing}
       builder={() => (
         <div className="everyone" data-testid="everyone-widget">
           <div className="everyone__head">
