@@ -42,7 +42,7 @@ export function useGeneration() {
 }
 
 /** The white rounded iOS-style back arrow in a 32 × 32 box; it closes the page. */
-export function RoundBackButton({ style }: { style?: CSSProperties }) {
+export function RoundBackButton({ style, strokeWidth = 2.6 }: { style?: CSSProperties; strokeWidth?: number }) {
   return (
     <button
       type="button"
@@ -62,7 +62,7 @@ export function RoundBackButton({ style }: { style?: CSSProperties }) {
         ...style,
       }}
     >
-      <ChevronLeft size={20} color="#fff" strokeWidth={2.6} strokeLinecap="round" />
+      <ChevronLeft size={20} color="#fff" strokeWidth={strokeWidth} strokeLinecap="round" />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { ChevronLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
-import { close, flog } from '../tessik_utils/util/utils';
+import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -17,7 +16,7 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { mapsOf, text, useGeneration, usePagedList } from './channel_parts';
+import { mapsOf, RoundBackButton, text, useGeneration, usePagedList } from './channel_parts';
 import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks';
 
 /** Bargain picks stop paging after this many goods (50 pages), whatever the server holds. */
@@ -172,26 +171,8 @@ export function PickLeakPage() {
           </div>
           <div style={{ position: 'absolute', top: 0, left: 0, paddingTop: insets.top }}>
             <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: 12 }}>
-              <button
-                type="button"
-                aria-label="返回"
-                data-testid="channel-back"
-                onClick={() => void close()}
-                style={{
-                  width: 32,
-                  height: 32,
-                  borderRadius: 16,
-                  border: 'none',
-                  padding: 0,
-                  background: 'rgba(0,0,0,.26)',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                <ChevronLeft size={20} color="#fff" />
-              </button>
+              {/* On the banner's own colours: a round dark ground under the chevron. */}
+              <RoundBackButton strokeWidth={2} style={{ borderRadius: 16, background: 'rgba(0,0,0,.26)' }} />
             </div>
           </div>
           {chips.length > 0 ? (
