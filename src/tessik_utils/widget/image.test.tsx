@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { hashCode, ImageHelper, ImageType, imageUrl, WrapperImage } from './image';
+import { hashCode, ImageHelper, ImageType, imageUrl, objectFit, WrapperImage } from './image';
 
 const base = ImageHelper.randomBase;
 
@@ -89,5 +89,21 @@ describe('WrapperImage', () => {
     } finally {
       window.innerWidth = width;
     }
+  });
+
+  it.each([
+    // An 80 × 40 box: a picture wider than 2:1 fits inside when filling the width, a narrower one is clipped.
+    ['fitWidth', 4, 'contain'],
+    ['fitWidth', 1, 'cover'],
+    ['fitHeight', 4, 'cover'],
+    ['fitHeight', 1, 'contain'],
+  ] as const)('%s with a picture of aspect %d in a 2:1 box draws as %s', (fit, aspect, css) => {
+    expect(objectFit(fit, aspect, 2)).toBe(css);
+    const { container } = render(<WrapperImage url="https://img.example/logo.png" width={80} height={40} fit={fit} />);
+    const img = container.querySelector('img') as HTMLImageElement;
+    Object.defineProperty(img, 'naturalWidth', { value: aspect * 100 });
+    Object.defineProperty(img, 'naturalHeight', { value: 100 });
+    fireEvent.load(img);
+    expect(img).toHaveStyle(`object-fit: ${css}`);
   });
 });

@@ -15,16 +15,29 @@ export enum ImageType {
   random = 'random',
 }
 
-export function objectFit(fit: BoxFit): CSSProperties['objectFit'] {
+/**
+ * The CSS fit of a box fit. "fitWidth"/"fitHeight" fill one side of the box: that is "contain" when the picture's
+ * other side then fits, and "cover" (clipped on that side) when it does not, so it needs both shapes; until the
+ * picture's own shape is known it draws as "contain".
+ */
+export function objectFit(fit: BoxFit, imageAspect?: number, boxAspect?: number): CSSProperties['objectFit'] {
   switch (fit) {
     case 'scaleDown':
       return 'scale-down';
     case 'fitWidth':
-    case 'fitHeight':
-      return 'contain';
+    case 'fitHeight': {
+      if (!imageAspect || !boxAspect || !Number.isFinite(imageAspect) || !Number.isFinite(boxAspect)) return 'contain';
+      const wider = imageAspect >= boxAspect;
+      return (fit === 'fitWidth') === wider ? 'contain' : 'cover';
+    }
     default:
       return fit;
   }
+}
+
+/** The width ÷ height of a loaded picture, or undefined. */
+export function naturalAspect(el: HTMLImageElement): number | undefined {
+  return el.naturalWidth > 0 && el.naturalHeight > 0 ? el.naturalWidth / el.naturalHeight : undefined;
 }
 
 export function objectPosition([x, y]: Alignment): string {
@@ -190,6 +203,7 @@ function NetImage({
 }) {
   const img = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<Status>('loading');
+  const [aspect, setAspect] = useState<number>();
   const [fade, setFade] = useState(true);
   const needsFetch = headers !== undefined && Object.keys(headers).length > 0;
   const [src, setSrc] = useState<string | undefined>(needsFetch ? undefined : url);
@@ -200,6 +214,7 @@ function NetImage({
     if (el?.complete && el.naturalWidth > 0) {
       setFade(false);
       setStatus('loaded');
+      setAspect(naturalAspect(el));
     }
   }, []);
 
@@ -247,14 +262,17 @@ function NetImage({
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setStatus('loaded')}
+          onLoad={(e) => {
+            setStatus('loaded');
+            setAspect(naturalAspect(e.currentTarget));
+          }}
           onError={() => setStatus('error')}
           style={{
             display: 'block',
             position: 'relative',
             width: '100%',
             height: height === undefined ? 'auto' : '100%',
-            objectFit: objectFit(fit),
+            objectFit: objectFit(fit, aspect, height ? width / height : undefined),
             objectPosition: objectPosition(alignment),
             opacity: status === 'loaded' ? 1 : 0,
             transition: fade ? `opacity ${ms}ms` : undefined,

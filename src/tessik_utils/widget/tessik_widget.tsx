@@ -1,8 +1,8 @@
-import { Children, type CSSProperties, Fragment, type ReactElement, type ReactNode } from 'react';
+import { Children, type CSSProperties, Fragment, type ReactElement, type ReactNode, useState } from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
 import type { IconGlyph } from './icons';
-import { type BoxFit, ImageType, objectFit, WrapperImage } from './image';
+import { type BoxFit, ImageType, naturalAspect, objectFit, WrapperImage } from './image';
 import { MyText, type TextAlign, type TextDecoration } from './mytext';
 import {
   colorItem,
@@ -433,6 +433,7 @@ function AssetImage({
   fit: BoxFit;
 }) {
   const url = typeof src === 'string' ? assetUrl(src) : bytesUrl(src);
+  const [aspect, setAspect] = useState<number>();
   const tint = toCssColor(color);
   if (tint) {
     const size = fit === 'cover' ? 'cover' : fit === 'fill' ? '100% 100%' : 'contain';
@@ -450,7 +451,8 @@ function AssetImage({
       src={url}
       alt=""
       draggable={false}
-      style={{ display: 'block', width, height, flexShrink: 0, objectFit: objectFit(fit) }}
+      onLoad={(e) => setAspect(naturalAspect(e.currentTarget))}
+      style={{ display: 'block', width, height, flexShrink: 0, objectFit: objectFit(fit, aspect, width / height) }}
     />
   );
 }
