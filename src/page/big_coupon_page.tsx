@@ -3,6 +3,7 @@ import { BService, type JsonMap } from '../service';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
+import { buttonPicture } from '../widget/goods_card';
 import { text } from './channel_parts';
 import {
   ChannelListView,
@@ -17,7 +18,6 @@ import {
 
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;
-const buttonPicture = `${import.meta.env.BASE_URL}assets/images/mall/ljq.jpg`;
 
 function GoodsRow({ item }: { item: JsonMap }) {
   return (
