@@ -18,7 +18,10 @@ import { LunboWidget } from '../widget/lunbo_widget';
 import { TabWidget } from '../widget/tab_widget';
 import { mapsOf, ProductDetailsLazy } from './channel_parts';
 
-/** Shared pieces of the deal channels: gradient page, banner top bar, back-to-top, list loading, detail hand-off. */
+/**
+ * Shared views of the deal channels: gradient and titled pages, banner top bar, back-to-top, category tabs, goods
+ * list, detail hand-off. The plain helpers and the paged-list loader they draw from are in channel_parts.
+ */
 
 export const brandColor = 0xfffe4365;
 /** Width ÷ height of the channels' one-picture banners. */
