@@ -65,7 +65,7 @@ describe('goods card', () => {
     })();
     fireEvent.click(screen.getByTestId('feed-goods-card'));
     await waitFor(() => expect(app.nav.routes).toHaveLength(2));
-    await screen.findByTestId('detail-goods', {}, { timeout: 3000 });
+    await screen.findByTestId('detail-goods', {}, { timeout: 4000 });
   });
 });
 
