@@ -107,8 +107,21 @@ export function clampStyle(lines: number, ellipsis = true): CSSProperties {
 }
 
 /** A tab page's box: fills the page view, so the list inside gets a height to scroll in. */
-export function FillBox({ children }: { children: ReactNode }) {
-  return <div style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</div>;
+export function FillBox({ padding, children }: { padding?: CSSProperties['padding']; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** One page of a list as a loader sees it; null when the reply carried no data. */

@@ -16,7 +16,7 @@ import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
 import { LunboWidget } from '../widget/lunbo_widget';
 import { TabWidget } from '../widget/tab_widget';
-import { mapsOf, ProductDetailsLazy } from './channel_parts';
+import { FillBox, mapsOf, ProductDetailsLazy } from './channel_parts';
 
 /**
  * Shared views of the deal channels: gradient and titled pages, banner top bar, back-to-top, category tabs, goods
@@ -138,14 +138,8 @@ export function BannerTopBar({ img, bare = false }: { img?: string | null; bare?
   );
 }
 
-/** A tab page's box: the tab's full height, so the list inside fills it and scrolls on its own. */
-export function TabPageBox({ padding, children }: { padding?: string; children: ReactNode }) {
-  return (
-    <div style={{ height: '100%', boxSizing: 'border-box', padding, display: 'flex', flexDirection: 'column' }}>
-      {children}
-    </div>
-  );
-}
+/** A tab page's box, with the padding its list sits in. */
+export const TabPageBox = FillBox;
 
 /** Follows the list on `controller`: true from offset 800 on. */
 export function useBackToTop(controller: ScrollController): boolean {
