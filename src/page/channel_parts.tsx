@@ -68,13 +68,13 @@ export function RoundBackButton({ style, strokeWidth = 2.6 }: { style?: CSSPrope
 }
 
 /** A channel's title bar: status-bar space, then back arrow, the centred logo and an empty box of the arrow's size. */
-export function LogoTitleBar({ logo, alt }: { logo: string; alt: string }) {
+export function LogoTitleBar({ logo, alt, height = 56 }: { logo: string; alt: string; height?: number }) {
   const insets = useSafeAreaInsets();
   return (
     <div style={{ paddingTop: insets.top, flexShrink: 0 }}>
       <div
         style={{
-          height: 56,
+          height,
           padding: '0 8px',
           display: 'flex',
           alignItems: 'center',

@@ -147,7 +147,7 @@ export function SeckillPage() {
               background: `url("${assetUrl(background)}") top center / cover no-repeat`,
             }}
           >
-            <LogoTitleBar logo="assets/images/mall/ms_logo.png" alt="整点秒杀" />
+            <LogoTitleBar logo="assets/images/mall/ms_logo.png" alt="整点秒杀" height={50} />
           </div>
         </div>
       }
