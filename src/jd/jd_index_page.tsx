@@ -1,6 +1,6 @@
 import { ChevronLeft } from 'lucide-react';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { brandColor, FillBox, mapsOf, text } from '../page/channel_parts';
+import { brandColor, FillBox, type ListPage, mapsOf, text, usePagedList, useStart } from '../page/channel_parts';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { isJsonMap } from '../service/pick';
@@ -15,7 +15,6 @@ import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { SlideProgressBarWidget } from '../widget/slide_progress_bar_widget';
 import { TabWidget } from '../widget/tab_widget';
-import { type GoodsPage, useChannelPages, useStart } from './channel_paging';
 import { hotIcon, JdGridCard, JdStripCard, jxPicture } from './jd_index_blocks';
 
 const JDDetailsPage = lazy(() => import('./jd_details_page').then((m) => ({ default: m.JDDetailsPage })));
@@ -97,7 +96,7 @@ export function JdIndexPage() {
   );
 }
 
-function gridPage(reply: unknown): GoodsPage<JsonMap> | null {
+function gridPage(reply: unknown): ListPage<JsonMap> | null {
   return isJsonMap(reply) ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
 }
 
@@ -108,8 +107,9 @@ export function JdListView({ tab }: { tab: JsonMap }) {
   const [topModel] = useState(() => new DataModel<JsonMap>());
   const strip = useRef<HTMLDivElement | null>(null);
   const alive = useRef(true);
-  const { model, load: getListData } = useChannelPages<JsonMap>(async (page) =>
-    gridPage(await (gridCalls[index] ?? gridCalls[0])(page)),
+  const { model, load: getListData } = usePagedList<JsonMap>(
+    async (page) => gridPage(await (gridCalls[index] ?? gridCalls[0])(page)),
+    { auto: false },
   );
 
   const getGoodsNineTop = async () => {

@@ -130,10 +130,16 @@ export interface ListPage<T> {
   total: unknown;
 }
 
+export interface ListLoad {
+  isRef?: boolean;
+  page?: number;
+}
+
 /**
  * A list model with its loader: page 1 on mount (unless `auto` is false, for a page that orders its own loads), a
- * failed request or a reply without data marks the model failed, no later page is asked once the list has ended,
- * and a reply that lands after a newer refresh of the list is dropped.
+ * failed request or a reply without data marks the model failed. A refresh starts a new generation, so the reply of
+ * a page asked before it is dropped; load-more never asks past the end, for a page other than the next one, for the
+ * page already on its way, or while a refresh runs (the list may ask again before it has redrawn).
  */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<ListPage<T> | null>,
@@ -141,37 +147,55 @@ export function usePagedList<T>(
 ) {
   const rebuild = useRebuild();
   const [model] = useState(() => new DataModel<T>());
-  const seq = useRef(0);
+  const generation = useRef(0);
+  const pending = useRef<number | null>(null);
+  const refreshing = useRef(false);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
 
-  const load = useRef(async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    // The list may ask once more before it redraws without load-more: never page past the end.
-    if (!isRef && !model.hasNext) return model.flag;
-    // Only a refresh starts a new list; a later page belongs to the list that was current when it was asked.
-    const mine = isRef ? ++seq.current : seq.current;
+  const load = useRef(async ({ isRef = false, page = 1 }: ListLoad = {}): Promise<number> => {
+    if (!isRef) {
+      if (!model.hasNext || page !== model.page || pending.current === page || refreshing.current) return model.flag;
+      pending.current = page;
+    } else {
+      pending.current = null;
+      refreshing.current = true;
+    }
+    const mine = isRef ? ++generation.current : generation.current;
     let reply: ListPage<T> | null = null;
     let failed = false;
     try {
       reply = await fetchRef.current(page);
     } catch (e) {
-      flog(e);
+      flog(`channel page ${page}: ${e}`);
       failed = true;
     }
-    if (mine !== seq.current) return model.flag;
+    if (mine !== generation.current) return model.flag;
+    if (isRef) refreshing.current = false;
+    else pending.current = null;
     if (failed || reply === null) model.toError();
     else model.addList(reply.list, isRef, reply.total);
     rebuild();
     return model.flag;
   }).current;
 
+  // A list that closes drops whatever is still on its way.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once per mount
   useEffect(() => {
     if (auto) void load({ isRef: true });
     return () => {
-      seq.current++;
+      generation.current++;
     };
   }, []);
 
   return { model, load };
+}
+
+/** Runs `start` once when the view is created (a tab built anew starts again). */
+export function useStart(start: () => Promise<unknown>) {
+  const ref = useRef(start);
+  ref.current = start;
+  useEffect(() => {
+    void ref.current();
+  }, []);
 }

@@ -1,6 +1,14 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type GoodsPage, useChannelPages, useStart } from '../jd/channel_paging';
-import { brandColor, FillBox, mapsOf, RoundBackButton, text } from '../page/channel_parts';
+import {
+  brandColor,
+  FillBox,
+  type ListPage,
+  mapsOf,
+  RoundBackButton,
+  text,
+  usePagedList,
+  useStart,
+} from '../page/channel_parts';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
@@ -35,7 +43,7 @@ export interface ShopChannel {
   showsBanner: (banner: JsonMap) => boolean;
   bannerGap: number;
   /** One page of goods of a category; null when the reply carries none. */
-  list: (cateId: unknown, page: number) => Promise<GoodsPage<JsonMap> | null>;
+  list: (cateId: unknown, page: number) => Promise<ListPage<JsonMap> | null>;
   /** A goods card, opening its detail page. */
   cell: (goods: JsonMap) => ReactNode;
 }
@@ -177,7 +185,7 @@ function GoodsGrid({
   headers: ReactNode[];
   start?: () => Promise<unknown>;
 }) {
-  const { model, load: getListData } = useChannelPages<JsonMap>((page) => channel.list(cateId, page));
+  const { model, load: getListData } = usePagedList<JsonMap>((page) => channel.list(cateId, page), { auto: false });
   useStart(async () => {
     if (start && !(await start())) return;
     await getListData({ isRef: true });

@@ -1,8 +1,7 @@
 import Decimal from 'decimal.js';
 import { lazy, useCallback, useEffect, useState } from 'react';
 import { BBase } from '../base';
-import { useChannelPages, useStart } from '../jd/channel_paging';
-import { assetUrl, brandColor, clampStyle, mapsOf, Run, text } from '../page/channel_parts';
+import { assetUrl, brandColor, clampStyle, mapsOf, Run, text, usePagedList, useStart } from '../page/channel_parts';
 import { BackToTopButton, BannerTopBar, GradientPage, TabPageBox, useBackToTop } from '../page/channel_widgets';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
@@ -95,10 +94,13 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
 /** One tab: the goods of the search by the tab's name. */
 export function TopChild({ controller, data }: { controller: ScrollController; data: JsonMap }) {
   const [firstLoad, setFirstLoad] = useState(true);
-  const { model, load } = useChannelPages<JsonMap>(async (page) => {
-    const reply = await BService.vipList(page, data.name);
-    return isJsonMap(reply) ? { list: mapsOf(reply.goodsInfoList), total: reply.total } : null;
-  });
+  const { model, load } = usePagedList<JsonMap>(
+    async (page) => {
+      const reply = await BService.vipList(page, data.name);
+      return isJsonMap(reply) ? { list: mapsOf(reply.goodsInfoList), total: reply.total } : null;
+    },
+    { auto: false },
+  );
   const getListData = async (args: { isRef?: boolean; page?: number } = {}) => {
     const flag = await load(args);
     setFirstLoad(false);

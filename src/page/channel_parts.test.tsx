@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { type GoodsPage, useChannelPages } from './channel_paging';
+import { type ListPage, usePagedList } from './channel_parts';
 
 /** A fetcher whose replies the test releases one by one. */
 function gated() {
   const asked: number[] = [];
-  const waiting: ((reply: GoodsPage<number> | null) => void)[] = [];
+  const waiting: ((reply: ListPage<number> | null) => void)[] = [];
   const fetchPage = (page: number) => {
     asked.push(page);
-    return new Promise<GoodsPage<number> | null>((resolve) => waiting.push(resolve));
+    return new Promise<ListPage<number> | null>((resolve) => waiting.push(resolve));
   };
-  const answer = async (i: number, reply: GoodsPage<number> | null) => {
+  const answer = async (i: number, reply: ListPage<number> | null) => {
     await act(async () => {
       waiting[i](reply);
     });
@@ -20,10 +20,10 @@ function gated() {
 
 const tenFrom = (from: number) => Array.from({ length: 10 }, (_, i) => from + i);
 
-describe('useChannelPages', () => {
+describe('usePagedList', () => {
   it('asks each next page once, even when load-more fires again before the redraw, and never past the end', async () => {
     const g = gated();
-    const { result } = renderHook(() => useChannelPages(g.fetchPage));
+    const { result } = renderHook(() => usePagedList(g.fetchPage, { auto: false }));
     const { model, load } = result.current;
     void load({ isRef: true });
     await g.answer(0, { list: tenFrom(0), total: 20 });
@@ -44,7 +44,7 @@ describe('useChannelPages', () => {
 
   it('a refresh drops the reply of a page asked before it, and load-more waits for the refresh', async () => {
     const g = gated();
-    const { result } = renderHook(() => useChannelPages(g.fetchPage));
+    const { result } = renderHook(() => usePagedList(g.fetchPage, { auto: false }));
     const { model, load } = result.current;
     void load({ isRef: true });
     await g.answer(0, { list: tenFrom(0), total: 30 });
@@ -60,7 +60,7 @@ describe('useChannelPages', () => {
 
   it('a failed page keeps the goods shown and can be asked again', async () => {
     const g = gated();
-    const { result } = renderHook(() => useChannelPages(g.fetchPage));
+    const { result } = renderHook(() => usePagedList(g.fetchPage, { auto: false }));
     const { model, load } = result.current;
     void load({ isRef: true });
     await g.answer(0, { list: tenFrom(0), total: 30 });
@@ -70,5 +70,18 @@ describe('useChannelPages', () => {
     expect(model.list).toHaveLength(10);
     void load({ page: 2 });
     expect(g.asked).toEqual([1, 2, 2]);
+  });
+});
+
+describe('usePagedList on its own', () => {
+  it('asks page 1 on mount, and a list closed before the reply leaves its model as it was', async () => {
+    const g = gated();
+    const { result, unmount } = renderHook(() => usePagedList(g.fetchPage));
+    const { model } = result.current;
+    expect(g.asked).toEqual([1]);
+    unmount();
+    await g.answer(0, { list: tenFrom(0), total: 20 });
+    expect(model.flag).toBe(0);
+    expect(model.list).toEqual([]);
   });
 });
