@@ -1,36 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openRoute, openSettled, routeNames } from './app';
 
 // The demo build's server (.env.demo), answered by the demo worker.
 const server = 'https://demo.dunrelo.test/api';
 const shots = process.env.ACCOUNT_SHOTS;
 
-const nav = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { __dunreloNavigator: () => { routes: { kind: string; name?: string }[] } }
-      ).__dunreloNavigator().routes,
-  );
-const pageNames = async (page: Page) => (await nav(page)).filter((r) => r.kind === 'page').map((r) => r.name ?? '');
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    void (window as unknown as { __dunreloNavigator: () => { pushNamed: (n: string) => Promise<unknown> } })
-      .__dunreloNavigator()
-      .pushNamed(n);
-  }, name);
+// No catch on these pushes: a rejected one is left unhandled in the page.
+const open = (page: Page, name: string) => openRoute(page, name, undefined, { keepRejection: true });
 
 /**
  * Signs a demo account in through the API and makes it ready to withdraw: WeChat bound, real name set, an inviter's
  * code bound; it also saves one Pinduoduo favourite. The token goes where the app reads it.
  */
 async function signInReady(page: Page) {
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
   await page.evaluate(async (base) => {
     const json = async (path: string, init: RequestInit = {}, token?: string) => {
       const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -77,7 +60,7 @@ test('the order centre pages its orders, the points history shows unlock days, a
   await page.getByRole('tab', { name: '拼多多' }).click();
   await expect(page.locator('[data-tab-page="2"]').getByTestId('order-amount').first()).toHaveText(/^实付￥\d+\.\d+$/);
   await page.goBack();
-  await expect.poll(() => pageNames(page)).toEqual(['/']);
+  await expect.poll(() => routeNames(page, 'page')).toEqual(['/']);
 
   await open(page, '/integralList');
   const card = page.getByTestId('integral-card').first();
@@ -99,7 +82,7 @@ test('the order centre pages its orders, the points history shows unlock days, a
   await expect(page.getByTestId('collect-list-price')).toHaveText('￥29.9');
   if (shots) await page.waitForTimeout(700).then(() => page.screenshot({ path: `${shots}/favourites.png` }));
   await fav.click();
-  await expect.poll(() => pageNames(page)).toEqual(['/', '/collectPage', '/detailPDD']);
+  await expect.poll(() => routeNames(page, 'page')).toEqual(['/', '/collectPage', '/detailPDD']);
   await expect(page.getByTestId('buy-now')).toBeVisible();
 });
 
@@ -131,5 +114,5 @@ test('a cash withdrawal takes the whole balance, the index reloads it, the recor
   await expect(page.getByText('提现申请提交失败，请重新提交')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/cash-result.png` });
   await page.getByTestId('返回').click();
-  await expect.poll(() => pageNames(page)).toEqual(['/', '/cashIndex']);
+  await expect.poll(() => routeNames(page, 'page')).toEqual(['/', '/cashIndex']);
 });

@@ -1,38 +1,13 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openRoute, openSettled, routeNames } from './app';
 
 // The demo build's server (.env.demo), answered by the demo worker.
 const server = 'https://demo.dunrelo.test/api';
 // A folder to drop screenshots in while looking at the pages; unset in CI.
 const shots = process.env.MORE_SHOTS;
 
-const pageNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __dunreloNavigator: () => { routes: { kind: string; name?: string }[] } })
-      .__dunreloNavigator()
-      .routes.filter((r) => r.kind === 'page')
-      .map((r) => r.name ?? ''),
-  );
-const open = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => {
-      void (
-        window as unknown as { __dunreloNavigator: () => { pushNamed: (n: string, a?: unknown) => Promise<unknown> } }
-      )
-        .__dunreloNavigator()
-        .pushNamed(n as string, a)
-        .catch(() => {});
-    },
-    [name, args] as const,
-  );
-
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 test('signed in, a new address is added with the region picker and shows in the list', async ({ page }) => {
@@ -47,9 +22,9 @@ test('signed in, a new address is added with the region picker and shows in the 
   await page.reload();
   await expect(page.getByTestId('index-page')).toBeVisible();
   // The me tab's profile load puts the bearer on the client; the address calls carry what it left.
-  await open(page, '/me');
-  await expect.poll(() => pageNames(page)).toContain('/me');
-  await open(page, '/addressList');
+  await openRoute(page, '/me');
+  await expect.poll(() => routeNames(page, 'page')).toContain('/me');
+  await openRoute(page, '/addressList');
   await expect(page.getByTestId('address-card').first()).toBeVisible();
   const before = await page.getByTestId('address-card').count();
 
@@ -70,7 +45,7 @@ test('signed in, a new address is added with the region picker and shows in the 
 });
 
 test('the points mall opens a goods detail', async ({ page }) => {
-  await open(page, '/pointsMall');
+  await openRoute(page, '/pointsMall');
   const card = page.getByTestId('mall-card').first();
   await expect(card).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/mall.png` });
@@ -81,7 +56,7 @@ test('the points mall opens a goods detail', async ({ page }) => {
 });
 
 test('help opens a topic and its questions', async ({ page }) => {
-  await open(page, '/helpPage');
+  await openRoute(page, '/helpPage');
   if (shots) await page.screenshot({ path: `${shots}/help.png` });
   await page.getByText('关于积分').click();
   await expect(page.getByText('积分怎么获得')).toBeVisible();

@@ -1,34 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
-// Demo builds expose the app's navigator as static code sees it.
-async function open(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        window as unknown as { __dunreloNavigator: () => { pushNamed(n: string, a?: unknown): Promise<unknown> } }
-      ).__dunreloNavigator();
-      void nav.pushNamed(n as string, a).catch(() => {});
-    },
-    [name, args] as const,
-  );
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __dunreloNavigator: () => { routes: { name?: string }[] } })
-      .__dunreloNavigator()
-      .routes.map((r) => r.name ?? ''),
-  );
+import { expect, test } from '@playwright/test';
+import { openRoute, openSettled, routeNames } from './app';
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the channels.
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 const channels = [
@@ -46,7 +20,7 @@ const channels = [
 
 for (const c of channels) {
   test(`${c.name} lists its goods and a card opens the detail page`, async ({ page }) => {
-    await open(page, c.name, c.args);
+    await openRoute(page, c.name, c.args);
     const channel = page.getByTestId(c.page);
     await expect(channel.getByRole('tab', { name: c.tab })).toBeVisible();
     const card = channel.getByTestId(c.card).first();
@@ -60,7 +34,7 @@ for (const c of channels) {
 test('/miniPage lists its samples, and back-to-top shows from far down and returns the list to the top', async ({
   page,
 }) => {
-  await open(page, '/miniPage');
+  await openRoute(page, '/miniPage');
   const channel = page.getByTestId('mini-page');
   await expect(channel.getByTestId('mini-card').first()).toBeVisible();
   await expect(channel.getByTestId('mini-card').first().getByTestId('label-chip')).toHaveCount(1);

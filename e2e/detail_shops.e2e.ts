@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openRoute, openSettled, settledStart } from './app';
 
 /** A finger dragged up the screen through the browser's own touch input, so native scrolling follows it. */
 async function dragUp(page: Page, dy: number) {
@@ -16,20 +17,9 @@ async function dragUp(page: Page, dy: number) {
 // The demo build's server (.env.demo), answered by the demo worker.
 const server = 'https://demo.dunrelo.test/api';
 
-/** Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the page. */
-async function agreed(page: Page) {
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-}
-
 /** Signs in on the demo server (the JD and Pinduoduo links are the user's own) and opens the root page again. */
 async function signIn(page: Page) {
-  await agreed(page);
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
   await page.evaluate(async (base) => {
     const res = await fetch(`${base}/login/mobile`, {
       method: 'POST',
@@ -41,19 +31,6 @@ async function signIn(page: Page) {
   }, server);
   await page.reload();
   await expect(page.getByTestId('index-page')).toBeVisible();
-}
-
-/** Opens a named route the way the app's own code does. */
-async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, a]) => {
-      const nav = (
-        window as unknown as { __dunreloNavigator: () => { pushNamed(n: string, a?: unknown): Promise<unknown> } }
-      ).__dunreloNavigator();
-      void nav.pushNamed(n as string, a).catch(() => {});
-    },
-    [name, args] as const,
-  );
 }
 
 const shops = [
@@ -128,7 +105,7 @@ for (const shop of shops) {
 }
 
 test('a Vipshop detail that cannot load offers "点击重试" on the carousel and buys nothing', async ({ page }) => {
-  await agreed(page);
+  await settledStart(page);
   await page.goto('/?fault=network:/vip/goods/detail');
   await expect(page.getByTestId('index-page')).toBeVisible();
   await openRoute(page, '/detailVIP', { category: 'vip', productId: '1100008' });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settledStart } from './app';
 
 /** Saves a screenshot for a reviewer when SHOTS_DIR names a folder. */
 async function shot(page: Page, name: string) {
@@ -100,12 +101,8 @@ test.describe('app dialogs', () => {
 
 test.describe('shared widgets', () => {
   test.beforeEach(async ({ page }) => {
-    // Consent given and today's promotion pop-up seen before: these tests are about the widgets, not those dialogs.
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-      const d = new Date();
-      localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
-    });
+    // These tests are about the widgets, not the start-up dialogs.
+    await settledStart(page);
   });
 
   const activeBanner = (page: Page) =>

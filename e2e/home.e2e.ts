@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { settledStart } from './app';
 
 /** A finger on the screen, driven through the browser's own touch input. */
 async function finger(page: Page) {
@@ -91,12 +92,8 @@ test('the clipboard: a copied JD item link opens the parse dialog once the app i
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    // Today's pop-up has been shown already, so nothing else takes the dialog's turn.
-    const d = new Date();
-    localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
-  });
+  // Today's pop-up has been shown already, so nothing else takes the dialog's turn.
+  await settledStart(page);
   await page.goto('/');
   await expect(home(page).getByTestId('feed-goods-card').first()).toBeVisible();
   await page.evaluate(() => navigator.clipboard.writeText('https://item.jd.com/700012.html'));

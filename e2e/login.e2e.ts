@@ -1,39 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-
-// Demo builds expose the app's navigator as static code sees it.
-const navigator = (page: Page) => ({
-  open: (name: string) =>
-    page.evaluate((n) => {
-      const nav = (
-        window as unknown as { __dunreloNavigator: () => { pushNamed(n: string): Promise<unknown> } }
-      ).__dunreloNavigator();
-      void nav.pushNamed(n).catch(() => {});
-    }, name),
-  routeNames: () =>
-    page.evaluate(() =>
-      (window as unknown as { __dunreloNavigator: () => { routes: { kind: string; name?: string }[] } })
-        .__dunreloNavigator()
-        .routes.filter((r) => r.kind === 'page')
-        .map((r) => r.name ?? ''),
-    ),
-});
+import { expect, test } from '@playwright/test';
+import { openRoute, openSettled, routeNames } from './app';
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the pages.
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 test('phone sign-in with the demo code lands on the me tab, signed in, with nothing to go back to', async ({
   page,
 }) => {
-  const nav = navigator(page);
-  await nav.open('/login');
+  await openRoute(page, '/login');
   await expect(page.getByTestId('login-first')).toBeVisible();
   await page.getByText('手机号码注册/登录').click();
 
@@ -48,7 +23,7 @@ test('phone sign-in with the demo code lands on the me tab, signed in, with noth
   await page.keyboard.type('1234');
 
   // A new root replaces the whole stack; once the old one has gone, the only page left is the me tab.
-  await expect.poll(nav.routeNames).toEqual(['/index']);
+  await expect.poll(() => routeNames(page, 'page')).toEqual(['/index']);
   await expect(page.getByTestId('index-page')).toHaveCount(1);
   await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '3');
   const token = await page.evaluate(() => sessionStorage.getItem('dunrelo.secure.token'));

@@ -1,24 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __dunreloNavigator: () => { routes: { kind: string; name?: string }[] } })
-      .__dunreloNavigator()
-      .routes.filter((r) => r.kind === 'page')
-      .map((r) => r.name ?? ''),
-  );
+import { openSettled, routeNames } from './app';
 
 const meTab = (page: Page) => page.getByTestId('index-tab-3');
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the pages.
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 test("the me tab: sign-in from its header, the demo user's figures, then sign-out from settings back to the home tab", async ({
@@ -64,7 +50,7 @@ test("the me tab: sign-in from its header, the demo user's figures, then sign-ou
   // The old root page leaves as the new one comes in.
   await expect(page.getByTestId('index-page')).toHaveCount(1);
   await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '0');
-  expect(await routeNames(page)).toEqual(['/index']);
+  expect(await routeNames(page, 'page')).toEqual(['/index']);
   expect(await page.evaluate(() => sessionStorage.getItem('dunrelo.secure.token'))).toBeNull();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(meTab(page).getByTestId('me-login')).toHaveText('登录');

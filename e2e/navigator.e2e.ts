@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type DemoWindow, openSettled, routeCount } from './app';
 
 // Demo builds expose the app's navigator as static code sees it; "/__demo/page" is a demo-only route.
 async function pushNamed(page: Page, name: string, args?: unknown): Promise<string> {
   return page.evaluate(
     ([n, a]) => {
-      const nav = (
-        window as unknown as { __dunreloNavigator: () => { pushNamed(n: string, a?: unknown): Promise<unknown> } }
-      ).__dunreloNavigator();
+      const nav = (window as unknown as DemoWindow).__dunreloNavigator();
       return new Promise<string>((resolve) => {
         nav.pushNamed(n as string, a).then(
           (r) => resolve(`closed:${String(r)}`),
@@ -19,11 +18,6 @@ async function pushNamed(page: Page, name: string, args?: unknown): Promise<stri
   );
 }
 
-const routeCount = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __dunreloNavigator: () => { routes: unknown[] } }).__dunreloNavigator().routes.length,
-  );
-
 async function swipeBack(page: Page) {
   await page.mouse.move(6, 420);
   await page.mouse.down();
@@ -33,14 +27,8 @@ async function swipeBack(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen before: these tests are about the navigator, not those dialogs.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    const d = new Date();
-    localStorage.setItem(`CapacitorStorage.${d.getFullYear()}${d.getMonth() + 1}${d.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  // These tests are about the navigator, not the start-up dialogs.
+  await openSettled(page);
 });
 
 test('starts on the home tab', async ({ page }) => {

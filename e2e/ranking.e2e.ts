@@ -1,29 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
-// Demo builds expose the app's navigator as static code sees it.
-async function open(page: Page, name: string) {
-  await page.evaluate((n) => {
-    const nav = (
-      window as unknown as { __dunreloNavigator: () => { pushNamed(n: string): Promise<unknown> } }
-    ).__dunreloNavigator();
-    void nav.pushNamed(n).catch(() => {});
-  }, name);
-}
-
-const routeCount = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __dunreloNavigator: () => { routes: unknown[] } }).__dunreloNavigator().routes.length,
-  );
+import { expect, test } from '@playwright/test';
+import { openRoute, openSettled, routeCount } from './app';
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the pages.
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 test('the ranking tab lists its rankings with badges, without a back control, and a row opens the detail page', async ({
@@ -52,7 +31,7 @@ const channels = [
 
 for (const c of channels) {
   test(`${c.name} opens by route with its goods, and its back arrow closes it`, async ({ page }) => {
-    await open(page, c.name);
+    await openRoute(page, c.name);
     const channel = page.getByTestId(c.page).last();
     await expect(channel.getByTestId(c.card).first()).toBeVisible();
     expect(await routeCount(page)).toBe(2);

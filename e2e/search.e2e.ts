@@ -1,14 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { openSettled } from './app';
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the search.
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 test('from the search tab: suggestions, results per shop and sort, and a result’s detail page', async ({ page }) => {

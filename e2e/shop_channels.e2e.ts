@@ -1,31 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-
-// Demo builds expose the app's navigator as static code sees it.
-async function open(page: Page, name: string) {
-  await page.evaluate((n) => {
-    const nav = (
-      window as unknown as { __dunreloNavigator: () => { pushNamed(n: string): Promise<unknown> } }
-    ).__dunreloNavigator();
-    void nav.pushNamed(n).catch(() => {});
-  }, name);
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __dunreloNavigator: () => { routes: { name?: string }[] } })
-      .__dunreloNavigator()
-      .routes.map((r) => r.name ?? ''),
-  );
+import { expect, test } from '@playwright/test';
+import { openRoute, openSettled, routeNames } from './app';
 
 test.beforeEach(async ({ page }) => {
-  // Consent given and today's promotion pop-up seen on an earlier start, so no dialog covers the channels.
-  await page.addInitScript(() => {
-    const now = new Date();
-    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
-    localStorage.setItem(`CapacitorStorage.${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`, '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('index-page')).toBeVisible();
+  await openSettled(page);
 });
 
 const channels = [
@@ -37,7 +14,7 @@ const channels = [
 
 for (const c of channels) {
   test(`${c.name} lists its goods and a card opens the detail page`, async ({ page }) => {
-    await open(page, c.name);
+    await openRoute(page, c.name);
     const channel = page.getByTestId(c.page);
     await expect(channel.getByRole('tab', { name: c.tab, exact: true })).toBeVisible();
     const card = channel.getByTestId(c.card).first();
@@ -50,14 +27,14 @@ for (const c of channels) {
 }
 
 test('the JD strip shows over the grid, and the Pinduoduo search field opens the search page', async ({ page }) => {
-  await open(page, '/jdIndex');
+  await openRoute(page, '/jdIndex');
   const jd = page.getByTestId('jd-index-page');
   await expect(jd.getByTestId('jd-strip-card').first()).toBeVisible();
   await expect(jd.getByTestId('jd-jx')).toBeVisible();
   await page.getByTestId('title-bar').getByRole('button').first().click();
   await expect(jd).toHaveCount(0);
 
-  await open(page, '/pddIndex');
+  await openRoute(page, '/pddIndex');
   const pdd = page.getByTestId('pdd-index-page');
   await expect(pdd.getByTestId('shop-banner')).toBeVisible();
   await pdd.getByTestId('channel-search').click();
