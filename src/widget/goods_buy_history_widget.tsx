@@ -3,6 +3,7 @@ import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { Curves } from '../platform/curves';
 import { useRebuild } from '../platform/use_rebuild';
+import { isJsonMap, type JsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
@@ -10,7 +11,7 @@ export const tickerPeriodMs = 5000;
 export const tickerSlideMs = 500;
 const lineHeight = 24;
 
-type BuyerEntry = Record<string, unknown>;
+type BuyerEntry = JsonMap;
 
 /** The buyer's nickname with its middle hidden: the first two and the last two characters around "***". */
 export function maskNick(nick: unknown): string {
@@ -23,10 +24,7 @@ export function nextTickerPage(current: number, count: number): number {
   return current >= count - 1 ? 0 : current + 1;
 }
 
-function buyHistoryUrl(): string {
-  return `https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`;
-}
-
+/** A reply body's `data` list, its maps only; null when the body is not JSON or carries no list. */
 function entriesOf(text: string): BuyerEntry[] | null {
   let body: unknown;
   try {
@@ -34,9 +32,16 @@ function entriesOf(text: string): BuyerEntry[] | null {
   } catch {
     return null;
   }
-  const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(list)) return null;
-  return list.filter((e): e is BuyerEntry => typeof e === 'object' && e !== null && !Array.isArray(e));
+  const list = isJsonMap(body) ? body.data : undefined;
+  return Array.isArray(list) ? list.filter(isJsonMap) : null;
+}
+
+/**
+ * The people who just claimed a coupon, as both tickers show them; null when the reply is not such a list. A failed
+ * request throws, so each ticker decides what to log.
+ */
+export async function fetchBuyHistory(): Promise<BuyerEntry[] | null> {
+  return entriesOf(await plainGet(`https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`));
 }
 
 interface Line {
@@ -77,7 +82,7 @@ export function GoodsBuyHistoryWidget() {
     let timer: ReturnType<typeof setInterval> | undefined;
     (async () => {
       try {
-        const entries = entriesOf(await plainGet(buyHistoryUrl()));
+        const entries = await fetchBuyHistory();
         if (!live) return;
         if (entries === null) listModel.toError();
         else {

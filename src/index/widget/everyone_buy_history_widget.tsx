@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { BBase } from '../../base';
-import { plainGet } from '../../httpUrl';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
 import { useRebuild } from '../../platform/use_rebuild';
@@ -8,21 +6,16 @@ import type { JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
 import { flog } from '../../tessik_utils/util/utils';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
-import { maskNick, nextTickerPage, tickerPeriodMs, tickerSlideMs } from '../../widget/goods_buy_history_widget';
+import {
+  fetchBuyHistory,
+  maskNick,
+  nextTickerPage,
+  tickerPeriodMs,
+  tickerSlideMs,
+} from '../../widget/goods_buy_history_widget';
 import { useHomeActive } from '../home_visibility';
 
 const lineHeight = 24;
-
-function entriesOf(text: string): JsonMap[] | null {
-  try {
-    const body = JSON.parse(text) as { data?: unknown } | null;
-    const list = body?.data;
-    if (!Array.isArray(list)) return null;
-    return list.filter((e): e is JsonMap => typeof e === 'object' && e !== null && !Array.isArray(e));
-  } catch {
-    return null;
-  }
-}
 
 export interface EveryoneBuyHistoryWidgetProps {
   background: number;
@@ -44,7 +37,7 @@ export function EveryoneBuyHistoryWidget({ background, textColor, tail }: Everyo
     let live = true;
     (async () => {
       try {
-        const entries = entriesOf(await plainGet(`https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`));
+        const entries = await fetchBuyHistory();
         if (!live) return;
         if (entries) model.addList(entries, true, 0);
         else model.toError();
