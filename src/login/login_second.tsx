@@ -1,5 +1,6 @@
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { suClient } from '../httpUrl';
+import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../me/profile_rules';
 import { Colors } from '../platform/color';
 import { useMounted } from '../platform/use_rebuild';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -17,18 +18,14 @@ import './login.css';
 export const phoneMaxLength = 13;
 
 /**
- * The 3-4-4 spacing rule of the phone fields, by lengths only: growing to 4 or 9 characters puts a space before the
- * last one; shrinking to 4 or 9 drops the trailing space. Returns the text to show (null: leave the field as it is)
- * and the length to remember.
+ * The 3-4-4 spacing of the profile's phone field, answered as this page uses it: the text to show (null: leave the
+ * field as it is) and the length to remember.
  */
 export function splitPhoneNumber(text: string, remembered: number): { text: string | null; remembered: number } {
-  const n = text.length;
-  if (n !== 4 && n !== 9) return { text: null, remembered: n };
-  const next = n > remembered ? `${text.slice(0, n - 1)} ${text.slice(n - 1)}` : text.slice(0, n - 1);
-  return { text: next, remembered: next.length };
+  const spaced = spacePhoneNumber(text, remembered);
+  // The rule always changes a text it applies to, so an unchanged one is one it left alone.
+  return { text: spaced.text === text ? null : spaced.text, remembered: spaced.length };
 }
-
-const noSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** The phone page ("/loginSecond"): the number, the agreement, and "获取验证码". */
 export function LoginSecond() {
@@ -49,7 +46,7 @@ export function LoginSecond() {
 
   const onChanged = (e: ChangeEvent<HTMLInputElement>) => {
     const value = e.target.value;
-    setField({ value, verify: Global.isPhone(noSpaces(value)) });
+    setField({ value, verify: Global.isPhone(phoneDigits(value)) });
     const split = splitPhoneNumber(value, remembered.current);
     remembered.current = split.remembered;
     setText(split.text ?? value);
@@ -68,7 +65,7 @@ export function LoginSecond() {
     const loading = Loading.show();
     let reply: unknown;
     try {
-      reply = (await suClient.post('/register/verify/dnr', { phone: noSpaces(shown) })).data;
+      reply = (await suClient.post('/register/verify/dnr', { phone: phoneDigits(shown) })).data;
     } catch (e) {
       flog(`register/verify: ${e}`);
       reply = { success: false };

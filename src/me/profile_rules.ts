@@ -1,4 +1,4 @@
-/** Input rules of the profile edits: the phone field's 3-4-4 spacing and what each field may send. */
+/** Input rules of the profile edits: the phone field's 3-4-4 spacing (the login phone page's too) and what each field may send. */
 
 /**
  * Respaces the phone field after a change. `lastLength` is the field's length after the previous change; the answer
