@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, openSettled, routeNames } from './app';
+import { demoSignIn, openRoute, openSettled, routeNames } from './app';
 
-// The demo build's server (.env.demo), answered by the demo worker.
-const server = 'https://demo.dunrelo.test/api';
 // A folder to drop screenshots in while looking at the pages; unset in CI.
 const shots = process.env.MORE_SHOTS;
 
@@ -11,14 +9,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('signed in, a new address is added with the region picker and shows in the list', async ({ page }) => {
-  await page.evaluate(async (base) => {
-    const reply = await fetch(`${base}/login/mobile`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: '13912345678', captcha: '1234' }),
-    });
-    sessionStorage.setItem('dunrelo.secure.token', (await reply.json()).data.token);
-  }, server);
+  await demoSignIn(page, '13912345678');
   await page.reload();
   await expect(page.getByTestId('index-page')).toBeVisible();
   // The me tab's profile load puts the bearer on the client; the address calls carry what it left.

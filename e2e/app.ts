@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 
 /** What demo builds put on `window`: the app's navigator as static code sees it. */
 export type DemoWindow = {
@@ -61,4 +61,62 @@ export function routeNames(page: Page, kind?: string) {
 /** How many routes the navigator holds, of every kind. */
 export function routeCount(page: Page) {
   return page.evaluate(() => (window as unknown as DemoWindow).__dunreloNavigator().routes.length);
+}
+
+/** The demo build's server (.env.demo), answered by the demo worker. */
+export const demoServer = 'https://demo.dunrelo.test/api';
+
+/**
+ * Signs in on the demo server from the open page and keeps the token where the app reads it on its next start; the
+ * page itself is left as it is (reload it to start signed in).
+ */
+export async function demoSignIn(page: Page, phone = '13800000000') {
+  await page.evaluate(
+    async ([base, account]) => {
+      const reply = await fetch(`${base}/login/mobile`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account, captcha: '1234' }),
+      });
+      sessionStorage.setItem('dunrelo.secure.token', (await reply.json()).data.token);
+    },
+    [demoServer, phone] as const,
+  );
+}
+
+/** A finger on the screen, driven through the browser's own touch input so native scrolling reacts as on a phone. */
+export async function finger(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  const touch = {
+    async down(x: number, y: number) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
+    },
+    /** Moves by `dy` in `steps` even steps, about one frame apart. */
+    async move(x: number, from: number, dy: number, steps = 20) {
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(x, from + (dy * i) / steps),
+        });
+        await page.waitForTimeout(16);
+      }
+    },
+    async up() {
+      await page.waitForTimeout(120);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+    /** Down at (x, from), moved by `dy`, then lifted. */
+    async pull(x: number, from: number, dy: number, steps = 20) {
+      await touch.down(x, from);
+      await touch.move(x, from, dy, steps);
+      await touch.up();
+    },
+  };
+  return touch;
+}
+
+/** A finger dragged up the screen by `dy` px from its lower middle. */
+export async function dragUp(page: Page, dy: number) {
+  await (await finger(page)).pull(195, 600, -dy);
 }

@@ -1,34 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-
-/** A finger dragged up the screen through the browser's own touch input, so native scrolling follows it. */
-async function dragUp(page: Page, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - (dy * i) / 20) });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-// The demo build's server (.env.demo), answered by the demo worker.
-const server = 'https://demo.dunrelo.test/api';
+import { demoSignIn, dragUp } from './app';
 
 /** Signs in on the demo server and keeps the token where the app reads it. */
 async function signIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('index-page')).toBeVisible();
-  await page.evaluate(async (base) => {
-    const res = await fetch(`${base}/login/mobile`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: '13800000000', captcha: '1234' }),
-    });
-    const { data } = await res.json();
-    sessionStorage.setItem('dunrelo.secure.token', data.token);
-  }, server);
+  await demoSignIn(page);
 }
 
 test('a goods card opens its detail page, and "领券购买" opens the shop in the web view', async ({ page, context }) => {

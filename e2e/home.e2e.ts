@@ -1,26 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { settledStart } from './app';
-
-/** A finger on the screen, driven through the browser's own touch input. */
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  return {
-    async pull(x: number, from: number, dy: number, steps = 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, from) });
-      for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: point(x, from + (dy * i) / steps),
-        });
-        await page.waitForTimeout(16);
-      }
-      await page.waitForTimeout(120);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
-  };
-}
+import { expect, type Page, test } from '@playwright/test';
+import { finger, settledStart } from './app';
 
 const home = (page: Page) => page.getByTestId('index-tab-0');
 const feed = (page: Page) => home(page).getByTestId('first-page').locator('.tk-scroller').first();

@@ -1,29 +1,5 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-
-/** A finger on the screen, driven through the browser's own touch input so native scrolling reacts as on a phone. */
-async function finger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  return {
-    async down(x: number, y: number) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
-    },
-    /** Moves by `dy` in `steps` even steps, about one frame apart. */
-    async move(x: number, from: number, dy: number, steps = 20) {
-      for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: point(x, from + (dy * i) / steps),
-        });
-        await page.waitForTimeout(16);
-      }
-    },
-    async up() {
-      await page.waitForTimeout(120);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
-  };
-}
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { finger } from './app';
 
 async function openDemo(page: Page, query = '') {
   await page.goto(`/?demo=/__demo/lists${query}`);
