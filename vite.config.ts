@@ -45,6 +45,9 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173, strictPort: false },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
+    // Node loads the library's CommonJS build for `antd-mobile`; deep imports of its ES files must take the same copy,
+    // or its renderer setting would sit in one copy and its toast in another.
+    alias: [{ find: /^antd-mobile\/es\//, replacement: 'antd-mobile/cjs/' }],
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],

@@ -127,7 +127,10 @@ test('the loading overlay holds back until it is hidden; the toast is on the bra
   await openGallery(page);
   await page.getByTestId('show-toast').scrollIntoViewIfNeeded();
   await page.getByTestId('show-toast').click();
-  await expect(page.locator('.brand-toast .toast-main')).toHaveCSS('background-color', 'rgb(254, 67, 101)');
+  await expect(page.locator('.adm-toast-mask.brand-toast .adm-toast-main')).toHaveCSS(
+    'background-color',
+    'rgb(254, 67, 101)',
+  );
   await expect(page.locator('.brand-toast')).toHaveText('已复制到剪贴板');
 
   await page.getByTestId('show-loading').click();

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListenable } from '../platform/change_notifier';
 import { SystemNavigator } from '../platform/navigator';
+import { loadToast } from '../platform/toast';
 import { WeChat } from '../platform/wechat';
 import { renderApp } from '../test/render_route';
 import { exitToastText } from '../widget/double_tap_back_exit_app';
@@ -82,6 +83,9 @@ describe('Index', () => {
 });
 
 describe('double back on the root page', () => {
+  // With the toast's code in, a toast shows at once, so "no toast" below is not just "not yet".
+  beforeAll(() => loadToast());
+
   it.each([
     [2000, true],
     [2500, true],
@@ -90,16 +94,18 @@ describe('double back on the root page', () => {
     const exit = vi.spyOn(SystemNavigator, 'pop').mockResolvedValue();
     const app = renderApp();
     await expect(app.back()).resolves.toBe(false);
-    expect(screen.getByRole('status')).toHaveTextContent(exitToastText);
+    expect(await screen.findByText(exitToastText)).toBeInTheDocument();
     now += gap;
     await app.back();
     expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0);
     // Closing takes the hint away; a press too late shows it again.
-    expect(screen.queryAllByText(exitToastText)).toHaveLength(exits ? 0 : 1);
+    await waitFor(() => expect(screen.queryAllByText(exitToastText)).toHaveLength(exits ? 0 : 1));
     expect(app.names()).toEqual(['/']);
   });
 
   it('goes to a page on top first, not to the exit check', async () => {
+    // The previous case's hint may still be fading out.
+    await waitFor(() => expect(screen.queryByText(exitToastText)).toBeNull());
     const app = renderApp();
     await app.push('/');
     await act(async () => {
