@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { TabWidget } from './tab_widget';
 
@@ -36,6 +36,22 @@ describe('TabWidget', () => {
     expect(selectedTabs()).toEqual([true, false, false]);
     expect(screen.getByText('精选:1')).toBeInTheDocument();
     expect(screen.getByText('母婴:1')).toBeInTheDocument();
+  });
+
+  it('drops a page not kept once it has slid away and builds it afresh on return, while a kept page stays', async () => {
+    render(<TabWidget titles={titles} pages={pages} keepAlive={(i) => i !== 0} />);
+    fireEvent.click(screen.getByText('精选:0'));
+    fireEvent.click(screen.getByRole('tab', { name: '母婴' }));
+    // Still there while it slides away, so a switch never shows an empty page.
+    expect(screen.getByText('精选:1')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/精选/, { selector: 'button' })).toBeNull());
+    fireEvent.click(screen.getByText('母婴:0'));
+    fireEvent.click(screen.getByRole('tab', { name: '精选' }));
+    expect(screen.getByText('精选:0')).toBeInTheDocument();
+    // Past the settling of that change: the kept page and the current one are both still there.
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByText('母婴:1')).toBeInTheDocument();
+    expect(screen.getByText('精选:0')).toBeInTheDocument();
   });
 
   it('draws white labels, half transparent when unselected, over a white indicator 4 thick by default', () => {

@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -17,31 +26,64 @@ export interface TabWidgetProps {
   indicatorWeight?: number;
   /** Told the index of the tab shown after every change. */
   onIndexChange?: (index: number) => void;
+  /**
+   * Which pages keep their state while another tab shows (all by default). A page not kept is dropped once it is
+   * off screen and the tab change has settled, and is built afresh when it comes back.
+   */
+  keepAlive?: KeepAlive;
 }
+
+export type KeepAlive = boolean | ((index: number) => boolean);
 
 const barHeight = 40;
 const tabPadding = 16;
 const tabSwitchMs = 300;
 
-/** The pages that have been on screen: mounted once, then kept with their state. */
-function useShownPages(count: number) {
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+/** A tab change (tap or swipe) is over this long after it began; a page not kept is dropped then. */
+const settleMs = tabSwitchMs + 100;
+
+const isKept = (keepAlive: KeepAlive, i: number) => (typeof keepAlive === 'function' ? keepAlive(i) : keepAlive);
+
+interface LivePages {
+  /** The pages mounted now. */
+  live: ReadonlySet<number>;
+  /** Per page, how often it was dropped: a page built again gets a new key, so it starts over. */
+  builds: readonly number[];
+}
+
+/**
+ * The pages mounted: each from the moment it comes into view; a kept page stays, the others go when `settle` finds
+ * them out of view.
+ */
+function useLivePages(count: number, keepAlive: KeepAlive) {
+  const [pages, setPages] = useState<LivePages>(() => ({ live: new Set([0]), builds: [] }));
+  const keepRef = useRef(keepAlive);
+  keepRef.current = keepAlive;
   const show = useCallback(
     (...indexes: number[]) => {
-      setShown((prev) => {
-        const fresh = indexes.filter((i) => i >= 0 && i < count && !prev.has(i));
+      setPages((prev) => {
+        const fresh = indexes.filter((i) => i >= 0 && i < count && !prev.live.has(i));
         if (fresh.length === 0) return prev;
-        return new Set([...prev, ...fresh]);
+        return { live: new Set([...prev.live, ...fresh]), builds: prev.builds };
       });
     },
     [count],
   );
-  return [shown, show] as const;
+  const settle = useCallback((inView: readonly number[]) => {
+    setPages((prev) => {
+      const dropped = [...prev.live].filter((i) => !inView.includes(i) && !isKept(keepRef.current, i));
+      if (dropped.length === 0) return prev;
+      const builds = [...prev.builds];
+      for (const i of dropped) builds[i] = (builds[i] ?? 0) + 1;
+      return { live: new Set([...prev.live].filter((i) => !dropped.includes(i))), builds };
+    });
+  }, []);
+  return [pages, show, settle] as const;
 }
 
 /**
- * A scrollable tab bar over a swipeable page view. A page is built the first time it comes into view and then kept,
- * so switching back finds it as it was left.
+ * A scrollable tab bar over a swipeable page view. A page is built the first time it comes into view. A kept page
+ * stays, so switching back finds it as it was left; one not kept stays while it slides away and is then dropped.
  */
 export function TabWidget({
   titles,
@@ -51,12 +93,32 @@ export function TabWidget({
   fontSize = 16,
   indicatorWeight = 4,
   onIndexChange,
+  keepAlive = true,
 }: TabWidgetProps) {
   const count = titles.length;
   const [index, setIndex] = useState(0);
   const current = Math.min(index, Math.max(0, count - 1));
-  const [shown, show] = useShownPages(count);
+  const [mounted, show, settle] = useLivePages(count, keepAlive);
   const swiperRef = useRef<SwiperClass | null>(null);
+
+  // Drops the pages not kept that are out of view: neither the current one nor one a drag is showing right now.
+  const settleNow = useCallback(
+    (shownIndex: number) => {
+      const inView = [shownIndex];
+      const swiper = swiperRef.current;
+      if (swiper && swiper.width > 0) {
+        const position = -swiper.translate / swiper.width;
+        inView.push(Math.floor(position), Math.ceil(position));
+      }
+      settle(inView);
+    },
+    [settle],
+  );
+  // The swiper tells when a slide is over; the timer settles a change whose transition end never comes.
+  useEffect(() => {
+    const timer = setTimeout(() => settleNow(current), settleMs);
+    return () => clearTimeout(timer);
+  }, [current, settleNow]);
   const onIndexRef = useRef(onIndexChange);
   onIndexRef.current = onIndexChange;
   useEffect(() => {
@@ -142,6 +204,7 @@ export function TabWidget({
             setIndex(s.activeIndex);
           }}
           onSetTranslate={onTranslate}
+          onTransitionEnd={(s) => settleNow(s.activeIndex)}
         >
           {pages.slice(0, count).map((page, i) => (
             <SwiperSlide
@@ -151,7 +214,7 @@ export function TabWidget({
               data-tab-page={i}
               aria-hidden={i !== current}
             >
-              {shown.has(i) ? page : null}
+              {mounted.live.has(i) ? <Fragment key={mounted.builds[i] ?? 0}>{page}</Fragment> : null}
             </SwiperSlide>
           ))}
         </Swiper>
