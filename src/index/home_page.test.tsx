@@ -124,18 +124,31 @@ describe('HomePage tabs', () => {
     await home().findByRole('tab', { name: '女装' });
   });
 
-  it('drops the feed while another category shows and builds it anew on return', async () => {
+  it('drops the feed while another category shows and builds it anew on return; a category keeps its rows', async () => {
     const goods = countRequests('/tao/goods/list');
+    const category: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/tao/goods/list') && url.searchParams.get('cids') === '1') category.push(url.search);
+    });
     renderApp();
     fireEvent.click(await home().findByRole('tab', { name: '女装' }));
     await waitFor(() => expect(home().queryByTestId('first-page')).toBeNull());
     // The category's own page, its first goods page in, so the count below is the feed's alone.
     await home().findByText('女装热卖');
-    await home().findAllByTestId('category-goods');
+    const rows = await home().findAllByTestId('category-goods');
+    expect(category).toHaveLength(1);
     const before = goods.n;
     fireEvent.click(home().getByRole('tab', { name: '精选' }));
     await home().findByTestId('first-page');
     await waitFor(() => expect(goods.n).toBe(before + 1));
+    // Long past the end of that switch, the category is still built, rows and all, and asks nothing on its return.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(rows[0]).toBeInTheDocument();
+    fireEvent.click(home().getByRole('tab', { name: '女装' }));
+    expect(home().getAllByTestId('category-goods')).toHaveLength(rows.length);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(category).toHaveLength(1);
   });
 
   it('a tap on the read-only search bar opens "/search" with a back arrow', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
@@ -33,6 +33,9 @@ async function askConsent(onScreen: () => boolean, onAgree: () => void): Promise
   await showPrivacyDialog(onAgree);
 }
 
+/** The category tabs stay while another shows; the feed at 0 does not. */
+const categoriesKept = (i: number) => i !== 0;
+
 /** Opens the search home; nothing opens while that page is not in the route table. */
 export function navigatorToSearchPage(focusNode?: FocusNode): void {
   focusNode?.unfocus();
@@ -51,7 +54,6 @@ export function HomePage() {
   const [start] = useState(() => new HomeStart(rebuild));
   const shown = useHomeTabShown();
   const insets = useSafeAreaInsets();
-  const [tabIndex, setTabIndex] = useState(0);
 
   // Started in the commit itself, not after the first paint, so the requests do not queue behind the pictures.
   useLayoutEffect(() => {
@@ -85,8 +87,6 @@ export function HomePage() {
     [start],
   );
 
-  const onTabIndex = useCallback((i: number) => setTabIndex(i), []);
-
   const tabs = start.tabs;
   const titles = tabs.list.map((t) => String(t.cname ?? ''));
   const area =
@@ -103,21 +103,15 @@ export function HomePage() {
             // A new set of tabs is a new tab bar, so titles and pages never disagree.
             key={titles.join('\n')}
             titles={titles}
-            // The feed is not kept while another tab shows: it is built anew (and reloads) on its return.
             pages={tabs.list.map((tab, i) =>
-              i === 0 ? (
-                tabIndex === 0 ? (
-                  <FirstPage key="first" />
-                ) : null
-              ) : (
-                <OtherPage key={String(tab.cid)} data={tab} />
-              ),
+              i === 0 ? <FirstPage key="first" /> : <OtherPage key={String(tab.cid)} data={tab} />,
             )}
+            // The feed is not kept while another category shows: it is built anew (and reloads) on its return.
+            keepAlive={categoriesKept}
             labelColor={Colors.black}
             fontSize={14}
             indicatorColor={Colors.red}
             indicatorWeight={2}
-            onIndexChange={onTabIndex}
           />
         )}
       />

@@ -87,10 +87,15 @@ describe('JdIndexPage', () => {
     const asked = jd();
     await renderRoute('/jdIndex');
     await screen.findByTestId('jd-card', {}, { timeout: 4000 });
-    for (const tab of [1, 0]) {
+    for (const [tab, left] of [
+      [1, 0],
+      [0, 1],
+    ]) {
       await act(async () => {
         fireEvent.click(within(channel()).getAllByRole('tab')[tab]);
       });
+      // The tab left is dropped once its slide is over.
+      await waitFor(() => expect(document.querySelector(`[data-tab-page="${left}"]`)).toBeEmptyDOMElement());
     }
     await waitFor(() => expect(asked.filter((a) => a === '/jd/rank/list 1')).toHaveLength(2));
     expect(asked.filter((a) => a === '/jd/goods/list 1')).toHaveLength(2);

@@ -42,7 +42,6 @@ const nothing = <span hidden />;
 export function JdIndexPage() {
   const rebuild = useRebuild();
   const [model] = useState(() => new DataModel<JsonMap>());
-  const [current, setCurrent] = useState(0);
 
   const getTabData = useCallback(async () => {
     model.addList(jdTabs, true, 0);
@@ -83,10 +82,10 @@ export function JdIndexPage() {
             builder={() => (
               <TabWidget
                 titles={model.list.map((t) => text(t.title))}
+                pages={model.list.map((t) => <JdListView key={text(t.title)} tab={t} />)}
                 // A tab is not kept: it is built anew, and loads again, each time it comes into view.
-                pages={model.list.map((t, i) => (i === current ? <JdListView key={text(t.title)} tab={t} /> : null))}
+                keepAlive={false}
                 indicatorColor={0x00000000}
-                onIndexChange={setCurrent}
               />
             )}
           />

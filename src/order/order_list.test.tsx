@@ -117,6 +117,8 @@ describe('OrderList', () => {
     fireEvent.click(screen.getByRole('tab', { name: '京东' }));
     const jd = () => document.querySelector('[data-tab-page="1"]') as HTMLElement;
     await waitFor(() => expect(within(jd()).getAllByTestId('shop-order-card').length).toBeGreaterThan(0));
+    // Off screen once the slide is over, the tab is gone.
+    await waitFor(() => expect(document.querySelector('[data-tab-page="0"]')).toBeEmptyDOMElement());
     fireEvent.click(screen.getByRole('tab', { name: '淘宝' }));
     await waitFor(() => expect(asked).toHaveLength(3));
     const taobao = document.querySelector('[data-tab-page="0"]') as HTMLElement;

@@ -84,13 +84,6 @@ export function TopChild({ index }: { index: number }) {
 export function OrderList() {
   const rebuild = useRebuild();
   const [model] = useState(() => new DataModel<{ title: string }>());
-  // Tab pages are not kept: one that comes back on screen is built anew and loads its first page again. The tab
-  // just left stays built until the next change, so it is still there while it slides away.
-  const [view, setView] = useState({ current: 0, previous: -1, visits: orderTabs.map(() => 0) });
-  const onIndexChange = (i: number) =>
-    setView((v) =>
-      i === v.current ? v : { current: i, previous: v.current, visits: v.visits.map((n, j) => (j === i ? n + 1 : n)) },
-    );
 
   const initData = () => {
     model.addList(
@@ -120,13 +113,12 @@ export function OrderList() {
           listBuilder={(tabs) => (
             <TabWidget
               titles={tabs.map(getTabList)}
-              pages={tabs.map((_, i) =>
-                i === view.current || i === view.previous ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position; each visit builds it anew
-                  <TopChild key={`${i}.${view.visits[i]}`} index={i} />
-                ) : null,
-              )}
-              onIndexChange={onIndexChange}
+              pages={tabs.map((_, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+                <TopChild key={i} index={i} />
+              ))}
+              // A tab page is not kept: one that comes back on screen is built anew and loads its first page again.
+              keepAlive={false}
               labelColor={Colors.black}
               indicatorColor={Colors.black}
               fontSize={16}

@@ -103,6 +103,8 @@ export function BrandSalePage({ data }: { data?: JsonMap | null }) {
           pages={categories.map((c, i) =>
             i === 0 ? <HomeChild key={c.cid} category={c} /> : <HomeChildOther key={c.cid} category={c} />,
           )}
+          // A tab is not kept: one built again loads its first page again.
+          keepAlive={false}
         />
       }
     />

@@ -280,6 +280,8 @@ export function ChannelTabs<T>({
         <TabWidget
           titles={model.list.map(titleOf)}
           pages={model.list.map(pageOf)}
+          // A channel's tab is not kept: one built again loads its first page again.
+          keepAlive={false}
           indicatorColor={indicatorColor}
           indicatorWeight={indicatorWeight}
         />

@@ -135,7 +135,13 @@ describe.each([
     await renderRoute(shop.route);
     await tabs(shop);
     await screen.findAllByTestId('shop-card');
-    for (const i of [1, 0, 1]) await clickTab(shop, i);
+    await clickTab(shop, 1);
+    // The first tab is dropped once its slide is over; the category tab is kept when it is left in turn.
+    await waitFor(() => expect(document.querySelector('[data-tab-page="0"]')).toBeEmptyDOMElement());
+    await clickTab(shop, 0);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(document.querySelector('[data-tab-page="1"]')).not.toBeEmptyDOMElement();
+    await clickTab(shop, 1);
     await waitFor(() => expect(asked.lists.filter((q) => q.startsWith('cateId=0&'))).toHaveLength(2));
     expect(asked.lists.filter((q) => q.startsWith('cateId=7&'))).toHaveLength(1);
   });

@@ -53,6 +53,9 @@ const grey = 0xff9e9e9e;
 // A banner that is loading, failed or empty takes no room.
 const nothing = <span hidden />;
 
+/** The category tabs stay until the channel closes; the first tab does not. */
+const categoriesKept = (i: number) => i !== 0;
+
 /** Takes the focus from the search field, then opens the search page with its back arrow. */
 export function navigatorToSearchPage(focusNode: FocusNode): void {
   focusNode.unfocus();
@@ -84,7 +87,6 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
   const rebuild = useRebuild();
   const [model] = useState(() => new DataModel<JsonMap>());
   const [focusNode] = useState(() => new FocusNode());
-  const [current, setCurrent] = useState(0);
   const seq = useRef(0);
 
   const getTabData = useCallback(async () => {
@@ -150,10 +152,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
                   titles={model.list.map((t) => channel.label(t))}
                   pages={model.list.map((t, i) =>
                     i === 0 ? (
-                      // The first tab is not kept: it is built anew, and loads again, when it comes back.
-                      current === 0 ? (
-                        <FirstTabPage key="first" channel={channel} />
-                      ) : null
+                      <FirstTabPage key="first" channel={channel} />
                     ) : (
                       // biome-ignore lint/suspicious/noArrayIndexKey: the tabs keep the server's order
                       <OtherTabPage key={`${i}-${text(channel.cateId(t))}`} channel={channel} data={t} />
@@ -163,7 +162,9 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
                   fontSize={14}
                   indicatorColor={0xfffe4365}
                   indicatorWeight={2}
-                  onIndexChange={setCurrent}
+                  // The first tab is not kept: it is built anew, and loads again, when it comes back. The
+                  // category tabs keep their goods and scroll position until the channel closes.
+                  keepAlive={categoriesKept}
                 />
               )}
             />

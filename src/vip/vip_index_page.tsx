@@ -43,7 +43,6 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
   const rebuild = useRebuild();
   const [model] = useState(() => new DataModel<JsonMap>());
   const [controller] = useState(() => new ScrollController());
-  const [current, setCurrent] = useState(0);
   const toTop = useBackToTop(controller);
 
   const getTabData = useCallback(async () => {
@@ -73,16 +72,14 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
           builder={() => (
             <TabWidget
               titles={model.list.map((t) => text(t.name))}
+              pages={model.list.map((t) => (
+                <TabPageBox key={text(t.name)} padding="10px 20px">
+                  <TopChild controller={controller} data={t} />
+                </TabPageBox>
+              ))}
               // A tab is not kept: it is built anew, with its loading view, each time it comes into view.
-              pages={model.list.map((t, i) =>
-                i === current ? (
-                  <TabPageBox key={text(t.name)} padding="10px 20px">
-                    <TopChild controller={controller} data={t} />
-                  </TabPageBox>
-                ) : null,
-              )}
+              keepAlive={false}
               indicatorColor={0x00000000}
-              onIndexChange={setCurrent}
             />
           )}
         />
