@@ -2,7 +2,7 @@ import { type ComponentType, lazy, type ReactNode, useEffect, useMemo } from 're
 import { BBase } from './base';
 import { Localizations, resolveLocale } from './generated/l10n';
 import { Index } from './index/Index';
-import { Navigator, type RouteSpec } from './platform/navigator';
+import { Navigator, type RouteConfig } from './platform/navigator';
 import { flog, navigatorKey } from './tessik_utils/util/utils';
 import { ImageHelper } from './tessik_utils/widget/image';
 import { buildLoad } from './tessik_utils/widget/views';
@@ -122,7 +122,7 @@ function readArgs(name: string, args: unknown): RouteArgs | undefined {
 }
 
 /** The named-route generator: a page route for a name in the table, null for any other name. */
-function getRoute(name: string, args: unknown): RouteSpec | null {
+function getRoute(name: string, args: unknown): RouteConfig | null {
   const map = readArgs(name, args);
   const row = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
   if (!row) return null;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { defaultBarrierColor, type RouteSpec, useRoute } from '../platform/navigator';
+import { defaultBarrierColor, type RouteConfig, useRoute } from '../platform/navigator';
 import { context } from '../tessik_utils/util/utils';
 
 /**
@@ -21,7 +21,7 @@ export function showDialogRoute<T>(
   body: ReactNode,
   { barrierDismissible = false }: DialogOptions = {},
 ): Promise<T | undefined> {
-  const spec: RouteSpec<T> = {
+  const config: RouteConfig<T> = {
     kind: 'dialog',
     transition: 'scale',
     transitionDuration: 300,
@@ -29,7 +29,7 @@ export function showDialogRoute<T>(
     barrierDismissible,
     build: () => <DialogCard>{body}</DialogCard>,
   };
-  return context().push(spec);
+  return context().push(config);
 }
 
 /** The white surface of a dialog without header, inset from the screen edges. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { RouteSpec } from '../platform/navigator';
+import type { RouteConfig } from '../platform/navigator';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { LaunchApp } from '../util/launchApp';
@@ -101,7 +101,7 @@ const closeButton: CSSProperties = {
  * resolves when it is gone.
  */
 export function showHuodongDialog(data: Huodong): Promise<void> {
-  const spec: RouteSpec<void> = {
+  const config: RouteConfig<void> = {
     kind: 'dialog',
     transition: 'fade',
     transitionDuration: 200,
@@ -110,6 +110,6 @@ export function showHuodongDialog(data: Huodong): Promise<void> {
     build: () => <HuodongDialog data={data} />,
   };
   return context()
-    .push(spec)
+    .push(config)
     .then(() => undefined);
 }

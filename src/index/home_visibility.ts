@@ -22,7 +22,9 @@ function useRouteUncovered(): boolean {
     const live = scope.store.live();
     const at = live.indexOf(scope.entry);
     if (at < 0) return false;
-    return !live.slice(at + 1).some((e) => e.spec.opaque ?? (e.spec.kind === 'page' || e.spec.kind === 'gallery'));
+    return !live
+      .slice(at + 1)
+      .some((e) => e.config.opaque ?? (e.config.kind === 'page' || e.config.kind === 'gallery'));
   };
   return useSyncExternalStore(
     (onChange) => {

@@ -35,8 +35,8 @@ function serve({ upload = avatarUrl, edit = { success: true, msg: '修改成功'
 /** Runs the avatar change; the crop page is answered with `cropped` (null: cancelled) as soon as it opens. */
 async function select(cropped: Blob | null = new Blob(['jpg'], { type: 'image/jpeg' })) {
   const result = AvatarHelper.selectAvatar();
-  await vi.waitFor(() => expect(nav.opened.some((r) => r.spec?.name === 'crop')).toBe(true));
-  nav.opened.find((r) => r.spec?.name === 'crop')?.handle.close(cropped ?? undefined);
+  await vi.waitFor(() => expect(nav.opened.some((r) => r.config?.name === 'crop')).toBe(true));
+  nav.opened.find((r) => r.config?.name === 'crop')?.handle.close(cropped ?? undefined);
   return result;
 }
 

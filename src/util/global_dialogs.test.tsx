@@ -89,7 +89,7 @@ describe('content-parse dialog and promotion pop-up', () => {
   });
   afterEach(() => nav.uninstall());
 
-  const dialogs = () => nav.opened.filter((r) => r.spec?.kind === 'dialog');
+  const dialogs = () => nav.opened.filter((r) => r.config?.kind === 'dialog');
   async function wait(ms: number) {
     await vi.advanceTimersByTimeAsync(ms);
     await vi.dynamicImportSettled();
@@ -148,7 +148,7 @@ describe('mini-program openers', () => {
     vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
   });
   afterEach(() => nav.uninstall());
-  const overlays = () => nav.opened.filter((r) => r.spec?.name === 'loading');
+  const overlays = () => nav.opened.filter((r) => r.config?.name === 'loading');
 
   it('says WeChat is missing and opens nothing without it', async () => {
     const open = vi.spyOn(WeChat, 'openMiniProgram');

@@ -32,8 +32,8 @@ afterEach(() => nav.uninstall());
 
 /** What is still on the stack once the dispatch has settled: the loading overlay must never be among it. */
 async function settled() {
-  await vi.waitFor(() => expect(nav.opened.filter((r) => r.spec?.name === 'loading')).toEqual([]));
-  return nav.opened.map((r) => r.name ?? r.spec?.name);
+  await vi.waitFor(() => expect(nav.opened.filter((r) => r.config?.name === 'loading')).toEqual([]));
+  return nav.opened.map((r) => r.name ?? r.config?.name);
 }
 
 describe('kuParse branch order', () => {
@@ -163,7 +163,7 @@ describe('kuParse Douyin campaign', () => {
       }),
     );
     await Global.kuParse(item);
-    expect(nav.opened.map((r) => r.spec?.name)).toEqual(['loading']);
+    expect(nav.opened.map((r) => r.config?.name)).toEqual(['loading']);
     answer();
     expect(await settled()).toEqual([]);
     expect(launched).toEqual([['dy', 'snssdk1128://campaign/1', 'snssdk1128://campaign/1']]);

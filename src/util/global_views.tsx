@@ -1,7 +1,7 @@
 import { ChevronLeft } from 'lucide-react';
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import type { RouteSpec } from '../platform/navigator/navigator_key';
+import type { RouteConfig } from '../platform/navigator/navigator_key';
 import { RouteScopeContext } from '../platform/navigator/route_context';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle } from '../tessik_utils/widget/title_bar';
@@ -29,7 +29,7 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-function openedRoute(page: ReactNode, morph: number): RouteSpec {
+function openedRoute(page: ReactNode, morph: number): RouteConfig {
   return {
     kind: 'page',
     transition: 'fade',
@@ -63,10 +63,10 @@ export function FadeContainer({ closed, page }: { closed: ReactNode; page: React
 
   const open = () => {
     const morph = nextMorph++;
-    const spec = openedRoute(page, morph);
+    const config = openedRoute(page, morph);
     const push = () => {
       context()
-        .push(spec)
+        .push(config)
         .catch((e) => flog(`openFadeContainer: ${e}`));
     };
     const doc = document as ViewTransitionDocument;

@@ -20,7 +20,7 @@ async function openPicker(selection: number[] | null) {
   const onConfirm = vi.fn();
   await PickerHelper.openCityPicker(tree, onConfirm, selection);
   const route = nav.opened[0];
-  render(route.spec?.build(route.handle) as ReactElement);
+  render(route.config?.build(route.handle) as ReactElement);
   await screen.findByText('选择地区');
   return { onConfirm, route };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteHandle, RouteSpec } from '../platform/navigator/navigator_key';
+import type { RouteConfig, RouteHandle } from '../platform/navigator/navigator_key';
 
 /** Transparent (alpha 0): the page below stays visible, while the barrier still catches taps meant for it. */
 export const dialogRouterBarrier = 0x00000001;
@@ -10,8 +10,8 @@ export const dialogRouterBarrier = 0x00000001;
  */
 export function DialogRouter<T = unknown>(
   page: ReactNode | ((route: RouteHandle<T>) => ReactNode),
-  extra: Partial<Omit<RouteSpec<T>, 'build'>> = {},
-): RouteSpec<T> {
+  extra: Partial<Omit<RouteConfig<T>, 'build'>> = {},
+): RouteConfig<T> {
   return {
     kind: 'overlay',
     transition: 'none',

@@ -12,7 +12,7 @@ describe('Loading', () => {
   it('shows an overlay that swallows back', () => {
     Loading.show({ text: '加载中' });
     expect(fake.opened).toHaveLength(1);
-    expect(fake.opened[0].spec).toMatchObject({ kind: 'overlay', blocksBack: true, transition: 'none' });
+    expect(fake.opened[0].config).toMatchObject({ kind: 'overlay', blocksBack: true, transition: 'none' });
   });
 
   it('hides its own overlay only, even when a page was opened above it, and only once', () => {

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useListenable } from '../change_notifier';
 import { Platform } from '../platform';
 import { attachBackButton, attachBrowserBack } from './back_dispatch';
-import type { GlobalKey, NavigatorState, RouteSpec } from './navigator_key';
+import type { GlobalKey, NavigatorState, RouteConfig } from './navigator_key';
 import { NavigatorStore, type RouteGenerator } from './navigator_store';
 import { isOpaque } from './route_defaults';
 import { RouteFrame } from './route_frame';
@@ -36,7 +36,7 @@ export function Navigator({
   options.current = { home, onGenerateRoute, onLog };
   const [store] = useState(() => {
     const s = new NavigatorStore({
-      home: (): RouteSpec => ({ kind: 'page', name: '/', build: () => options.current.home }),
+      home: (): RouteConfig => ({ kind: 'page', name: '/', build: () => options.current.home }),
       onGenerateRoute: (name, args) => options.current.onGenerateRoute?.(name, args) ?? null,
       log: (m) => options.current.onLog?.(m),
     });
@@ -68,7 +68,7 @@ export function Navigator({
   if (!gesture) {
     for (let i = entries.length - 1; i > 0; i--) {
       const e = entries[i];
-      if (isOpaque(e.spec) && e.phase === 'active' && e.controller.status === 'completed') {
+      if (isOpaque(e.config) && e.phase === 'active' && e.controller.status === 'completed') {
         coveredBelow = i;
         break;
       }

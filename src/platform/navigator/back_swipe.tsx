@@ -19,8 +19,8 @@ export function canStartSwipe(store: NavigatorStore, entry: RouteEntry): boolean
   return (
     index > 0 &&
     index === live.length - 1 &&
-    entry.spec.swipeBack !== false &&
-    !entry.spec.onWillPop &&
+    entry.config.swipeBack !== false &&
+    !entry.config.onWillPop &&
     entry.willPop.size === 0 &&
     entry.controller.status === 'completed' &&
     !entry.controller.isAnimating &&

@@ -6,7 +6,7 @@ import {
   Navigator,
   type NavigatorState,
   NavigatorTimings,
-  type RouteSpec,
+  type RouteConfig,
   shouldPopOnRelease,
   useRoute,
   useWillPop,
@@ -39,7 +39,7 @@ function Broken(): never {
   throw new Error('boom');
 }
 
-const pages: Record<string, (args: unknown) => RouteSpec> = {
+const pages: Record<string, (args: unknown) => RouteConfig> = {
   '/a': () => ({ kind: 'page', build: () => <Counter label="a" /> }),
   '/b': () => ({ kind: 'page', build: () => <Closer label="b" /> }),
   '/broken': () => ({ kind: 'page', build: () => <Broken /> }),
@@ -74,7 +74,7 @@ async function run<T>(fn: () => T): Promise<{ value: T }> {
   return { value: out };
 }
 
-const dialog = (extra: Partial<RouteSpec> = {}): RouteSpec => ({
+const dialog = (extra: Partial<RouteConfig> = {}): RouteConfig => ({
   kind: 'dialog',
   name: 'dialog',
   build: () => <Closer label="dialog" />,

@@ -23,7 +23,7 @@ export interface RouteHandle<T = unknown> {
 }
 
 /** A route object to push. */
-export interface RouteSpec<T = unknown> {
+export interface RouteConfig<T = unknown> {
   kind: RouteKind;
   name?: string;
   args?: unknown;
@@ -50,7 +50,7 @@ export interface NavigatorState {
   /** Opens the named route; resolves with what the route is popped with. Rejects for a name outside the table. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Pushes a route object; resolves with its result when it closes. */
-  push<T = unknown>(route: RouteSpec<T>): Promise<T | undefined>;
+  push<T = unknown>(route: RouteConfig<T>): Promise<T | undefined>;
   /** Pops the top route (a dialog when one is on top), handing it `result`. Does nothing on the root page. */
   pop(result?: unknown): void;
   /** Pops unless the top route refuses (a blocking overlay, `onWillPop` false) or only the root is left. */
@@ -67,7 +67,7 @@ export interface NavigatorState {
     args?: unknown,
   ): Promise<T | undefined>;
   /** Replaces the whole stack with a new root (after sign-in / sign-out). */
-  replaceAll(root: RouteSpec): void;
+  replaceAll(root: RouteConfig): void;
   /** The entries from the root (index 0) to the top. */
   readonly routes: readonly RouteHandle[];
 }

@@ -1,15 +1,15 @@
 import { ChangeNotifier } from '../change_notifier';
 import { AnimationController } from './animation_controller';
-import type { NavigatorState, RouteHandle, RouteSpec } from './navigator_key';
+import type { NavigatorState, RouteConfig, RouteHandle } from './navigator_key';
 import { timingOf } from './route_defaults';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
-export type RouteGenerator = (name: string, args: unknown) => RouteSpec | null;
+export type RouteGenerator = (name: string, args: unknown) => RouteConfig | null;
 
 export interface NavigatorOptions {
   /** The first route, also what the name "/" opens. */
-  home: () => RouteSpec;
+  home: () => RouteConfig;
   /** The route table; null for a name outside it. */
   onGenerateRoute?: RouteGenerator;
   /** Where the navigator reports refused pushes and broken pages. */
@@ -30,7 +30,7 @@ export class RouteEntry {
   private settled = false;
 
   constructor(
-    readonly spec: RouteSpec,
+    readonly config: RouteConfig,
     store: NavigatorStore,
     private readonly complete: (result: unknown) => void,
     startIn: boolean,
@@ -39,9 +39,9 @@ export class RouteEntry {
     if (startIn) this.phase = 'active';
     this.handle = {
       id: this.id,
-      kind: spec.kind,
-      name: spec.name,
-      args: spec.args,
+      kind: config.kind,
+      name: config.name,
+      args: config.args,
       isCurrent: () => store.top === this,
       close: (result?: unknown) => store.closeEntry(this, result),
     };
@@ -60,7 +60,7 @@ export class RouteEntry {
   }
 
   get timing() {
-    return timingOf(this.spec);
+    return timingOf(this.config);
   }
 }
 
@@ -97,29 +97,29 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
     return this.entries.find((e) => e.id === handle.id);
   }
 
-  resolveNamed(name: string, args: unknown): RouteSpec {
+  resolveNamed(name: string, args: unknown): RouteConfig {
     if (name === '/') return { ...this.options.home(), name: '/', args };
-    const spec = this.options.onGenerateRoute?.(name, args) ?? null;
-    if (!spec) {
+    const config = this.options.onGenerateRoute?.(name, args) ?? null;
+    if (!config) {
       this.options.log?.(`navigator: no route named "${name}"`);
       throw new Error(`Could not find a generator for route "${name}"`);
     }
-    return { ...spec, name: spec.name ?? name, args: spec.args ?? args };
+    return { ...config, name: config.name ?? name, args: config.args ?? args };
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    let spec: RouteSpec;
+    let config: RouteConfig;
     try {
-      spec = this.resolveNamed(name, args);
+      config = this.resolveNamed(name, args);
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.push(spec as RouteSpec<T>);
+    return this.push(config as RouteConfig<T>);
   }
 
-  push<T = unknown>(route: RouteSpec<T>): Promise<T | undefined> {
+  push<T = unknown>(route: RouteConfig<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.insert(route as RouteSpec, false, resolve as (r: unknown) => void);
+      this.insert(route as RouteConfig, false, resolve as (r: unknown) => void);
     });
   }
 
@@ -131,11 +131,11 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
 
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
-    if (!top || top.spec.blocksBack) return false;
+    if (!top || top.config.blocksBack) return false;
     for (const cb of [...top.willPop].reverse()) {
       if (!(await cb())) return false;
     }
-    if (top.spec.onWillPop && !(await top.spec.onWillPop())) return false;
+    if (top.config.onWillPop && !(await top.config.onWillPop())) return false;
     if (this.top !== top || this.live().length <= 1) return false;
     this.closeEntry(top, result);
     return true;
@@ -158,14 +158,14 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    let spec: RouteSpec;
+    let config: RouteConfig;
     try {
-      spec = this.resolveNamed(name, args);
+      config = this.resolveNamed(name, args);
     } catch (e) {
       return Promise.reject(e);
     }
     const old = this.top;
-    return this.pushReplacing(spec as RouteSpec<T>, old ? [old] : []);
+    return this.pushReplacing(config as RouteConfig<T>, old ? [old] : []);
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -173,16 +173,16 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
     predicate: (route: RouteHandle) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    let spec: RouteSpec;
+    let config: RouteConfig;
     try {
-      spec = this.resolveNamed(name, args);
+      config = this.resolveNamed(name, args);
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.pushReplacing(spec as RouteSpec<T>, this.takeUntil(predicate));
+    return this.pushReplacing(config as RouteConfig<T>, this.takeUntil(predicate));
   }
 
-  replaceAll(root: RouteSpec): void {
+  replaceAll(root: RouteConfig): void {
     void this.pushReplacing(root, this.live());
   }
 
@@ -237,20 +237,20 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
     return taken;
   }
 
-  private pushReplacing<T>(spec: RouteSpec<T>, replaced: RouteEntry[]): Promise<T | undefined> {
+  private pushReplacing<T>(config: RouteConfig<T>, replaced: RouteEntry[]): Promise<T | undefined> {
     for (const old of replaced) {
       old.settle(undefined);
       old.phase = 'replaced';
     }
     return new Promise<T | undefined>((resolve) => {
-      this.insert(spec as RouteSpec, false, resolve as (r: unknown) => void, () => {
+      this.insert(config as RouteConfig, false, resolve as (r: unknown) => void, () => {
         for (const old of replaced) this.remove(old);
       });
     });
   }
 
-  private insert(spec: RouteSpec, startIn: boolean, resolve: (r: unknown) => void = () => {}, onIn?: () => void) {
-    const entry = new RouteEntry(spec, this, resolve, startIn);
+  private insert(config: RouteConfig, startIn: boolean, resolve: (r: unknown) => void = () => {}, onIn?: () => void) {
+    const entry = new RouteEntry(config, this, resolve, startIn);
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     if (startIn) return;

@@ -1,7 +1,7 @@
 import { type Curve, Curves } from '../curves';
-import type { RouteKind, RouteSpec } from './navigator_key';
+import type { RouteConfig, RouteKind } from './navigator_key';
 
-export type Transition = NonNullable<RouteSpec['transition']>;
+export type Transition = NonNullable<RouteConfig['transition']>;
 
 /** Black at 54 %, the usual modal barrier. */
 export const defaultBarrierColor = 0x8a000000;
@@ -61,27 +61,27 @@ const byKind: Record<RouteKind, RouteTiming> = {
   overlay: { transition: 'none', forwardMs: 0, reverseMs: 0, curve: Curves.linear, reverseCurve: Curves.linear },
 };
 
-export function timingOf(spec: RouteSpec): RouteTiming {
-  const base = byKind[spec.kind];
-  const transition = spec.transition ?? base.transition;
+export function timingOf(config: RouteConfig): RouteTiming {
+  const base = byKind[config.kind];
+  const transition = config.transition ?? base.transition;
   if (transition === 'none') return { ...base, transition, forwardMs: 0, reverseMs: 0 };
-  const ms = spec.transitionDuration;
+  const ms = config.transitionDuration;
   return ms === undefined ? { ...base, transition } : { ...base, transition, forwardMs: ms, reverseMs: ms };
 }
 
 /** Pages and the gallery hide what is below them once they are fully in; dialogs, sheets and overlays do not. */
-export function isOpaque(spec: RouteSpec): boolean {
-  if (spec.opaque !== undefined) return spec.opaque;
-  return spec.kind === 'page' || spec.kind === 'gallery';
+export function isOpaque(config: RouteConfig): boolean {
+  if (config.opaque !== undefined) return config.opaque;
+  return config.kind === 'page' || config.kind === 'gallery';
 }
 
-export function barrierOf(spec: RouteSpec): number | null {
-  if (spec.barrierColor !== undefined) return spec.barrierColor;
-  if (spec.kind === 'dialog' || spec.kind === 'sheet') return defaultBarrierColor;
+export function barrierOf(config: RouteConfig): number | null {
+  if (config.barrierColor !== undefined) return config.barrierColor;
+  if (config.kind === 'dialog' || config.kind === 'sheet') return defaultBarrierColor;
   return null;
 }
 
-export function barrierDismissibleOf(spec: RouteSpec): boolean {
-  if (spec.barrierDismissible !== undefined) return spec.barrierDismissible;
-  return spec.kind === 'dialog' || spec.kind === 'sheet';
+export function barrierDismissibleOf(config: RouteConfig): boolean {
+  if (config.barrierDismissible !== undefined) return config.barrierDismissible;
+  return config.kind === 'dialog' || config.kind === 'sheet';
 }

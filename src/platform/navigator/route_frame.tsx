@@ -32,7 +32,8 @@ function follows(entry: RouteEntry, above: RouteEntry | null): RouteEntry | null
   if (!above) return null;
   const mine = entry.timing.transition;
   const theirs = above.timing.transition;
-  if (entry.spec.kind === 'page' && above.spec.kind === 'page' && mine === 'slide' && theirs === 'slide') return above;
+  if (entry.config.kind === 'page' && above.config.kind === 'page' && mine === 'slide' && theirs === 'slide')
+    return above;
   if (mine === 'zoomFade' && theirs === 'zoomFade') return above;
   return null;
 }
@@ -43,9 +44,9 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
   const above = follows(entry, props.above);
   const layer = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const { kind } = entry.spec;
+  const { kind } = entry.config;
   const transition = entry.timing.transition;
-  const barrierColor = barrierOf(entry.spec);
+  const barrierColor = barrierOf(entry.config);
 
   useLayoutEffect(() => {
     const apply = () => {
@@ -76,20 +77,20 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
   }, [entry, above, kind, transition, gesture]);
 
   // Built once per entry: later stack changes never rebuild a page, so covered pages keep their state.
-  const content = useMemo(() => entry.spec.build(entry.handle), [entry]);
+  const content = useMemo(() => entry.config.build(entry.handle), [entry]);
   const scope = useMemo(() => ({ store, entry }), [store, entry]);
 
   const onBarrierTap = () => {
-    if (barrierDismissibleOf(entry.spec) && store.top === entry) void store.maybePop();
+    if (barrierDismissibleOf(entry.config) && store.top === entry) void store.maybePop();
   };
 
   const swipe =
-    (kind === 'page' || kind === 'gallery') && entry.spec.swipeBack !== false && transition !== 'none' && interactive;
+    (kind === 'page' || kind === 'gallery') && entry.config.swipeBack !== false && transition !== 'none' && interactive;
 
   return (
     <div
       className={`nav-entry nav-entry--${kind}`}
-      data-route={entry.spec.name}
+      data-route={entry.config.name}
       data-route-kind={kind}
       aria-hidden={interactive ? undefined : true}
       inert={!interactive}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Curve, Curves } from '../../platform/curves';
-import type { RouteHandle, RouteSpec } from '../../platform/navigator';
+import type { RouteConfig, RouteHandle } from '../../platform/navigator';
 import { context, context1, isMobile } from '../util/utils';
 
 let rightToLeft: number | null = null;
@@ -40,7 +40,7 @@ export function BgPage({ children }: { children: ReactNode }) {
  * The toolkit's own page route: zoom-and-fade in over `RouteState.transitionTime`, back swipe from either edge,
  * and the page below zooms only when it is a toolkit route too.
  */
-export function CupertinoPageRoute<T = unknown>(builder: (route: RouteHandle<T>) => ReactNode): RouteSpec<T> {
+export function CupertinoPageRoute<T = unknown>(builder: (route: RouteHandle<T>) => ReactNode): RouteConfig<T> {
   return {
     kind: 'gallery',
     transition: 'zoomFade',

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import type { NavigatorState, RouteHandle, RouteSpec } from '../../platform/navigator/navigator_key';
+import type { NavigatorState, RouteConfig, RouteHandle } from '../../platform/navigator/navigator_key';
 import { debugResetContext, navigatorKey } from '../../tessik_utils/util/utils';
 
 export interface FakeRoute {
   name?: string;
   args?: unknown;
-  spec?: RouteSpec;
+  config?: RouteConfig;
   handle: RouteHandle;
   result: Promise<unknown>;
 }
@@ -18,7 +18,7 @@ export function installFakeNavigator(known: (name: string) => boolean = () => tr
   const opened: FakeRoute[] = [];
   let nextId = 1;
 
-  function open(name: string | undefined, args: unknown, spec?: RouteSpec): Promise<unknown> {
+  function open(name: string | undefined, args: unknown, config?: RouteConfig): Promise<unknown> {
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => {
       resolve = r;
@@ -26,7 +26,7 @@ export function installFakeNavigator(known: (name: string) => boolean = () => tr
     let closed = false;
     const handle: RouteHandle = {
       id: nextId++,
-      kind: spec?.kind ?? 'page',
+      kind: config?.kind ?? 'page',
       name,
       args,
       isCurrent: () => opened.at(-1)?.handle === handle,
@@ -37,7 +37,7 @@ export function installFakeNavigator(known: (name: string) => boolean = () => tr
         resolve(value);
       },
     };
-    const route: FakeRoute = { name, args, spec, handle, result };
+    const route: FakeRoute = { name, args, config, handle, result };
     opened.push(route);
     return result;
   }
@@ -46,7 +46,7 @@ export function installFakeNavigator(known: (name: string) => boolean = () => tr
     pushNamed: vi.fn((name: string, args?: unknown) =>
       known(name) ? open(name, args) : Promise.reject(new Error(`no route "${name}"`)),
     ) as NavigatorState['pushNamed'],
-    push: vi.fn((spec: RouteSpec) => open(spec.name, spec.args, spec)) as NavigatorState['push'],
+    push: vi.fn((config: RouteConfig) => open(config.name, config.args, config)) as NavigatorState['push'],
     pop: vi.fn((result?: unknown) => opened.at(-1)?.handle.close(result)),
     maybePop: vi.fn(async () => false),
     canPop: () => opened.length > 0,
