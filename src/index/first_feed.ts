@@ -1,7 +1,7 @@
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
-import { exactOf, shiftDown, times, toNumber } from '../service/exact_decimal';
+import { commissionPoints } from '../service/format';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -74,10 +74,7 @@ export function readEveryone(text: string): { list: JsonMap[]; total: number } |
 export function goodsPoints(item: JsonMap): number {
   const rate = item.commissionRate;
   const price = item.actualPrice;
-  if (typeof rate !== 'number' || typeof price !== 'number' || !Number.isFinite(rate) || !Number.isFinite(price)) {
-    return BService.calIntegral(0);
-  }
-  return BService.calIntegral(toNumber(shiftDown(times(exactOf(rate), exactOf(price)), 2)));
+  return typeof rate === 'number' && typeof price === 'number' ? commissionPoints(rate, price) : 0;
 }
 
 /** The activity map of the home configuration, or null. */

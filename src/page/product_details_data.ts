@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { BBase } from '../base';
 import { BService, type JsonMap } from '../service';
+import { commissionPoints } from '../service/format';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { numberOf } from './detail_frame/readers';
@@ -89,8 +89,7 @@ export function scoreLine(detail: JsonMap | null | undefined): string {
 export function rebatePoints(commissionRate: unknown, actualPrice: unknown): number {
   const rate = numberOf(commissionRate);
   const price = numberOf(actualPrice);
-  if (!Number.isFinite(rate) || !Number.isFinite(price)) return 0;
-  return BService.calIntegral(new Decimal(rate).times(price).div(100).toNumber());
+  return commissionPoints(rate, price);
 }
 
 /** The similar card's picture: the 400 × 400 size of the main picture, unless it is a png. */

@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { ChevronLeft } from 'lucide-react';
 import { BService, type JsonMap } from '../service';
+import { commissionPoints } from '../service/format';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -33,8 +33,7 @@ export function rankTypeOf(title: unknown): number {
 export function rowPoints(goods: JsonMap): number {
   const price = Number(goods.actualPrice);
   const rate = Number(goods.commissionRate);
-  if (!Number.isFinite(price) || !Number.isFinite(rate)) return 0;
-  return BService.calIntegral(new Decimal(price).times(rate).div(100).toNumber());
+  return commissionPoints(rate, price);
 }
 
 /**

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { numberOf } from '../page/detail_frame/readers';
-import { BService, type JsonMap } from '../service';
+import type { JsonMap } from '../service';
+import { commissionPoints } from '../service/format';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 
@@ -48,8 +49,7 @@ export function pddEndPrice(detail: JsonMap): string {
 export function pddRebatePoints(detail: JsonMap): number {
   const rate = numberOf(detail.promotionRate);
   const price = numberOf(detail.minGroupPrice);
-  if (!Number.isFinite(rate) || !Number.isFinite(price)) return 0;
-  return BService.calIntegral(new Decimal(rate).times(price).div(100).toNumber());
+  return commissionPoints(rate, price);
 }
 
 /** "描述：…\t\t\t服务：…\t\t\t物流：…", the shop's three ratings as the reply words them. */

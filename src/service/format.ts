@@ -8,6 +8,15 @@ function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+/**
+ * Rebate points on a commission of `ratePercent` % of `price` yuan, the commission summed exactly before
+ * `calIntegral`; 0 unless both are finite numbers.
+ */
+export function commissionPoints(ratePercent: number, price: number): number {
+  if (!finite(ratePercent) || !finite(price)) return 0;
+  return formatApi.calIntegral(toNumber(shiftDown(times(exactOf(ratePercent), exactOf(price)), 2)));
+}
+
 /** Display helpers for numbers, points, image addresses and masked personal data. They never throw. */
 export const formatApi = {
   /** Rebate points for a commission in yuan: commission × the user's discount (30 with none), cut toward zero. */
