@@ -48,6 +48,6 @@ export function toFixedText(a: ExactDecimal, places: number): string {
 }
 
 export function toNumber(a: ExactDecimal): number {
-  const n = Number(toFixedText(a, Math.max(a.scale, 0)));
+  const n = Number(toFixedText(a, a.scale));
   return Object.is(n, -0) ? 0 : n;
 }
