@@ -1,18 +1,21 @@
 import { orderRecord, ordersPerShop } from '../data/account';
 import { mallGoods } from '../data/mall';
 import { dateText } from '../lib/random';
-import { fail, isBlank, json, jsonBody, ok, pageOf, zeroPageOf } from '../lib/reply';
+import { fail, isBlank, json, jsonBody, ok, pageOf } from '../lib/reply';
 import { api } from '../lib/route';
 import { demoState, perUser, save } from '../lib/session';
 
-/** Each shop's order list answers as a page of a zero-based paged API: `content` and `totalElements`. */
+/**
+ * Each shop's order list answers `content` and `totalElements`. The app asks 0 for the first page and then 2, 3, …,
+ * so 0 and 1 both mean the first page.
+ */
 const shopOrders = (path: string, shop: number) =>
   api.signedIn.get(path, ({ query, user }) => {
     const all = Array.from({ length: ordersPerShop }, (_, i) => orderRecord(shop, i, user.uid));
     return json({
       success: true,
       msg: '请求成功',
-      content: zeroPageOf(all, query.int('page', 0)),
+      content: pageOf(all, query.int('page', 0)),
       totalElements: all.length,
     });
   });

@@ -39,7 +39,7 @@ export function openOrderDetail(tab: number, order: JsonMap): void {
 /** One tab of the order centre: its orders, newest first, page by page. */
 export function TopChild({ index }: { index: number }) {
   const { model, getListData } = usePagedList(async (page) => {
-    const sent = requestPage(index, page);
+    const sent = requestPage(page);
     const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
     return orderPage(index, body);
   });

@@ -17,13 +17,11 @@ export const pointsTab = 5;
 export const orderDetailRoutes = ['/detail', '/detailJD', '/detailPDD', '/detailDY', '/detailVIP'] as const;
 
 /**
- * The page number sent for the list model's page `page` (1 for the first page). The shop order lists count their
- * pages from 0, so the n-th page is n - 1; asking 0 and then 2 would skip records 11-20. The points orders count
- * from 1 and take 0 as their first page, so they keep 0 for the first page and the model's number after it.
+ * The page number sent for the list model's page `page` (1 for the first page): 0 for the first page, then the
+ * model's own number (2, 3, …). Every tab's server takes these numbers and reads 0 as its first page.
  */
-export function requestPage(tab: number, page: number): number {
-  if (tab === pointsTab) return page <= 1 ? 0 : page;
-  return Math.max(0, page - 1);
+export function requestPage(page: number): number {
+  return page <= 1 ? 0 : page;
 }
 
 /** A tab's reply as the list reads it: `content` and `totalElements` for the shops, `data` and `total` for points. */
