@@ -5,7 +5,8 @@ import { useRoute } from '../platform/navigator';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
-import { capChars } from './profile_rules';
+import { useCommittedText } from './committed_text';
+import { capChars, isBlankText } from './profile_rules';
 
 const redAccent = 0xffff5252;
 
@@ -15,6 +16,8 @@ export interface EditFieldConfig {
   maxLength: number;
   keyboard: 'text' | 'numeric';
   emptyToast: string;
+  /** Cleans the typed text before it is capped (the nickname drops invisible characters). */
+  clean?: (text: string) => string;
   /** Checks the trimmed text before anything is sent; answers the toast that refuses it, or null. */
   refuse?: (text: string) => string | null;
   /** The one-key change sent to "/user/edit". */
@@ -43,20 +46,19 @@ export interface EditFieldPageProps {
  */
 export function EditFieldPage({ config, userEdit }: EditFieldPageProps) {
   const route = useRoute();
-  const [text, setText] = useState('');
+  const fitText = (raw: string) => capChars(config.clean ? config.clean(raw) : raw, config.maxLength);
+  const { text, setText, field } = useCommittedText((raw) =>
+    config.onText ? config.onText(fitText(raw)) : fitText(raw),
+  );
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const input = useRef<HTMLInputElement>(null);
 
-  const onChange = (raw: string) => {
-    const capped = capChars(raw, config.maxLength);
-    setText(config.onText ? config.onText(capped) : capped);
-  };
-
   const submit = async () => {
     if (sending.current) return;
-    const value = text.trim();
-    if (value === '') {
+    // Fitted again: the text may still be an input method's uncommitted composition.
+    const value = fitText(text).trim();
+    if (isBlankText(value)) {
       ToastUtils.showToast(config.emptyToast);
       return;
     }
@@ -97,11 +99,10 @@ export function EditFieldPage({ config, userEdit }: EditFieldPageProps) {
             <input
               ref={input}
               aria-label={config.title}
-              value={text}
+              {...field}
               placeholder={config.hint}
               inputMode={config.keyboard}
               enterKeyHint="done"
-              onChange={(e) => onChange(e.target.value)}
               onKeyDown={(e) => {
                 // The keyboard's submit key does nothing here; "确定" sends.
                 if (e.key === 'Enter') e.preventDefault();

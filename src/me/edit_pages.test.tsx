@@ -55,7 +55,9 @@ describe('single-field edit pages', () => {
     press();
     fireEvent.change(field(), { target: { value: '   ' } });
     press();
-    expect(toast.mock.calls).toEqual([[text], [text]]);
+    fireEvent.change(field(), { target: { value: '\u200B\u200B\u200B\u200B\u200B' } });
+    press();
+    expect(toast.mock.calls).toEqual([[text], [text], [text]]);
     expect(sent).toEqual([]);
   });
 
@@ -80,13 +82,32 @@ describe('single-field edit pages', () => {
     expect(field()).toHaveValue('一二三四五六七八');
   });
 
-  it('a real name of junk is refused before it is sent', async () => {
+  it('the nickname field counts by the characters seen: an emoji sequence is kept whole or left out', async () => {
+    await open('/nickname');
+    const family = '👨\u200D👩\u200D👧';
+    fireEvent.change(field(), { target: { value: `一二三四五六七${family}` } });
+    expect(field()).toHaveValue(`一二三四五六七${family}`);
+    fireEvent.change(field(), { target: { value: `一二三四五六七八${family}` } });
+    expect(field()).toHaveValue('一二三四五六七八');
+  });
+
+  it('a nickname drops the invisible characters that would hide or reverse it', async () => {
     const sent = answerEdit();
-    await open('/realName');
-    fireEvent.change(field(), { target: { value: '123abc' } });
+    const app = await open('/nickname');
+    fireEvent.change(field(), { target: { value: '\u202Egnp.exe\u200B' } });
+    expect(field()).toHaveValue('gnp.exe');
     press();
-    expect(toast).toHaveBeenCalledWith('请输入真实姓名');
-    expect(sent).toEqual([]);
+    await waitFor(() => expect(pageNames(app)).toEqual(['/']));
+    expect(sent).toEqual([{ nickname: 'gnp.exe' }]);
+  });
+
+  it.each(['Li Ming', '林', 'Anna-Maria 2'])('the real name %j is sent as typed', async (name) => {
+    const sent = answerEdit();
+    const app = await open('/realName');
+    fireEvent.change(field(), { target: { value: name } });
+    press();
+    await waitFor(() => expect(pageNames(app)).toEqual(['/']));
+    expect(sent).toEqual([{ realName: name }]);
   });
 
   it.each([
@@ -203,4 +224,49 @@ describe('KoulingPage', () => {
     expect(screen.getByTestId('kouling-count')).toHaveTextContent('当前邀请人数0人');
     expect(screen.getByRole('button', { name: '不符合修改条件' })).toBeDisabled();
   });
+});
+
+describe('typing through an input method', () => {
+  beforeEach(() => {
+    server.use(
+      http.get(api('/userinfo'), () =>
+        HttpResponse.json({ success: true, data: { uid: 3, spreadCount: 5, canChangeCode: 1 } }),
+      ),
+    );
+  });
+
+  /** Composes `syllables` after `before` and commits `chosen`, the events in the order the browser sends them. */
+  const compose = async (before: string, syllables: string, chosen: string, endFirst: boolean) => {
+    const input = await screen.findByRole('textbox');
+    if (before !== '') fireEvent.change(input, { target: { value: before } });
+    fireEvent.compositionStart(input);
+    for (let n = 1; n <= syllables.length; n++)
+      fireEvent.change(input, { target: { value: before + syllables.slice(0, n) } });
+    expect(input).toHaveValue(before + syllables);
+    if (endFirst) {
+      (input as HTMLInputElement).value = before + chosen;
+      fireEvent.compositionEnd(input);
+      fireEvent.change(input, { target: { value: before + chosen } });
+    } else {
+      fireEvent.change(input, { target: { value: before + chosen } });
+      fireEvent.compositionEnd(input);
+    }
+    return input;
+  };
+
+  const cases = [
+    ['/nickname', '', 'wangxiaoming', '王小明', '王小明'],
+    ['/nickname', '一二三四五六', 'wangxiaoming', '王小明', '一二三四五六王小'],
+    ['/koulingPage', '', 'youxuankouling', '优选口令', '优选口令'],
+    ['/koulingPage', 'DNR12', 'youxuankouling', '优选口令', 'DNR12优选口'],
+  ] as const;
+  // Chromium sends the last change before the composition's end, WebKit after it.
+  it.each(cases.flatMap((c) => [[...c, false] as const, [...c, true] as const]))(
+    '%s after %j keeps the syllables %j while composing; choosing %j leaves %j (end first: %s)',
+    async (route, before, syllables, chosen, kept, endFirst) => {
+      await open(route);
+      const input = await compose(before, syllables, chosen, endFirst);
+      expect(input).toHaveValue(kept);
+    },
+  );
 });

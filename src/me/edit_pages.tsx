@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BService } from '../service';
 import { type EditFieldConfig, EditFieldPage } from './edit_field_page';
-import { isMobileNumber, isRealName, phoneDigits, splitPhoneNumber } from './profile_rules';
+import { isMobileNumber, phoneDigits, splitPhoneNumber, withoutInvisible } from './profile_rules';
 
 const userEdit = (change: Record<string, string>) => BService.userEdit(change);
 
@@ -18,6 +18,8 @@ export const nicknameConfig: EditFieldConfig = {
   maxLength: 8,
   keyboard: 'text',
   emptyToast: '昵称不能为空',
+  // The name is shown to others: nothing in it may hide or reorder what they see.
+  clean: withoutInvisible,
   change: (text) => ({ nickname: text }),
   result: () => true,
   ...edited,
@@ -29,8 +31,6 @@ export const realNameConfig: EditFieldConfig = {
   maxLength: 20,
   keyboard: 'text',
   emptyToast: '姓名不能为空',
-  // The name gates withdrawals: junk would only fail later, at the payout.
-  refuse: (text) => (isRealName(text) ? null : '请输入真实姓名'),
   change: (text) => ({ realName: text }),
   result: (text) => text,
   ...edited,

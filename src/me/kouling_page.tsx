@@ -8,10 +8,11 @@ import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
+import { useCommittedText } from './committed_text';
 import { signalChanged } from './listener/value_notifier_data';
 import { Userinfo } from './model/userinfo';
 import { brand } from './my_self_blocks';
-import { capChars, isPersonalCode } from './profile_rules';
+import { capChars, isPersonalCode, withoutInvisible } from './profile_rules';
 
 /** The rule texts; a heading is bold. */
 const rules: [string, boolean][] = [
@@ -35,7 +36,8 @@ export function KoulingPage({ data }: { data?: Record<string, unknown> | null })
   const route = useRoute();
   const [count, setCount] = useState(0);
   const [canChangeCode, setCanChangeCode] = useState(0);
-  const [text, setText] = useState('');
+  const fitText = (raw: string) => capChars(withoutInvisible(raw), 8);
+  const { text, setText, field } = useCommittedText(fitText);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const input = useRef<HTMLInputElement>(null);
@@ -61,7 +63,8 @@ export function KoulingPage({ data }: { data?: Record<string, unknown> | null })
 
   const submit = async () => {
     if (sending.current) return;
-    const code = text.trim();
+    // Fitted again: the text may still be an input method's uncommitted composition.
+    const code = fitText(text).trim();
     if (!isPersonalCode(code)) {
       ToastUtils.showToast('请输入4-8位专属口令');
       return;
@@ -121,9 +124,8 @@ export function KoulingPage({ data }: { data?: Record<string, unknown> | null })
               <input
                 ref={input}
                 aria-label="专属口令"
-                value={text}
+                {...field}
                 placeholder="请输入专属口令，4-8位，可以输入中文哦"
-                onChange={(e) => setText(capChars(e.target.value, 8))}
                 style={{
                   flex: 1,
                   minWidth: 0,

@@ -1,4 +1,13 @@
-import { capChars, isMobileNumber, isPersonalCode, isRealName, phoneDigits, splitPhoneNumber } from './profile_rules';
+import {
+  capChars,
+  charCount,
+  isBlankText,
+  isMobileNumber,
+  isPersonalCode,
+  phoneDigits,
+  splitPhoneNumber,
+  withoutInvisible,
+} from './profile_rules';
 
 /** Types `keys` one by one into an empty field, as the change callback sees them. */
 function typeInto(keys: string): string {
@@ -45,19 +54,6 @@ describe('profile field rules', () => {
   });
 
   it.each([
-    ['林小满', true],
-    ['Anna', true],
-    ['艾米·李', true],
-    ['林', false],
-    ['   ', false],
-    ['林小满1', false],
-    ['<b>x</b>', false],
-    ['林'.repeat(21), false],
-  ])('real name %j → %s', (text, ok) => {
-    expect(isRealName(text)).toBe(ok);
-  });
-
-  it.each([
     ['ABC', false],
     ['ABCD', true],
     ['好友口令', true],
@@ -67,7 +63,47 @@ describe('profile field rules', () => {
     expect(isPersonalCode(text)).toBe(ok);
   });
 
-  it('caps by characters, so an emoji is never cut in half', () => {
-    expect(capChars('好😀好好好好好好好', 8)).toBe('好😀好好好好好好');
+  it.each([
+    ['好😀好好好好好好好', '好😀好好好好好好'],
+    // A family is one emoji of five code points joined by ZWJ; a flag is two regional letters.
+    ['一二三四五六七👨\u200D👩\u200D👧', '一二三四五六七👨\u200D👩\u200D👧'],
+    ['一二三四五六七八👨\u200D👩\u200D👧', '一二三四五六七八'],
+    ['一二三四五六七🇨🇳🇨🇳', '一二三四五六七🇨🇳'],
+    ['一二三四五六七e\u0301x', '一二三四五六七e\u0301'],
+  ])('caps %j at 8 characters as seen, never inside one', (text, capped) => {
+    expect(capChars(text, 8)).toBe(capped);
+    expect(charCount(capped)).toBeLessThanOrEqual(8);
+  });
+
+  it('counts an emoji sequence as one character', () => {
+    expect(charCount('👩🏽\u200D💻🏳️\u200D🌈')).toBe(2);
+    expect(isPersonalCode('口令👨\u200D👩\u200D👧')).toBe(false);
+  });
+});
+
+describe('invisible characters', () => {
+  it.each([
+    ['\u202Egnp.exe', 'gnp.exe'],
+    ['小\u200B满\u200C\uFEFF', '小满'],
+    ['\u2066林\u2069\u200E\u200F\u061C', '林'],
+    ['a\u200Db', 'ab'],
+    ['\u200D😀', '😀'],
+    // Joiners inside emoji sequences make the picture: they stay.
+    ['👨\u200D👩\u200D👧', '👨\u200D👩\u200D👧'],
+    ['❤️\u200D🔥', '❤️\u200D🔥'],
+    ['👩🏽\u200D💻', '👩🏽\u200D💻'],
+  ])('%j keeps %j', (text, kept) => {
+    expect(withoutInvisible(text)).toBe(kept);
+  });
+
+  it.each([
+    ['', true],
+    [' \u3000 ', true],
+    ['\u200B'.repeat(5), true],
+    ['\u202E \u200D\u2060', true],
+    ['\u200B小', false],
+    ['😀', false],
+  ])('%j is blank: %s', (text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
   });
 });

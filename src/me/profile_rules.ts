@@ -22,22 +22,42 @@ export function isMobileNumber(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text);
 }
 
-/** Chinese or Latin letters, with the middle dots of transliterated names. */
-const realNamePattern = /^[\p{Script=Han}A-Za-z·•]{2,20}$/u;
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
-export function isRealName(text: string): boolean {
-  return realNamePattern.test(text);
+/** The characters as the user sees them: an emoji sequence, a flag or a letter with its accents is one. */
+function charsOf(text: string): string[] {
+  // Engines without a segmenter still split by code point, never inside a surrogate pair.
+  return graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
 }
 
-/** Length in characters as the user sees them (an emoji counts once). */
+/** Length in characters as the user sees them. */
 export function charCount(text: string): number {
-  return Array.from(text).length;
+  return charsOf(text).length;
 }
 
-/** The first `max` characters. */
+/** The first `max` characters as the user sees them. */
 export function capChars(text: string, max: number): string {
-  const chars = Array.from(text);
+  const chars = charsOf(text);
   return chars.length <= max ? text : chars.slice(0, max).join('');
+}
+
+/**
+ * Characters that draw nothing: zero-width spaces and joiners, direction marks and overrides, the byte-order mark.
+ * A direction override turns "gnp.exe" into "exe.png" wherever the name is shown. A joiner between two emoji is kept:
+ * it is what makes a family or a rainbow flag one picture.
+ */
+const invisible =
+  /[\u00AD\u061C\u180E\u200B\u200C\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]|(?<!\p{Extended_Pictographic}[\uFE0F\u{1F3FB}-\u{1F3FF}]?)\u200D|\u200D(?!\p{Extended_Pictographic})/gu;
+
+/** The text without its invisible characters. */
+export function withoutInvisible(text: string): string {
+  return text.replace(invisible, '');
+}
+
+/** Nothing to see: empty, white space, or only invisible characters. */
+export function isBlankText(text: string): boolean {
+  return withoutInvisible(text).trim() === '';
 }
 
 /** A personal invitation code may be 4 to 8 characters. */
