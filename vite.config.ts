@@ -40,10 +40,11 @@ function demoWorker(demo: boolean): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [react(), demoWorker(mode === 'demo')],
   server: { port: 5173, strictPort: false },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  // The local demo server and the benchmark are Node bundles; the app's public files stay out of them.
+  build: { target: 'es2022', chunkSizeWarningLimit: 800, copyPublicDir: !isSsrBuild },
   test: {
     // Node loads the library's CommonJS build for `antd-mobile`; deep imports of its ES files must take the same copy,
     // or its renderer setting would sit in one copy and its toast in another.
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 10000,

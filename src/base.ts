@@ -24,6 +24,13 @@ function readHost(env: Env, name: string, fallback: string): string {
   return raw;
 }
 
+const loopbackHosts = ['127.0.0.1', 'localhost'];
+
+/** Plain http only reaches a server on this machine (the local demo server); anything farther needs https. */
+function isSecureOrLoopback(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.includes(url.hostname));
+}
+
 function readHttpsUrl(env: Env, name: string, fallback: string): string {
   const raw = read(env, name, fallback);
   let url: URL;
@@ -32,8 +39,29 @@ function readHttpsUrl(env: Env, name: string, fallback: string): string {
   } catch {
     throw new SettingError(`${name} must be an absolute https address, got "${raw}"`);
   }
-  if (url.protocol !== 'https:') throw new SettingError(`${name} must be an https address, got "${raw}"`);
+  if (!isSecureOrLoopback(url)) throw new SettingError(`${name} must be an https address, got "${raw}"`);
   return raw;
+}
+
+/**
+ * A server, as a bare host name (reached over https) or, for a server on this machine, as
+ * `http://127.0.0.1:<port>` or `http://localhost:<port>`. Gives its host (with the port) and its origin.
+ */
+function readServer(env: Env, name: string, fallback: string): { host: string; origin: string } {
+  const raw = read(env, name, fallback);
+  const local = /^http:\/\/(127\.0\.0\.1|localhost):(\d{1,5})\/?$/i.exec(raw);
+  if (local) {
+    const port = Number(local[2]);
+    if (port < 1 || port > 65535) throw new SettingError(`${name} has no valid port, got "${raw}"`);
+    const host = `${local[1].toLowerCase()}:${port}`;
+    return { host, origin: `http://${host}` };
+  }
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(raw)) {
+    throw new SettingError(
+      `${name} must be a bare host name, or http://127.0.0.1:<port> / http://localhost:<port> for a server on this machine, got "${raw}"`,
+    );
+  }
+  return { host: raw, origin: `https://${raw}` };
 }
 
 function readSchemes(env: Env, name: string, fallback: string): string[] {
@@ -60,12 +88,18 @@ function readChoice<T extends string>(env: Env, name: string, choices: readonly 
 }
 
 export function readSettings(env: Env) {
-  const serverHost = readHost(env, 'VITE_SERVER_HOST', 'app.dunrelo.com');
+  const server = readServer(env, 'VITE_SERVER_HOST', 'app.dunrelo.com');
+  const serverHost = server.host;
+  const serverOrigin = server.origin;
+  const suggest = readServer(env, 'VITE_SUGGEST_HOST', 'openapi.coupondata.example');
+  const buyHistory = readServer(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example');
   return {
     demo: read(env, 'VITE_DEMO', '') === '1',
+    /** The app server's host, with its port when it has one. */
     serverHost,
+    serverOrigin,
     /** The server base URL; every endpoint path is relative to it. */
-    suUrl: `https://${serverHost}/api`,
+    suUrl: `${serverOrigin}/api`,
     connectTimeout: readInt(env, 'VITE_CONNECT_TIMEOUT', 5000),
     receiveTimeout: readInt(env, 'VITE_RECEIVE_TIMEOUT', 3000),
     /** Where the web keeps the login token: the session only, unless "local" is chosen. */
@@ -108,10 +142,10 @@ export function readSettings(env: Env) {
     pushAppKey: read(env, 'VITE_PUSH_APP_KEY', '000000000000000000000000'),
 
     /** Protocol pages shown in the in-app web view. */
-    userAgreementUrl: readHttpsUrl(env, 'VITE_URL_USER_AGREEMENT', `https://${serverHost}/protocol/user.html`),
-    privacyPolicyUrl: readHttpsUrl(env, 'VITE_URL_PRIVACY_POLICY', `https://${serverHost}/protocol/privacy.html`),
-    personalInfoListUrl: readHttpsUrl(env, 'VITE_URL_PERSONAL_INFO', `https://${serverHost}/protocol/collect.html`),
-    sharingListUrl: readHttpsUrl(env, 'VITE_URL_SHARING_LIST', `https://${serverHost}/protocol/share.html`),
+    userAgreementUrl: readHttpsUrl(env, 'VITE_URL_USER_AGREEMENT', `${serverOrigin}/protocol/user.html`),
+    privacyPolicyUrl: readHttpsUrl(env, 'VITE_URL_PRIVACY_POLICY', `${serverOrigin}/protocol/privacy.html`),
+    personalInfoListUrl: readHttpsUrl(env, 'VITE_URL_PERSONAL_INFO', `${serverOrigin}/protocol/collect.html`),
+    sharingListUrl: readHttpsUrl(env, 'VITE_URL_SHARING_LIST', `${serverOrigin}/protocol/share.html`),
     /** The operator's company name, on the about page. */
     companyName: read(env, 'VITE_COMPANY_NAME', 'Dunrelo 网络科技有限公司'),
     /** The app version the about page shows where the platform cannot tell (the web). */
@@ -120,20 +154,22 @@ export function readSettings(env: Env) {
     activityWebBase: readHttpsUrl(env, 'VITE_ACTIVITY_WEB_BASE', 'https://act.dunrelo.com'),
 
     /** Outside coupon-data services (plain GET) and the account id sent as `cid`. */
-    suggestHost: readHost(env, 'VITE_SUGGEST_HOST', 'openapi.coupondata.example'),
-    buyHistoryHost: readHost(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example'),
+    suggestHost: suggest.host,
+    suggestOrigin: suggest.origin,
+    buyHistoryHost: buyHistory.host,
+    buyHistoryOrigin: buyHistory.origin,
     couponDataCid: read(env, 'VITE_COUPON_DATA_CID', 'dunrelo'),
 
     /** The home banner's bargain-picks entry, "pick.jpg" on the operator's file storage. */
-    pickLeakBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_BANNER', `https://${serverHost}/files/pick.jpg`),
+    pickLeakBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_BANNER', `${serverOrigin}/files/pick.jpg`),
     /** The one-picture banners of the inspected-goods and the samples channels. */
-    inspectGoodsBanner: readHttpsUrl(env, 'VITE_INSPECT_GOODS_BANNER', `https://${serverHost}/files/inspect.jpg`),
-    miniBanner: readHttpsUrl(env, 'VITE_MINI_BANNER', `https://${serverHost}/files/mini.jpg`),
+    inspectGoodsBanner: readHttpsUrl(env, 'VITE_INSPECT_GOODS_BANNER', `${serverOrigin}/files/inspect.jpg`),
+    miniBanner: readHttpsUrl(env, 'VITE_MINI_BANNER', `${serverOrigin}/files/mini.jpg`),
     /** The Vipshop channel's one-picture banner. */
-    vipBanner: readHttpsUrl(env, 'VITE_VIP_BANNER', `https://${serverHost}/files/vip.jpg`),
+    vipBanner: readHttpsUrl(env, 'VITE_VIP_BANNER', `${serverOrigin}/files/vip.jpg`),
 
     /** The bargain-picks page's one-picture banner. */
-    pickLeakPageBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_PAGE_BANNER', `https://${serverHost}/files/pick_list.jpg`),
+    pickLeakPageBanner: readHttpsUrl(env, 'VITE_PICK_LEAK_PAGE_BANNER', `${serverOrigin}/files/pick_list.jpg`),
     /** Placeholder pictures for random images; ends in "/". */
     placeholderImageBase: readHttpsUrl(env, 'VITE_PLACEHOLDER_IMAGE_BASE', 'https://picsum.photos/'),
     /** The shop platform's image gateway, image host and the default shop logo. */

@@ -60,7 +60,13 @@ export const api = {
   },
 };
 
+/** The origin a host is reached at: a server on this machine may be plain http, see src/base.ts. */
+function originOf(host: string): string {
+  const known = [BBase.serverOrigin, BBase.suggestOrigin, BBase.buyHistoryOrigin];
+  return known.find((origin) => new URL(origin).host === host) ?? `https://${host}`;
+}
+
 /** A plain GET on another host (the outside coupon-data services); faults match its path. */
 export function outsideGet(host: string, path: string, resolve: Resolver<DemoRequest>): HttpHandler {
-  return handler('get', `https://${host}${path}`, path, resolve, false);
+  return handler('get', `${originOf(host)}${path}`, path, resolve, false);
 }

@@ -19,7 +19,7 @@ export function mapsOf(v: unknown): JsonMap[] {
 /** The suggestion service's address for one typed text; the text travels as one encoded query value. */
 export function suggestUrl(keyword: string): string {
   const q = `keyword=${encodeURIComponent(keyword)}&cid=${encodeURIComponent(BBase.couponDataCid)}`;
-  return `https://${BBase.suggestHost}/search/associationalWord?${q}`;
+  return `${BBase.suggestOrigin}/search/associationalWord?${q}`;
 }
 
 /** Keyword suggestions for a typed text; a reply without a `data` list is a failure. */

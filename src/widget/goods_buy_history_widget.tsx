@@ -41,7 +41,7 @@ function entriesOf(text: string): BuyerEntry[] | null {
  * request throws, so each ticker decides what to log.
  */
 export async function fetchBuyHistory(): Promise<BuyerEntry[] | null> {
-  return entriesOf(await plainGet(`https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`));
+  return entriesOf(await plainGet(`${BBase.buyHistoryOrigin}/cms-v2/goods-buy-history`));
 }
 
 interface Line {
