@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './build/csp.js';
 
 const workerFile = 'mockServiceWorker.js';
 // The app server's protocol pages, as the demo build serves them itself (the demo server host exists only in the app).
@@ -41,7 +42,7 @@ function demoWorker(demo: boolean): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoWorker(mode === 'demo')],
+  plugins: [react(), demoWorker(mode === 'demo'), contentSecurityPolicyPlugin()],
   server: { port: 5173, strictPort: false },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
   test: {
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 10000,
