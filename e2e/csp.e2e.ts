@@ -62,3 +62,33 @@ test('the app runs under its Content-Security-Policy: home, a detail page, a pro
   await expect.poll(async () => (await violations.events()).map((v) => v.directive)).toEqual(['style-src-elem']);
   await expect.poll(() => violations.consoleErrors.length).toBe(1);
 });
+
+test('the avatar cropper draws under the policy', async ({ page }) => {
+  const violations = await watchViolations(page);
+  await settledStart(page);
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await demoSignIn(page);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('index-tab-3').getByTestId('me-settings').click();
+  await page.getByTestId('settings-page').getByText('完善个人信息', { exact: true }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('personal-page').getByText('头像', { exact: true }).click(),
+  ]);
+  await chooser.setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  const crop = page.getByTestId('crop-page');
+  await expect(crop.locator('img')).toHaveJSProperty('complete', true);
+  // The cropper's own style sheet applies: its area is laid over the page.
+  await expect(crop.locator('.reactEasyCrop_Container')).toHaveCSS('position', 'absolute');
+  expect(await violations.events()).toEqual([]);
+  expect(violations.consoleErrors).toEqual([]);
+});
