@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './build/csp.js';
 
 const workerFile = 'mockServiceWorker.js';
 // The app server's protocol pages, as the demo build serves them itself (the demo server host exists only in the app).
@@ -41,7 +42,7 @@ function demoWorker(demo: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
-  plugins: [react(), demoWorker(mode === 'demo')],
+  plugins: [react(), demoWorker(mode === 'demo'), contentSecurityPolicyPlugin()],
   server: { port: 5173, strictPort: false },
   // The local demo server and the benchmark are Node bundles; the app's public files stay out of them.
   build: { target: 'es2022', chunkSizeWarningLimit: 800, copyPublicDir: !isSsrBuild },
@@ -52,7 +53,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 10000,

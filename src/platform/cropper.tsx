@@ -1,6 +1,8 @@
 import { Check, X } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
+// Its style sheet ships with the app: the page's policy refuses the <style> element it would add itself.
+import 'react-easy-crop/react-easy-crop.css';
 import { toCssColor } from './color';
 import { useSafeAreaInsets } from './safe_area';
 
@@ -100,6 +102,7 @@ export function CropPage({ src, title, toolbarColor, onCancel, onDone, onError }
           onZoomChange={setZoom}
           onCropComplete={onCropComplete}
           mediaProps={{ onError: () => onError(new Error('image could not be decoded')) }}
+          disableAutomaticStylesInjection
         />
       </div>
     </div>

@@ -86,9 +86,24 @@ describe('the web view page', () => {
     expect(open).toHaveBeenCalledWith('https://s.click.taobao.com/t?e=1', '_blank');
   });
 
-  it('gives pages of the app’s own origin no scripts', () => {
-    render(<CustomWebView data={{ url: own }} />);
+  it('hands the browser only what the link policy lets the launcher open', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
+    // A plain-http shop link loads nowhere: the launcher opens https links only.
+    render(<CustomWebView data={{ url: 'http://item.jd.com/1.html', title: '京东' }} />);
+    expect(screen.queryByTestId('webview-frame')).toBeNull();
+    expect(screen.queryByRole('button', { name: '在浏览器中打开' })).toBeNull();
+    expect(screen.getByTestId('webview-error')).toHaveTextContent('链接无效');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('gives pages of the app’s own origin no scripts, and other pages scripts without an origin', () => {
+    const { unmount } = render(<CustomWebView data={{ url: own }} />);
     expect(frame().getAttribute('sandbox')).toBe('allow-same-origin');
+    unmount();
+    render(<CustomWebView data={{ url: 'https://act.example.test/a' }} />);
+    const rights = frame().getAttribute('sandbox')!.split(' ');
+    expect(rights).toContain('allow-scripts');
+    expect(rights).not.toContain('allow-same-origin');
   });
 });
 

@@ -2,9 +2,10 @@ import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appLauncher } from '../platform/app_launcher';
 import { flog } from '../tessik_utils/util/utils';
-import { shopOf } from '../util/link_policy';
+import { launchableUrl, refusedLinkText, shopOf } from '../util/link_policy';
 import { localDemoPage, serverPageOf } from './demo_pages';
 import { followNavigation, hidePageChrome } from './navigation_actions';
+import { frameSandbox, isOwnPage } from './navigation_rules';
 import { usePullToRefresh } from './pull_to_refresh';
 import type { WebViewHostProps } from './web_view_host';
 
@@ -12,21 +13,6 @@ import type { WebViewHostProps } from './web_view_host';
 export function refusesFraming(url: string): boolean {
   return shopOf(url) !== null;
 }
-
-function sameOrigin(url: string): boolean {
-  try {
-    return new URL(url, location.href).origin === location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Our own pages get no scripts (a same-origin page with scripts could reach into the app); other sites keep their
- * own origin, so they work as usual and still cannot touch the app, and none may navigate the app's window.
- */
-const sandboxOwn = 'allow-same-origin';
-const sandboxForeign = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
   const el = target as Element | null;
@@ -44,8 +30,11 @@ export function IframeWebView({ url, startUrl, refresh, title, onProgress }: Web
   const notice = useRef<HTMLDivElement>(null);
   const detach = useRef<(() => void)[]>([]);
   const src = localDemoPage(url) ?? url;
-  const own = sameOrigin(src);
+  const own = isOwnPage(src, location.origin);
+  const sandbox = frameSandbox(src, location.origin);
   const outside = !own && refusesFraming(url);
+  // The browser gets the link only as the link policy lets the launcher open it.
+  const external = outside ? launchableUrl(url) : null;
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
   const pull = usePullToRefresh(refresh, reload, 0xfffe4365);
   const { attach, end } = pull;
@@ -119,16 +108,20 @@ export function IframeWebView({ url, startUrl, refresh, title, onProgress }: Web
       >
         {pull.indicator}
         <span>该页面不支持在应用内打开</span>
-        <Button
-          color="primary"
-          fill="outline"
-          style={{ '--border-color': '#fe4365', '--text-color': '#fe4365' }}
-          onClick={() => {
-            appLauncher.open(url).catch((e: unknown) => flog(e));
-          }}
-        >
-          在浏览器中打开
-        </Button>
+        {external === null ? (
+          <span data-testid="webview-error">{refusedLinkText}</span>
+        ) : (
+          <Button
+            color="primary"
+            fill="outline"
+            style={{ '--border-color': '#fe4365', '--text-color': '#fe4365' }}
+            onClick={() => {
+              appLauncher.open(external).catch((e: unknown) => flog(e));
+            }}
+          >
+            在浏览器中打开
+          </Button>
+        )}
       </div>
     );
   }
@@ -136,12 +129,13 @@ export function IframeWebView({ url, startUrl, refresh, title, onProgress }: Web
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {pull.indicator}
+      {/* A new address or sandbox is a new frame: a frame's sandbox changes only at its next navigation. */}
       <iframe
-        key={generation}
+        key={`${generation} ${sandbox} ${src}`}
         ref={frame}
         src={src}
         title={title || '网页'}
-        sandbox={own ? sandboxOwn : sandboxForeign}
+        sandbox={sandbox}
         allow=""
         onLoad={onLoad}
         data-testid="webview-frame"

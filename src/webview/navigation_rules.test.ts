@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decideNavigation, isProtocolPage } from './navigation_rules';
+import { decideNavigation, frameSandbox, isOwnPage, isProtocolPage } from './navigation_rules';
 
 const host = 'app.dunrelo.com';
 const shopPage = 'https://item.taobao.com/item.htm?id=1';
@@ -47,5 +48,41 @@ describe('navigation inside the web view', () => {
     ['https://app.dunrelo.com@evil.example/protocol/x', false],
   ])('%s is a protocol page: %s', (url, yes) => {
     expect(isProtocolPage(url, host)).toBe(yes);
+  });
+});
+
+describe('the sandbox of the frame in a browser', () => {
+  const app = 'http://127.0.0.1:4206';
+  const own = 'allow-same-origin';
+  const foreign = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+  it.each([
+    [`${app}/demo-protocol/user.html`, own],
+    [`${app}/demo-protocol/privacy.html#top`, own],
+    ['/demo-protocol/user.html', own],
+    ['HTTP://127.0.0.1:4206/x', own],
+    ['https://act.dunrelo.com/?cid=1#/sp', foreign],
+    ['http://localhost:4206/demo-protocol/user.html', foreign],
+    ['http://127.0.0.1:4207/demo-protocol/user.html', foreign],
+    ['https://127.0.0.1:4206/demo-protocol/user.html', foreign],
+    ['http://127.0.0.1:4206.evil.example/x', foreign],
+    ['http://127.0.0.1:4206@evil.example/x', foreign],
+    ['//evil.example/x', foreign],
+    ['about:blank', foreign],
+    ['javascript:alert(1)', foreign],
+    ['not a url at all', own],
+  ])('%s → %s', (src, sandbox) => {
+    expect(frameSandbox(src, app)).toBe(sandbox);
+    expect(isOwnPage(src, app)).toBe(sandbox === own);
+  });
+
+  it('never grants scripts together with the page’s own origin, whatever the address', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.webUrl(), fc.string()), (src) => {
+        const rights = frameSandbox(src, app).split(' ');
+        expect(rights.includes('allow-scripts') && rights.includes('allow-same-origin')).toBe(false);
+        expect(rights).not.toContain('allow-top-navigation');
+      }),
+    );
   });
 });

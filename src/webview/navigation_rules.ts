@@ -40,3 +40,30 @@ export function decideNavigation(
   if (webPageUrl(text) !== null || text === 'about:blank') return { action: 'allow' };
   return { action: 'cancel' };
 }
+
+/** The page's origin, or null when `url` is no http(s) address. */
+function webOrigin(url: string, base: string): string | null {
+  try {
+    const u = new URL(url, base);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a frame showing `src` shows a page of the app's own origin, which the app reaches into. */
+export function isOwnPage(src: string, appOrigin: string): boolean {
+  return webOrigin(src, appOrigin) === appOrigin;
+}
+
+/**
+ * The sandbox of the frame that shows `src` in a browser. Scripts and the page's own origin are never granted
+ * together: a frame keeps its rights wherever its page sends it, so a foreign page with both could move its frame
+ * to the app's origin and run there with the app's storage. The app's own pages get their origin (the app reaches
+ * into them) and no scripts; every other page runs its scripts in an opaque origin. None may navigate the app.
+ */
+export function frameSandbox(src: string, appOrigin: string): string {
+  return isOwnPage(src, appOrigin)
+    ? 'allow-same-origin'
+    : 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+}

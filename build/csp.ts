@@ -1,0 +1,78 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The web build's Content-Security-Policy, written into index.html from the same VITE_* settings the app reads
+ * (src/base.ts, whose defaults these mirror), so it allows what the configured build loads and nothing else.
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+function setting(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : String(raw).trim();
+}
+
+/** A host setting as an origin: a bare host is reached over https; a full base keeps its own scheme and port. */
+export function hostOrigin(value: string): string {
+  return new URL(/^https?:\/\//i.test(value) ? value : `https://${value}`).origin;
+}
+
+export function contentSecurityPolicy(env: Env): string {
+  const server = hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'));
+  const outside = [
+    hostOrigin(setting(env, 'VITE_SUGGEST_HOST', 'openapi.coupondata.example')),
+    hostOrigin(setting(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example')),
+  ];
+  // A server on plain http (a local one) is named itself; every https origin is already allowed where needed.
+  const plainServer = server.startsWith('http:') ? [server] : [];
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    // The carousel library's icon font is inlined in its style sheet.
+    'font-src': ["'self'", 'data:'],
+    // Pictures come from whatever hosts the server's replies name (the shops' image services), always over https;
+    // picked photos and crops are blob: and data: addresses.
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...plainServer],
+    'connect-src': ["'self'", server, ...outside],
+    // The web view frames any http(s) page the link policy lets it load.
+    'frame-src': ["'self'", 'http:', 'https:'],
+    // Only the demo build registers a worker: the demo server's.
+    'worker-src': [setting(env, 'VITE_DEMO', '') === '1' ? "'self'" : "'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+function attribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The page with the policy right after its charset, ahead of every script, style and picture it names. */
+export function withPolicy(html: string, policy: string): string {
+  const charset = /<meta\s+charset=[^>]*>/i;
+  if (!charset.test(html))
+    throw new Error('index.html needs a <meta charset> for the Content-Security-Policy to follow');
+  return html.replace(
+    charset,
+    (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`,
+  );
+}
+
+/** Built pages only: the dev server runs inline helpers and a live-reload socket the policy would refuse. */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'dunrelo-csp',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml(html) {
+      return withPolicy(html, policy);
+    },
+  };
+}
