@@ -1,5 +1,6 @@
 import { type ChangeEvent, useMemo, useState } from 'react';
 import { useWillPop } from '../../platform/navigator';
+import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
 import { isJsonMap } from '../../service/pick';
@@ -92,7 +93,8 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
     if (mounted()) setText('0');
   };
 
-  const press = async () => {
+  // Busy from the first tap: the profile check, the dialog and the withdrawal all count as one press.
+  const { run: press } = useBusyAction(async () => {
     let missing: Prerequisite | null;
     try {
       missing = await missingNow();
@@ -118,7 +120,7 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
     context()
       .pushNamed(missing.route, data ?? undefined)
       .catch((e) => flog(`cash ${missing.route}: ${e}`));
-  };
+  });
 
   return (
     <ScaffoldWidget
