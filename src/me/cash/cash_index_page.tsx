@@ -83,13 +83,11 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
             }}
           >
             {failed ? (
-              <div data-testid="cash-failed" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-                <ShimmerWidget
-                  type={ShimmerType.loupanInfo}
-                  text="网络异常"
-                  textColor={0xffffffff}
-                  onRetry={() => void load()}
-                />
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {/* On white: the retry label's colour would vanish on the card. */}
+                <div data-testid="cash-failed" style={{ background: '#fff', borderRadius: 18, padding: '6px 16px' }}>
+                  <ShimmerWidget type={ShimmerType.loupanInfo} text="网络异常" onRetry={() => void load()} />
+                </div>
               </div>
             ) : (
               <>
