@@ -136,6 +136,31 @@ describe('cash withdrawal', () => {
     expect(screen.queryAllByTestId('simple-text-dialog')).toHaveLength(dialogs);
   });
 
+  it('a profile check answered after sign-out withdraws nothing and writes no user back', async () => {
+    Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api('/userinfo'), async () => {
+        await held;
+        return HttpResponse.json({ success: true, msg: '', data: profile() });
+      }),
+    );
+    const extract = vi.fn(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    server.use(http.post(api('/extract/cash'), extract));
+    await openRoute('/cash', { cash: 12 });
+    fireEvent.click(withdrawButton());
+    await settle();
+    await Global.clearUser();
+    release();
+    await settle(100);
+    expect(extract).not.toHaveBeenCalled();
+    expect(Global.currentUser).toBeNull();
+    expect(screen.queryByTestId('simple-text-dialog')).toBeNull();
+  });
+
   it('offline, the loaded user still decides', async () => {
     Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
     server.use(http.get(api('/userinfo'), () => HttpResponse.error()));

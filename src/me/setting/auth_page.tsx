@@ -10,6 +10,7 @@ import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_w
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { Userinfo } from '../model/userinfo';
+import { userReplyGuard } from '../user_reply';
 import { SettingList } from './setting_list';
 
 /** The state name of the binding requests; each request adds a random part. */
@@ -37,6 +38,7 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
   const mounted = useMounted();
 
   const load = async () => {
+    const usable = userReplyGuard(mounted);
     let info: unknown;
     try {
       info = await BService.userinfo();
@@ -44,10 +46,9 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
       flog(`authPage userinfo: ${e}`);
       return; // the last values stay
     }
-    if (!isMap(info)) return;
+    if (!isMap(info) || !usable()) return;
     // The cash page reads the loaded user: keep it in step with what this page shows.
     Global.currentUser = Userinfo.fromJson(info);
-    if (!mounted()) return;
     setWxProfile(textOf(info.wxProfile));
     setRealName(textOf(info.realName));
     setPhone(textOf(info.phone));
