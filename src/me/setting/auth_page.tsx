@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { authState, isMap, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
+import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
@@ -32,8 +33,6 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
   const [wxProfile, setWxProfile] = useState('');
   const [realName, setRealName] = useState('');
   const [phone, setPhone] = useState('');
-  // A ref: two answers delivered back to back must not both start a binding.
-  const busy = useRef(false);
   const sentState = useRef<string | null>(null);
   const mounted = useMounted();
 
@@ -59,7 +58,8 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
     void load();
   }, []);
 
-  const binding = async (code: string) => {
+  // One binding at a time: two answers delivered back to back must not both start one.
+  const { run: binding } = useBusyAction(async (code: string) => {
     try {
       // The server binds to the account of the bearer, so send it with this call itself.
       await BService.setAuthInfo();
@@ -76,22 +76,17 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
     } catch (e) {
       flog(`wechatBinding: ${e}`);
       if (mounted()) ToastUtils.showToast('授权失败');
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   useWeChatAuthCodes((code, state) => {
     if (state === null || state !== sentState.current) return;
-    if (busy.current) return;
-    busy.current = true;
     void binding(code);
   });
 
   const authorised = wxProfile !== '';
 
   const onWeChatRow = () => {
-    busy.current = false;
     if (authorised) {
       ToastUtils.showToast('微信已授权');
       return;
