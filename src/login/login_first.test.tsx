@@ -83,6 +83,19 @@ describe('LoginFirst consent gate', () => {
     expect(seen.sentStates).toEqual([]);
   });
 
+  it('a double tap opens one consent dialog and, on "同意", asks WeChat once', async () => {
+    await openLogin();
+    fireEvent.click(screen.getByText('微信登录'));
+    fireEvent.click(screen.getByText('微信登录'));
+    await screen.findByTestId('simple-privacy-dialog');
+    await settle();
+    expect(screen.getAllByTestId('simple-privacy-dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByText('同意'));
+    await waitFor(() => expect(seen.sentStates).toHaveLength(1));
+    await settle();
+    expect(seen.sentStates).toHaveLength(1);
+  });
+
   it('"同意" ticks the box and asks WeChat in the same tap', async () => {
     await openLogin();
     fireEvent.click(screen.getByText('微信登录'));

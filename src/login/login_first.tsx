@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppleSignIn } from '../platform/apple_sign_in';
 import { Colors } from '../platform/color';
+import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
@@ -27,8 +28,6 @@ export function LoginFirst() {
   const [agree, setAgree] = useState(false);
   const [wechatInstalled, setWechatInstalled] = useState(false);
   const phoneFontSize = 14.52;
-  // A ref, not state: two answers delivered back to back must not both get past it.
-  const authGuard = useRef(false);
   const sentState = useRef<string | null>(null);
   const mounted = useMounted();
 
@@ -48,7 +47,6 @@ export function LoginFirst() {
   };
 
   const afterLogin = async (reply: unknown) => {
-    authGuard.current = false;
     if (!isMap(reply) || reply.success !== true) {
       report(replyMessage(reply) ?? failed);
       return;
@@ -61,25 +59,22 @@ export function LoginFirst() {
     }
   };
 
-  const wechatLogin = async (code: string) => {
+  // One sign-in at a time, whichever way it came: two answers delivered back to back must not both get past it.
+  const { run: signIn } = useBusyAction(async (what: string, send: () => Promise<unknown>) => {
     let reply: unknown;
     try {
-      reply = await BService.wechatLogin(code);
+      reply = await send();
     } catch (e) {
-      // A failed exchange must not leave the guard set, or every later answer on this page is ignored.
-      authGuard.current = false;
-      flog(`wechatLogin: ${e}`);
+      flog(`${what}: ${e}`);
       report(failed);
       return;
     }
     await afterLogin(reply);
-  };
+  });
 
   useWeChatAuthCodes((code, state) => {
     if (state === null || state !== sentState.current) return;
-    if (authGuard.current) return;
-    authGuard.current = true;
-    void wechatLogin(code);
+    void signIn('wechatLogin', () => BService.wechatLogin(code));
   });
 
   const getCode = () => {
@@ -88,18 +83,8 @@ export function LoginFirst() {
     WeChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e) => flog(`sendAuth: ${e}`));
   };
 
-  const appleLogin = async (credential: Parameters<typeof BService.appleLogin>[0]) => {
-    let reply: unknown;
-    try {
-      reply = await BService.appleLogin(credential);
-    } catch (e) {
-      authGuard.current = false;
-      flog(`appleLogin: ${e}`);
-      report(failed);
-      return;
-    }
-    await afterLogin(reply);
-  };
+  const appleLogin = (credential: Parameters<typeof BService.appleLogin>[0]) =>
+    signIn('appleLogin', () => BService.appleLogin(credential));
 
   const loginApple = async () => {
     let credential: Awaited<ReturnType<typeof AppleSignIn.getAppleIDCredential>>;
@@ -116,9 +101,11 @@ export function LoginFirst() {
   };
 
   const tick = () => setAgree(true);
-  const gated = (then: () => unknown) => async () => {
-    if (await consentGate(agree, tick)) then();
-  };
+  // From the tap until its dialog or sign-in ends: a double tap opens one consent dialog.
+  const { run: consented } = useBusyAction(async (then: () => unknown) => {
+    if (await consentGate(agree, tick)) await then();
+  });
+  const gated = (then: () => unknown) => () => void consented(then);
 
   const openPhone = () => {
     context()

@@ -116,6 +116,28 @@ describe('LoginSecond', () => {
     expect(screen.getByTestId('login-mobile')).toHaveTextContent('138 1234 5678');
   });
 
+  it.each([
+    ['ticked, one code request', true],
+    ['unticked, one consent dialog and then one code request', false],
+  ])('a double tap on 获取验证码 %s', async (_name, ticked) => {
+    const sms = countRequests('/register/verify/dnr');
+    const app = await openPage('/loginSecond', 'login-second');
+    type('13812345678');
+    if (ticked) tick();
+    getCode();
+    getCode();
+    if (!ticked) {
+      await screen.findByTestId('simple-privacy-dialog');
+      await settle();
+      expect(screen.getAllByTestId('simple-privacy-dialog')).toHaveLength(1);
+      fireEvent.click(screen.getByText('同意'));
+    }
+    await screen.findByTestId('login-third');
+    await settle();
+    expect(sms.count).toBe(1);
+    expect(pageNames(app)).toEqual(['/', '/loginSecond', '/loginThird']);
+  });
+
   it('with an invalid number, "同意" ticks the box and nothing more happens', async () => {
     const sms = countRequests('/register/verify/dnr');
     const app = await openPage('/loginSecond', 'login-second');
@@ -161,6 +183,28 @@ describe('LoginThird', () => {
     enter('123', '1238');
     await waitFor(() => expect(logins.count).toBe(2));
     expect(Global.isLogin).toBe(false);
+  });
+
+  it('a code completed again while the first sign-in is on its way sends nothing more', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(api('/login/mobile'), async () => {
+        await held;
+        return HttpResponse.json({ status: 400, success: false, msg: '验证码错误' });
+      }),
+    );
+    const logins = countRequests('/login/mobile');
+    await openPage('/loginThird', 'login-third', { mobile: '138 1234 5678' });
+    enter('1239');
+    await waitFor(() => expect(logins.count).toBe(1));
+    enter('123', '1238');
+    await settle();
+    release();
+    await waitFor(() => expect(seen.toasts).toEqual(['登录失败']));
+    expect(logins.count).toBe(1);
   });
 
   it('signs in with the right code (typed or pasted at once) and leaves only the me tab', async () => {

@@ -2,6 +2,7 @@ import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { suClient } from '../httpUrl';
 import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../me/profile_rules';
 import { Colors } from '../platform/color';
+import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { context, flog } from '../tessik_utils/util/utils';
 import { CloseRoundedIcon } from '../tessik_utils/widget/icons';
@@ -35,7 +36,6 @@ export function LoginSecond() {
   const [agree, setAgree] = useState(false);
   const [caretToEnd, setCaretToEnd] = useState(0);
   const input = useRef<HTMLInputElement>(null);
-  const sending = useRef(false);
   const mounted = useMounted();
 
   useLayoutEffect(() => {
@@ -59,9 +59,8 @@ export function LoginSecond() {
   };
 
   const _sendSms = async () => {
-    if (field.verify !== true || sending.current) return;
+    if (field.verify !== true) return;
     const shown = text;
-    sending.current = true;
     const loading = Loading.show();
     let reply: unknown;
     try {
@@ -71,7 +70,6 @@ export function LoginSecond() {
       reply = { success: false };
     } finally {
       loading.hide();
-      sending.current = false;
     }
     // The code page says a code was sent: only open it when the server did not refuse.
     if (isMap(reply) && reply.success === false) {
@@ -83,9 +81,10 @@ export function LoginSecond() {
       .catch((e) => flog(`open /loginThird: ${e}`));
   };
 
-  const onGetCode = async () => {
+  // One consent dialog and one code request per press.
+  const { run: onGetCode } = useBusyAction(async () => {
     if (await consentGate(agree, () => setAgree(true))) await _sendSms();
-  };
+  });
 
   const createPrivacyContent = () => <AgreementRow agreed={agree} onToggle={() => setAgree((a) => !a)} />;
 

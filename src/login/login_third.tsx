@@ -2,6 +2,7 @@ import { PasscodeInput } from 'antd-mobile';
 import { type ClipboardEvent, useState } from 'react';
 import { suClient } from '../httpUrl';
 import { Colors } from '../platform/color';
+import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -22,7 +23,8 @@ export function LoginThird({ args }: { args?: Record<string, unknown> }) {
   const [code, setCode] = useState('');
   const mounted = useMounted();
 
-  const _login = async (captcha: string) => {
+  // One sign-in request at a time: a code completed again while one is on its way sends nothing.
+  const { run: _login } = useBusyAction(async (captcha: string) => {
     let reply: unknown;
     try {
       reply = (await suClient.post('/login/mobile', { account: mobile.replace(/\s/g, ''), captcha })).data;
@@ -41,7 +43,7 @@ export function LoginThird({ args }: { args?: Record<string, unknown> }) {
       flog(`sign-in completion: ${e}`);
       if (mounted()) ToastUtils.showToast(failed);
     }
-  };
+  });
 
   const onChange = (value: string) => {
     const digits = value.replace(/\D/g, '').slice(0, codeLength);

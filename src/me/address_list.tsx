@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -62,20 +63,19 @@ function AddressCard({ item }: { item: JsonMap }) {
 
 function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
   const swipe = useRef<SwipeActionRef>(null);
-  // Each action reloads only after its answer; a refused one says why and leaves the list as it was.
-  const act = (send: () => Promise<unknown>, what: string) => {
+  // Each action reloads only after its answer; a refused one says why and leaves the list as it was. One action of
+  // a row at a time: a second tap while the first is on its way sends nothing.
+  const { run: act } = useBusyAction(async (send: () => Promise<unknown>, what: string) => {
     swipe.current?.close();
-    send()
-      .then((reply) => {
-        const failure = writeFailure(reply as never, `${what}失败`);
-        if (failure) ToastUtils.showToast(failure);
-        else reload();
-      })
-      .catch((e) => {
-        flog(`address ${what}: ${e}`);
-        ToastUtils.showToast(`${what}失败`);
-      });
-  };
+    try {
+      const failure = writeFailure((await send()) as never, `${what}失败`);
+      if (failure) ToastUtils.showToast(failure);
+      else reload();
+    } catch (e) {
+      flog(`address ${what}: ${e}`);
+      ToastUtils.showToast(`${what}失败`);
+    }
+  });
   const edit = () => {
     context()
       .pushNamed('/createAddress', item)
@@ -92,13 +92,13 @@ function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
           // The pane's labels are white by default; this one sits on grey.
           text: <span style={{ color: '#000' }}>设为默认</span>,
           color: '#e0e0e0',
-          onClick: () => act(() => BService.addressDefaultSet(item.id), '设置'),
+          onClick: () => void act(() => BService.addressDefaultSet(item.id), '设置'),
         },
         {
           key: 'delete',
           text: '删除',
           color: 'danger',
-          onClick: () => act(() => BService.addressDel(item.id), '删除'),
+          onClick: () => void act(() => BService.addressDel(item.id), '删除'),
         },
       ]}
     >

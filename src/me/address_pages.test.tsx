@@ -94,6 +94,21 @@ describe('AddressList', () => {
     expect(screen.queryByText('温馨提示')).toBeNull();
   });
 
+  it.each([
+    ['删除', '/address/del'],
+    ['设为默认', '/address/default/set'],
+  ])('a double tap on "%s" sends one %s', async (action, path) => {
+    serveList([guangzhou]);
+    server.use(http.post(api(path), () => HttpResponse.json({ success: true, data: null })));
+    const bodies = posted(path);
+    await openRoute('/addressList');
+    await screen.findByTestId('address-card');
+    fireEvent.click(screen.getByText(action));
+    fireEvent.click(screen.getByText(action));
+    await settle(100);
+    expect(bodies).toEqual([{ id: '11' }]);
+  });
+
   it('a refused deletion says why and keeps the list as it was', async () => {
     const toast = spyToast();
     let loads = 0;
@@ -179,6 +194,16 @@ describe('CreateAddress', () => {
     save();
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toMatchObject({ id: 11, is_default: false, address: { city: '广州市' } });
+  });
+
+  it('a double tap on 保存 saves once', async () => {
+    const bodies = posted('/address/edit');
+    await openRoute('/createAddress', guangzhou);
+    save();
+    save();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await settle(100);
+    expect(bodies).toHaveLength(1);
   });
 
   it('a save the server refuses says why and keeps the form open', async () => {

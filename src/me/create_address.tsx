@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../platform/navigator';
+import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { isJsonMap, type JsonMap } from '../service/pick';
@@ -72,7 +73,6 @@ export function CreateAddress({ data }: { data?: unknown }) {
   const route = useRoute<boolean>();
   const [form] = useState(() => initialForm(data));
   const tree = useRef<unknown>(null);
-  const saving = useRef(false);
 
   useEffect(() => {
     BService.getCityList()
@@ -98,15 +98,13 @@ export function CreateAddress({ data }: { data?: unknown }) {
     );
   };
 
-  const save = async () => {
+  // One save at a time: a second tap while the first is on its way would store the address twice.
+  const { run: save } = useBusyAction(async () => {
     const problem = formProblem(form);
     if (problem) {
       ToastUtils.showToast(problem);
       return;
     }
-    // One save at a time: a second tap while the first is on its way would store the address twice.
-    if (saving.current) return;
-    saving.current = true;
     const [province, city, district] = form.selected;
     try {
       const reply = await BService.addressEdit({
@@ -124,10 +122,8 @@ export function CreateAddress({ data }: { data?: unknown }) {
     } catch (e) {
       flog(`address save: ${e}`);
       ToastUtils.showToast('保存失败');
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>

@@ -4,6 +4,7 @@ import { resetDemoSession, server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { SystemClipboard } from '../platform/clipboard';
+import { pushService } from '../platform/push';
 import { debugResetSecureStore } from '../platform/secure_store';
 import { WeChat } from '../platform/wechat';
 import { type AppHarness, renderApp } from '../test/render_route';
@@ -93,6 +94,35 @@ describe('MySelfPage signed out', () => {
 describe('MySelfPage signed in', () => {
   beforeEach(async () => {
     await demoSignIn();
+  });
+
+  it.each([
+    ['the account signs out', async (_: AppHarness) => Global.clearUser()],
+    ['the tab is gone', async (app: AppHarness) => app.unmount()],
+  ])('a profile that arrives after %s is dropped: no user, no alias', async (_, end) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked = { n: 0 };
+    server.use(
+      http.get(api('/userinfo'), async () => {
+        asked.n++;
+        await held;
+        return ok(profile);
+      }),
+    );
+    const alias = vi.spyOn(pushService(), 'setAlias');
+    const app = renderApp({ home: <MySelfPage /> });
+    await waitFor(() => expect(asked.n).toBe(1));
+    await act(() => end(app));
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(Global.currentUser).toBeNull();
+    expect(alias).not.toHaveBeenCalled();
+    alias.mockRestore();
   });
 
   it('shows the phone as the name when the nickname is empty, the points and cash as the sum to 2 decimals', async () => {

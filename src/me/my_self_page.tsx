@@ -5,7 +5,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { toCssColor } from '../platform/color';
 import { pushService } from '../platform/push';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import { BService, type JsonMap } from '../service';
 import { ShareDialog } from '../share/ShareDialog';
@@ -33,6 +33,7 @@ import {
   UnLogin,
   UserInfo,
 } from './my_self_blocks';
+import { userReplyGuard } from './user_reply';
 
 /** The me tab's picks category when the home configuration names none. */
 export const defaultPickCate = '185';
@@ -64,6 +65,7 @@ function shownOf(user: Userinfo): Shown {
 /** The me tab: the account header, the points, cash and friends panel, the account menu and the goods picks. */
 export function MySelfPage() {
   const rebuild = useRebuild();
+  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [vd] = useState(() => new ValueNotifierData(false));
   const [model] = useState(() => new DataModel<JsonMap>());
@@ -101,6 +103,7 @@ export function MySelfPage() {
 
   const initData = async () => {
     const seq = ++s.userSeq;
+    const usable = userReplyGuard(mounted);
     s.wechatInstalled = await WeChat.isInstalled();
     let map: unknown = null;
     let failed = false;
@@ -111,7 +114,8 @@ export function MySelfPage() {
       flog(`userinfo: ${e}`);
       failed = true;
     }
-    if (seq !== s.userSeq) return;
+    // Only the newest load counts, and none once the tab is gone or its account signed out.
+    if (seq !== s.userSeq || !usable()) return;
     s.loading = false;
     s.userFailed = failed;
     rebuild();

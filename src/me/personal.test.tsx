@@ -55,6 +55,16 @@ describe('Personal', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('a double tap on 邀请口令绑定 opens one binding page', async () => {
+    profile(0);
+    const app = await openPersonal();
+    await waitFor(() => expect(screen.getByTestId('personal-spread')).toHaveTextContent('未绑定'));
+    fireEvent.click(screen.getByText('邀请口令绑定'));
+    fireEvent.click(screen.getByText('邀请口令绑定'));
+    await screen.findByRole('textbox', {}, { timeout: 5000 });
+    expect(pageNames(app)).toEqual(['/', '/personal', '/spreadPage']);
+  });
+
   it('a binding page closed without a code keeps "未绑定" but still tells the me tab', async () => {
     profile(0);
     const vd = new ValueNotifierData();

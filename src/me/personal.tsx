@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -36,34 +37,38 @@ export function Personal({ data }: { data?: Record<string, unknown> | null }) {
     void load();
   }, [mounted]);
 
-  const changeAvatar = async () => {
+  // One picker and one upload per tap.
+  const { run: changeAvatar } = useBusyAction(async () => {
     const url = await AvatarHelper.selectAvatar();
     if (!url) return;
     if (Global.currentUser) Global.currentUser.avatar = url;
     signalChanged(data);
     if (mounted()) setAvatar(url);
-  };
+  });
 
-  const openNickname = () => {
-    context()
-      .pushNamed('/nickname')
-      .then(() => signalChanged(data))
-      .catch((e) => flog(`personal /nickname: ${e}`));
-  };
+  // Each edit page opens once per tap: the gate holds until it has closed.
+  const { run: openNickname } = useBusyAction(async () => {
+    try {
+      await context().pushNamed('/nickname');
+      signalChanged(data);
+    } catch (e) {
+      flog(`personal /nickname: ${e}`);
+    }
+  });
 
-  const openSpread = () => {
+  const { run: openSpread } = useBusyAction(async () => {
     if (spreadUid !== 0) {
       ToastUtils.showToast('邀请口令已绑定');
       return;
     }
-    context()
-      .pushNamed<string>('/spreadPage')
-      .then((code) => {
-        signalChanged(data);
-        if (code && mounted()) setSpreadUid(1);
-      })
-      .catch((e) => flog(`personal /spreadPage: ${e}`));
-  };
+    try {
+      const code = await context().pushNamed<string>('/spreadPage');
+      signalChanged(data);
+      if (code && mounted()) setSpreadUid(1);
+    } catch (e) {
+      flog(`personal /spreadPage: ${e}`);
+    }
+  });
 
   const rows = [
     {
@@ -75,10 +80,10 @@ export function Personal({ data }: { data?: Record<string, unknown> | null }) {
         </div>
       ),
     },
-    { title: '昵称', onTap: openNickname },
+    { title: '昵称', onTap: () => void openNickname() },
     {
       title: '邀请口令绑定',
-      onTap: openSpread,
+      onTap: () => void openSpread(),
       extra: <span data-testid="personal-spread">{spreadUid === 0 ? '未绑定' : '已绑定'}</span>,
     },
   ];

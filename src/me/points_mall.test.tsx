@@ -156,4 +156,19 @@ describe('PointsMallDetail', () => {
     await settle();
     expect(toast.mock.calls).toEqual(text ? [[text]] : []);
   });
+
+  it('a double tap on "立即兑换" asks once and opens one order form', async () => {
+    await signedIn();
+    detail(info);
+    const asked = recordQueries('/integral/confirm');
+    server.use(http.post(api('/integral/confirm'), () => HttpResponse.json({ success: true })));
+    const { names } = await openRoute('/pointsMallDetail', { id: 9001 });
+    await screen.findByText('保温杯');
+    fireEvent.click(screen.getByText('立即兑换'));
+    fireEvent.click(screen.getByText('立即兑换'));
+    await waitFor(() => expect(names().at(-1)).toBe('/createOrder'));
+    await settle(50);
+    expect(asked).toHaveLength(1);
+    expect(names().filter((n) => n === '/createOrder')).toHaveLength(1);
+  });
 });

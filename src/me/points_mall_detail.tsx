@@ -2,12 +2,14 @@ import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { isJsonMap, type JsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { close, context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { ShimmerType, ShimmerWidget } from '../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
@@ -207,7 +209,6 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   const scroller = useRef<HTMLDivElement>(null);
   const goodsKey = useRef<HTMLDivElement>(null);
   const imagesKey = useRef<HTMLDivElement>(null);
-  const exchanging = useRef(false);
   const id = isJsonMap(data) ? data.id : undefined;
 
   const getDetailData = useCallback(async () => {
@@ -247,16 +248,16 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   const info = isJsonMap(detail.storeInfo) ? detail.storeInfo : {};
   const loaded = Object.keys(detail).length > 0;
 
-  const exchange = async () => {
+  // One confirm at a time, and one order form for it.
+  const { run: exchange } = useBusyAction(async () => {
     if (!Global.isLogin) {
       context()
         .pushNamed('/login')
         .catch((e) => flog(`points login: ${e}`));
       return;
     }
-    // Until the goods have arrived there is no id to exchange; one confirm at a time.
-    if (info.id === undefined || info.id === null || exchanging.current) return;
-    exchanging.current = true;
+    // Until the goods have arrived there is no id to exchange.
+    if (info.id === undefined || info.id === null) return;
     try {
       const reply = await BService.integralConfirm(String(info.id));
       if (isJsonMap(reply) && reply.success === true) {
@@ -268,9 +269,13 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
       }
     } catch (e) {
       flog(`points confirm: ${e}`);
-    } finally {
-      exchanging.current = false;
     }
+  });
+
+  const retry = () => {
+    model.flag = 0;
+    rebuild();
+    void getDetailData();
   };
 
   return (
@@ -290,6 +295,22 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
             model={model}
             durationMs={400}
             loadingView={<div style={{ height: 200 }} />}
+            // Below the title bar, in the carousel's place, where it can be seen and pressed.
+            errorView={
+              <div
+                data-testid="points-detail-failed"
+                style={{
+                  minHeight: 200,
+                  paddingTop: 56 + top,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  justifyContent: 'center',
+                  alignItems: 'center',
+                }}
+              >
+                <ShimmerWidget type={ShimmerType.loupanInfo} text={model.msg} onRetry={retry} />
+              </div>
+            }
             onRetry={() => void getDetailData()}
             objectBuilder={() => <DetailLunboWidget images={[info.image]} />}
           />

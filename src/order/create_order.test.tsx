@@ -82,6 +82,21 @@ describe('CreateOrder', () => {
     expect(names()).not.toContain('loading');
   });
 
+  it('a double press on 提交订单 places one order and opens one order list', async () => {
+    serveDefault(home);
+    server.use(http.post(api('/order/create'), () => HttpResponse.json({ success: true, data: null })));
+    spyToast();
+    const bodies = posted();
+    const { names } = await openRoute('/createOrder', goods);
+    await screen.findByText('体育西路1号');
+    fireEvent.click(screen.getByText('提交订单'));
+    fireEvent.click(screen.getByText('提交订单'));
+    await waitFor(() => expect(names().at(-1)).toBe('/integralOrderList'));
+    await settle(100);
+    expect(bodies).toHaveLength(1);
+    expect(names().filter((n) => n === '/integralOrderList')).toHaveLength(1);
+  });
+
   it.each([
     ['a refused order', () => HttpResponse.json({ success: false, msg: '积分不足' }), '积分不足'],
     ['a lost request', () => HttpResponse.error(), '下单失败'],

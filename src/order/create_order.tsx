@@ -1,8 +1,9 @@
 import { ChevronRight } from 'lucide-react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { field } from '../me/address_record';
 import { pointsOf } from '../me/points_mall_data';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { isJsonMap, type JsonMap } from '../service/pick';
@@ -47,7 +48,6 @@ export function CreateOrder({ data }: { data?: unknown }) {
   const insets = useSafeAreaInsets();
   const goods: JsonMap = isJsonMap(data) ? data : {};
   const [state] = useState<{ address: JsonMap | null }>(() => ({ address: {} }));
-  const submitting = useRef(false);
 
   const initData = useCallback(async () => {
     try {
@@ -83,15 +83,14 @@ export function CreateOrder({ data }: { data?: unknown }) {
     return false;
   };
 
-  const submitOrder = async () => {
-    if (submitting.current) return;
+  // One order per press, and one order list after it.
+  const { run: submitOrder } = useBusyAction(async () => {
     const address = state.address;
     // Without a chosen address there is nothing the server could deliver to.
     if (address?.id === undefined || address.id === null) {
       ToastUtils.showToast('请选择收货地址');
       return;
     }
-    submitting.current = true;
     const loading = Loading.show();
     let placed = false;
     try {
@@ -101,7 +100,6 @@ export function CreateOrder({ data }: { data?: unknown }) {
       ToastUtils.showToast('下单失败');
     } finally {
       Loading.hide(loading);
-      submitting.current = false;
     }
     if (placed) {
       // No page is registered under this name; the order centre stands in for it, pushed as a route of its own.
@@ -117,7 +115,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
         })
         .catch((e) => flog(`points orders: ${e}`));
     }
-  };
+  });
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>

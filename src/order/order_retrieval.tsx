@@ -2,6 +2,7 @@ import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { signalChanged } from '../me/listener/value_notifier_data';
 import { TextStyles } from '../me/styles';
+import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
@@ -33,15 +34,13 @@ const ruleText = {
 export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null }) {
   const mounted = useMounted();
   const [value, setValue] = useState<string | null>(null);
-  const busy = useRef(false);
   const field = useRef<HTMLInputElement>(null);
   const verify = value !== null && value.trim() !== '';
 
   const clear = () => setValue(null);
 
-  const submit = async () => {
-    if (busy.current || !verify) return;
-    busy.current = true;
+  const { run: submit } = useBusyAction(async () => {
+    if (!verify) return;
     const loading = Loading.show();
     let success = false;
     try {
@@ -52,7 +51,6 @@ export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null
       flog(`order submit: ${e}`);
     } finally {
       Loading.hide(loading);
-      busy.current = false;
     }
     field.current?.blur();
     if (success) {
@@ -62,7 +60,7 @@ export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null
     } else {
       ToastUtils.showToast('提交失败');
     }
-  };
+  });
 
   return (
     <ScaffoldWidget

@@ -58,6 +58,7 @@ configureWebSecureStore(BBase.webTokenStore);
 let isLogin = false;
 let currentUser: Userinfo | null = null;
 let homeUrl: HomeConfig = {};
+let session = 0;
 
 /**
  * The app-wide state: sign-in, the stored keys, the home configuration, and the helpers every page reaches.
@@ -82,6 +83,11 @@ export class Global {
   static set currentUser(user: Userinfo | null) {
     currentUser = user;
     Global.changes.notifyListeners();
+  }
+
+  /** Counts sign-outs: a reply asked for under an older count belongs to an account that is gone. */
+  static get session(): number {
+    return session;
   }
 
   static get homeUrl(): HomeConfig {
@@ -140,6 +146,7 @@ export class Global {
    * first await, so a root page built right after cannot see the old sign-in.
    */
   static async clearUser(): Promise<void> {
+    session += 1;
     Global.isLogin = false;
     Global.currentUser = null;
     BService.clearAuth();

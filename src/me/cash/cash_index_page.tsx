@@ -1,10 +1,12 @@
 import type Decimal from 'decimal.js';
 import { useCallback, useEffect, useState } from 'react';
+import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
 import { isJsonMap } from '../../service/pick';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../util/image_utils';
 import { signalChanged } from '../listener/value_notifier_data';
@@ -19,24 +21,34 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
   const mounted = useMounted();
   const [json, setJson] = useState<Record<string, unknown>>({});
   const [balance, setBalance] = useState<Decimal>(() => decimalOf(0));
+  // An unknown balance is not zero: a failed load shows itself, with a retry, instead of the figures.
+  const [failed, setFailed] = useState(false);
 
   const load = useCallback(async () => {
+    let reply: unknown;
     try {
-      const reply = await BService.userinfo();
-      if (!mounted() || !isJsonMap(reply)) return;
-      setJson(reply);
-      // This profile serves the balance only; the app's current user stays as it is.
-      setBalance(balanceOf(Userinfo.fromJson(reply)));
+      reply = await BService.userinfo();
     } catch (e) {
       flog(`cash index userinfo: ${e}`);
+      reply = null;
     }
+    if (!mounted()) return;
+    if (!isJsonMap(reply)) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setJson(reply);
+    // This profile serves the balance only; the app's current user stays as it is.
+    setBalance(balanceOf(Userinfo.fromJson(reply)));
   }, [mounted]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  const withdraw = async () => {
+  // One withdrawal page at a time: the gate holds until it has closed.
+  const { run: withdraw } = useBusyAction(async () => {
     try {
       await context().pushNamed('/cash', { vd: data?.vd ?? null, cash: balance.toNumber() });
     } catch (e) {
@@ -44,7 +56,7 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
     }
     signalChanged(data);
     void load();
-  };
+  });
 
   const records = () => {
     context()
@@ -70,21 +82,33 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
               boxSizing: 'border-box',
             }}
           >
-            <div data-testid="cash-balance">
-              <AccountMoney
-                title="当前余额(元)"
-                money={balance.toString()}
-                alignment="flex-end"
-                moneyStyle={bigMoney}
-              />
-            </div>
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <div data-testid="cash-total-extract">
-                <AccountMoney title="累计结算金额" money={textForm(json.totalExtract)} />
+            {failed ? (
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                {/* On white: the retry label's colour would vanish on the card. */}
+                <div data-testid="cash-failed" style={{ background: '#fff', borderRadius: 18, padding: '6px 16px' }}>
+                  <ShimmerWidget type={ShimmerType.loupanInfo} text="网络异常" onRetry={() => void load()} />
+                </div>
               </div>
-            </div>
+            ) : (
+              <>
+                <div data-testid="cash-balance">
+                  <AccountMoney
+                    title="当前余额(元)"
+                    money={balance.toString()}
+                    alignment="flex-end"
+                    moneyStyle={bigMoney}
+                  />
+                </div>
+                <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <div data-testid="cash-total-extract">
+                    <AccountMoney title="累计结算金额" money={textForm(json.totalExtract)} />
+                  </div>
+                </div>
+              </>
+            )}
           </div>
-          <ClickItem title="提现" onTap={() => void withdraw()} />
+          {/* Nothing to withdraw from while the balance is unknown. */}
+          <ClickItem title="提现" onTap={failed ? undefined : () => void withdraw()} />
           <ClickItem title="提现记录" onTap={records} />
         </div>
       }

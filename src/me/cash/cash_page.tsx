@@ -1,5 +1,6 @@
 import { type ChangeEvent, useMemo, useState } from 'react';
 import { useWillPop } from '../../platform/navigator';
+import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
 import { isJsonMap } from '../../service/pick';
@@ -12,6 +13,7 @@ import { Loading } from '../../widget/loading';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import { readVd } from '../listener/value_notifier_data';
 import { Userinfo } from '../model/userinfo';
+import { userReplyGuard } from '../user_reply';
 import { canWithdraw, cashText } from './cash_amount';
 import { missingPrerequisite, type Prerequisite } from './cash_prerequisites';
 import { MyButton } from './cash_widgets';
@@ -34,8 +36,10 @@ const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-betw
  * What the withdrawal still needs, read from the app's current user. A lack it shows is checked once more against a
  * fresh profile: a binding made on a page that did not reload the current user (the inviter code, when the page was
  * opened without the me tab's signal) would otherwise send the user back for ever. Offline, the loaded user decides.
+ * "gone": the page closed or the account signed out meanwhile, so nothing more may happen.
  */
-async function missingNow(): Promise<Prerequisite | null> {
+async function missingNow(mounted: () => boolean): Promise<Prerequisite | null | 'gone'> {
+  const usable = userReplyGuard(mounted);
   const current = Global.currentUser;
   const missing = current ? missingPrerequisite(current) : null;
   if (current && !missing) return null;
@@ -43,9 +47,11 @@ async function missingNow(): Promise<Prerequisite | null> {
   try {
     map = await BService.userinfo();
   } catch (e) {
+    if (!usable()) return 'gone';
     if (current) return missing;
     throw e;
   }
+  if (!usable()) return 'gone';
   if (!isJsonMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
   const fresh = Userinfo.fromJson(map);
   Global.currentUser = fresh;
@@ -92,15 +98,17 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
     if (mounted()) setText('0');
   };
 
-  const press = async () => {
-    let missing: Prerequisite | null;
+  // Busy from the first tap: the profile check, the dialog and the withdrawal all count as one press.
+  const { run: press } = useBusyAction(async () => {
+    let missing: Prerequisite | null | 'gone';
     try {
-      missing = await missingNow();
+      missing = await missingNow(mounted);
     } catch (e) {
       flog(`cash prerequisites: ${e}`);
       ToastUtils.showToast('网络异常');
       return;
     }
+    if (missing === 'gone') return;
     if (!missing) {
       await withdraw();
       return;
@@ -118,7 +126,7 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
     context()
       .pushNamed(missing.route, data ?? undefined)
       .catch((e) => flog(`cash ${missing.route}: ${e}`));
-  };
+  });
 
   return (
     <ScaffoldWidget

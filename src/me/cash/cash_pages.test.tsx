@@ -120,6 +120,47 @@ describe('cash withdrawal', () => {
     expect(Global.currentUser?.spreadUid).toBe(9);
   });
 
+  it.each([
+    ['withdraws', profile(), 1, 0],
+    ['asks', profile({ spreadUid: 0 }), 0, 1],
+  ])('a double press while the profile is checked again %s once', async (_, fresh, posts, dialogs) => {
+    Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
+    answerUser(fresh);
+    const extract = vi.fn(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    server.use(http.post(api('/extract/cash'), extract));
+    await openRoute('/cash', { cash: 12 });
+    fireEvent.click(withdrawButton());
+    fireEvent.click(withdrawButton());
+    await settle(100);
+    expect(extract).toHaveBeenCalledTimes(posts);
+    expect(screen.queryAllByTestId('simple-text-dialog')).toHaveLength(dialogs);
+  });
+
+  it('a profile check answered after sign-out withdraws nothing and writes no user back', async () => {
+    Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(api('/userinfo'), async () => {
+        await held;
+        return HttpResponse.json({ success: true, msg: '', data: profile() });
+      }),
+    );
+    const extract = vi.fn(() => HttpResponse.json({ success: true, msg: '', data: null }));
+    server.use(http.post(api('/extract/cash'), extract));
+    await openRoute('/cash', { cash: 12 });
+    fireEvent.click(withdrawButton());
+    await settle();
+    await Global.clearUser();
+    release();
+    await settle(100);
+    expect(extract).not.toHaveBeenCalled();
+    expect(Global.currentUser).toBeNull();
+    expect(screen.queryByTestId('simple-text-dialog')).toBeNull();
+  });
+
   it('offline, the loaded user still decides', async () => {
     Global.currentUser = Userinfo.fromJson(profile({ spreadUid: 0 }));
     server.use(http.get(api('/userinfo'), () => HttpResponse.error()));
@@ -171,13 +212,78 @@ describe('withdrawal records', () => {
     ]);
   });
 
-  it.each([
-    ['an empty list', () => HttpResponse.json({ success: true, data: [] })],
-    ['a failed load', () => HttpResponse.error()],
-  ])('shows "暂无记录" after %s', async (_, reply) => {
-    server.use(http.get(api('/extract/list'), reply));
+  it('shows "暂无记录" after an empty list', async () => {
+    server.use(http.get(api('/extract/list'), () => HttpResponse.json({ success: true, data: [] })));
     await openRoute('/cashRecord');
-    await settle(50);
-    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+    expect(await screen.findByText('暂无记录')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['a reply without data', () => HttpResponse.json({ success: false, msg: 'token已失效' })],
+  ])('after %s it says the load failed, not "暂无记录", and its retry loads again', async (_, reply) => {
+    let fail = true;
+    server.use(
+      http.get(api('/extract/list'), () =>
+        fail
+          ? reply()
+          : HttpResponse.json({
+              success: true,
+              data: [{ createTime: '2026-12-01 10:20:30', extractType: 'weixin', extractPrice: '20.00', status: 0 }],
+            }),
+      ),
+    );
+    await openRoute('/cashRecord');
+    const failed = await screen.findByTestId('cash-records-failed');
+    expect(failed.textContent).toBe('网络异常\t点击重试');
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    fail = false;
+    fireEvent.click(within(failed).getByTestId('shimmer-message'));
+    expect(await screen.findByTestId('cash-record')).toHaveTextContent('审核中');
+  });
+});
+
+describe('funds index', () => {
+  it.each([
+    ['a network failure', () => HttpResponse.error()],
+    ['a reply without data', () => HttpResponse.json({ success: false, msg: '系统繁忙' })],
+  ])(
+    'after %s shows no balance but the failure, keeps 提现 shut, and its retry loads the balance',
+    async (_, reply) => {
+      let fail = true;
+      server.use(
+        http.get(api('/userinfo'), () =>
+          fail ? reply() : HttpResponse.json({ success: true, msg: '请求成功', data: profile() }),
+        ),
+      );
+      const app = await openRoute('/cashIndex');
+      const failed = await screen.findByTestId('cash-failed');
+      expect(failed.textContent).toBe('网络异常\t点击重试');
+      expect(screen.queryByTestId('cash-balance')).toBeNull();
+      fireEvent.click(screen.getByTestId('click-item-提现'));
+      await settle();
+      expect(app.names()).toEqual(['/', '/cashIndex']);
+
+      fail = false;
+      fireEvent.click(within(failed).getByTestId('shimmer-message'));
+      expect(await screen.findByTestId('cash-balance')).toBeInTheDocument();
+      expect(screen.queryByTestId('cash-failed')).toBeNull();
+      fireEvent.click(screen.getByTestId('click-item-提现'));
+      await screen.findByTestId('cash-amount', {}, { timeout: 5000 });
+      expect(app.top().args).toEqual({ vd: null, cash: 3.3 });
+    },
+  );
+
+  it('a double tap on 提现 opens one withdrawal page', async () => {
+    answerUser();
+    const app = await openRoute('/cashIndex');
+    await screen.findByText('当前余额(元)');
+    await settle();
+    const row = screen.getByTestId('click-item-提现');
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await screen.findByTestId('cash-amount', {}, { timeout: 5000 });
+    await settle();
+    expect(app.names()).toEqual(['/', '/cashIndex', '/cash']);
   });
 });

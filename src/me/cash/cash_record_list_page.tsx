@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
 import { isJsonMap } from '../../service/pick';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 
 type Record_ = Record<string, unknown>;
@@ -61,30 +62,43 @@ function RecordBlock({ record }: { record: Record_ }) {
   );
 }
 
-/** "提现记录": every past withdrawal under its own date bar; "暂无记录" until there is one. */
+const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * "提现记录": every past withdrawal under its own date bar; "暂无记录" when there is none. A load that failed says so
+ * and offers a retry: it is not an empty history.
+ */
 export function CashRecordListPage() {
   const mounted = useMounted();
   const [records, setRecords] = useState<Record_[]>([]);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    let list: unknown[] | null = null;
+    try {
+      list = await BService.extractList();
+    } catch (e) {
+      flog(`extract list: ${e}`);
+    }
+    if (!mounted()) return;
+    setFailed(!Array.isArray(list));
+    if (Array.isArray(list)) setRecords(list.filter(isJsonMap));
+  }, [mounted]);
 
   useEffect(() => {
-    (async () => {
-      try {
-        const list = await BService.extractList();
-        if (mounted() && list) setRecords(list.filter(isJsonMap));
-      } catch (e) {
-        flog(`extract list: ${e}`);
-      }
-    })();
-  }, [mounted]);
+    void load();
+  }, [load]);
 
   return (
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '提现记录' })}
       body={
-        records.length === 0 ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            暂无记录
+        failed ? (
+          <div data-testid="cash-records-failed" style={centred}>
+            <ShimmerWidget type={ShimmerType.loupanInfo} text="网络异常" onRetry={() => void load()} />
           </div>
+        ) : records.length === 0 ? (
+          <div style={centred}>暂无记录</div>
         ) : (
           <div style={{ height: '100%', overflowY: 'auto' }}>
             {records.map((r, i) => (

@@ -1,4 +1,5 @@
 import { CircleMinus } from 'lucide-react';
+import { useBusyAction } from '../../platform/use_busy';
 import { BService } from '../../service';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
@@ -52,9 +53,11 @@ function Item({ children, color = '#000' }: { children: React.ReactNode; color?:
 
 /** "账户注销" ("/accountCancel"): what deletion does, and the deletion after a confirmation. */
 export function AccountCancel(_: { data?: Record<string, unknown> | null }) {
-  const confirm = () => {
-    void Global.showDialog2('您的账户信息将永久删除且无法恢复', () => void accountCancel());
-  };
+  // One dialog per press, and the deletion inside the same press.
+  const { run: confirm } = useBusyAction(async () => {
+    const answer = await Global.showDialog2('您的账户信息将永久删除且无法恢复', () => {});
+    if (answer === true) await accountCancel();
+  });
 
   return (
     <ScaffoldWidget
@@ -86,7 +89,7 @@ export function AccountCancel(_: { data?: Record<string, unknown> | null }) {
             <Item>{'\t4.您在积分商城兑换的商品将无法进行售后'}</Item>
             <Item>{'\t5.您授权的微信账户将会自动解绑'}</Item>
           </div>
-          <BottomButton text="确认注销" onPressed={confirm} />
+          <BottomButton text="确认注销" onPressed={() => void confirm()} />
         </div>
       }
     />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { authState, isMap, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
+import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
@@ -10,6 +11,7 @@ import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_w
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { Userinfo } from '../model/userinfo';
+import { userReplyGuard } from '../user_reply';
 import { SettingList } from './setting_list';
 
 /** The state name of the binding requests; each request adds a random part. */
@@ -31,12 +33,11 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
   const [wxProfile, setWxProfile] = useState('');
   const [realName, setRealName] = useState('');
   const [phone, setPhone] = useState('');
-  // A ref: two answers delivered back to back must not both start a binding.
-  const busy = useRef(false);
   const sentState = useRef<string | null>(null);
   const mounted = useMounted();
 
   const load = async () => {
+    const usable = userReplyGuard(mounted);
     let info: unknown;
     try {
       info = await BService.userinfo();
@@ -44,10 +45,9 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
       flog(`authPage userinfo: ${e}`);
       return; // the last values stay
     }
-    if (!isMap(info)) return;
+    if (!isMap(info) || !usable()) return;
     // The cash page reads the loaded user: keep it in step with what this page shows.
     Global.currentUser = Userinfo.fromJson(info);
-    if (!mounted()) return;
     setWxProfile(textOf(info.wxProfile));
     setRealName(textOf(info.realName));
     setPhone(textOf(info.phone));
@@ -58,7 +58,8 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
     void load();
   }, []);
 
-  const binding = async (code: string) => {
+  // One binding at a time: two answers delivered back to back must not both start one.
+  const { run: binding } = useBusyAction(async (code: string) => {
     try {
       // The server binds to the account of the bearer, so send it with this call itself.
       await BService.setAuthInfo();
@@ -75,22 +76,17 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
     } catch (e) {
       flog(`wechatBinding: ${e}`);
       if (mounted()) ToastUtils.showToast('授权失败');
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   useWeChatAuthCodes((code, state) => {
     if (state === null || state !== sentState.current) return;
-    if (busy.current) return;
-    busy.current = true;
     void binding(code);
   });
 
   const authorised = wxProfile !== '';
 
   const onWeChatRow = () => {
-    busy.current = false;
     if (authorised) {
       ToastUtils.showToast('微信已授权');
       return;

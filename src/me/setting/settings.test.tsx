@@ -113,6 +113,17 @@ describe('AccountCancel', () => {
     expect(await Global.getToken()).not.toBeNull();
   });
 
+  it('a double tap on "确认注销" opens one dialog', async () => {
+    await signIn();
+    await renderRoute('/accountCancel');
+    const button = await screen.findByRole('button', { name: '确认注销' }, { timeout: 5000 });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByText('您的账户信息将永久删除且无法恢复', { selector: '*' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByRole('button', { name: '确定' })).toHaveLength(1);
+  });
+
   it('"确定" deletes the account, says so and leaves a new signed-out home tab', async () => {
     await signIn();
     const toast = vi.spyOn(ToastUtils, 'showToast');
