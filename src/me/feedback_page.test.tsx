@@ -31,3 +31,14 @@ it('typing stops at 100 characters, and leaving by back shows no toast', async (
   await back();
   expect(toast).not.toHaveBeenCalled();
 });
+
+it('a composition past the cap keeps its syllables until it ends, then the committed text is cut to 100', async () => {
+  await openRoute('/feedback');
+  fireEvent.change(field(), { target: { value: '字'.repeat(98) } });
+  fireEvent.compositionStart(field());
+  fireEvent.change(field(), { target: { value: `${'字'.repeat(98)}wangxiaoming` } });
+  expect(field().value).toBe(`${'字'.repeat(98)}wangxiaoming`);
+  fireEvent.change(field(), { target: { value: `${'字'.repeat(98)}王小明` } });
+  fireEvent.compositionEnd(field());
+  expect(field().value).toBe(`${'字'.repeat(98)}王小`);
+});

@@ -1,13 +1,15 @@
-import { useState } from 'react';
 import { close } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
+import { useCommittedText } from './committed_text';
+import { capChars } from './profile_rules';
 
 export const feedbackMaxLength = 100;
 
 /** "吐槽我们": takes a short text and thanks the user; the text stays on the device. */
 export function FeedbackPage() {
-  const [text, setText] = useState('');
+  // The cap applies to committed text: an input method's syllables would otherwise be cut mid-word.
+  const { text, field } = useCommittedText((raw) => capChars(raw, feedbackMaxLength));
   const submit = () => {
     if (text === '') {
       ToastUtils.showToast('请填写更多意见');
@@ -23,11 +25,9 @@ export function FeedbackPage() {
       body={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: 16 }}>
           <textarea
-            value={text}
-            maxLength={feedbackMaxLength}
+            {...field}
             rows={10}
             placeholder="请输入反馈意见（最多100字）"
-            onChange={(e) => setText(e.target.value.slice(0, feedbackMaxLength))}
             style={{
               border: 'none',
               outline: 'none',

@@ -13,6 +13,7 @@ import { signalChanged } from './listener/value_notifier_data';
 import { Userinfo } from './model/userinfo';
 import { brand } from './my_self_blocks';
 import { capChars, isPersonalCode, withoutInvisible } from './profile_rules';
+import { userReplyGuard } from './user_reply';
 
 /** The rule texts; a heading is bold. */
 const rules: [string, boolean][] = [
@@ -45,13 +46,15 @@ export function KoulingPage({ data }: { data?: Record<string, unknown> | null })
 
   useEffect(() => {
     const load = async () => {
+      const usable = userReplyGuard(mounted);
       try {
         const map = await BService.userinfo();
+        // A reply after sign-out or after the page closed must not bring the old account back.
+        if (!usable()) return;
         // Signed out there is no profile: keep the count 0 and the change disabled.
         if (!isMap(map)) return;
         const user = Userinfo.fromJson(map);
         Global.currentUser = user;
-        if (!mounted()) return;
         setCount(user.spreadCount ?? 0);
         setCanChangeCode(typeof map.canChangeCode === 'number' ? map.canChangeCode : 0);
       } catch (e) {
