@@ -156,8 +156,14 @@ describe('DyDetailPage', () => {
   describe('"口令购买"', () => {
     it('copies the password once the link is in, waiting for it meanwhile', async () => {
       answer();
+      // The reply is held until the tap, however slowly the page comes up.
+      let release!: () => void;
+      const tapped = new Promise<void>((r) => {
+        release = r;
+      });
       server.use(
         http.get(api('/dy/word'), async () => {
+          await tapped;
           await delay(300);
           return ok(link);
         }),
@@ -165,6 +171,7 @@ describe('DyDetailPage', () => {
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
       const app = await openDy();
       tap('buy-password');
+      release();
       expect(app.names()).toContain('loading');
       await waitFor(() => expect(write).toHaveBeenCalledWith(link.dyPassword), { timeout: 2000 });
       await waitFor(() => expect(toast()).toHaveBeenCalledWith('复制成功，请打开【抖音app】下单'));

@@ -139,14 +139,21 @@ describe('JDDetailsPage', () => {
 
     it('waits behind the overlay for a link still on its way, then hands it off', async () => {
       answer();
+      // The reply is held until the tap, however slowly the page comes up.
+      let release!: () => void;
+      const tapped = new Promise<void>((r) => {
+        release = r;
+      });
       server.use(
         http.get(api('/jd/goods/parse'), async () => {
+          await tapped;
           await delay(400);
           return ok(jdLink);
         }),
       );
       const app = await openJd();
       tap('buy-coupon');
+      release();
       expect(app.names()).toContain('loading');
       await waitFor(() => expect(webViews(app)).toHaveLength(1), { timeout: 2000 });
       expect(app.names()).not.toContain('loading');
