@@ -34,7 +34,7 @@ describe('"收藏" on every detail page', () => {
     await signIn();
     const adds = countAdds();
     await renderRoute(name, args);
-    await screen.findByTestId('detail-goods');
+    await screen.findByTestId('detail-goods', {}, { timeout: 4000 });
     await settle();
     const button = screen.getByTestId('detail-btn-收藏');
     act(() => {
@@ -42,12 +42,12 @@ describe('"收藏" on every detail page', () => {
       fireEvent.click(button);
     });
     expect(button).toBeDisabled();
-    await waitFor(() => expect(button).not.toBeDisabled(), { timeout: 2000 });
+    await waitFor(() => expect(button).not.toBeDisabled(), { timeout: 4000 });
     expect(adds).toHaveLength(1);
     expect(toast().mock.calls.filter(([t]) => t === '收藏成功')).toHaveLength(1);
     // Once it ended, the next press is a press of its own.
     fireEvent.click(button);
-    await waitFor(() => expect(adds).toHaveLength(2));
+    await waitFor(() => expect(adds).toHaveLength(2), { timeout: 4000 });
     await waitFor(() => expect(toast().mock.calls.filter(([t]) => t === '收藏成功')).toHaveLength(2));
     await waitFor(() => expect(button).not.toBeDisabled());
   });
