@@ -53,3 +53,22 @@ test('a failed detail load offers "点击重试", and back still leaves the page
   await expect(page.getByTestId('detail-frame')).toHaveCount(0);
   await expect(page.getByTestId('goods-card').first()).toBeVisible();
 });
+
+test('a tap on the top of the carousel, under the transparent title bar, opens the gallery', async ({ page }) => {
+  await page.goto('/?demo=/__demo/detail');
+  await page.getByTestId('goods-card').first().click();
+  await expect(page.getByTestId('detail-lunbo-counter')).toHaveText(/^1\/\d+$/);
+  await expect(page.getByTestId('detail-title-bar')).toHaveAttribute('data-white', 'false');
+  await page.waitForTimeout(900);
+  const picture = page.locator('.swiper-slide-active [data-testid="detail-lunbo-page"]');
+  const box = await picture.boundingBox();
+  // Within the bar's 56 px, right of the back button: tap() fails if the bar takes it.
+  expect(box?.y).toBeLessThan(20);
+  await picture.tap({ position: { x: 200, y: 30 } });
+  await expect(page.getByTestId('photo-view')).toBeVisible();
+  await page.getByTestId('photo-close').tap();
+  await expect(page.getByTestId('photo-view')).toHaveCount(0);
+  // The bar's own control still takes its taps.
+  await page.getByTestId('detail-back').tap();
+  await expect(page.getByTestId('detail-frame')).toHaveCount(0);
+});

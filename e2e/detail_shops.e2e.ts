@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoSignIn, dragUp, openRoute, openSettled, settledStart } from './app';
+import { demoSignIn, dragUp, openRoute, openSettled, routeNames, settledStart } from './app';
 
 /** Signs in on the demo server (the JD and Pinduoduo links are the user's own) and opens the root page again. */
 async function signIn(page: Page) {
@@ -80,13 +80,31 @@ for (const shop of shops) {
   });
 }
 
-test('a Vipshop detail that cannot load offers "点击重试" on the carousel and buys nothing', async ({ page }) => {
+test('a Vipshop detail that cannot load offers "点击重试" where it can be pressed, and nothing to buy or keep', async ({
+  page,
+}) => {
   await settledStart(page);
-  await page.goto('/?fault=network:/vip/goods/detail');
+  await page.goto('/?fault=500:/vip/goods/detail');
   await expect(page.getByTestId('index-page')).toBeVisible();
   await openRoute(page, '/detailVIP', { category: 'vip', productId: '1100008' });
-  await expect(page.getByText('点击重试')).toBeVisible();
-  await page.getByTestId('buy-now').click();
-  await expect(page.getByText('网络异常', { exact: true }).last()).toBeVisible();
-  await expect(page.getByTestId('webview-app-bar')).toHaveCount(0);
+  const retry = page.getByText('点击重试');
+  await expect(retry).toBeVisible();
+  await page.waitForTimeout(900);
+  // tap() fails while anything lies over the retry.
+  await retry.tap();
+  await expect(page.getByTestId('detail-error').getByText('点击重试')).toBeVisible();
+  // Clear of the status bar and the title bar: a phone's finger reaches it.
+  expect((await retry.boundingBox())?.y).toBeGreaterThan(100);
+  await expect(page.getByTestId('detail-bottom-bar')).not.toBeInViewport();
+  await expect(page.getByTestId('detail-btn-收藏')).not.toBeInViewport();
+});
+
+test('signed out, a buy tap on the JD page opens sign-in instead of "网络异常"', async ({ page }) => {
+  await openSettled(page);
+  await openRoute(page, '/detailJD', { skuId: '700005' });
+  await expect(page.getByTestId('price-row')).toBeVisible();
+  await page.waitForTimeout(900);
+  await page.getByTestId('buy-coupon').tap();
+  await expect.poll(() => routeNames(page, 'page')).toContain('/login');
+  await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
+import { noLinkText, noPasswordText } from '../page/detail_frame';
 import {
   androidPhone,
   answerGet,
@@ -155,8 +156,14 @@ describe('DyDetailPage', () => {
   describe('"口令购买"', () => {
     it('copies the password once the link is in, waiting for it meanwhile', async () => {
       answer();
+      // The reply is held until the tap, however slowly the page comes up.
+      let release!: () => void;
+      const tapped = new Promise<void>((r) => {
+        release = r;
+      });
       server.use(
         http.get(api('/dy/word'), async () => {
+          await tapped;
           await delay(300);
           return ok(link);
         }),
@@ -164,20 +171,45 @@ describe('DyDetailPage', () => {
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
       const app = await openDy();
       tap('buy-password');
+      release();
       expect(app.names()).toContain('loading');
       await waitFor(() => expect(write).toHaveBeenCalledWith(link.dyPassword), { timeout: 2000 });
       await waitFor(() => expect(toast()).toHaveBeenCalledWith('复制成功，请打开【抖音app】下单'));
     });
 
-    it('copies nothing when the link has no password', async () => {
+    it('copies nothing when the link has no password, and says so', async () => {
       answer({ linkReply: { ...link, dyPassword: '' } });
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
-      await openDy();
+      const app = await openDy();
       await settle();
       tap('buy-password');
-      await settle();
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith(noPasswordText), { timeout: 2000 });
       expect(write).not.toHaveBeenCalled();
-      expect(toast()).not.toHaveBeenCalled();
+      expect(app.names()).not.toContain('loading');
+    });
+  });
+
+  describe('a link reply without the value a button needs', () => {
+    it.each([
+      ['detail-btn-分享', { ...link, dyZlink: '' }],
+      ['buy-now', { ...link, dyDeeplink: '', dyZlink: null }],
+    ])('%s says the link did not come, not "网络异常"', async (button, linkReply) => {
+      answer({ linkReply });
+      const app = await openDy();
+      await settle();
+      tap(button);
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
+      expect(toast()).toHaveBeenCalledTimes(1);
+      expect(webViews(app)).toEqual([]);
+    });
+
+    it('"立即购买" hands the web link alone to the hand-off', async () => {
+      answer({ linkReply: { ...link, dyDeeplink: '' } });
+      androidPhone([]);
+      const app = await openDy();
+      await settle();
+      tap('buy-now');
+      await waitFor(() => expect(webViews(app)).toEqual([{ url: link.dyZlink, title: '抖音', color: 0xff000000 }]));
     });
   });
 

@@ -6,8 +6,10 @@ import {
   dyShareText,
   isMap,
   type LinkSource,
+  linkValue,
   loadSimilarGoods,
   noDetail,
+  noPasswordText,
   replyList,
   requestDetail,
   requestLink,
@@ -51,7 +53,7 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
     sales: 0,
     shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} },
   });
-  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild);
   const [page] = useState<DyPage>(() => ({
     goodsId: dyGoodsId(data),
     linkModel: new DataModel<JsonMap>(),
@@ -117,31 +119,48 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
     () => void getKlData(),
     () => page.linkModel.object === null && !state.loading,
   );
-  /** Runs `use` with the link reply, waiting for it behind the overlay while it has not come. */
-  const withLink = (use: (link: JsonMap) => void) => waitForLink(() => page.linkModel.object, use);
+  /**
+   * Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come; a reply
+   * without the value says so rather than wait.
+   */
+  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void, missingText?: string) =>
+    waitForLink(
+      () => (page.linkModel.object === null ? null : linkValue(pick(page.linkModel.object))),
+      use,
+      () => page.linkModel.object !== null,
+      missingText,
+    );
 
-  // The password is copied once the link reply is in; a reply without one has nothing to copy.
   const copyPassword = () =>
-    withLink((link) => {
-      if (Global.isEmpty(link.dyPassword)) return;
-      SystemClipboard.write(String(link.dyPassword)).then(
-        () => ToastUtils.showToast('复制成功，请打开【抖音app】下单'),
-        (e: unknown) => flog(e),
-      );
-    });
+    withLink(
+      (link) => link.dyPassword,
+      (password) => {
+        SystemClipboard.write(password).then(
+          () => ToastUtils.showToast('复制成功，请打开【抖音app】下单'),
+          (e: unknown) => flog(e),
+        );
+      },
+      noPasswordText,
+    );
 
+  // The app link, or the web link alone: the hand-off falls back to it.
   const launch = () =>
-    withLink((link) => LaunchApp.launchDy(context(), textForm(link.dyDeeplink ?? ''), textForm(link.dyZlink ?? '')));
+    withLink(
+      (link) => (Global.isEmpty(link.dyDeeplink) ? link.dyZlink : link.dyDeeplink),
+      () => {
+        const link = page.linkModel.object ?? {};
+        LaunchApp.launchDy(context(), textForm(link.dyDeeplink ?? ''), textForm(link.dyZlink ?? ''));
+      },
+    );
 
   const share = () =>
-    withLink((link) => {
-      if (Global.isEmpty(link.dyZlink)) {
-        ToastUtils.showToast('网络异常');
-        return;
-      }
-      const d = state.detailModel.object ?? {};
-      shareProduct(dyShareText(textForm(d.title), textForm(d.price), String(link.dyZlink)));
-    });
+    withLink(
+      (link) => link.dyZlink,
+      (zlink) => {
+        const d = state.detailModel.object ?? {};
+        shareProduct(dyShareText(textForm(d.title), textForm(d.price), zlink));
+      },
+    );
 
   const detail = state.detailModel.object ?? {};
   const images = dyImages(detail);
@@ -158,6 +177,7 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
       expandColor={0xfffe4365}
       tabColor={0xfffe4365}
       onShare={share}
+      collectBusy={collectBusy}
       onCollect={() => void toggleCollect({ id: page.goodsId, category: 'dy' })}
       buyButtons={[
         <DetailBuyButton key="password" background={0xfffaede0} onTap={copyPassword} testId="buy-password">

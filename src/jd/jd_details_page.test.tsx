@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
+import { noLinkText } from '../page/detail_frame';
 import {
   androidPhone,
   answerGet,
@@ -138,14 +139,21 @@ describe('JDDetailsPage', () => {
 
     it('waits behind the overlay for a link still on its way, then hands it off', async () => {
       answer();
+      // The reply is held until the tap, however slowly the page comes up.
+      let release!: () => void;
+      const tapped = new Promise<void>((r) => {
+        release = r;
+      });
       server.use(
         http.get(api('/jd/goods/parse'), async () => {
+          await tapped;
           await delay(400);
           return ok(jdLink);
         }),
       );
       const app = await openJd();
       tap('buy-coupon');
+      release();
       expect(app.names()).toContain('loading');
       await waitFor(() => expect(webViews(app)).toHaveLength(1), { timeout: 2000 });
       expect(app.names()).not.toContain('loading');
@@ -153,6 +161,7 @@ describe('JDDetailsPage', () => {
 
     it('says "网络异常" when the link request failed, and asks again at the next tap', async () => {
       answer();
+      await signIn();
       failGet('/jd/goods/parse');
       const app = await openJd();
       await settle();
@@ -166,6 +175,33 @@ describe('JDDetailsPage', () => {
       tap('buy-coupon');
       await waitFor(() => expect(webViews(app)).toHaveLength(1), { timeout: 2000 });
       expect(again.link).toHaveLength(1);
+    });
+
+    it.each(['buy-coupon', 'detail-btn-分享'])(
+      'signed out, %s opens sign-in when the server refuses the link, not "网络异常"',
+      async (button) => {
+        answer();
+        server.use(http.get(api('/jd/goods/parse'), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
+        const app = await openJd();
+        await settle();
+        tap(button);
+        await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
+        expect(app.names()).not.toContain('loading');
+        expect(toast()).not.toHaveBeenCalled();
+        expect(webViews(app)).toEqual([]);
+      },
+    );
+
+    it('signed in, says the link did not come when the reply has none', async () => {
+      answer();
+      await signIn();
+      server.use(http.get(api('/jd/goods/parse'), () => ok(null)));
+      const app = await openJd();
+      await settle();
+      tap('buy-coupon');
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
+      expect(app.names()).not.toContain('loading');
+      expect(webViews(app)).toEqual([]);
     });
   });
 

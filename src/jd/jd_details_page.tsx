@@ -40,7 +40,7 @@ interface JdPage extends LinkSource {
 export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 });
-  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild);
   const [page] = useState<JdPage>(() => ({ goodsIdStr: jdGoodsId(data), link: null, linkFailed: false }));
 
   const getLink = async () => {
@@ -95,6 +95,7 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
     page,
     () => void getLink(),
     () => page.link === null && !state.loading,
+    { signedIn: true },
   );
   /** Runs `use` with the link, waiting for it behind the overlay while it has not come. */
   const withLink = (use: (link: string) => void) => waitForLink(() => page.link, use);
@@ -126,6 +127,7 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
       expandColor={0xfffe4365}
       tabColor={0xfffe4365}
       onShare={share}
+      collectBusy={collectBusy}
       onCollect={() => void toggleCollect({ id: page.goodsIdStr, category: 'jd' })}
       buyButtons={
         <DetailBuyButton background={0xfffe4365} onTap={launch} testId="buy-coupon">

@@ -1,5 +1,6 @@
 import { assetUrl, brandColor, clampStyle, Run, text } from '../page/channel_parts';
 import { BService, type JsonMap } from '../service';
+import { commissionPoints } from '../service/format';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
 /** The cards of the JD channel: the hour's best sellers in the strip, and the tab's goods in the grid. */
@@ -37,7 +38,7 @@ export function jdPoints(goods: JsonMap): number {
   const share = goods.commissionShare;
   const price = goods.actualPrice;
   if (typeof share !== 'number' || typeof price !== 'number') return 0;
-  return BService.calIntegral((share * price) / 100);
+  return commissionPoints(share, price);
 }
 
 /** The two-part "返利 · n积分" tag. */

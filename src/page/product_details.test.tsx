@@ -6,6 +6,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { ShareDialog } from '../share/ShareDialog';
 import { type AppHarness, renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
+import { noLinkText, noPasswordText } from './detail_frame';
 import { api, ok, settle, setUpShopDetailTests, signIn, tap, toast } from './detail_frame/detail_testkit';
 import { valueChange } from './product_details';
 
@@ -167,7 +168,8 @@ describe('ProductDetails', () => {
 
     it('waits for the link before sharing, and never shares without one', async () => {
       answer();
-      server.use(http.get(api('/tao/goods/word'), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
+      await signIn();
+      server.use(http.get(api('/tao/goods/word'), () => HttpResponse.error()));
       const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
       const app = await openDetail();
       await settle();
@@ -176,6 +178,45 @@ describe('ProductDetails', () => {
       await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
       expect(app.names()).not.toContain('loading');
       expect(show).not.toHaveBeenCalled();
+    });
+
+    it.each(['detail-btn-分享', 'buy-coupon', 'buy-tpwd'])(
+      'signed out, %s opens sign-in when the server refuses the link, not "网络异常"',
+      async (button) => {
+        answer();
+        server.use(http.get(api('/tao/goods/word'), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
+        const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
+        const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
+        const app = await openDetail();
+        await settle();
+        tap(button);
+        await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
+        expect(app.names()).not.toContain('loading');
+        expect(toast()).not.toHaveBeenCalled();
+        expect(show).not.toHaveBeenCalled();
+        expect(launch).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      ['buy-tpwd', { ...link, longTpwd: '' }, noPasswordText],
+      ['buy-coupon', { ...link, couponClickUrl: '', itemUrl: null }, noLinkText],
+      ['detail-btn-分享', { ...link, kuaiZhanUrl: '', shortUrl: '' }, noLinkText],
+      ['buy-coupon', null, noLinkText],
+    ])('signed in, %s says the value did not come when the reply lacks it (%#)', async (button, linkReply, text) => {
+      answer({ linkReply });
+      await signIn();
+      const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
+      const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
+      const app = await openDetail();
+      await settle();
+      tap(button);
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith(text), { timeout: 2000 });
+      expect(toast()).not.toHaveBeenCalledWith('网络异常');
+      expect(app.names()).not.toContain('loading');
+      expect(app.names()).not.toContain('/login');
+      expect(launch).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
     });
 
     it.each([

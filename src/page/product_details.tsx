@@ -18,6 +18,7 @@ import {
   isMap,
   type LinkSource,
   loadSimilarGoods,
+  noPasswordText,
   requestLink,
   shareProduct,
   useDetailStart,
@@ -55,7 +56,7 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
   const route = useRoute();
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ actualPrice: '' });
-  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild);
   const [page] = useState<Links>(() => {
     flog(`widget.data ${textForm(data ?? null)}`);
     state.img = textForm(data?.mainPic ?? '');
@@ -140,14 +141,16 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
     page,
     () => void getKlData(),
     () => page.linkModel.object === null,
+    { signedIn: true },
   );
   /** Runs `use` with the promotion-link data, waiting for it behind the overlay when it has not come yet. */
-  const withLink = <T,>(pick: (link: JsonMap) => T | null, use: (value: T) => void) =>
+  const withLink = <T,>(pick: (link: JsonMap) => T | null, use: (value: T) => void, missingText?: string) =>
     waitForLink(
       () => (page.linkModel.object === null ? null : pick(page.linkModel.object)),
       use,
       // A reply without the value needed will not change by waiting.
       () => page.linkModel.object !== null,
+      missingText,
     );
 
   const copyPassword = () =>
@@ -159,6 +162,7 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
           (e: unknown) => flog(e),
         );
       },
+      noPasswordText,
     );
 
   const launchTb = () =>
@@ -198,6 +202,7 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
       detailImages={getDetailImages(detail)}
       tabColor={0xfffe4365}
       onShare={share}
+      collectBusy={collectBusy}
       onCollect={() => void toggleCollect({ id: page.suffixGoodsId, category: 'tb', originalId: page.goodsId })}
       buyButtons={[
         <DetailBuyButton key="tpwd" background={0xfffaede0} onTap={copyPassword} testId="buy-tpwd">

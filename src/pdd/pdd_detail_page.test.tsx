@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
+import { noLinkText } from '../page/detail_frame';
 import {
   androidPhone,
   answerGet,
@@ -149,16 +150,52 @@ describe('PddDetailPage', () => {
       }
     });
 
-    it('asks for a link again when the first reply had none, and says "网络异常" when that has none either', async () => {
-      const { link } = answer({ link: null });
+    it.each([
+      ['without a mobile link', { short_url: linkMap.short_url }],
+      ['with no data', null],
+    ])(
+      'asks for a link again when the first reply came %s, and says so when that has none either',
+      async (_c, reply) => {
+        const { link } = answer({ link: reply });
+        await signIn();
+        const app = await openPdd();
+        await settle();
+        tap('buy-now');
+        await waitFor(() => expect(toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
+        expect(toast()).not.toHaveBeenCalledWith('网络异常');
+        expect(link).toHaveLength(2);
+        expect(app.names()).not.toContain('loading');
+        expect(webViews(app)).toEqual([]);
+      },
+    );
+
+    it('says "网络异常" when the link request failed', async () => {
+      answer();
+      await signIn();
+      failGet('/ku/pdd/goods/word');
       const app = await openPdd();
       await settle();
       tap('buy-now');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
-      expect(link).toHaveLength(2);
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'), { timeout: 2000 });
       expect(app.names()).not.toContain('loading');
-      expect(webViews(app)).toEqual([]);
     });
+
+    it.each(['buy-now', 'detail-btn-分享'])(
+      'signed out, %s opens sign-in when the server refuses the link, not "网络异常"',
+      async (button) => {
+        answer();
+        server.use(
+          http.get(api('/ku/pdd/goods/word'), () => HttpResponse.json({ success: false, msg: 'token已失效' })),
+        );
+        const app = await openPdd();
+        await settle();
+        tap(button);
+        await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
+        expect(app.names()).not.toContain('loading');
+        expect(toast()).not.toHaveBeenCalled();
+        expect(webViews(app)).toEqual([]);
+      },
+    );
   });
 
   it('shares the name, the list price and the group price (not the deal price) with the short link', async () => {

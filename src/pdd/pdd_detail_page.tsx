@@ -44,7 +44,7 @@ interface PddPage extends LinkSource {
 export function PddDetailPage({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
   const [state, rebuild] = useDetailState({ minGroupPrice: '', goodsName: '', mallName: '' });
-  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild);
   const [page] = useState<PddPage>(() => ({
     goodsId: pddGoodsId(data),
     detailImgs: [],
@@ -103,6 +103,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
     page,
     () => void getLink(),
     () => !state.loading,
+    { signedIn: true },
   );
   /** Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come. */
   const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>
@@ -145,6 +146,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
       expandColor={0xfffe4365}
       tabColor={0xfff44336}
       onShare={share}
+      collectBusy={collectBusy}
       // The start price stays "0": the favourites list reads it as "no list price".
       onCollect={() => void toggleCollect({ id: page.goodsId, category: 'pdd' })}
       buyButtons={

@@ -5,6 +5,7 @@ import { BBase } from '../base';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
 import { debugResetGlobal, Global } from './global';
+import { noActivityLinkText, noActivityText } from './global_link';
 import { LaunchApp } from './launchApp';
 import { installFakeNavigator } from './testing/fake_navigator';
 import { ToastUtils } from './toast_utils';
@@ -119,15 +120,47 @@ describe('kuParse activities (link type 6)', () => {
   });
 
   it.each([
-    ['another terrace', { data: { meeting: { terrace: 3 } } }, null],
-    ['no meeting', { data: {} }, null],
-    ['a Taobao reply without data', { data: { meeting: { terrace: 1, activity_id: 'x' } } }, { data: null }],
-  ])('only closes the overlay for %s', async (_, detail, parse) => {
+    ['another terrace', { data: { meeting: { terrace: 3 } } }, null, noActivityText],
+    ['no meeting', { data: {} }, null, noActivityText],
+    [
+      'a Taobao reply without data',
+      { data: { meeting: { terrace: 1, activity_id: 'x' } } },
+      { data: null },
+      noActivityLinkText,
+    ],
+  ])('closes the overlay and says why nothing opens for %s', async (_, detail, parse, text) => {
     server.use(http.get(api('/ku/activity/detail'), json(detail)), http.get(api('/tao/activity/parse'), json(parse)));
     await Global.kuParse({ link_type: 6, link: '1' });
     expect(await settled()).toEqual([]);
     expect(launched).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([text]);
+  });
+
+  describe('a refused JD link', () => {
+    const refuse = () =>
+      server.use(
+        http.get(
+          api('/ku/activity/detail'),
+          json({ data: { meeting: { terrace: 2, activity_url: 'https://pro.jd.com/a' } } }),
+        ),
+        http.get(api('/jd/goods/parse'), json({ success: false, msg: 'token已失效', data: null })),
+      );
+
+    it('opens sign-in while nobody is signed in', async () => {
+      refuse();
+      await Global.kuParse({ link_type: 6, link: '5' });
+      expect(await settled()).toEqual(['/login']);
+      expect(toasts).toEqual([]);
+      expect(launched).toEqual([]);
+    });
+
+    it('says the link did not come when signed in', async () => {
+      refuse();
+      await Global.saveUser('tok-old', 'exp');
+      await Global.kuParse({ link_type: 6, link: '5' });
+      expect(await settled()).toEqual([]);
+      expect(toasts).toEqual([noActivityLinkText]);
+    });
   });
 
   it.each([

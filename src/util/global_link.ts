@@ -27,6 +27,10 @@ const activityWords: Readonly<Record<string, string>> = {
 };
 
 export const networkErrorText = '网络异常';
+/** The activity is unknown to the server, or of a shop the app cannot open. */
+export const noActivityText = '活动暂未开放';
+/** The server answered without the activity's link. */
+export const noActivityLinkText = '暂未获取到活动链接，请稍后再试';
 
 function textOf(value: unknown): string {
   return value == null ? '' : String(value);
@@ -80,9 +84,20 @@ async function openActivity(link: unknown): Promise<void> {
     }
     return null;
   });
-  if (!outcome.ok || !outcome.value || !usable(outcome.value.link)) return;
-  if (outcome.value.shop === 'tb') LaunchApp.launchTb(context(), outcome.value.link);
-  else LaunchApp.launchJd(context(), outcome.value.link);
+  if (!outcome.ok) return;
+  const found = outcome.value;
+  if (!found) {
+    ToastUtils.showToast(noActivityText);
+    return;
+  }
+  if (!usable(found.link)) {
+    // The JD link is the user's own: signed out the server refuses it, so sign-in comes first.
+    if (found.shop === 'jd' && !Global.isLogin) open('/login');
+    else ToastUtils.showToast(noActivityLinkText);
+    return;
+  }
+  if (found.shop === 'tb') LaunchApp.launchTb(context(), found.link);
+  else LaunchApp.launchJd(context(), found.link);
 }
 
 async function openDouyinCampaign(): Promise<void> {

@@ -51,3 +51,58 @@ describe('SwipeToDismissWrap', () => {
     vi.mocked(Haptics.impact).mockClear();
   });
 });
+
+describe('SwipeToDismissWrap with something inside that moves sideways', () => {
+  function mountWith(inner: React.ReactNode) {
+    debugResetContext();
+    render(<Navigator navigatorKey={navigatorKey} home={<p>home</p>} browserHistory={false} />);
+    const nav = navigatorKey.currentState!;
+    act(() => {
+      void nav.push({ kind: 'page', name: '/opened', build: () => <SwipeToDismissWrap page={inner} /> });
+    });
+    return nav;
+  }
+
+  it.each([
+    [
+      'a horizontal carousel',
+      <div key="c" className="swiper swiper-horizontal">
+        <p>inner</p>
+      </div>,
+    ],
+    [
+      'an element that says it drags sideways',
+      <div key="m" data-horizontal-drag="">
+        <p>inner</p>
+      </div>,
+    ],
+  ])('leaves an edge drag on %s to it', (_name, inner) => {
+    const nav = mountWith(inner);
+    const el = screen.getByText('inner');
+    act(() => {
+      fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: 40, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: 120, clientY: 100 });
+      fireEvent.pointerUp(el, { pointerId: 1, clientX: 120, clientY: 100 });
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/opened']);
+    expect(Haptics.impact).not.toHaveBeenCalled();
+  });
+
+  it('still closes the page for an edge drag beside the carousel', () => {
+    const nav = mountWith(
+      <div>
+        <div className="swiper swiper-horizontal">carousel</div>
+        <p>inner</p>
+      </div>,
+    );
+    const el = screen.getByText('inner');
+    act(() => {
+      fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: 40, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: 120, clientY: 100 });
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    vi.mocked(Haptics.impact).mockClear();
+  });
+});

@@ -18,6 +18,22 @@ interface Drag {
   decided: boolean;
 }
 
+/** What marks an element that moves sideways under the finger itself: a horizontal carousel, or our own opt-in. */
+const horizontalDragSelector = '.swiper-horizontal, [data-horizontal-drag]';
+
+/**
+ * Whether a drag from `target` belongs to something inside the wrapper that moves sideways itself (the detail
+ * carousel, a row that scrolls sideways): such an inner drag wins over the edge swipe.
+ */
+export function innerHorizontalDrag(target: EventTarget | null, wrapper: Element | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== wrapper; el = el.parentElement) {
+    if (el.matches(horizontalDragSelector)) return true;
+    const overflowX = getComputedStyle(el).overflowX;
+    if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
 function medium(): void {
   Haptics.impact({ style: ImpactStyle.Medium }).catch(() => {
     // No vibration on this device: closing still works.
@@ -26,7 +42,8 @@ function medium(): void {
 
 /**
  * Closes the page it wraps when a horizontal drag starts within 60 px of the left edge and moves more than 50 px to
- * the right. It closes its own page, once per drag, never the page below.
+ * the right. It closes its own page, once per drag, never the page below. A drag that an inner element moves
+ * sideways (the detail carousel) is that element's.
  */
 export function SwipeToDismissWrap({ page, children }: { page?: ReactNode; children?: ReactNode }) {
   const scope = useContext(RouteScopeContext);
@@ -41,7 +58,9 @@ export function SwipeToDismissWrap({ page, children }: { page?: ReactNode; child
   const onPointerDown = (e: PointerEvent) => {
     const { x, y } = local(e);
     drag.current =
-      x < edgeWidth ? { pointer: e.pointerId, startX: x, startY: y, following: true, decided: false } : null;
+      x < edgeWidth && !innerHorizontalDrag(e.target, box.current)
+        ? { pointer: e.pointerId, startX: x, startY: y, following: true, decided: false }
+        : null;
   };
 
   const onPointerMove = (e: PointerEvent) => {

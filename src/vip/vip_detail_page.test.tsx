@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { noLinkText } from '../page/detail_frame';
 import {
   androidPhone,
   answerGet,
@@ -150,12 +151,22 @@ describe('VipDetailPage', () => {
       );
     });
 
-    it('says "网络异常" when the link never came', async () => {
-      answer({ urlInfoList: [] });
+    it.each([
+      ['the reply has no entry', () => answerGet('/vip/goods/word', { urlInfoList: [] }), noLinkText],
+      [
+        'the entry has no app link',
+        () => answerGet('/vip/goods/word', { urlInfoList: [{ ...entry, deeplinkUrl: '' }] }),
+        noLinkText,
+      ],
+      ['the request failed', () => failGet('/vip/goods/word'), '网络异常'],
+    ])('says why nothing opens when %s', async (_c, breakIt, text) => {
+      answer();
+      breakIt();
       const app = await openVip();
       await settle();
       tap('buy-now');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith(text), { timeout: 2000 });
+      expect(toast()).toHaveBeenCalledTimes(1);
       expect(app.names()).not.toContain('loading');
       expect(webViews(app)).toEqual([]);
     });
@@ -174,21 +185,25 @@ describe('VipDetailPage', () => {
   it.each([
     ['fails', () => failGet('/vip/goods/detail'), '网络异常'],
     ['is empty', () => answerGet('/vip/goods/detail', []), '商品不存在'],
-  ])('offers "点击重试" on the carousel when the detail %s, and the retry loads it', async (_c, breakIt, text) => {
-    answer();
-    breakIt();
-    await renderRoute('/detailVIP', { category: 'vip', productId: 'p1' });
-    const retry = await screen.findByText(text);
-    tap('detail-btn-分享');
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
-    server.resetHandlers();
-    const again = answer();
-    await act(async () => {
-      fireEvent.click(retry);
-    });
-    await waitFor(() => expect(screen.getByTestId('detail-lunbo-counter').textContent).toBe('1/3'));
-    await waitFor(() => expect(again.similar).toHaveLength(1));
-  });
+  ])(
+    'offers "点击重试" on the page when the detail %s, with nothing to buy or keep, and the retry loads it',
+    async (_c, breakIt, text) => {
+      answer();
+      breakIt();
+      await renderRoute('/detailVIP', { category: 'vip', productId: 'p1' });
+      const error = await screen.findByTestId('detail-error');
+      expect(within(error).getByText(text)).toBeInTheDocument();
+      const retry = within(error).getByText('点击重试');
+      expect(screen.getByTestId('detail-bottom-bar').style.bottom).toBe('-64px');
+      server.resetHandlers();
+      const again = answer();
+      await act(async () => {
+        fireEvent.click(retry);
+      });
+      await waitFor(() => expect(screen.getByTestId('detail-lunbo-counter').textContent).toBe('1/3'));
+      await waitFor(() => expect(again.similar).toHaveLength(1));
+    },
+  );
 
   it('leaves out the "详情" tab when the record has no description pictures', async () => {
     answer();

@@ -62,9 +62,14 @@ export async function vipFallback(linkData: JsonMap): Promise<void> {
  */
 export function VipDetailPage({ data }: { data?: JsonMap | null }) {
   const mounted = useMounted();
-  const [state, rebuild] = useDetailState({ minGroupPrice: '', vipPrice: '', commission: '0' }, { loading: false });
-  const { getCollect, toggleCollect } = useFavourite(state, rebuild);
   const [source] = useState(() => vipSourceOf(data));
+  // A record shows at once; a parse result waits for its detail like the other shops, so a failed or empty load
+  // ends in the page's error view and leaves nothing to buy or keep.
+  const [state, rebuild] = useDetailState(
+    { minGroupPrice: '', vipPrice: '', commission: '0' },
+    { loading: source.kind === 'fetch' },
+  );
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild);
   const [page] = useState<VipPage>(() => ({ goodsId: source.id, linkData: {}, linkFailed: false }));
   /** The goods record, once it is known (from the route or from the detail request). */
   const record = useRef<JsonMap | null>(null);
@@ -103,13 +108,14 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
       });
       if (!mounted()) return false;
       if (detail === null) {
-        // The carousel's error view offers the retry; without a record there is no link to ask for.
+        // The page's error view offers the retry; without a record there is no link to ask for.
         noDetail(state.detailModel, page);
         rebuild();
         return false;
       }
       state.detailModel.addObject(detail);
       take(detail);
+      state.loading = false;
       rebuild();
     }
     await getLink();
@@ -175,6 +181,7 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
       expandColor={0xfffe4365}
       tabColor={0xfff44336}
       onShare={share}
+      collectBusy={collectBusy}
       onCollect={() => void toggleCollect({ id: page.goodsId, category: 'vip' })}
       buyButtons={
         <DetailBuyButton background={0xfffe4365} onTap={launchVip} testId="buy-now">

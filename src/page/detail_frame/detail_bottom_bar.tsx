@@ -8,12 +8,24 @@ const grey = 'rgba(0, 0, 0, 0.45)';
 const red = '#fe4365';
 
 /** One button of the bottom bar: an icon over its label. */
-function BtmBtnView({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+function BtmBtnView({
+  label,
+  icon,
+  onTap,
+  busy = false,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+  busy?: boolean;
+}) {
   return (
     <button
       type="button"
       data-testid={`detail-btn-${label}`}
       onClick={onTap}
+      disabled={busy}
+      aria-busy={busy}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -70,13 +82,23 @@ export interface DetailBottomBarProps {
   hidden: boolean;
   bottom: number;
   collect: boolean;
+  /** True while a favourite change is under way: the button takes no second press. */
+  collectBusy?: boolean;
   onShare: () => void;
   onCollect: () => void;
   buyButtons: ReactNode;
 }
 
 /** "分享", "收藏" and the shop's buy buttons, along the bottom edge. */
-export function DetailBottomBar({ hidden, bottom, collect, onShare, onCollect, buyButtons }: DetailBottomBarProps) {
+export function DetailBottomBar({
+  hidden,
+  bottom,
+  collect,
+  collectBusy,
+  onShare,
+  onCollect,
+  buyButtons,
+}: DetailBottomBarProps) {
   return (
     <div
       data-testid="detail-bottom-bar"
@@ -100,6 +122,7 @@ export function DetailBottomBar({ hidden, bottom, collect, onShare, onCollect, b
         label="收藏"
         icon={<Star size={24} color={collect ? red : grey} fill={collect ? red : 'none'} strokeLinejoin="round" />}
         onTap={onCollect}
+        busy={collectBusy}
       />
       {TWidget.boxw(24)}
       <div

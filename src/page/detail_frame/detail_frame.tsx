@@ -38,6 +38,8 @@ export interface DetailFrameProps {
   tabColor: number;
   onShare: () => void;
   onCollect: () => void;
+  /** True while a favourite change is under way. */
+  collectBusy?: boolean;
   /** The shop's buy buttons (`DetailBuyButton`s); they share the pill's width. */
   buyButtons: ReactNode;
   /** A similar-goods card, and the detail page it opens. */
@@ -182,6 +184,7 @@ export function DetailFrame(props: DetailFrameProps) {
             hidden={detail === null || Object.keys(detail).length === 0 || (state.loading && detailModel.flag === 1)}
             bottom={insets.bottom}
             collect={state.collect}
+            collectBusy={props.collectBusy}
             onShare={props.onShare}
             onCollect={props.onCollect}
             buyButtons={props.buyButtons}

@@ -62,19 +62,27 @@ export function noDetail(model: DataModel<JsonMap>, link: LinkSource): void {
 
 /**
  * One request for the promotion link. `request` answers whether it brought the link; null means there is nothing
- * to ask with yet (no detail). Whatever brings no link leaves `linkFailed` true, so the next tap asks again.
+ * to ask with yet (no detail). Whatever brings no link leaves `linkFailed` true, so the next tap asks again; a reply
+ * without the link also sets `linkMissing`, so the wait can say so rather than blame the network.
  */
 export async function requestLink(link: LinkSource, request: (() => Promise<boolean>) | null): Promise<void> {
   if (request === null) {
     link.linkFailed = true;
+    link.linkMissing = false;
     return;
   }
   link.linkFailed = false;
+  link.linkMissing = false;
   try {
-    if (!(await request())) link.linkFailed = true;
+    if (!(await request())) {
+      link.linkFailed = true;
+      link.linkMissing = true;
+    }
   } catch (e) {
     flog(e);
     link.linkFailed = true;
+    // Answered, but not with a link (a refusal without data): not the network's fault.
+    link.linkMissing = e instanceof ApiError && e.kind === 'extract';
   }
 }
 

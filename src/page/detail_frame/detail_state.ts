@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useBusyAction } from '../../platform/use_busy';
 import { useRebuild } from '../../platform/use_rebuild';
 import { BService, type JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
@@ -51,9 +52,14 @@ export interface Favourite {
   originalId?: unknown;
 }
 
+/** Said when "收藏" is pressed before the product is in: there is nothing to keep yet. */
+export const notLoadedText = '商品信息加载中，请稍后再试';
+
 /**
  * The favourite state of the product: `getCollect` reads it, `toggleCollect` adds or removes the favourite (signed
- * out it opens "/login") and then reads it again. A failed request leaves the state as it was and says so.
+ * out it opens "/login") and then reads it again. A failed request leaves the state as it was and says so. The
+ * toggle is busy from the first press until the read-back ends, so one press sends one request; before the detail
+ * is in it saves nothing, since the favourite would have no title, picture or price.
  */
 export function useFavourite(state: DetailState, rebuild: () => void) {
   const getCollect = useCallback(
@@ -68,29 +74,30 @@ export function useFavourite(state: DetailState, rebuild: () => void) {
     [state, rebuild],
   );
 
-  const toggleCollect = useCallback(
-    async ({ id, category, originalId }: Favourite) => {
-      try {
-        await BService.collectProduct(
-          context(),
-          state.collect,
-          id,
-          category,
-          state.img,
-          state.title,
-          state.startPrice,
-          state.endPrice,
-          originalId === undefined ? {} : { originalId },
-        );
-      } catch (e) {
-        flog(`collectProduct: ${e}`);
-        ToastUtils.showToast('网络异常');
-        return;
-      }
-      await getCollect(id);
-    },
-    [state, getCollect],
-  );
+  const { run: toggleCollect, busy: collectBusy } = useBusyAction(async ({ id, category, originalId }: Favourite) => {
+    if (state.loading) {
+      ToastUtils.showToast(notLoadedText);
+      return;
+    }
+    try {
+      await BService.collectProduct(
+        context(),
+        state.collect,
+        id,
+        category,
+        state.img,
+        state.title,
+        state.startPrice,
+        state.endPrice,
+        originalId === undefined ? {} : { originalId },
+      );
+    } catch (e) {
+      flog(`collectProduct: ${e}`);
+      ToastUtils.showToast('网络异常');
+      return;
+    }
+    await getCollect(id);
+  });
 
-  return { getCollect, toggleCollect };
+  return { getCollect, toggleCollect, collectBusy };
 }

@@ -18,7 +18,7 @@ export interface DetailTitleBarProps {
 
 /**
  * The title bar over the page: transparent with a round back button at first, white with the three tabs once the
- * page is scrolled 100 down. Only this bar redraws on scroll.
+ * page is scrolled 100 down. Only this bar redraws on scroll; while transparent, only its back button takes taps.
  */
 export function DetailTitleBar({ valueChange, top, tabColor, showDetailTab, onTab }: DetailTitleBarProps) {
   useListenable(valueChange);
@@ -45,6 +45,7 @@ export function DetailTitleBar({ valueChange, top, tabColor, showDetailTab, onTa
         justifyContent: 'center',
         backgroundColor: white ? 'transparent' : 'rgba(0, 0, 0, 0.26)',
         cursor: 'pointer',
+        pointerEvents: 'auto',
       }}
     >
       <ChevronLeft size={24} color={white ? '#000' : '#fff'} strokeWidth={2.4} />
@@ -95,6 +96,8 @@ export function DetailTitleBar({ valueChange, top, tabColor, showDetailTab, onTa
         display: 'flex',
         alignItems: 'center',
         backgroundColor: white ? '#fff' : 'transparent',
+        // While transparent the bar is only its back button: taps elsewhere reach the carousel or the error view.
+        pointerEvents: white ? 'auto' : 'none',
       }}
     >
       {back}

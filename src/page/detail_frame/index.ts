@@ -5,10 +5,13 @@ export { detailTabs, isWhiteBar, tabForOffset, tabJumpOffset, whiteBarOffset } f
 export { type DetailState, type Favourite, newDetailState, useDetailState, useFavourite } from './detail_state';
 export { DetailTitleBar } from './detail_title_bar';
 export {
+  type LinkActionOptions,
   type LinkSource,
   type LinkWaitOptions,
   linkPollMs,
   linkWaitLimitMs,
+  noLinkText,
+  noPasswordText,
   useLinkActions,
   useLinkWait,
   type WaitForLink,

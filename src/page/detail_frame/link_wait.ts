@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { context, flog } from '../../tessik_utils/util/utils';
+import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { Loading, type LoadingHandle } from '../../widget/loading';
 
@@ -6,9 +8,25 @@ import { Loading, type LoadingHandle } from '../../widget/loading';
 export const linkPollMs = 300;
 export const linkWaitLimitMs = 10_000;
 
+/** Said when the server answered without the value a button needs: waiting or the network is not the cause. */
+export const noLinkText = '暂未获取到商品链接，请稍后再试';
+/** The same for the shop's password behind "口令购买". */
+export const noPasswordText = '暂未获取到口令，请稍后再试';
+
 export interface LinkWaitOptions {
-  /** True once the link request is known to have failed: the wait gives up at its next check. */
+  /** True once the link request is known to have failed: the wait gives up at its next check with "网络异常". */
   failed?: () => boolean;
+  /** True once a reply is in that lacks the value: the wait gives up with `missingText` instead. */
+  missing?: () => boolean;
+  missingText?: string;
+  /** True when a reply without the value was the server refusing a signed-out user: sign-in opens instead. */
+  needsSignIn?: () => boolean;
+}
+
+function openSignIn(): void {
+  context()
+    .pushNamed('/login')
+    .catch((e: unknown) => flog(`link /login: ${e}`));
 }
 
 /** Runs `handOff` with the link as soon as `read` gives one; null or undefined means not there yet. */
@@ -50,9 +68,9 @@ export function useLinkWait(): WaitForLink {
       overlay.hide();
       running.current = null;
     };
-    const giveUp = () => {
+    const giveUp = (text = '网络异常') => {
       stop();
-      ToastUtils.showToast('网络异常');
+      ToastUtils.showToast(text);
     };
     const check = () => {
       const link = read();
@@ -61,13 +79,23 @@ export function useLinkWait(): WaitForLink {
         handOff(link);
         return;
       }
+      const missing = options?.missing?.() ?? false;
+      if (missing && options?.needsSignIn?.()) {
+        stop();
+        openSignIn();
+        return;
+      }
+      if (missing) {
+        giveUp(options?.missingText ?? noLinkText);
+        return;
+      }
       if (options?.failed?.()) {
         giveUp();
         return;
       }
       poll = setTimeout(check, linkPollMs);
     };
-    const deadline = setTimeout(giveUp, linkWaitLimitMs);
+    const deadline = setTimeout(() => giveUp(), linkWaitLimitMs);
     poll = setTimeout(check, linkPollMs);
     running.current = stop;
   }, []);
@@ -77,17 +105,47 @@ export function useLinkWait(): WaitForLink {
 export interface LinkSource {
   /** True while no link request is under way and the last one brought no link (or none could be made). */
   linkFailed: boolean;
+  /** True when the last request was answered, but without the link (a refusal reads the same). */
+  linkMissing?: boolean;
+}
+
+export interface LinkActionOptions {
+  /** The link endpoint refuses a signed-out user: a link that did not come then opens sign-in. */
+  signedIn?: boolean;
 }
 
 /**
  * The wait for the link behind the buy and share buttons. A request that brought nothing is asked again first,
- * where `canAskAgain` allows it, and the wait then follows the new one. The wait gives up once the request failed,
- * or when `gaveNothing` says the reply in hand lacks the value: waiting will not change that.
+ * where `canAskAgain` allows it, and the wait then follows the new one. The wait gives up once the request failed
+ * ("网络异常"), or with a message of its own when the reply came without the link or `gaveNothing` says the reply
+ * in hand lacks the value: waiting will not change that.
  */
-export function useLinkActions(link: LinkSource, askAgain: () => void, canAskAgain: () => boolean) {
+export function useLinkActions(
+  link: LinkSource,
+  askAgain: () => void,
+  canAskAgain: () => boolean,
+  { signedIn = false }: LinkActionOptions = {},
+) {
   const waitForLink = useLinkWait();
-  return <T>(read: () => T | null | undefined, handOff: (value: T) => void, gaveNothing?: () => boolean) => {
+  return <T>(
+    read: () => T | null | undefined,
+    handOff: (value: T) => void,
+    gaveNothing?: () => boolean,
+    missingText = noLinkText,
+  ) => {
+    // Signed out, the server refuses the user's link: as "收藏" does, sign-in opens instead of a network error.
+    const needsSignIn = () => signedIn && !Global.isLogin;
+    const now = read();
+    if ((now === null || now === undefined) && link.linkFailed && link.linkMissing === true && needsSignIn()) {
+      openSignIn();
+      return;
+    }
     if (link.linkFailed && canAskAgain()) askAgain();
-    waitForLink(read, handOff, { failed: () => link.linkFailed || (gaveNothing?.() ?? false) });
+    waitForLink(read, handOff, {
+      failed: () => link.linkFailed,
+      missing: () => (link.linkFailed && link.linkMissing === true) || (gaveNothing?.() ?? false),
+      missingText,
+      needsSignIn,
+    });
   };
 }
