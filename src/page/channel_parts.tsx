@@ -113,14 +113,27 @@ export function Run({ children, style }: { children: ReactNode; style?: CSSPrope
   return <span style={{ whiteSpace: 'pre-wrap', tabSize: 4, ...style }}>{children}</span>;
 }
 
+/** Line height of a text cut to a number of lines without "…", in ems of its own size. */
+const clipLineHeight = 1.3;
+
 /** Cuts a text to `lines` lines; `ellipsis` false cuts it without "…". */
 export function clampStyle(lines: number, ellipsis = true): CSSProperties {
+  // A line clamp draws "…" whatever text-overflow says: a plain cut is a box of that many lines.
+  if (!ellipsis) {
+    return {
+      display: 'block',
+      overflow: 'hidden',
+      lineHeight: clipLineHeight,
+      maxHeight: `${lines * clipLineHeight}em`,
+      wordBreak: 'break-all',
+    };
+  }
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: lines,
     overflow: 'hidden',
-    textOverflow: ellipsis ? 'ellipsis' : 'clip',
+    textOverflow: 'ellipsis',
     wordBreak: 'break-all',
   };
 }
