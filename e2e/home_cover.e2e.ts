@@ -45,3 +45,35 @@ test('the home carousels ask for no animation frames while a page covers home, a
   await page.waitForTimeout(500);
   expect(await framesOverASecond(page)).toBeGreaterThan(60);
 });
+
+test('a link copied before the first start of the day survives the pop-up and shows once the pop-up is closed', async ({
+  page,
+}) => {
+  // The system clipboard, as the app sees it, holding a JD item link; consent given, no pop-up seen today.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.agree', 'bool:true');
+    const board = { text: 'https://item.jd.com/700012.html' };
+    (window as unknown as { __board: typeof board }).__board = board;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        readText: async () => board.text,
+        writeText: async (t: string) => {
+          board.text = t;
+        },
+      },
+    });
+  });
+  const board = () => page.evaluate(() => (window as unknown as { __board: { text: string } }).__board.text);
+  await page.goto('/');
+  const popup = page.getByTestId('huodong-dialog');
+  await expect(popup).toBeVisible({ timeout: 8000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('content-parse-found')).toHaveCount(0);
+  expect(await board()).toBe('https://item.jd.com/700012.html');
+
+  await popup.getByTestId('huodong-close').click();
+  const found = page.getByTestId('content-parse-found');
+  await expect(found).toBeVisible({ timeout: 8000 });
+  expect(await board()).toBe('');
+});
