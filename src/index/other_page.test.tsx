@@ -214,10 +214,9 @@ describe('OtherPage paging', () => {
     fail = true;
     act(() => drag(scroller(), 30, 6));
     act(() => lift(scroller()));
-    await wait(300);
-    const header = screen.getByTestId('refresh-header');
-    expect(header.dataset.status).toBe('failed');
-    expect(header).toHaveTextContent('刷新失败');
+    // The reply travels outside the fake clock: wait for it by checking.
+    await vi.waitFor(() => expect(screen.getByTestId('refresh-header').dataset.status).toBe('failed'));
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败');
     expect(rows()).toHaveLength(10);
   });
 });

@@ -152,8 +152,9 @@ describe('samples load-more', () => {
     await screen.findAllByTestId('mini-card');
     useListTimers();
     await pull(-20);
+    // The reply travels outside the fake clock: wait for it by checking.
+    await vi.waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
     expect(asked).toEqual([1, 2]);
-    expect(footer()).toHaveTextContent('加载失败');
     expect(screen.queryByText('暂无更多')).toBeNull();
 
     failPage2 = false;
@@ -162,11 +163,12 @@ describe('samples load-more', () => {
     expect(footer()).toHaveTextContent('加载失败');
 
     await pull(30);
-    expect(asked).toEqual([1, 2, 1]);
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1]));
+    await wait(1000);
     // The fake layout keeps the list at its end, so paging runs on from there.
     await pull(-20);
-    expect(asked.slice(0, 5)).toEqual([1, 2, 1, 2, 3]);
-    expect(screen.getAllByTestId('mini-card').length).toBeGreaterThan(20);
+    await vi.waitFor(() => expect(asked.slice(0, 5)).toEqual([1, 2, 1, 2, 3]));
+    await vi.waitFor(() => expect(screen.getAllByTestId('mini-card').length).toBeGreaterThan(20));
   });
 
   it('an empty later page ends the list with "暂无更多"', async () => {
@@ -175,7 +177,7 @@ describe('samples load-more', () => {
     await screen.findAllByTestId('mini-card');
     useListTimers();
     await pull(-20);
+    await vi.waitFor(() => expect(screen.getByText('暂无更多')).toBeInTheDocument());
     expect(footer()).toBeNull();
-    expect(screen.getByText('暂无更多')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
@@ -168,10 +168,16 @@ describe('chipCategories', () => {
 });
 
 describe('PickLeakPage load-more', () => {
-  afterEach(() => vi.useRealTimers());
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = fakeLayout();
+  });
+  afterEach(() => {
+    restoreLayout();
+    vi.useRealTimers();
+  });
 
   it('a failed later page says "加载失败" instead of "暂无更多" and asks no page until a refresh', async () => {
-    const restoreLayout = fakeLayout();
     const asked: number[] = [];
     server.use(
       http.get(api('/ku/pick/cate'), () => ok(abc)),
@@ -181,21 +187,21 @@ describe('PickLeakPage load-more', () => {
         return n === 1 ? ok(Array.from({ length: 10 }, (_, i) => row('B', i))) : HttpResponse.error();
       }),
     );
-    try {
-      await open();
-      await waitFor(() => expect(screen.getAllByTestId('pick-row')).toHaveLength(10));
-      useListTimers();
-      const scroller = () => document.querySelector('[data-testid="pick-page"] .tk-scroller') as HTMLElement;
-      for (let i = 0; i < 2; i++) {
-        act(() => drag(scroller(), -20, 6));
-        act(() => lift(scroller()));
-        await wait(1500);
-      }
-      expect(asked).toEqual([1, 2]);
-      expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败');
-      expect(screen.queryByText('暂无更多')).toBeNull();
-    } finally {
-      restoreLayout();
-    }
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('pick-row')).toHaveLength(10));
+    useListTimers();
+    const scroller = () => document.querySelector('[data-testid="pick-page"] .tk-scroller') as HTMLElement;
+    const pull = async () => {
+      act(() => drag(scroller(), -20, 6));
+      act(() => lift(scroller()));
+      await wait(1500);
+    };
+    await pull();
+    // The reply travels outside the fake clock: wait for it by checking.
+    await vi.waitFor(() => expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败'));
+    await pull();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('暂无更多')).toBeNull();
   });
 });
