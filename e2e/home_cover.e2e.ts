@@ -57,7 +57,13 @@ test('a link copied before the first start of the day survives the pop-up and sh
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
       value: {
-        readText: async () => board.text,
+        // Read once the feed is in, which is when the day's pop-up is asked for: the reply lands in its wait.
+        readText: async () => {
+          while (!document.querySelector('[data-testid="feed-goods-card"]')) {
+            await new Promise((r) => setTimeout(r, 20));
+          }
+          return board.text;
+        },
         writeText: async (t: string) => {
           board.text = t;
         },
