@@ -47,3 +47,26 @@ test('/miniPage lists its samples, and back-to-top shows from far down and retur
   await expect(top).toHaveCount(0);
   await expect(channel.getByTestId('mini-card').first()).toBeInViewport();
 });
+
+test('/pickLeakPage cuts a long title and discount after two lines without "…"', async ({ page }) => {
+  await openRoute(page, '/pickLeakPage');
+  const row = page.getByTestId('pick-row').first();
+  await expect(row).toBeVisible();
+  for (const id of ['pick-title', 'pick-gameplay']) {
+    const cell = row.getByTestId(id);
+    const box = await cell.evaluate((el) => {
+      el.textContent = '超长的商品标题用来看截断'.repeat(8);
+      const style = getComputedStyle(el);
+      return {
+        clamp: style.getPropertyValue('-webkit-line-clamp'),
+        height: el.clientHeight,
+        full: el.scrollHeight,
+        line: Number.parseFloat(style.lineHeight),
+      };
+    });
+    // Only a line clamp draws "…" on a text of several lines.
+    expect(box.clamp).toBe('none');
+    expect(box.full).toBeGreaterThan(box.height);
+    expect(box.height).toBeCloseTo(2 * box.line, 0);
+  }
+});

@@ -24,7 +24,7 @@ export const channelHandlers = [
     return ok({ list: pageOf(all, query.int('pageId', 1)), totalNum: all.length });
   }),
   api.get('/tao/brand/list', ({ query }) => {
-    const page = pageOf(brands, query.int('pageId', 1), 4).map((b) => brandWithGoods(brands.indexOf(b), 3));
+    const page = pageOf(brands, query.int('pageId', 1)).map((b) => brandWithGoods(brands.indexOf(b), 3));
     if (query.int('cid', 0) === 0) return ok({ list: page, total_num: String(brands.length) });
     return ok({ lists: page, totalCount: brands.length });
   }),

@@ -1,4 +1,4 @@
-import { numberIn, product, products } from '../data/catalog';
+import { listPriceOf, numberIn, product, products } from '../data/catalog';
 import { dyDetail, dyListItem, dySearchItem, idBase } from '../data/goods';
 import { picture } from '../data/images';
 import { missing, ok, pageOf } from '../lib/reply';
@@ -19,7 +19,7 @@ export const dyCategories = [
   { id: 13, name: '运动' },
 ];
 
-const dySort = { '1': 'sales', '2': 'priceAsc' } as const;
+const dySort = { '1': 'sales', '2': 'price' } as const;
 
 /** Douyin goods: channel, search, detail and the promotion link. */
 export const dyHandlers = [
@@ -36,8 +36,10 @@ export const dyHandlers = [
   }),
   api.get('/dy/goods/search', ({ query }) => {
     const by = dySort[query.str('searchType') as keyof typeof dySort] ?? null;
-    let list = sorted(matching(products(80), query.str('title')), by);
-    if (by === 'priceAsc' && query.str('sortType') === '0') list = list.reverse();
+    const found = matching(products(80), query.str('title'));
+    // By the price the cells show; sortType 0 ascending, 1 descending.
+    const list = by === 'price' ? [...found].sort((a, b) => listPriceOf(a) - listPriceOf(b)) : sorted(found, by);
+    if (by === 'price' && query.str('sortType') === '1') list.reverse();
     return ok({ list: pageOf(list, query.int('page', 1)).map(dySearchItem), total: list.length });
   }),
   api.get('/dy/goods/detail', ({ query }) => {

@@ -16,7 +16,10 @@ export const jdHandlers = [
     const desc = query.str('sort') === 'desc';
     const by = field === 'inOrderCount30Days' ? 'sales' : field === 'price' ? (desc ? 'priceDesc' : 'priceAsc') : null;
     const list = sorted(matching(products(80), query.str('keyword')), by);
-    return ok({ list: pageOf(list, query.int('pageId', 1)).map(jdItem), totalNum: list.length });
+    // The sales ranking counts its pages from 2: its first ten answer pageId 2, which is what the app asks first.
+    const pageId = query.int('pageId', 1);
+    const page = by === 'sales' ? pageId - 1 : pageId;
+    return ok({ list: pageOf(list, page).map(jdItem), totalNum: list.length });
   }),
   api.get('/jd/nines/list', ({ query }) => jdPage(10, 30, query.int('pageId', 1))),
   api.get('/jd/brand/list', ({ query }) => jdPage(20, 30, query.int('pageId', 1))),

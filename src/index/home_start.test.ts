@@ -10,6 +10,7 @@ import { debugResetSecureStore } from '../platform/secure_store';
 import { debugResetGlobal, Global } from '../util/global';
 import { debugResetDialogs } from '../util/global_dialogs';
 import { debugResetPushSetup } from '../util/global_push';
+import { installFakeNavigator } from '../util/testing/fake_navigator';
 import { clipboardDelayMs, HomeStart } from './home_start';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -65,7 +66,7 @@ describe('start sequence', () => {
     await agree();
     await demoSignIn();
     clipboard(link);
-    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue();
+    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue(true);
     const paths = recordPaths();
     const start = new HomeStart(() => {});
     await runPass(start);
@@ -92,7 +93,7 @@ describe('start sequence', () => {
     await agree();
     await demoSignIn();
     clipboard(link);
-    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue();
+    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue(true);
     inject();
     const start = new HomeStart(() => {});
     await runPass(start);
@@ -172,7 +173,7 @@ describe('clipboard parse', () => {
   async function parse(text: string | null) {
     await agree();
     const board = clipboard(text);
-    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue();
+    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue(true);
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => {
       const url = new URL(request.url);
@@ -238,7 +239,7 @@ describe('clipboard parse', () => {
   it('runs one parse at a time, so a resume during the wait opens no second dialog', async () => {
     await agree();
     const { read } = clipboard(link);
-    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue();
+    const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue(true);
     const start = new HomeStart(() => {});
     const first = start.parseContent();
     await vi.advanceTimersByTimeAsync(500);
@@ -247,5 +248,73 @@ describe('clipboard parse', () => {
     await Promise.all([first, second]);
     expect(read).toHaveBeenCalledTimes(1);
     expect(showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  describe("while the day's pop-up holds the dialogs", () => {
+    let nav: ReturnType<typeof installFakeNavigator>;
+    beforeEach(() => {
+      nav = installFakeNavigator();
+    });
+    afterEach(() => nav.uninstall());
+    const dialogs = () => nav.opened.filter((r) => r.config?.kind === 'dialog');
+    async function wait(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('keeps the copied link and shows it once the pop-up has closed', async () => {
+      await agree();
+      const { read, write } = clipboard(link);
+      await Global.showHuodongDialog({ img: 'a.png' });
+      const start = new HomeStart(() => {});
+      const done = start.parseContent();
+      // The parse's reply arrives during the pop-up's 2 s wait: refused, so the clipboard stays.
+      await wait(clipboardDelayMs + 200);
+      expect(write).not.toHaveBeenCalled();
+      await wait(1000);
+      expect(dialogs()).toHaveLength(1);
+      await wait(3000);
+      expect(dialogs()).toHaveLength(1);
+      expect(write).not.toHaveBeenCalled();
+
+      dialogs()[0].handle.close();
+      await wait(clipboardDelayMs + 200);
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(write).toHaveBeenCalledWith('');
+      await wait(1000);
+      expect(dialogs()).toHaveLength(1);
+      expect(dialogs()[0].config?.kind).toBe('dialog');
+      expect(Global.dialogShowing).toBe(true);
+      await done;
+    });
+
+    it('keeps the clipboard when a parse dialog already shows, and asks no more', async () => {
+      await agree();
+      const { read, write } = clipboard(link);
+      expect(await Global.showContentParseDialog({ parseStatus: 1 })).toBe(true);
+      await wait(1000);
+      const start = new HomeStart(() => {});
+      await Promise.all([start.parseContent(), wait(clipboardDelayMs + 200)]);
+      expect(write).not.toHaveBeenCalled();
+      dialogs()[0].handle.close();
+      await wait(3000);
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(dialogs()).toHaveLength(0);
+    });
+
+    it('reads nothing once the tab is gone while the pop-up was up', async () => {
+      await agree();
+      const { read } = clipboard(link);
+      await Global.showHuodongDialog({ img: 'a.png' });
+      const start = new HomeStart(() => {});
+      const done = start.parseContent();
+      await wait(3500);
+      start.alive = false;
+      dialogs()[0].handle.close();
+      await wait(3000);
+      await done;
+      expect(read).toHaveBeenCalledTimes(1);
+    });
   });
 });

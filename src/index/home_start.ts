@@ -5,6 +5,7 @@ import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
+import { promotionPopupClosed } from '../util/global_dialogs';
 import { setAliasDone } from '../util/global_push';
 
 /** The home tab's fixed first tab, the feed. */
@@ -123,10 +124,13 @@ export class HomeStart {
    * One clipboard parse: only with consent, 1 s after the trigger, never for blank or order-number text. A
    * recognised product opens the parse dialog and empties the clipboard. One parse at a time: a trigger during a
    * running one is dropped, so one copied text never opens two dialogs. The text itself is never logged.
+   * When another dialog refuses the parse dialog, the clipboard keeps its text; if that is the day's pop-up, the
+   * parse runs again once the pop-up has closed.
    */
   async parseContent(): Promise<void> {
     if (this.parsing) return;
     this.parsing = true;
+    let retryAfter: Promise<void> | null = null;
     try {
       if (!(await Global.getAgree())) return;
       await sleep(clipboardDelayMs);
@@ -144,10 +148,14 @@ export class HomeStart {
       }
       if (!reply || reply.parseStatus === null || reply.parseStatus === undefined) return;
       flog(`剪切板识别 结果: parseStatus ${String(reply.parseStatus)}`);
-      void Global.showContentParseDialog(reply);
-      await SystemClipboard.clear();
+      if (await Global.showContentParseDialog(reply)) await SystemClipboard.clear();
+      else retryAfter = promotionPopupClosed();
     } finally {
       this.parsing = false;
+    }
+    if (retryAfter) {
+      await retryAfter;
+      if (this.alive) await this.parseContent();
     }
   }
 }

@@ -197,9 +197,26 @@ describe('OtherPage paging', () => {
     await pullUp();
     expect(rows()).toHaveLength(10);
     expect(screen.getByTestId('refresh-footer').dataset.status).toBe('failed');
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败');
+    expect(screen.getByTestId('refresh-footer')).not.toHaveTextContent('网络异常');
     fail = false;
     await pullUp();
     expect(server.calls().slice(0, 3)).toEqual(['0@1', '0@2', '0@2']);
     expect(titles().slice(10, 12)).toEqual(['排序0好物10', '排序0好物11']);
+  });
+
+  it('a failed refresh keeps the rows and says "刷新失败" in the header', async () => {
+    let fail = false;
+    categoryGoods({ total: 30, answer: () => (fail ? HttpResponse.error() : undefined) });
+    renderApp({ home: <OtherPage data={category} /> });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    useListTimers();
+    fail = true;
+    act(() => drag(scroller(), 30, 6));
+    act(() => lift(scroller()));
+    // The reply travels outside the fake clock: wait for it by checking.
+    await vi.waitFor(() => expect(screen.getByTestId('refresh-header').dataset.status).toBe('failed'));
+    expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败');
+    expect(rows()).toHaveLength(10);
   });
 });

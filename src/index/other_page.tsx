@@ -186,8 +186,8 @@ export function OtherPage({ data }: { data: JsonMap }) {
           itemBuilder={(_i, item) => createItem(item)}
           enablePullDown
           enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Colors.grey, text: model.msg })}
-          footer={buildCustomFooter({ color: Colors.grey, text: model.msg })}
+          header={buildClassicHeader({ color: Colors.grey })}
+          footer={buildCustomFooter({ color: Colors.grey })}
           onRefresh={() => getListData({ isRef: true })}
           onLoad={(page) => getListData({ page })}
         />

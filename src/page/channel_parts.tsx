@@ -6,6 +6,7 @@ import type { JsonMap } from '../service';
 import { isJsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { close, flog } from '../tessik_utils/util/utils';
+import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
 
 /** The Taobao/Tmall detail page every goods card opens, loaded with its first use. */
 export const ProductDetailsLazy = lazy(() => import('./product_details').then((m) => ({ default: m.ProductDetails })));
@@ -21,6 +22,24 @@ export const brandColor = '#fe4365';
 /** A reply field as display text: absent values show nothing rather than "undefined". */
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A failed load turned load-more off while items show (a list that stops paging on a failure): the footer stays to
+ * say so, where the list would otherwise draw its end row "暂无更多" as if everything had loaded.
+ */
+export function pagingFailed(model: DataModel<unknown>): boolean {
+  return !model.hasNext && model.flag === -1;
+}
+
+/** Load-more is shown while there is a next page, or to report the failure that stopped the paging. */
+export function loadMoreShown(model: DataModel<unknown>): boolean {
+  return model.hasNext || pagingFailed(model);
+}
+
+/** `footer`, showing its failed state whatever the list's gesture while the paging is stopped by a failure. */
+export function failureFooter(footer: RefreshFooter, model: DataModel<unknown>): RefreshFooter {
+  return { ...footer, build: (status) => footer.build(pagingFailed(model) ? 'failed' : status) };
 }
 
 /** The maps of a loosely typed list; anything else in it is skipped. */
@@ -94,14 +113,27 @@ export function Run({ children, style }: { children: ReactNode; style?: CSSPrope
   return <span style={{ whiteSpace: 'pre-wrap', tabSize: 4, ...style }}>{children}</span>;
 }
 
+/** Line height of a text cut to a number of lines without "…", in ems of its own size. */
+const clipLineHeight = 1.3;
+
 /** Cuts a text to `lines` lines; `ellipsis` false cuts it without "…". */
 export function clampStyle(lines: number, ellipsis = true): CSSProperties {
+  // A line clamp draws "…" whatever text-overflow says: a plain cut is a box of that many lines.
+  if (!ellipsis) {
+    return {
+      display: 'block',
+      overflow: 'hidden',
+      lineHeight: clipLineHeight,
+      maxHeight: `${lines * clipLineHeight}em`,
+      wordBreak: 'break-all',
+    };
+  }
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: lines,
     overflow: 'hidden',
-    textOverflow: ellipsis ? 'ellipsis' : 'clip',
+    textOverflow: 'ellipsis',
     wordBreak: 'break-all',
   };
 }

@@ -7,6 +7,7 @@ import { isJsonMap } from '../service/pick';
 import type { DataModel } from '../tessik_utils/model/data_model';
 import { close } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyListView } from '../tessik_utils/widget/mylistview';
 import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
@@ -16,7 +17,7 @@ import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
 import { LunboWidget } from '../widget/lunbo_widget';
 import { TabWidget } from '../widget/tab_widget';
-import { FillBox, mapsOf, ProductDetailsLazy } from './channel_parts';
+import { FillBox, failureFooter, loadMoreShown, mapsOf, ProductDetailsLazy } from './channel_parts';
 
 /**
  * Shared views of the deal channels: gradient and titled pages, banner top bar, back-to-top, category tabs, goods
@@ -223,9 +224,9 @@ export function ChannelListView<T>({
           shrinkWrap={false}
           controller={controller}
           enablePullDown
-          enablePullUp={model.hasNext}
+          enablePullUp={loadMoreShown(model)}
           header={buildClassicHeader({ color: 0xffffffff })}
-          footer={footer}
+          footer={failureFooter(footer ?? buildCustomFooter(), model)}
           onRefresh={() => load({ isRef: true })}
           onLoading={() => load({ page: model.page })}
         />

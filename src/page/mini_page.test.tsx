@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
-import { answerGet, failGet, settle } from './channels_testkit';
+import { answerGet, api, failGet, settle } from './channels_testkit';
 import { takePage } from './mini_page';
 
 const item = (n: number, new_label?: unknown) => ({
@@ -113,5 +116,68 @@ describe('samples paging', () => {
     expect([model.hasNext, model.list.length, model.flag > 2]).toEqual([false, 10, true]);
     takePage(model, page(0), true);
     expect([model.hasNext, model.page]).toEqual([true, 2]);
+  });
+});
+
+describe('samples load-more', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = fakeLayout();
+  });
+  afterEach(() => {
+    restoreLayout();
+    vi.useRealTimers();
+  });
+
+  const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
+  const footer = () => screen.queryByTestId('refresh-footer');
+  async function pull(step: number) {
+    act(() => drag(scroller(), step, 6));
+    act(() => lift(scroller()));
+    await wait(1500);
+  }
+
+  it('a failed later page says "加载失败", asks nothing more until a refresh, then pages on', async () => {
+    let failPage2 = true;
+    const asked: number[] = [];
+    server.use(
+      http.get(api('/ku/mini/list'), ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageId'));
+        asked.push(n);
+        if (n === 2 && failPage2) return HttpResponse.error();
+        return HttpResponse.json({ success: true, data: page((n - 1) * 10) });
+      }),
+    );
+    await renderRoute('/miniPage');
+    await screen.findAllByTestId('mini-card');
+    useListTimers();
+    await pull(-20);
+    // The reply travels outside the fake clock: wait for it by checking.
+    await vi.waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
+    expect(asked).toEqual([1, 2]);
+    expect(screen.queryByText('暂无更多')).toBeNull();
+
+    failPage2 = false;
+    await pull(-20);
+    expect(asked).toEqual([1, 2]);
+    expect(footer()).toHaveTextContent('加载失败');
+
+    await pull(30);
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1]));
+    await wait(1000);
+    // The fake layout keeps the list at its end, so paging runs on from there.
+    await pull(-20);
+    await vi.waitFor(() => expect(asked.slice(0, 5)).toEqual([1, 2, 1, 2, 3]));
+    await vi.waitFor(() => expect(screen.getAllByTestId('mini-card').length).toBeGreaterThan(20));
+  });
+
+  it('an empty later page ends the list with "暂无更多"', async () => {
+    answerGet('/ku/mini/list', (q) => (q.get('pageId') === '1' ? page(0) : []));
+    await renderRoute('/miniPage');
+    await screen.findAllByTestId('mini-card');
+    useListTimers();
+    await pull(-20);
+    await vi.waitFor(() => expect(screen.getByText('暂无更多')).toBeInTheDocument());
+    expect(footer()).toBeNull();
   });
 });

@@ -61,6 +61,8 @@ function TopChild({ controller }: { controller: ScrollController }) {
   const seq = useRef(0);
 
   const getListData = useRef(async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
+    // Paging ended (or a failure stopped it until a refresh): a pull at the end asks nothing.
+    if (!isRef && !model.hasNext) return model.flag;
     const mine = ++seq.current;
     try {
       const reply = await BService.miniList(page);

@@ -67,12 +67,15 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
         )}
       </div>
       <div style={{ ...cell, flex: '2 1 0', justifyContent: 'flex-start' }}>
-        <span style={{ color: 'rgba(0,0,0,.75)', fontSize: 13, ...clampStyle(2, false) }}>
+        <span data-testid="pick-title" style={{ color: 'rgba(0,0,0,.75)', fontSize: 13, ...clampStyle(2, false) }}>
           {text(goods.itemshorttitle)}
         </span>
       </div>
       <div style={{ ...cell, flex: '1 1 0' }}>
-        <span style={{ color: pickGreen, fontSize: 12, textAlign: 'center', ...clampStyle(2, false) }}>
+        <span
+          data-testid="pick-gameplay"
+          style={{ color: pickGreen, fontSize: 12, textAlign: 'center', ...clampStyle(2, false) }}
+        >
           {text(goods.activity_gameplay)}
         </span>
       </div>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderApp } from '../test/render_route';
 import { chipCategories } from './pick_leak_page';
 
@@ -163,5 +164,44 @@ describe('chipCategories', () => {
   it('keeps every category whose type is not the number 0, in order', () => {
     const list = [{ id: 1, type: 0 }, { id: 2, type: '0' }, { id: 3, type: 1 }, { id: 4 }];
     expect(chipCategories(list).map((c) => c.id)).toEqual([2, 3, 4]);
+  });
+});
+
+describe('PickLeakPage load-more', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = fakeLayout();
+  });
+  afterEach(() => {
+    restoreLayout();
+    vi.useRealTimers();
+  });
+
+  it('a failed later page says "加载失败" instead of "暂无更多" and asks no page until a refresh', async () => {
+    const asked: number[] = [];
+    server.use(
+      http.get(api('/ku/pick/cate'), () => ok(abc)),
+      http.get(api('/ku/pick/list'), ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageId'));
+        asked.push(n);
+        return n === 1 ? ok(Array.from({ length: 10 }, (_, i) => row('B', i))) : HttpResponse.error();
+      }),
+    );
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('pick-row')).toHaveLength(10));
+    useListTimers();
+    const scroller = () => document.querySelector('[data-testid="pick-page"] .tk-scroller') as HTMLElement;
+    const pull = async () => {
+      act(() => drag(scroller(), -20, 6));
+      act(() => lift(scroller()));
+      await wait(1500);
+    };
+    await pull();
+    // The reply travels outside the fake clock: wait for it by checking.
+    await vi.waitFor(() => expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败'));
+    await pull();
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByTestId('refresh-footer')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('暂无更多')).toBeNull();
   });
 });

@@ -16,7 +16,15 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { mapsOf, RoundBackButton, text, useGeneration, usePagedList } from './channel_parts';
+import {
+  failureFooter,
+  loadMoreShown,
+  mapsOf,
+  RoundBackButton,
+  text,
+  useGeneration,
+  usePagedList,
+} from './channel_parts';
 import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks';
 
 /** Bargain picks stop paging after this many goods (50 pages), whatever the server holds. */
@@ -126,9 +134,9 @@ export function PickLeakPage() {
       controller={controller}
       itemBuilder={(i, goods) => createItem(goods, i === model.list.length - 1)}
       enablePullDown
-      enablePullUp={model.hasNext}
+      enablePullUp={loadMoreShown(model)}
       header={buildClassicHeader({ color: 0xff999999 })}
-      footer={buildCustomFooter({ color: 0xff999999 })}
+      footer={failureFooter(buildCustomFooter({ color: 0xff999999 }), model)}
       onRefresh={() => getListData({ isRef: true })}
       onLoad={(page) => getListData({ page })}
       offsetThreshold={insets.top + 88}

@@ -289,8 +289,11 @@ export class Global {
     return showPhotoDialog(onOk);
   }
 
-  /** The clipboard-parse dialog, 1 s later, unless a dialog is on its way or on screen; returns at once. */
-  static showContentParseDialog(data: Record<string, unknown>): Promise<void> {
+  /**
+   * The clipboard-parse dialog, 1 s later, unless a dialog is on its way or on screen; returns at once, with
+   * whether the dialog is on its way.
+   */
+  static showContentParseDialog(data: Record<string, unknown>): Promise<boolean> {
     return showContentParseDialog(data);
   }
 

@@ -123,7 +123,7 @@ describe('content-parse dialog and promotion pop-up', () => {
     const fun = vi.fn();
     const huodong: Record<string, unknown> = { img: 'a.png', fun: 'x' };
     await Global.showHuodongDialog(huodong, { fun });
-    await Global.showContentParseDialog({ parseStatus: 1 });
+    expect(await Global.showContentParseDialog({ parseStatus: 1 })).toBe(false);
     await wait(1500);
     expect(fun).not.toHaveBeenCalled();
     await wait(500);
@@ -133,7 +133,7 @@ describe('content-parse dialog and promotion pop-up', () => {
     expect(dialogs()).toHaveLength(1);
     await wait(1000);
     expect(dialogs()).toHaveLength(1);
-    await Global.showContentParseDialog({ parseStatus: 1 });
+    expect(await Global.showContentParseDialog({ parseStatus: 1 })).toBe(true);
     await wait(1000);
     expect(dialogs()).toHaveLength(2);
   });

@@ -38,10 +38,15 @@ export function showPhotoDialog(onOk: () => void): Promise<boolean | undefined> 
 
 // Set from the request until its dialog shows: a second parse within that second opens no second dialog.
 let contentParsePending = false;
+// Settles once the promotion pop-up that holds the flag has closed (or failed to show).
+let popupClosed: Promise<void> | null = null;
 
-/** Shows the clipboard-parse result 1 s later, unless a dialog is on its way or on screen. */
-export async function showContentParseDialog(data: Record<string, unknown>): Promise<void> {
-  if (Global.dialogShowing || contentParsePending) return;
+/**
+ * Shows the clipboard-parse result 1 s later, unless a dialog is on its way or on screen. Resolves with whether
+ * the dialog is on its way, so a caller keeps what it would otherwise discard when it is not.
+ */
+export async function showContentParseDialog(data: Record<string, unknown>): Promise<boolean> {
+  if (Global.dialogShowing || contentParsePending) return false;
   contentParsePending = true;
   setTimeout(async () => {
     contentParsePending = false;
@@ -55,6 +60,12 @@ export async function showContentParseDialog(data: Record<string, unknown>): Pro
       Global.dialogShowing = false;
     }
   }, 1000);
+  return true;
+}
+
+/** While a promotion pop-up waits or is on screen: a promise that settles once it has closed; otherwise null. */
+export function promotionPopupClosed(): Promise<void> | null {
+  return popupClosed;
 }
 
 /** The pop-up is being shown: the flag goes, today's marker is stored, and `fun` runs. */
@@ -71,6 +82,11 @@ export async function showHuodongDialog(
 ): Promise<void> {
   if (Global.dialogShowing) return;
   Global.dialogShowing = true;
+  let closed!: () => void;
+  const mine = new Promise<void>((resolve) => {
+    closed = resolve;
+  });
+  popupClosed = mine;
   setTimeout(async () => {
     dialogClick(fun);
     huodong.fun = null;
@@ -79,6 +95,9 @@ export async function showHuodongDialog(
       await show(huodong);
     } catch (e) {
       flog(`promotion pop-up: ${e}`);
+    } finally {
+      if (popupClosed === mine) popupClosed = null;
+      closed();
     }
   }, delaySeconds * 1000);
 }
@@ -152,4 +171,5 @@ export async function launchMeituanWechat(): Promise<void> {
 /** Tests: a new process. */
 export function debugResetDialogs(): void {
   contentParsePending = false;
+  popupClosed = null;
 }

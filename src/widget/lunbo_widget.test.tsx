@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { Swiper } from 'swiper';
 import { LunboWidget } from './lunbo_widget';
 
 const items = [
@@ -44,5 +45,38 @@ describe('LunboWidget', () => {
     rerender(<LunboWidget items={[]} onTap={() => {}} aspectRatio={3.55} loop />);
     expect(screen.getByTestId('lunbo')).toHaveStyle({ aspectRatio: '3.55' });
     expect(screen.queryByTestId('lunbo-page')).toBeNull();
+  });
+});
+
+describe('LunboWidget out of sight', () => {
+  const banners = [{ img: 'https://img.example/1.jpg' }, { img: 'https://img.example/2.jpg' }];
+  const autoplay = () => (document.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper.autoplay;
+  const view = (active: boolean) => (
+    <LunboWidget items={banners} onTap={() => {}} aspectRatio={2.4} loop active={active} />
+  );
+
+  it('stops its autoplay while inactive and starts it again once active', () => {
+    const { rerender } = render(view(true));
+    expect(autoplay().running).toBe(true);
+    rerender(view(false));
+    expect(autoplay().running).toBe(false);
+    rerender(view(true));
+    expect(autoplay().running).toBe(true);
+  });
+
+  it('never restarts an autoplay the user stopped', () => {
+    const { rerender } = render(view(true));
+    // What a touch on the carousel does.
+    autoplay().stop();
+    rerender(view(false));
+    rerender(view(true));
+    expect(autoplay().running).toBe(false);
+  });
+
+  it('starts held when built out of sight', () => {
+    const { rerender } = render(view(false));
+    expect(autoplay().running).toBe(false);
+    rerender(view(true));
+    expect(autoplay().running).toBe(true);
   });
 });

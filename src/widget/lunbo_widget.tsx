@@ -21,6 +21,8 @@ export interface LunboWidgetProps {
   /** Width ÷ height of the carousel. */
   aspectRatio: number;
   loop: boolean;
+  /** False while the carousel cannot be seen (its page covered, the app away): autoplay holds, nothing ticks. */
+  active?: boolean;
 }
 
 export const lunboAutoplayDelay = 10_000;
@@ -34,8 +36,20 @@ function isMap(item: unknown): item is Record<string, unknown> {
  * The app's banner carousel: one image at a time in a box of `aspectRatio`, sliding on every 10 s, stopped for good
  * by the user's touch, paused while the app is in the background, wrapping only when `loop` is asked.
  */
-export function LunboWidget({ items, onTap, radius, padding, paddingList, aspectRatio, loop }: LunboWidgetProps) {
+export function LunboWidget({
+  items,
+  onTap,
+  radius,
+  padding,
+  paddingList,
+  aspectRatio,
+  loop,
+  active = true,
+}: LunboWidgetProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
+  // Set while autoplay is stopped because the carousel is out of sight, not because the user touched it.
+  const held = useRef(false);
+  const sliding = items.length > 1;
   const ratio = Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : 1;
 
   // The web pauses on page visibility inside the swiper; a native shell reports its lifecycle through the app plugin.
@@ -55,6 +69,22 @@ export function LunboWidget({ items, onTap, radius, padding, paddingList, aspect
       });
     };
   }, []);
+
+  // A paused autoplay still asks for a frame every frame; out of sight it stops, and starts afresh once seen again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new swiper (loop, or a second item) is held too
+  useEffect(() => {
+    const autoplay = swiperRef.current?.destroyed ? undefined : swiperRef.current?.autoplay;
+    if (!autoplay) return;
+    if (!active) {
+      if (autoplay.running) {
+        held.current = true;
+        autoplay.stop();
+      }
+    } else if (held.current) {
+      held.current = false;
+      autoplay.start();
+    }
+  }, [active, loop, sliding]);
 
   const page = (item: unknown, i: number): ReactNode => {
     if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;

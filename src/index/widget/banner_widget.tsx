@@ -3,6 +3,7 @@ import type { DataModel } from '../../tessik_utils/model/data_model';
 import { flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
 import { LunboWidget } from '../../widget/lunbo_widget';
+import { useHomeActive } from '../home_visibility';
 import { SectionSwitch } from './section_switch';
 
 export const bannerAspect = 2.4934210526315788;
@@ -14,12 +15,21 @@ function open(item: JsonMap): void {
 
 /** The home banner carousel over the banner model. */
 export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }) {
+  const active = useHomeActive();
   return (
     <SectionSwitch
       model={model}
       builder={() => (
         <div data-testid="banner-widget">
-          <LunboWidget items={model.list} onTap={open} radius={8} padding={8} aspectRatio={bannerAspect} loop />
+          <LunboWidget
+            items={model.list}
+            onTap={open}
+            radius={8}
+            padding={8}
+            aspectRatio={bannerAspect}
+            loop
+            active={active}
+          />
         </div>
       )}
     />
@@ -28,6 +38,7 @@ export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }
 
 /** The tiles carousel under the menu. */
 export function TilesWidget({ model }: { model: DataModel<JsonMap, JsonMap> }) {
+  const active = useHomeActive();
   return (
     <div data-testid="tiles-widget">
       <LunboWidget
@@ -37,6 +48,7 @@ export function TilesWidget({ model }: { model: DataModel<JsonMap, JsonMap> }) {
         paddingList={[16, 8, 8, 8]}
         aspectRatio={tilesAspect}
         loop
+        active={active}
       />
     </div>
   );
