@@ -143,3 +143,19 @@ test('the loading overlay holds back until it is hidden; the toast is on the bra
   await expect(loading).toHaveCount(0, { timeout: 3000 });
   await expect(page.getByText('工具箱样例')).toBeVisible();
 });
+
+test('a tap on the picture next to either screen edge closes the gallery', async ({ page }) => {
+  await openGallery(page);
+  const thumb = page.getByTestId('thumb-2');
+  await thumb.scrollIntoViewIfNeeded();
+  const viewer = page.getByTestId('photo-view');
+  // Inside the 20 px strips that follow a back swipe, below the top bar.
+  for (const x of [6, 384]) {
+    await thumb.click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
+    await page.waitForTimeout(600); // the zoom-and-fade transition
+    await page.touchscreen.tap(x, 420);
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByText('工具箱样例')).toBeVisible();
+  }
+});
