@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // A finger drag through Chromium's touch input, as the phone would send it.
 async function touchDrag(page: Page, points: [number, number][]) {
@@ -158,4 +158,16 @@ test('a tap on the picture next to either screen edge closes the gallery', async
     await expect(viewer).toHaveCount(0);
     await expect(page.getByText('工具箱样例')).toBeVisible();
   }
+});
+
+test('"RobotoThin" is the font of plain texts and their spans; other text keeps the theme font', async ({ page }) => {
+  await openGallery(page);
+  const gallery = page.locator('[data-route="/__demo/toolkit"]');
+  const family = (el: Locator) => el.evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(await family(gallery.getByText('原价 ¥99'))).toMatch(/^"?RobotoThin/);
+  // A text with spans inherits the page's font; the span made by MyText.ts names its own.
+  const rich = gallery.locator('[data-mytext="rich"]').filter({ hasText: '59.9' });
+  expect(await family(rich)).not.toContain('RobotoThin');
+  expect(await family(rich.getByText('59.9'))).toMatch(/^"?RobotoThin/);
+  expect(await family(page.locator('body'))).not.toContain('RobotoThin');
 });
