@@ -130,6 +130,37 @@ test.describe('paged lists', () => {
     await expect(toTop).toHaveCount(0);
   });
 
+  test('the two-column grid puts each card, in the list’s order, under the shorter column', async ({ page }) => {
+    await openDemo(page);
+    const cards = demo(page).getByTestId('goods-card');
+    await expect(cards).toHaveCount(10);
+    await flingToEnd(scroller(page));
+    await expect(cards).toHaveCount(20);
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+    const check = await demo(page)
+      .getByTestId('list-items')
+      .evaluate((items) => {
+        const cells = Array.from(items.querySelectorAll<HTMLElement>('.tk-cell'), (c) => c.getBoundingClientRect());
+        const lefts = [...new Set(cells.map((r) => Math.round(r.left)))].sort((a, b) => a - b);
+        const top = Math.min(...cells.map((r) => r.top));
+        const bottoms = lefts.map(() => top);
+        const heights = new Set(cells.map((r) => Math.round(r.height)));
+        const misplaced: string[] = [];
+        cells.forEach((r, i) => {
+          const shortest = bottoms.indexOf(Math.min(...bottoms));
+          const column = lefts.indexOf(Math.round(r.left));
+          if (column !== shortest || Math.abs(r.top - bottoms[shortest]) > 1) misplaced.push(`card ${i}`);
+          bottoms[column] = r.bottom;
+        });
+        return { columns: lefts.length, heights: heights.size, misplaced };
+      });
+    // The demo's titles take one or two lines, so the cards differ in height.
+    expect(check.heights).toBeGreaterThan(1);
+    expect(check.columns).toBe(2);
+    expect(check.misplaced).toEqual([]);
+  });
+
   test('the separated list ends with "暂无更多" once fully loaded', async ({ page }) => {
     await openDemo(page, '&mode=rows');
     const rows = demo(page).getByTestId('goods-row');

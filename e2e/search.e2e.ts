@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSettled } from './app';
+import { openRoute, openSettled } from './app';
 
 test.beforeEach(async ({ page }) => {
   await openSettled(page);
@@ -38,4 +38,30 @@ test('from the search tab: suggestions, results per shop and sort, and a result�
   await results.getByTestId('fade-container').first().click();
   await expect(page.getByTestId('detail-frame').last()).toBeVisible();
   await expect(page.getByTestId('price-row').last()).toBeVisible();
+});
+
+test('a shop tapped while the history save still waits lists its page 1 once, then asks page 2', async ({ page }) => {
+  await page.goto('/?fault=timeout:/user/history/save');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  const jdPages: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/jd/goods/list')) jdPages.push(url.searchParams.get('pageId') ?? '');
+  });
+  // A keyword the demo shops match loosely: 12 goods, so JD has a page 2.
+  await openRoute(page, '/searchResult', { keyword: 'zz' });
+  const results = page.getByTestId('search-result-page');
+  await results.getByRole('tab', { name: '京东' }).click();
+  await expect(results).toHaveAttribute('data-shop', '2');
+  const cells = results.getByTestId('result-cell');
+  await expect(cells.first()).toBeVisible({ timeout: 10_000 });
+  // Past the save's time-out, when the first search would run.
+  await page.waitForTimeout(4000);
+  const titles = await cells.allTextContents();
+  expect(titles).toHaveLength(10);
+  expect(new Set(titles).size).toBe(10);
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 40000);
+  await expect(cells).toHaveCount(12);
+  expect(jdPages).toEqual(['1', '2']);
 });

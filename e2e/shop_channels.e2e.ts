@@ -40,3 +40,35 @@ test('the JD strip shows over the grid, and the Pinduoduo search field opens the
   await pdd.getByTestId('channel-search').click();
   await expect.poll(() => routeNames(page)).toEqual(['/', '/pddIndex', '/search']);
 });
+
+// The pages whose scaffold carries the back-to-top button and whose demo lists run past 800 px.
+const backToTopPages = [
+  { name: '/vipPage', page: 'vip-index-page' },
+  { name: '/miniPage', page: 'mini-page' },
+];
+
+for (const c of backToTopPages) {
+  test(`${c.name}: the back-to-top button lies above the list and takes it back to the top`, async ({ page }) => {
+    await openRoute(page, c.name);
+    const channel = page.getByTestId(c.page);
+    const list = channel.locator('.tk-scroller:visible').first();
+    await expect(list).toBeVisible();
+    await page.mouse.move(195, 600);
+    // Wheel down until the list is past 800 and the button shows (further pages may load on the way).
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 600);
+          return list.evaluate((el) => el.scrollTop);
+        },
+        { intervals: [200] },
+      )
+      .toBeGreaterThan(1200);
+    const toTop = channel.getByTestId('back-to-top');
+    await expect(toTop).toBeVisible();
+    // A click fails when something else would take it at the button's centre.
+    await toTop.click({ timeout: 5000 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(toTop).toHaveCount(0);
+  });
+}

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // A finger drag through Chromium's touch input, as the phone would send it.
 async function touchDrag(page: Page, points: [number, number][]) {
@@ -142,4 +142,32 @@ test('the loading overlay holds back until it is hidden; the toast is on the bra
   await expect(page.locator('[data-route="/__demo/toolkit"]')).toHaveCount(1);
   await expect(loading).toHaveCount(0, { timeout: 3000 });
   await expect(page.getByText('工具箱样例')).toBeVisible();
+});
+
+test('a tap on the picture next to either screen edge closes the gallery', async ({ page }) => {
+  await openGallery(page);
+  const thumb = page.getByTestId('thumb-2');
+  await thumb.scrollIntoViewIfNeeded();
+  const viewer = page.getByTestId('photo-view');
+  // Inside the 20 px strips that follow a back swipe, below the top bar.
+  for (const x of [6, 384]) {
+    await thumb.click();
+    await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
+    await page.waitForTimeout(600); // the zoom-and-fade transition
+    await page.touchscreen.tap(x, 420);
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByText('工具箱样例')).toBeVisible();
+  }
+});
+
+test('"RobotoThin" is the font of plain texts and their spans; other text keeps the theme font', async ({ page }) => {
+  await openGallery(page);
+  const gallery = page.locator('[data-route="/__demo/toolkit"]');
+  const family = (el: Locator) => el.evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(await family(gallery.getByText('原价 ¥99'))).toMatch(/^"?RobotoThin/);
+  // A text with spans inherits the page's font; the span made by MyText.ts names its own.
+  const rich = gallery.locator('[data-mytext="rich"]').filter({ hasText: '59.9' });
+  expect(await family(rich)).not.toContain('RobotoThin');
+  expect(await family(rich.getByText('59.9'))).toMatch(/^"?RobotoThin/);
+  expect(await family(page.locator('body'))).not.toContain('RobotoThin');
 });

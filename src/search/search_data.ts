@@ -44,4 +44,9 @@ export class Latest {
   isCurrent(ticket: number): boolean {
     return ticket === this.n;
   }
+
+  /** The last number handed out, 0 before the first. */
+  get last(): number {
+    return this.n;
+  }
 }

@@ -109,6 +109,57 @@ describe('SearchResultPage', () => {
     expect(screen.getAllByText('自营').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a shop', () => tab('京东'), '/jd/goods/list'],
+    ['a sort', () => sortBy('销量'), '/tao/goods/search'],
+    [
+      'a keyword',
+      () => {
+        type('耳机');
+        submit();
+      },
+      '/tao/goods/search',
+    ],
+  ])(
+    '%s chosen while the history is still being saved lists page 1 once, then asks page 2',
+    async (_, change, path) => {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      server.use(
+        http.post(`${BBase.suUrl}/user/history/save`, async () => {
+          await gate;
+          return HttpResponse.json({ success: true, data: null });
+        }),
+      );
+      const restore = fakeLayout();
+      try {
+        // A keyword the demo shops match loosely: 12 goods, so every shop has a page 2.
+        await openRoute('/searchResult', { keyword: 'zz' });
+        await screen.findByTestId('shop-tabs');
+        change();
+        await waitFor(() => expect(queriesOf(sent, path)).toHaveLength(1));
+        await settle(100);
+        await act(async () => release());
+        const shown = await cells();
+        await settle(600);
+        expect(queriesOf(sent, path)).toHaveLength(1);
+        const titles = (await cells()).map((c) => c.textContent);
+        expect(titles).toHaveLength(shown.length);
+        expect(new Set(titles).size).toBe(titles.length);
+        const scroller = screen.getByTestId('search-result-page').querySelector('.tk-scroller') as HTMLElement;
+        fireEvent.wheel(scroller);
+        fireEvent.scroll(scroller);
+        await waitFor(() => expect(queriesOf(sent, path)).toHaveLength(2));
+        const pageOf = (q: string) => new URLSearchParams(q).get(path === '/jd/goods/list' ? 'pageId' : 'pageNo');
+        expect(queriesOf(sent, path).map(pageOf)).toEqual(['1', '2']);
+      } finally {
+        restore();
+      }
+    },
+  );
+
   it('shows "网络异常" with "点击重试" when the first search fails, and retries', async () => {
     let fail = true;
     server.use(

@@ -161,13 +161,15 @@ export function SearchResultPage({ data }: { data?: Record<string, unknown> | nu
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page searches once when it opens
   useEffect(() => {
     const initData = async () => {
+      const before = s.searches.last;
       try {
         await saveHistory();
       } catch (e) {
         flog(`search history save: ${e}`);
       }
       if (!mounted()) return;
-      await superSearch();
+      // A shop, sort or keyword change during the save has already searched page 1: a second page 1 would join it.
+      if (s.searches.last === before) await superSearch();
       if (!mounted()) return;
       s.ready.addList(tabList, false, 0);
       rebuild();

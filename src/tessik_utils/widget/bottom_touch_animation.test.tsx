@@ -77,4 +77,27 @@ describe('edge stretch', () => {
     await wait(1000);
     expect(row(3).style.transform).toBe('');
   });
+
+  it('rows built while the list could load more stay still once it cannot; rows built after that stretch', () => {
+    const controller = new ScrollController();
+    const list = (more: boolean, count: number) => (
+      <BouncingScrollView controller={controller} stretch={!more}>
+        {['r0', 'r1', 'r2', 'r3', 'r4'].slice(0, count).map((key, i) => (
+          <BottomTouchAnimation key={key} enablePullUp={more} index={i} length={count} duration={100}>
+            row {i}
+          </BottomTouchAnimation>
+        ))}
+      </BouncingScrollView>
+    );
+    const { container, rerender } = render(list(true, 3));
+    rerender(list(false, 5));
+    const scroller = container.querySelector('.tk-scroller') as HTMLElement;
+    act(() => drag(scroller, 30, 4));
+    const stretch = -controller.offset / 500;
+    expect(stretch).toBeGreaterThan(0);
+    for (const i of [1, 2]) expect(screen.getByText(`row ${i}`).style.transform).toBe('');
+    expect(screen.getByText('row 4').style.transform).toBe(
+      `translateY(${stretchOffset({ stretch, atBottom: false }, 4, 5)}px)`,
+    );
+  });
 });

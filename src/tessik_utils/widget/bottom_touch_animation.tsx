@@ -1,4 +1,12 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Curves } from '../../platform/curves';
 import type { ScrollController, ScrollPosition } from './scroll_controller';
 
@@ -129,7 +137,7 @@ export const StretchContext = createContext<StretchRows | null>(null);
 
 export interface BottomTouchAnimationProps {
   children: ReactNode;
-  /** A list that can still load more shows its rows still. */
+  /** A list that can still load more shows its rows still; so do rows built while it could, once it cannot. */
   enablePullUp: boolean;
   index: number;
   length: number;
@@ -158,15 +166,18 @@ export function BottomTouchAnimation({
 }: BottomTouchAnimationProps) {
   const rows = useContext(StretchContext);
   const ref = useRef<HTMLDivElement>(null);
+  // The switch is read when the row is built: a row built while the list could load more stays still for good.
+  const [joins] = useState(!enablePullUp);
+  const stretches = joins && !enablePullUp;
   useLayoutEffect(() => {
-    if (enablePullUp || !rows || !ref.current) return;
+    if (!stretches || !rows || !ref.current) return;
     return rows.add(ref.current, { index, length, factor });
-  }, [rows, enablePullUp, index, length, factor]);
-  const moving: CSSProperties | undefined = enablePullUp
-    ? style
-    : { ...style, transition: `transform ${duration}ms ${Curves.easeOutCubic.css}` };
+  }, [rows, stretches, index, length, factor]);
+  const moving: CSSProperties | undefined = stretches
+    ? { ...style, transition: `transform ${duration}ms ${Curves.easeOutCubic.css}` }
+    : style;
   return (
-    <div ref={ref} className={className} style={moving} data-stretch-row={enablePullUp ? undefined : index}>
+    <div ref={ref} className={className} style={moving} data-stretch-row={stretches ? index : undefined}>
       {children}
     </div>
   );

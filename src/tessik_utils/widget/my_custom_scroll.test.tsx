@@ -71,11 +71,64 @@ describe('MyCustomScroll', () => {
     expect(screen.getByText('到底了')).toBeInTheDocument();
   });
 
-  it('lays items out round-robin over the columns, with the gap between them', () => {
-    render(view(modelOf(5, 5), { crossAxisCount: 2, crossAxisSpacing: 8 }));
-    const grid = items().firstElementChild as HTMLElement;
-    expect(grid.style.gap).toBe('8px');
-    expect(Array.from(grid.children, (c) => c.textContent)).toEqual(['item0item2item4', 'item1item3']);
+  describe('two columns', () => {
+    let height: Record<string, number>;
+    beforeEach(() => {
+      height = {};
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('tk-staggered-cell') ? (height[this.textContent ?? ''] ?? 100) : 400;
+      });
+    });
+    const placed = () =>
+      Array.from(items().querySelectorAll<HTMLElement>('.tk-staggered-cell'), (c) => [
+        c.textContent,
+        Number(c.dataset.column),
+        c.style.top,
+      ]);
+    const grid = (model: DataModel<string>) => view(model, { crossAxisCount: 2, crossAxisSpacing: 8 });
+
+    it('puts each cell under the shorter column, the left one of equals, in the model’s order', () => {
+      height = { item0: 300 };
+      render(grid(modelOf(5, 5)));
+      expect(placed()).toEqual([
+        ['item0', 0, '0px'],
+        ['item1', 1, '0px'],
+        ['item2', 1, '100px'],
+        ['item3', 1, '200px'],
+        ['item4', 0, '300px'],
+      ]);
+    });
+
+    it('keeps placed cells in their columns when they change height, and places appended ones by the new heights', () => {
+      const model = modelOf(5, 2);
+      const { rerender } = render(grid(model));
+      expect(placed().map(([, c]) => c)).toEqual([0, 1]);
+      // The left picture loads tall; a redraw re-reads it.
+      height = { item0: 500 };
+      model.list.push('item2', 'item3');
+      rerender(grid(model));
+      expect(placed()).toEqual([
+        ['item0', 0, '0px'],
+        ['item1', 1, '0px'],
+        ['item2', 1, '100px'],
+        ['item3', 1, '200px'],
+      ]);
+    });
+
+    it('places a list that starts with other items anew', () => {
+      height = { item0: 300 };
+      const model = modelOf(5, 3);
+      const { rerender } = render(grid(model));
+      expect(placed().map(([, c]) => c)).toEqual([0, 1, 1]);
+      height = {};
+      model.list.splice(0, 3, 'item0', 'item1', 'item2');
+      rerender(grid(model));
+      expect(placed().map(([, c]) => c)).toEqual([0, 1, 1]);
+      const fresh = new DataModel<string>({ flag: 5 });
+      fresh.list.push('a', 'b', 'c');
+      rerender(grid(fresh));
+      expect(placed().map(([, c]) => c)).toEqual([0, 1, 0]);
+    });
   });
 
   it('loads the model’s next page', async () => {

@@ -10,6 +10,7 @@ import type { RefreshFooter, RefreshHeader } from './refresh_types';
 import { RefreshController, RefresherWidget } from './refresher_widget';
 import { ScrollController } from './scroll_controller';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
+import { StaggeredGrid } from './staggered_grid';
 import { TweenWidget } from './tween_widget';
 import { buildLoad } from './views';
 import './lists.css';
@@ -131,6 +132,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
       count={props.crossAxisCount ?? 1}
       spacing={props.crossAxisSpacing ?? 0}
       padding={props.padding}
+      items={model.list}
       cells={model.list.map((item, i) => row(n + i, n + m, props.itemBuilder?.(i, item), 'tk-cell', `c${i}`))}
     />
   );
@@ -214,27 +216,15 @@ function ItemGrid({
   count,
   spacing,
   padding,
+  items,
   cells,
 }: {
   count: number;
   spacing: number;
   padding?: CSSProperties['padding'];
+  items: readonly unknown[];
   cells: ReactNode[];
 }) {
   if (count <= 1) return <div style={{ padding }}>{cells}</div>;
-  // Round-robin columns: cards of a feed are near enough equal in height, and appending keeps earlier cards in place.
-  const columns: ReactNode[][] = Array.from({ length: count }, () => []);
-  cells.forEach((cell, i) => {
-    columns[i % count].push(cell);
-  });
-  return (
-    <div style={{ padding, display: 'flex', alignItems: 'flex-start', gap: spacing }}>
-      {columns.map((col, c) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: columns are positional
-        <div key={c} style={{ flex: '1 1 0', minWidth: 0 }}>
-          {col}
-        </div>
-      ))}
-    </div>
-  );
+  return <StaggeredGrid count={count} spacing={spacing} padding={padding} items={items} cells={cells} />;
 }

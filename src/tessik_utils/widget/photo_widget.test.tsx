@@ -53,6 +53,22 @@ describe('PhotoView', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it.each([
+    ['a bare click on a picture, handed on from the edge strips, closes it', false, 'img', 2],
+    ['a click ending its own pointer gesture is left to the viewer', true, 'img', 3],
+    ['the hidden button stays inert for a handed-on click', false, 'hidden', 3],
+  ])('%s', (_, ownPointer, target, routes) => {
+    const nav = open(pics, 0);
+    const view = screen.getByTestId('photo-view');
+    const el =
+      target === 'img' ? view.querySelector('.adm-image-viewer-slide img')! : view.querySelector('.photo-view-button')!;
+    act(() => {
+      fireEvent.pointerDown(ownPointer ? el : document.body);
+      fireEvent.click(el);
+    });
+    expect(nav.routes).toHaveLength(routes);
+  });
+
   it('loads each picture by its text form, protocol-relative ones over https', () => {
     expect(photoUrl('//img.example/a.jpg')).toBe('https://img.example/a.jpg');
     expect(photoUrl(new URL('https://img.example/b.jpg'))).toBe('https://img.example/b.jpg');

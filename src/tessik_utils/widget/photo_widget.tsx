@@ -1,5 +1,5 @@
 import { ImageViewer } from 'antd-mobile';
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../platform/navigator';
 import { CloseRoundedIcon, DeleteIcon } from './icons';
 import { applyStatusBar } from './scaffold_widget';
@@ -36,9 +36,27 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
     void applyStatusBar('light');
   }, []);
 
+  // The pictures close on their own taps, read from the pointer. A tap that began elsewhere (on the route's edge
+  // strips, handed on when it did not become a back swipe) arrives as a bare click, and closes the viewer too.
+  const root = useRef<HTMLDivElement>(null);
+  const ownPointer = useRef(false);
+  useEffect(() => {
+    const down = (e: PointerEvent) => {
+      ownPointer.current = !!root.current && e.target instanceof Node && root.current.contains(e.target);
+    };
+    document.addEventListener('pointerdown', down, true);
+    return () => document.removeEventListener('pointerdown', down, true);
+  }, []);
+  // Captured: the viewer's mask keeps clicks from bubbling. The top bar answers its own clicks.
+  const handedOnTap = (e: MouseEvent) => {
+    if (ownPointer.current) return;
+    if (e.target instanceof Element && e.target.closest('.photo-view-top')) return;
+    close();
+  };
+
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
-    <div className="photo-view" data-testid="photo-view">
+    <div className="photo-view" data-testid="photo-view" ref={root} onClickCapture={handedOnTap}>
       <ImageViewer.Multi
         images={urls}
         visible

@@ -95,7 +95,8 @@ export function ScaffoldWidget({
       <div
         data-scaffold-body=""
         className="tw-exp"
-        style={{ position: 'relative', flex: '1 1 0%', flexDirection: 'column' }}
+        // Its own stacking layer: layers inside the body (a carousel's, a tab view's) stay under the floating button.
+        style={{ position: 'relative', flex: '1 1 0%', flexDirection: 'column', isolation: 'isolate' }}
       >
         {body}
       </div>
@@ -104,6 +105,7 @@ export function ScaffoldWidget({
           data-fab=""
           style={{
             position: 'absolute',
+            zIndex: 1,
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom))',
           }}
