@@ -17,7 +17,7 @@ describe('navigation inside the web view', () => {
     ['weixin://dl/business/?t=x', { action: 'cancel' }],
     ['https://apps.apple.com/cn/app/id1', { action: 'appStore', url: 'https://apps.apple.com/cn/app/id1' }],
     ['https://apps.apple.com.evil.example/app', { action: 'allow' }],
-    // Schemes the Part let through are kept out of the page.
+    // Shop, script, file, intent and data links never load inside the web view, whatever page links them.
     ['snssdk1128://user/profile/1', { action: 'cancel' }],
     ['javascript:alert(document.cookie)', { action: 'cancel' }],
     ['file:///data/data/app/shared_prefs/x.xml', { action: 'cancel' }],
