@@ -8,8 +8,11 @@ import { debugResetSecureStore } from '../platform/secure_store';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderRoute } from '../test/render_route';
+import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
+import { ToastUtils } from '../util/toast_utils';
 import { answerGet, api, failGet, settle } from './channels_testkit';
+import { signIn } from './detail_frame/detail_testkit';
 import { takePage } from './mini_page';
 
 const item = (n: number, new_label?: unknown) => ({
@@ -92,6 +95,28 @@ describe('MiniPage', () => {
     fireEvent.click(await screen.findByTestId('mini-card'));
     await waitFor(() => expect(app.names()).toEqual(['/', '/miniPage']));
     await settle();
+    expect(launch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a card without a link', () => {
+  afterEach(() => Global.clearUser());
+
+  it.each([
+    ['signed out, the refusal opens sign-in', false, null, ['/', '/miniPage', '/login'], []],
+    ['signed in, a reply without the link says so', true, {}, ['/', '/miniPage'], [['暂未获取到商品链接，请稍后再试']]],
+    ['a failure says "网络异常"', true, 'fail', ['/', '/miniPage'], [['网络异常']]],
+  ])('%s', async (_name, signedIn, reply, routes, toasts) => {
+    if (signedIn) await signIn();
+    answerGet('/ku/mini/list', [item(1)]);
+    if (reply === 'fail') failGet('/tao/goods/word');
+    else answerGet('/tao/goods/word', reply as Record<string, unknown> | null);
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const launch = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+    const app = await renderRoute('/miniPage');
+    fireEvent.click(await screen.findByTestId('mini-card'));
+    await waitFor(() => expect(app.names()).toEqual(routes));
+    await waitFor(() => expect(toast.mock.calls).toEqual(toasts));
     expect(launch).not.toHaveBeenCalled();
   });
 });

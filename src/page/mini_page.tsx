@@ -6,7 +6,9 @@ import { DataModel } from '../tessik_utils/model/data_model';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
+import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
+import { ToastUtils } from '../util/toast_utils';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { Loading } from '../widget/loading';
 import {
@@ -20,6 +22,7 @@ import {
   TabPageBox,
   useBackToTop,
 } from './channel_widgets';
+import { noLinkText } from './detail_frame/link_wait';
 import { miniLabel } from './ku_custom_labels';
 
 const grey = 0xff9e9e9e;
@@ -40,19 +43,31 @@ export function takePage(model: DataModel<JsonMap>, list: JsonMap[], isRef: bool
   if (model.list.length === 0) model.addList([], true, 0);
 }
 
-/** Asks the server for the goods' promotion link and hands it to the Taobao app; silent when there is none. */
+/**
+ * Asks the server for the goods' promotion link and hands it to the Taobao app. Without a link the tap still says
+ * why: signed out the server refuses (sign-in opens, as on the detail pages), a failure is "网络异常", and a reply
+ * without the link says so.
+ */
 export async function jump2Tb(goodsId: unknown): Promise<void> {
   const overlay = Loading.show();
   let link: unknown = null;
+  let failed = false;
   try {
     const reply = await BService.getGoodsWord(goodsId);
     link = isMap(reply) ? reply.itemUrl : null;
   } catch (e) {
     flog(`goods word: ${e}`);
+    failed = true;
   } finally {
     Loading.hide(overlay);
   }
   if (typeof link === 'string' && link !== '') LaunchApp.launchTb(context(), link);
+  else if (failed) ToastUtils.showToast('网络异常');
+  else if (!Global.isLogin)
+    context()
+      .pushNamed('/login')
+      .catch((e: unknown) => flog(`open /login: ${e}`));
+  else ToastUtils.showToast(noLinkText);
 }
 
 function TopChild({ controller }: { controller: ScrollController }) {
