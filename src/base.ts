@@ -2,6 +2,8 @@
  * Every setting of the app, read once from the VITE_* variables of the build with these defaults.
  * A malformed value stops the start with a message that names the variable, rather than misbehaving later.
  */
+import { shopSchemes as defaultShopSchemes } from './shop_schemes';
+
 type Env = Record<string, string | boolean | undefined>;
 
 export class SettingError extends Error {}
@@ -118,11 +120,7 @@ export function readSettings(env: Env) {
       vip: read(env, 'VITE_DOMAIN_VIP', 'vip.com'),
     },
     /** App schemes the launcher may open (besides https links); anything else from a reply is refused. */
-    shopSchemes: readSchemes(
-      env,
-      'VITE_SHOP_SCHEMES',
-      'taobao,tbopen,openapp.jdmobile,pinduoduo,snssdk1128,vipshop,eleme',
-    ),
+    shopSchemes: readSchemes(env, 'VITE_SHOP_SCHEMES', defaultShopSchemes.join(',')),
     /** The App Store's web host; links on it go to the system launcher. */
     appStoreHost: readHost(env, 'VITE_APP_STORE_HOST', 'apps.apple.com'),
 

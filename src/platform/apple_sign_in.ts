@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { SignInWithApple } from '@capacitor-community/apple-sign-in';
 import { Platform } from './platform';
 
 /** What Sign in with Apple hands back. Names come only at a user's first authorisation; later ones carry null. */
@@ -19,8 +19,8 @@ export type AppleScope = 'email' | 'fullName';
 export class AppleSignInUnavailableError extends Error {}
 
 /**
- * The iOS shell's plugin. `authorize` rejects when the user cancels or the system fails; it resolves with
- * `{ response: null }` when the system gave no credential.
+ * What the layer asks of the platform. `authorize` rejects when the user cancels or the system fails; it resolves
+ * with `{ response: null }` when the system gave no credential.
  */
 export interface AppleSignInNative {
   authorize(options: {
@@ -28,7 +28,31 @@ export interface AppleSignInNative {
   }): Promise<{ response: Partial<Record<keyof AppleIdCredential, unknown>> | null }>;
 }
 
-const plugin = registerPlugin<AppleSignInNative>('DunreloAppleSignIn');
+const scopeNames: Record<AppleScope, string> = { email: 'email', fullName: 'name' };
+
+/** The published Sign in with Apple plugin, its reply in our names. */
+const plugin: AppleSignInNative = {
+  async authorize({ scopes }) {
+    const reply = await SignInWithApple.authorize({
+      // Only the plugin's web flow reads these, and the app does not offer it; iOS signs in for the app's own id.
+      clientId: '',
+      redirectURI: '',
+      scopes: scopes.map((s) => scopeNames[s]).join(' '),
+    });
+    const response = reply?.response;
+    if (!response) return { response: null };
+    return {
+      response: {
+        userIdentifier: response.user,
+        givenName: response.givenName,
+        familyName: response.familyName,
+        email: response.email,
+        identityToken: response.identityToken,
+        authorizationCode: response.authorizationCode,
+      },
+    };
+  },
+};
 let native: AppleSignInNative = plugin;
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
@@ -58,7 +82,7 @@ export const AppleSignIn = {
   },
 };
 
-/** Tests stand in for the iOS plugin; null puts the real one back. */
+/** Tests stand in for the plugin; null puts the published one back. */
 export function debugSetAppleSignInNative(fake: AppleSignInNative | null): void {
   native = fake ?? plugin;
 }

@@ -2,9 +2,10 @@ import { registerPlugin } from '@capacitor/core';
 import { Platform } from './platform';
 
 /**
- * The push-notification service client. No npm package speaks to the push vendor (app key, channels, aliases), so
- * native builds talk to a small native plugin, "DunreloPush", that wraps the vendor SDK; the web has no push at all
- * and only records what the app asked for, so the set-up can be checked in the browser and in tests.
+ * The push-notification service client. No Capacitor 7 package speaks to the push vendor (app key, channels,
+ * aliases), so native builds talk to a native plugin, "DunreloPush", that wraps the vendor SDK and that the shells
+ * must supply (the README lists the contract; without it the calls fail quietly). The web has no push at all and
+ * only records what the app asked for, so the set-up can be checked in the browser and in tests.
  */
 export type PushEvent =
   'notificationReceived' | 'notificationOpened' | 'messageReceived' | 'authorizationResult' | 'messageNotShown';

@@ -27,7 +27,11 @@ export class WeChatUnavailableError extends Error {}
 /** The code the demo's stand-in answers every authorisation with; the demo server accepts it. */
 export const demoWeChatCode = 'demo-wechat-code';
 
-/** What the native shells expose for WeChat; the web has no WeChat at all. */
+/**
+ * The native plugin "DunreloWeChat" the shells must supply (no published Capacitor 7 package wraps the WeChat SDK;
+ * the README lists the contract). Without it every call fails and the app takes its no-WeChat path; the web has no
+ * WeChat at all.
+ */
 interface WeChatNative {
   register(options: { appId: string; universalLink?: string }): Promise<{ registered: boolean }>;
   isInstalled(): Promise<{ installed: boolean }>;

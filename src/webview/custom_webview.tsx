@@ -25,8 +25,12 @@ export interface CustomWebViewData {
 
 const defaultColor = 0xfffe4365;
 
-function nativeHostAvailable(): boolean {
-  return Platform.isNative && Capacitor.isPluginAvailable(pluginName);
+/**
+ * The apps show web pages in the native browser; a page that brings its own bar (our protocol pages) stays in the
+ * frame under that bar.
+ */
+function nativeHostAvailable(appBar: unknown): boolean {
+  return Platform.isNative && !isValidElement(appBar) && Capacitor.isPluginAvailable(pluginName);
 }
 
 function Message({ text }: { text: string }) {
@@ -71,10 +75,11 @@ export function CustomWebView({ data }: { data?: CustomWebViewData | null }) {
     // Only web pages load here; anything else (an app scheme, javascript:, a broken link) is refused.
     body = <Message text={refusedLinkText} />;
   } else {
-    const Host = nativeHostAvailable() ? NativeWebView : IframeWebView;
+    const Host = nativeHostAvailable(data?.appBar) ? NativeWebView : IframeWebView;
     body = (
       <>
         <Host
+          color={color}
           url={page}
           startUrl={startUrl}
           refresh={refresh}

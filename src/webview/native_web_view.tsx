@@ -1,126 +1,85 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { Dialog } from 'antd-mobile';
-import '../platform/antd_render';
 import { useEffect, useRef } from 'react';
-import { useIsCurrentRoute } from '../platform/navigator/route_context';
+import { appLauncher } from '../platform/app_launcher';
+import { useIsCurrentRoute, useRoute } from '../platform/navigator/route_context';
 import { Platform } from '../platform/platform';
 import { flog } from '../tessik_utils/util/utils';
-import { Global } from '../util/global';
-import { DunreloWebView, type WebViewEvents, type WebViewFrame } from './native_web_view_plugin';
-import { cleanUpScript, followNavigation } from './navigation_actions';
+import { launchableUrl, webPageUrl } from '../util/link_policy';
+import { openBrowser } from './native_web_view_plugin';
+import { cleanUpScript } from './navigation_actions';
+import { decideNavigation } from './navigation_rules';
 import type { WebViewHostProps } from './web_view_host';
 
-const resourceNames: Record<string, string> = {
-  camera: '相机',
-  microphone: '麦克风',
-  geolocation: '位置信息',
-  'protected-media-id': '受保护的媒体',
-};
-
-/** Asks the user; exactly the requested resources are granted on agreement, none otherwise. */
-export async function askPermission(origin: string, resources: readonly string[]): Promise<string[]> {
-  const names = resources.map((r) => resourceNames[r] ?? r).join('、');
-  const agreed = await Dialog.confirm({
-    content: `${origin} 请求使用${names}，是否允许？`,
-    confirmText: '允许',
-    cancelText: '拒绝',
-  });
-  return agreed ? [...resources] : [];
+export interface NativeWebViewProps extends WebViewHostProps {
+  /** The bar's colour, 0xAARRGGBB. */
+  color?: number;
 }
 
-function frameOf(el: HTMLElement): WebViewFrame {
-  const r = el.getBoundingClientRect();
-  return { x: r.left, y: r.top, width: r.width, height: r.height };
+const defaultColor = 0xfffe4365;
+
+/**
+ * App Store links go to the system and load in the page as well. On iOS the plugin hands them over itself; on
+ * Android the app does, once per visit of the link.
+ */
+function handOffAppStore(url: string, startUrl: string): void {
+  if (!Platform.isAndroid) return;
+  const decision = decideNavigation(url, startUrl);
+  if (decision.action !== 'appStore') return;
+  const link = launchableUrl(decision.url);
+  if (link) appLauncher.open(link).catch((e: unknown) => flog(e));
 }
 
-let nextId = 1;
-
-/** The web view in the apps: the native view of the "DunreloWebView" plugin, kept over this placeholder. */
-export function NativeWebView({ url, startUrl, refresh, onProgress, onError }: WebViewHostProps) {
-  const box = useRef<HTMLDivElement>(null);
+/**
+ * The web view in the apps: the native in-app browser over this page while it is the top route. Closing the
+ * browser closes the page; a page pushed over this one takes the browser down, and coming back reopens it where
+ * the user was.
+ */
+export function NativeWebView({
+  url,
+  startUrl,
+  refresh,
+  title,
+  color = defaultColor,
+  onProgress,
+  onError,
+}: NativeWebViewProps) {
   const current = useIsCurrentRoute();
-  const live = useRef({ startUrl, onProgress, onError });
-  live.current = { startUrl, onProgress, onError };
-  const id = useRef('');
+  const route = useRoute();
+  const live = useRef({ startUrl, onProgress, onError, route });
+  live.current = { startUrl, onProgress, onError, route };
+  // Where the browser last was, for the page it was opened on.
+  const seen = useRef<{ page: string; at: string } | null>(null);
 
   useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const me = `webview-${nextId++}`;
-    id.current = me;
-    const handles: Promise<PluginListenerHandle>[] = [];
-    const on = <E extends keyof WebViewEvents>(event: E, fn: (e: WebViewEvents[E]) => void | Promise<void>) => {
-      handles.push(
-        DunreloWebView.addListener(event, (e) => {
-          if (e.id !== me) return;
-          Promise.resolve(fn(e)).catch((err: unknown) => flog(err));
-        }),
-      );
-    };
-    const endRefresh = () => DunreloWebView.endRefreshing({ id: me }).catch((e: unknown) => flog(e));
-
-    on('progress', (e) => {
-      live.current.onProgress(e.progress / 100);
-      if (e.progress >= 100) void endRefresh();
-    });
-    on('loadStop', async () => {
-      await endRefresh();
-      await DunreloWebView.evaluateJavascript({ id: me, script: cleanUpScript }).catch((e: unknown) => flog(e));
-    });
-    on('loadError', async (e) => {
-      await endRefresh();
-      live.current.onError?.(e.message);
-    });
-    on('console', (e) => flog(e.message));
-    on('navigation', (e) =>
-      DunreloWebView.decide({ id: me, requestId: e.requestId, allow: followNavigation(e.url, live.current.startUrl) }),
+    if (!current) return;
+    const resume = seen.current?.page === url ? webPageUrl(seen.current.at) : null;
+    const session = openBrowser(
+      { url: resume ?? url, title, color, reload: refresh },
+      {
+        urlChanged(next) {
+          const previous = seen.current?.page === url ? seen.current.at : null;
+          seen.current = { page: url, at: next };
+          if (next !== previous) handOffAppStore(next, live.current.startUrl);
+        },
+        loaded() {
+          live.current.onProgress(1);
+          session.runScript(cleanUpScript).catch((e: unknown) => flog(e));
+        },
+        loadFailed() {
+          live.current.onError?.('page load failed');
+        },
+        closed() {
+          live.current.route.close();
+        },
+      },
     );
-    on('permissionRequest', async (e) => {
-      const grant = await askPermission(e.origin, e.resources);
-      await DunreloWebView.answerPermission({ id: me, requestId: e.requestId, grant });
-    });
-    on('refresh', async () => {
-      if (Platform.isAndroid) {
-        await DunreloWebView.reload({ id: me });
-        return;
-      }
-      const { url: now } = await DunreloWebView.getUrl({ id: me });
-      if (now) await DunreloWebView.loadUrl({ id: me, url: now });
-    });
-
-    const options = Global.webViewOptions;
-    DunreloWebView.create({
-      id: me,
-      url,
-      frame: frameOf(el),
-      interceptNavigation: true,
-      mediaPlaybackRequiresUserGesture: options.mediaPlaybackRequiresUserGesture,
-      allowsInlineMediaPlayback: options.ios.allowsInlineMediaPlayback,
-      useHybridComposition: options.android.useHybridComposition,
-      mixedContentMode: options.android.mixedContentMode,
-      pullToRefresh: refresh,
-      refreshColor: '#FE4365',
-    }).catch((e: unknown) => {
+    session.opened.catch((e: unknown) => {
       flog(e);
       live.current.onError?.(e instanceof Error ? e.message : String(e));
     });
-
-    const resize = new ResizeObserver(() => {
-      DunreloWebView.setFrame({ id: me, frame: frameOf(el) }).catch((e: unknown) => flog(e));
-    });
-    resize.observe(el);
-
     return () => {
-      resize.disconnect();
-      for (const h of handles) h.then((x) => x.remove()).catch(() => {});
-      DunreloWebView.destroy({ id: me }).catch((e: unknown) => flog(e));
+      void session.close();
     };
-  }, [url, refresh]);
+  }, [current, url, title, color, refresh]);
 
-  // A page pushed over this one must not sit under the native view.
-  useEffect(() => {
-    DunreloWebView.setVisible({ id: id.current, visible: current }).catch((e: unknown) => flog(e));
-  }, [current]);
-
-  return <div ref={box} data-testid="webview-native" style={{ position: 'absolute', inset: 0 }} />;
+  return <div data-testid="webview-native" style={{ position: 'absolute', inset: 0 }} />;
 }

@@ -1,62 +1,146 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { BackgroundColor, InAppBrowser, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
+import { flog } from '../tessik_utils/util/utils';
 
 /**
- * The embedded web view the native shells provide (plugin name "DunreloWebView"): a native view laid over the page's
- * body rectangle. The README describes what the native side implements. The page picks each view's id.
+ * The apps' in-app browser: the published InAppBrowser plugin's web view, a full-screen native page with its own bar
+ * (title, back and forward, reload, close) over the app. The plugin holds one such page at a time; this module hands
+ * it to one session at a time and routes the plugin's events to that session only.
  */
-export interface WebViewFrame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export const pluginName = 'InAppBrowser';
 
-export interface WebViewCreateOptions {
-  id: string;
+export interface BrowserPage {
+  /** A checked http(s) address. */
   url: string;
-  frame: WebViewFrame;
-  /** Every main-frame navigation is reported as "navigation" and waits for `decide`. */
-  interceptNavigation: true;
-  mediaPlaybackRequiresUserGesture: boolean;
-  /** iOS */
-  allowsInlineMediaPlayback: boolean;
-  /** Android: hybrid composition; plain-HTTP resources inside an HTTPS page are never loaded. */
-  useHybridComposition: boolean;
-  mixedContentMode: 'never';
-  pullToRefresh: boolean;
-  /** "#RRGGBB" */
-  refreshColor: string;
+  title?: string;
+  /** The bar's colour, 0xAARRGGBB; its text and buttons are white. */
+  color: number;
+  /** A reload button in the bar, which stands in for pull-to-refresh. */
+  reload: boolean;
 }
 
-export interface WebViewEvents {
-  progress: { id: string; progress: number };
-  loadStart: { id: string; url: string };
-  loadStop: { id: string; url: string };
-  loadError: { id: string; url: string; message: string };
-  console: { id: string; message: string };
-  navigation: { id: string; requestId: string; url: string };
-  permissionRequest: { id: string; requestId: string; origin: string; resources: string[] };
-  refresh: { id: string };
+export interface BrowserEvents {
+  /** The page went to another address. The plugin reports it after the fact; nothing can be held back here. */
+  urlChanged(url: string): void;
+  loaded(): void;
+  loadFailed(): void;
+  /** The user left the browser (its close button, or back on its first page). Not sent for `close()`. */
+  closed(): void;
 }
 
-export interface DunreloWebViewPlugin {
-  create(options: WebViewCreateOptions): Promise<void>;
-  setFrame(options: { id: string; frame: WebViewFrame }): Promise<void>;
-  setVisible(options: { id: string; visible: boolean }): Promise<void>;
-  loadUrl(options: { id: string; url: string }): Promise<void>;
-  reload(options: { id: string }): Promise<void>;
-  getUrl(options: { id: string }): Promise<{ url: string | null }>;
-  evaluateJavascript(options: { id: string; script: string }): Promise<{ result: unknown }>;
-  endRefreshing(options: { id: string }): Promise<void>;
-  decide(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
-  answerPermission(options: { id: string; requestId: string; grant: string[] }): Promise<void>;
-  destroy(options: { id: string }): Promise<void>;
-  addListener<E extends keyof WebViewEvents>(
-    event: E,
-    listener: (data: WebViewEvents[E]) => void,
-  ): Promise<PluginListenerHandle>;
+export interface BrowserSession {
+  /** Settles once the browser is up, or failed to come up (rejects then). */
+  readonly opened: Promise<void>;
+  /** Runs a script in the page; its result is not used. */
+  runScript(code: string): Promise<void>;
+  /** Takes the browser down, unless the user already did; a second call does nothing. */
+  close(): Promise<void>;
 }
 
-export const pluginName = 'DunreloWebView';
+/** "#RRGGBB" of a 0xAARRGGBB colour; the bar is always opaque. */
+export function hexColor(argb: number): string {
+  return `#${((Math.trunc(argb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
 
-export const DunreloWebView = registerPlugin<DunreloWebViewPlugin>(pluginName);
+export function browserOptions(page: BrowserPage): OpenWebViewOptions {
+  return {
+    url: page.url,
+    title: page.title ?? '',
+    visibleTitle: true,
+    toolbarType: ToolBarType.NAVIGATION,
+    toolbarColor: hexColor(page.color),
+    toolbarTextColor: '#ffffff',
+    backgroundColor: BackgroundColor.WHITE,
+    showArrow: true,
+    showReloadButton: page.reload,
+    // Back steps through the page's own history before it closes the browser.
+    activeNativeNavigationForWebview: true,
+    // Only web pages load: no app scheme, intent: or file: link from a page reaches the system.
+    preventDeeplink: true,
+  };
+}
+
+let active: Session | null = null;
+
+class Session implements BrowserSession {
+  opened: Promise<void> = Promise.resolve();
+  private ended = false;
+  private shown = false;
+  private handles: PluginListenerHandle[] = [];
+  private closing: Promise<void> | null = null;
+
+  constructor(
+    private readonly page: BrowserPage,
+    private readonly events: BrowserEvents,
+  ) {}
+
+  async start(): Promise<void> {
+    if (this.ended) return;
+    try {
+      this.handles = await Promise.all([
+        InAppBrowser.addListener('urlChangeEvent', (e) => {
+          if (!this.ended) this.events.urlChanged(e.url);
+        }),
+        InAppBrowser.addListener('browserPageLoaded', () => {
+          if (!this.ended) this.events.loaded();
+        }),
+        InAppBrowser.addListener('pageLoadError', () => {
+          if (!this.ended) this.events.loadFailed();
+        }),
+        InAppBrowser.addListener('closeEvent', () => {
+          if (this.ended) return;
+          this.finish();
+          this.events.closed();
+        }),
+      ]);
+      if (this.ended) {
+        this.release();
+        return;
+      }
+      await InAppBrowser.openWebView(browserOptions(this.page));
+      this.shown = true;
+    } catch (e) {
+      this.finish();
+      throw e;
+    }
+  }
+
+  async runScript(code: string): Promise<void> {
+    if (this.ended) return;
+    await InAppBrowser.executeScript({ code });
+  }
+
+  close(): Promise<void> {
+    if (this.closing) return this.closing;
+    const wasEnded = this.ended;
+    this.ended = true;
+    if (active === this) active = null;
+    this.closing = (async () => {
+      await this.opened.catch(() => {});
+      // The browser is still up when it came up and neither the user nor a failure took it down.
+      if (!wasEnded && this.shown) await InAppBrowser.close().catch((e: unknown) => flog(e));
+      this.release();
+    })();
+    return this.closing;
+  }
+
+  private finish(): void {
+    this.ended = true;
+    this.closing ??= Promise.resolve();
+    if (active === this) active = null;
+    this.release();
+  }
+
+  private release(): void {
+    for (const h of this.handles.splice(0)) h.remove().catch(() => {});
+  }
+}
+
+/** Opens the browser on `page`; a session still holding it is closed first. */
+export function openBrowser(page: BrowserPage, events: BrowserEvents): BrowserSession {
+  const previous = active;
+  const session = new Session(page, events);
+  active = session;
+  session.opened = (previous ? previous.close() : Promise.resolve()).then(() => session.start());
+  return session;
+}
