@@ -1,5 +1,6 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { describeRun } from './lighthouse_details';
 
 export interface LighthouseRun {
   score: number;
@@ -7,6 +8,8 @@ export interface LighthouseRun {
   lcpMs: number;
   tbtMs: number;
   cls: number;
+  /** With BENCH_LH_DETAILS=1: the audits behind the figures, one line each. */
+  details?: string[];
 }
 
 const flags = [
@@ -40,6 +43,7 @@ export async function lighthouseRun(chromePath: string, url: string): Promise<Li
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
+      details: process.env.BENCH_LH_DETAILS === '1' ? describeRun(lhr) : undefined,
     };
   } finally {
     await chrome.kill();

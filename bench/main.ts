@@ -36,8 +36,7 @@ async function pageRunsWith(delayMs: number): Promise<PageRun[]> {
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const roundTrips = (slow: number, fast: number) => ((slow - fast) / added).toFixed(1);
 
-async function main(): Promise<void> {
-  console.log(`production build at ${origin}/, ${pageRuns} cold starts per setting (medians)\n`);
+async function printPageFigures(): Promise<void> {
   const fast = await pageRunsWith(0);
   const slow = await pageRunsWith(added);
 
@@ -55,7 +54,12 @@ async function main(): Promise<void> {
   console.log(
     `detail, tap to first picture: ${ms(detail0)} / ${ms(detail150)} with ${added} ms per reply -> ${roundTrips(detail150, detail0)} round trips`,
   );
+}
 
+async function main(): Promise<void> {
+  console.log(`production build at ${origin}/, ${pageRuns} cold starts per setting (medians)\n`);
+  // BENCH_RUNS=0: only the Lighthouse runs.
+  if (pageRuns > 0) await printPageFigures();
   console.log('\nLighthouse mobile (performance):');
   const server = await startServer(0);
   try {
@@ -65,6 +69,7 @@ async function main(): Promise<void> {
       console.log(
         `  run ${i}: score ${r.score}, FCP ${(r.fcpMs / 1000).toFixed(1)} s, LCP ${(r.lcpMs / 1000).toFixed(1)} s, TBT ${ms(r.tbtMs)}, CLS ${r.cls.toFixed(3)}`,
       );
+      for (const line of r.details ?? []) console.log(`    ${line}`);
     }
   } finally {
     await server.stop();

@@ -29,6 +29,8 @@ export function LoadAssetImage({ image, width, height, color }: LoadAssetImagePr
       src={src}
       alt=""
       aria-hidden="true"
+      loading="lazy"
+      decoding="async"
       draggable={false}
       data-testid="load-asset-image"
       style={{ width, height, objectFit: 'scale-down', display: 'inline-block' }}

@@ -38,6 +38,22 @@ describe('LunboWidget', () => {
     expect(onTap).toHaveBeenCalledWith(items[0]);
   });
 
+  it.each([
+    ['a carousel', items],
+    ['a single banner', [items[0]]],
+  ])('loads the first picture of %s at once and ahead of the rest; the others lazily', (_name, list) => {
+    const { container } = render(<LunboWidget items={list} onTap={() => {}} aspectRatio={2.4} loop />);
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures[0]).toHaveAttribute('src', 'https://img.example/1.jpg');
+    expect(pictures[0]).toHaveAttribute('fetchpriority', 'high');
+    expect(pictures[0]).toHaveAttribute('loading', 'eager');
+    for (const later of pictures.slice(1)) {
+      expect(later).toHaveAttribute('loading', 'lazy');
+      expect(later).not.toHaveAttribute('fetchpriority');
+    }
+    expect(pictures).toHaveLength(list === items ? 2 : 1);
+  });
+
   it('keeps the given aspect ratio, with one banner and with none', () => {
     const { rerender } = render(<LunboWidget items={[items[0]]} onTap={() => {}} aspectRatio={3.55} loop />);
     expect(screen.getByTestId('lunbo')).toHaveStyle({ aspectRatio: '3.55' });

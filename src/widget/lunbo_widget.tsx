@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Curves } from '../platform/curves';
 import { Platform } from '../platform/platform';
+import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import './widget.css';
 
@@ -89,9 +90,11 @@ export function LunboWidget({
   const page = (item: unknown, i: number): ReactNode => {
     if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
     const map = isMap(item) ? item : {};
+    const image = TWidget.wrapperImage(map.img, { isNull: true, br: radius, pd: paddingList ?? padding });
     return (
       <div className="lunbo-fill" onClick={() => onTap(map)} data-testid="lunbo-page" data-lunbo-index={i}>
-        {TWidget.wrapperImage(map.img, { isNull: true, br: radius, pd: paddingList ?? padding })}
+        {/* A carousel heads its page: its first picture is what the page shows first. */}
+        {i === 0 ? <FirstScreenImages>{image}</FirstScreenImages> : image}
       </div>
     );
   };

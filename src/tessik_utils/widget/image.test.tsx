@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { hashCode, ImageHelper, ImageType, imageUrl, objectFit, WrapperImage } from './image';
+import { FirstScreenImages, hashCode, ImageHelper, ImageType, imageUrl, objectFit, WrapperImage } from './image';
 
 const base = ImageHelper.randomBase;
 
@@ -63,12 +63,42 @@ describe('WrapperImage', () => {
     const { container } = render(<WrapperImage url="https://img.example/a.jpg" width={40} height={30} />);
     const img = container.querySelector('img') as HTMLImageElement;
     expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).not.toHaveAttribute('fetchpriority');
     expect(img).toHaveStyle('opacity: 0; transition: opacity 250ms');
     expect(container.querySelector('[data-wrapper-image]')).toHaveStyle('width: 40px; height: 30px');
     expect(container.querySelector('[data-image-placeholder]')).toHaveStyle('background-color: rgb(245, 245, 245)');
     fireEvent.load(img);
     expect(img).toHaveStyle('opacity: 1');
     expect(container.querySelector('[data-wrapper-image]')).toHaveAttribute('data-wrapper-image', 'loaded');
+  });
+
+  it('loads a first-screen picture at once, ahead of others, drawn as it arrives over the placeholder', () => {
+    const { container } = render(
+      <FirstScreenImages>
+        <WrapperImage url="https://img.example/a.jpg" width={40} height={30} />
+      </FirstScreenImages>,
+    );
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect(img).toHaveAttribute('loading', 'eager');
+    expect(img).toHaveAttribute('fetchpriority', 'high');
+    expect(img).toHaveStyle('opacity: 1');
+    expect(img.style.transition).toBe('');
+    expect(container.querySelector('[data-wrapper-image]')).toHaveAttribute('data-wrapper-image', 'loading');
+    fireEvent.load(img);
+    expect(container.querySelector('[data-image-placeholder]')?.parentElement).toHaveStyle('opacity: 0');
+    expect(img).toHaveStyle('opacity: 1');
+  });
+
+  it('hides a first-screen picture that fails behind the error mark', () => {
+    const { container } = render(
+      <FirstScreenImages>
+        <WrapperImage url="https://img.example/missing.jpg" width={40} height={30} />
+      </FirstScreenImages>,
+    );
+    const img = container.querySelector('img') as HTMLImageElement;
+    fireEvent.error(img);
+    expect(img).toHaveStyle('opacity: 0');
+    expect(container.querySelector('[data-image-error]')).not.toBeNull();
   });
 
   it('shows the error mark when the download fails', () => {

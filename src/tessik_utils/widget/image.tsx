@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { toCssColor } from '../../platform/color';
 import { ErrorOutlineIcon } from './icons';
 import type { Alignment } from './option_map';
@@ -184,6 +193,16 @@ export function WrapperImage(props: WrapperImageProps) {
 /** The width of the screen at the most recent build; random images without a width use it. */
 WrapperImage.screenWidth = 0;
 
+const FirstScreen = createContext(false);
+
+/**
+ * Marks the pictures inside as the page's first view (its top banner): they load at once and ahead of the rest, and
+ * draw as their bytes arrive instead of fading in once the page's script has seen them load.
+ */
+export function FirstScreenImages({ children }: { children: ReactNode }) {
+  return <FirstScreen value={true}>{children}</FirstScreen>;
+}
+
 type Status = 'loading' | 'loaded' | 'error';
 
 function NetImage({
@@ -202,9 +221,10 @@ function NetImage({
   headers?: Record<string, string>;
 }) {
   const img = useRef<HTMLImageElement>(null);
+  const firstScreen = useContext(FirstScreen);
   const [status, setStatus] = useState<Status>('loading');
   const [aspect, setAspect] = useState<number>();
-  const [fade, setFade] = useState(true);
+  const [fade, setFade] = useState(!firstScreen);
   const needsFetch = headers !== undefined && Object.keys(headers).length > 0;
   const [src, setSrc] = useState<string | undefined>(needsFetch ? undefined : url);
 
@@ -259,7 +279,8 @@ function NetImage({
           ref={img}
           src={src}
           alt=""
-          loading="lazy"
+          loading={firstScreen ? 'eager' : 'lazy'}
+          fetchPriority={firstScreen ? 'high' : undefined}
           decoding="async"
           draggable={false}
           onLoad={(e) => {
@@ -274,7 +295,7 @@ function NetImage({
             height: height === undefined ? 'auto' : '100%',
             objectFit: objectFit(fit, aspect, height ? width / height : undefined),
             objectPosition: objectPosition(alignment),
-            opacity: status === 'loaded' ? 1 : 0,
+            opacity: status === 'loaded' || (firstScreen && status === 'loading') ? 1 : 0,
             transition: fade ? `opacity ${ms}ms` : undefined,
           }}
         />
