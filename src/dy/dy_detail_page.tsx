@@ -108,11 +108,15 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
     );
   };
 
-  const initData = useDetailStart(getDetailData, async () => {
-    await listSimilarGoodsByOpen();
-    await getKlData();
-    await getCollect(page.goodsId);
-  });
+  // The favourite needs only the id and goes out with the detail; the similar goods (by its category) and the
+  // link need the detail. Each keeps its failure to its own block.
+  const initData = useDetailStart(
+    getDetailData,
+    async () => {
+      await Promise.all([listSimilarGoodsByOpen(), getKlData()]);
+    },
+    () => getCollect(page.goodsId),
+  );
 
   const waitForLink = useLinkActions(
     page,

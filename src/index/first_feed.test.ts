@@ -5,13 +5,22 @@ import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import type { JsonMap } from '../service';
 import { isFailedAnswer } from '../tessik_utils/widget/refresh_types';
+import { holdReplies } from '../test/held_replies';
 import { debugResetGlobal, Global } from '../util/global';
+import { FeedPrefetch, prefetchMaxAgeMs } from './feed_prefetch';
 import { bannerList, FirstFeed, goodsPoints, readEveryone } from './first_feed';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
 const broken = (path: string) => http.get(api(path), () => HttpResponse.error());
 const goods = (ids: string[]) => ({ list: ids.map((goodsId) => ({ goodsId, dtitle: goodsId })), totalNum: 30 });
+
+/** The server paths asked from now on. */
+function recordPaths(): string[] {
+  const paths: string[] = [];
+  server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname.replace('/api', '')));
+  return paths;
+}
 
 beforeEach(async () => {
   resetDemoSession();
@@ -20,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -57,24 +67,136 @@ describe('everyone reply', () => {
 });
 
 describe('feed load sequence', () => {
-  it('loads every section, in order, and answers the goods flag', async () => {
-    const paths: string[] = [];
-    server.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname.replace('/api', '')));
+  const feedPaths = [
+    '/tao/home/url',
+    '/ku/banners',
+    '/ku/tiles',
+    '/cms/hot',
+    '/cms/ddq',
+    '/cms/everyone/buy',
+    '/tao/goods/list',
+  ];
+
+  it('sends every request before any reply lands, loads every section and answers the goods flag', async () => {
+    const held = holdReplies();
     const feed = new FirstFeed(() => {});
-    const flag = await feed.initData();
-    server.events.removeAllListeners();
-    expect(paths).toEqual([
-      '/tao/home/url',
-      '/ku/banners',
-      '/ku/tiles',
-      '/cms/hot',
-      '/cms/ddq',
-      '/cms/everyone/buy',
-      '/tao/goods/list',
-    ]);
+    const pass = feed.initData();
+    await vi.waitFor(() => expect(held.inFlight().sort()).toEqual([...feedPaths].sort()));
+    held.stop();
+    const flag = await pass;
     expect(isFailedAnswer(flag)).toBe(false);
     expect(feed.goods.list).toHaveLength(10);
     expect(feed.banner.list[1].title).toBe('捡漏清单');
+    expect(feed.tiles.list.length).toBeGreaterThan(0);
+    expect(feed.everyone.list.length).toBeGreaterThan(0);
+  });
+
+  it('fills each section when its own reply lands, in the order the replies come', async () => {
+    const held = holdReplies();
+    const feed = new FirstFeed(() => {});
+    const pass = feed.initData();
+    await vi.waitFor(() => expect(held.inFlight()).toHaveLength(feedPaths.length));
+    const filled = () =>
+      Object.entries({ goods: feed.goods, tiles: feed.tiles, banner: feed.banner, everyone: feed.everyone })
+        .filter(([, model]) => model.list.length > 0)
+        .map(([name]) => name);
+    const steps: [string, string[]][] = [
+      ['/tao/goods/list', ['goods']],
+      ['/ku/tiles', ['goods', 'tiles']],
+      ['/cms/everyone/buy', ['goods', 'tiles', 'everyone']],
+    ];
+    for (const [path, sections] of steps) {
+      held.release(path);
+      await vi.waitFor(() => expect(filled()).toEqual(sections));
+    }
+    // The flash-sale card waits for the hot list's reply, which it follows.
+    held.release('/cms/ddq');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(feed.cards.flag).toBe(0);
+    held.release('/cms/hot');
+    await vi.waitFor(() => expect(feed.cards.flag).toBeGreaterThan(2));
+    expect(filled()).not.toContain('banner');
+    held.stop();
+    await pass;
+    expect(filled()).toContain('banner');
+  });
+
+  it('offers the pop-up only once the configuration is in, after the sections', async () => {
+    const held = holdReplies();
+    const feed = new FirstFeed(() => {});
+    const popUp = vi.spyOn(feed, 'showHuodongDialog').mockResolvedValue();
+    const pass = feed.initData();
+    await vi.waitFor(() => expect(held.inFlight()).toHaveLength(feedPaths.length));
+    for (const path of feedPaths.slice(1)) held.release(path);
+    await vi.waitFor(() => expect(feed.goods.list).toHaveLength(10));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(popUp).not.toHaveBeenCalled();
+    held.stop();
+    await pass;
+    expect(popUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the replies of an older pass that land after a newer one', async () => {
+    let answer = '';
+    server.use(
+      http.get(api('/tao/goods/list'), () => ok(goods([answer]))),
+      http.get(api('/ku/banners'), () => HttpResponse.json([{ title: answer, link_type: 0, id: 1 }])),
+    );
+    const held = holdReplies();
+    const feed = new FirstFeed(() => {});
+    const first = feed.initData();
+    await vi.waitFor(() => expect(held.inFlight()).toHaveLength(feedPaths.length));
+    const second = feed.initData();
+    await vi.waitFor(() => expect(held.inFlight()).toHaveLength(feedPaths.length * 2));
+    // The newer pass is answered first, the older one after it.
+    answer = 'new';
+    held.releaseFrom(feedPaths.length);
+    await second;
+    answer = 'old';
+    held.stop();
+    await first;
+    expect(feed.goods.list.map((g) => g.goodsId)).toEqual(['new']);
+    expect(feed.banner.list[0].title).toBe('new');
+  });
+
+  describe("with the home tab's prefetch", () => {
+    it('the first pass sends nothing of its own; a pull-down asks again', async () => {
+      const held = holdReplies();
+      const paths = recordPaths();
+      const prefetch = new FeedPrefetch();
+      prefetch.start();
+      await vi.waitFor(() => expect(held.inFlight()).toHaveLength(feedPaths.length));
+      const feed = new FirstFeed(() => {}, undefined, prefetch);
+      const pass = feed.initData();
+      held.stop();
+      await pass;
+      expect(feed.goods.list).toHaveLength(10);
+      expect(paths).toHaveLength(feedPaths.length);
+      await feed.initData();
+      expect(paths.slice(feedPaths.length).sort()).toEqual([...feedPaths].sort());
+    });
+
+    it('is taken once, and starts nothing after it was taken', () => {
+      const prefetch = new FeedPrefetch();
+      prefetch.start();
+      expect(prefetch.take()).not.toBeNull();
+      expect(prefetch.take()).toBeNull();
+      const paths = recordPaths();
+      prefetch.start();
+      expect(prefetch.take()).toBeNull();
+      expect(paths).toEqual([]);
+    });
+
+    it.each([
+      ['too old', () => vi.setSystemTime(Date.now() + prefetchMaxAgeMs + 1)],
+      ['from before a sign-out', () => Global.clearUser()],
+    ])('is not used when %s', async (_, after) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const prefetch = new FeedPrefetch();
+      prefetch.start();
+      await after();
+      expect(prefetch.take()).toBeNull();
+    });
   });
 
   it('a pull-down whose goods reload fails ends as failed, and keeps the goods it had', async () => {

@@ -5,6 +5,7 @@ import { commissionPoints } from '../service/format';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
+import { type FeedPrefetch, type FeedRequests, quiet, startFeedRequests } from './feed_prefetch';
 import { huodongNotify } from './huodong_notify';
 
 function isMap(v: unknown): v is JsonMap {
@@ -84,8 +85,9 @@ export function activityMap(): JsonMap | null {
 }
 
 /**
- * The feed's models and loaders, in the order the load sequence runs them. Every loader marks only its own model
- * failed, and a loader's reply that lands after a newer call of the same loader is dropped.
+ * The feed's models and loaders. A pass sends every request at once and each section fills when its own reply
+ * lands. Every loader marks only its own model failed, and a loader's reply that lands after a newer call of the
+ * same loader is dropped.
  */
 export class FirstFeed {
   /** Connected at the start of the last pass; picks the placeholder pictures. */
@@ -96,7 +98,7 @@ export class FirstFeed {
   readonly cards = new DataModel<JsonMap, unknown>({ object: {} });
   readonly goods = new DataModel<JsonMap>();
   readonly everyone = new DataModel<JsonMap>();
-  /** False once the page is gone: a pass still running stops at its next step. */
+  /** False once the page is gone: a pass still running shows no pop-up and starts no shake. */
   alive = true;
   private readonly calls: Record<string, number> = {};
 
@@ -104,6 +106,8 @@ export class FirstFeed {
     private readonly redraw: () => void,
     /** Starts (or restarts) the float's shake timer once an activity picture is known. */
     private readonly onShake: () => void = () => {},
+    /** Requests the home tab already sent for this feed's first pass. */
+    private readonly prefetch: FeedPrefetch | null = null,
   ) {}
 
   private begin(key: string): () => boolean {
@@ -115,38 +119,42 @@ export class FirstFeed {
   /** The load sequence, also the pull-down; answers the goods model's flag so a failed reload shows as failed. */
   async initData(): Promise<number> {
     huodongNotify.changeIsShowTabbar(false);
+    const requests = this.prefetch?.take() ?? startFeedRequests();
     this.network = await Global.hasNetwork();
     flog(`是否有网络${this.network}`);
     // The placeholders follow the network state at once.
     this.redraw();
-    try {
-      await Global.init();
-    } catch (e) {
-      // The previous configuration stays; the feed goes on without a new one.
-      flog(`home config: ${e}`);
-    }
-    const steps = [
-      () => this.getBannerData(),
-      () => this.getTilesData(),
-      () => this.getCardData(),
-      () => this.getSearchData(),
-      () => this.getListData({ isRef: true }),
-    ];
-    for (const step of steps) {
-      if (!this.alive) return this.goods.flag;
-      await step();
-    }
+    if (!this.alive) return this.goods.flag;
+    // The previous configuration stays when the new one fails; the feed goes on without it.
+    const config = requests.config.catch((e) => flog(`home config: ${e}`));
+    await Promise.all([
+      config,
+      this.getBannerData(requests.banners),
+      this.getTilesData(requests.tiles),
+      this.getCardData(requests.hot, requests.ddq),
+      this.getSearchData(requests.everyone),
+      this.getListData({ isRef: true, request: requests.goods }),
+    ]);
     if (!this.alive) return this.goods.flag;
     await this.showHuodongDialog();
     this.initShake();
     return this.goods.flag;
   }
 
-  async getListData({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}): Promise<number> {
+  async getListData({
+    isRef = false,
+    page = 1,
+    request,
+  }: {
+    isRef?: boolean;
+    page?: number;
+    /** The page's request when it is already on its way. */
+    request?: FeedRequests['goods'];
+  } = {}): Promise<number> {
     // Only a reload supersedes: a page of the list that lands after a reload started belongs to the old list.
     const latest = isRef ? this.begin('goods') : this.sameAs('goods');
     try {
-      const reply = await BService.getGoodsList(page);
+      const reply = await (request ?? BService.getGoodsList(page));
       if (!latest()) return this.goods.flag;
       if (reply && Array.isArray(reply.list)) this.goods.addList(maps(reply.list), isRef, reply.totalNum);
       else this.goods.toError();
@@ -164,10 +172,10 @@ export class FirstFeed {
     return () => (this.calls[key] ?? 0) === n;
   }
 
-  async getBannerData(): Promise<number> {
+  async getBannerData(request = BService.banners()): Promise<number> {
     const latest = this.begin('banner');
     try {
-      const reply = await BService.banners();
+      const reply = await request;
       if (!latest()) return this.banner.flag;
       if (Array.isArray(reply)) this.banner.addList(bannerList(reply), true, 0);
       else this.banner.toError();
@@ -180,10 +188,10 @@ export class FirstFeed {
     return this.banner.flag;
   }
 
-  async getTilesData(): Promise<number> {
+  async getTilesData(request = BService.tiles()): Promise<number> {
     const latest = this.begin('tiles');
     try {
-      const reply = await BService.tiles();
+      const reply = await request;
       if (!latest()) return this.tiles.flag;
       if (Array.isArray(reply)) this.tiles.addList(maps(reply), true, 0);
       else this.tiles.toError();
@@ -196,11 +204,15 @@ export class FirstFeed {
     return this.tiles.flag;
   }
 
-  async getCardData(): Promise<number> {
+  /** Both cards are asked at once; the flash sale's reply is applied after the hot list's, as it always was. */
+  async getCardData(
+    hotRequest = quiet(BService.homeCardHot()),
+    ddqRequest = quiet(BService.homeCardDDQ()),
+  ): Promise<number> {
     const latest = this.begin('cards');
     const model = this.cards;
     try {
-      const hot = await BService.homeCardHot();
+      const hot = await hotRequest;
       if (!latest()) return model.flag;
       if (Array.isArray(hot)) {
         model.value = hot;
@@ -212,7 +224,7 @@ export class FirstFeed {
       model.toError();
     }
     try {
-      const ddq = await BService.homeCardDDQ();
+      const ddq = await ddqRequest;
       if (!latest()) return model.flag;
       if (ddq) model.addObject(ddq);
       else model.toError();
@@ -225,7 +237,7 @@ export class FirstFeed {
     return model.flag;
   }
 
-  async getSearchData(): Promise<number> {
+  async getSearchData(request = plainGet(BService.getEveryBuyUrl())): Promise<number> {
     const latest = this.begin('everyone');
     const model = this.everyone;
     if (!this.network) {
@@ -238,7 +250,7 @@ export class FirstFeed {
     }
     let text: string;
     try {
-      text = await plainGet(BService.getEveryBuyUrl());
+      text = await request;
     } catch (e) {
       if (!latest()) return model.flag;
       flog(`everyone: ${e}`);

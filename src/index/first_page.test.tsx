@@ -72,7 +72,8 @@ describe('goods card', () => {
 describe('FirstPage', () => {
   it('offline shows the offline placeholders until the banner and tiles arrive', async () => {
     vi.spyOn(Global, 'hasNetwork').mockResolvedValue(false);
-    server.use(stalled('/ku/banners'));
+    // Each section fills on its own reply, so both are held.
+    server.use(stalled('/ku/banners'), stalled('/ku/tiles'));
     renderApp({ home: <FirstPage /> });
     await waitFor(() =>
       expect(document.querySelector('[data-asset="assets/images/mall/xiaoyang.jpg"]')).not.toBeNull(),

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Colors } from '../platform/color';
 import { useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
@@ -7,6 +7,7 @@ import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
+import { FeedPrefetchContext } from './feed_prefetch';
 import { activityMap, FirstFeed } from './first_feed';
 import { useHomeActive } from './home_visibility';
 import { huodongNotify } from './huodong_notify';
@@ -30,7 +31,8 @@ export function FirstPage() {
   const rebuild = useRebuild();
   const active = useHomeActive();
   const [shakeRun, setShakeRun] = useState(0);
-  const [feed] = useState(() => new FirstFeed(rebuild, () => setShakeRun((n) => n + 1)));
+  const prefetch = useContext(FeedPrefetchContext);
+  const [feed] = useState(() => new FirstFeed(rebuild, () => setShakeRun((n) => n + 1), prefetch));
   const [floatVisible, setFloatVisible] = useState(true);
   const [shaking, setShaking] = useState(false);
 

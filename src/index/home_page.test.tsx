@@ -7,6 +7,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
 import { debugResetPush, webPushRecord } from '../platform/push';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { holdReplies } from '../test/held_replies';
 import { renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { debugResetDialogs } from '../util/global_dialogs';
@@ -115,6 +116,20 @@ describe('HomePage tabs', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(home().queryByRole('tablist')).toBeNull();
     expect(home().getByTestId('first-page')).toBeInTheDocument();
+  });
+
+  it("sends the feed's requests before the tabs are in, once, and the feed draws their replies", async () => {
+    const held = holdReplies();
+    const counts = ['/tao/goods/list', '/ku/banners', '/tao/home/url'].map(countRequests);
+    renderApp();
+    await waitFor(() =>
+      expect(held.inFlight()).toEqual(expect.arrayContaining(['/tao/goods/category', '/tao/goods/list'])),
+    );
+    expect(home().queryByTestId('first-page')).toBeNull();
+    held.stop();
+    await waitFor(() => expect(home().getAllByTestId('feed-goods-card')).toHaveLength(10));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(counts.map((c) => c.n)).toEqual([1, 1, 1]);
   });
 
   it('a failed category load offers a retry that loads them', async () => {

@@ -10,6 +10,7 @@ import type { FocusNode } from '../tessik_utils/widget/text_controller';
 import { Global } from '../util/global';
 import { TabWidget } from '../widget/tab_widget';
 import { onAppLifecycle } from './app_lifecycle';
+import { FeedPrefetchContext } from './feed_prefetch';
 import { FirstPage } from './first_page';
 import { HomeStart, warmUpNetworkCheck } from './home_start';
 import { HomeActiveContext, useHomeTabShown } from './home_visibility';
@@ -119,46 +120,48 @@ export function HomePage() {
 
   return (
     <HomeActiveContext.Provider value={shown}>
-      <ScaffoldWidget
-        brightness="dark"
-        backgroundColor={Colors.transparent}
-        body={
-          <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{
-                boxSizing: 'border-box',
-                height: 56 + insets.top,
-                padding: `${insets.top + 8}px 8px 8px`,
-                display: 'flex',
-                flexShrink: 0,
-              }}
-            >
-              <SearchBarWidget
-                text=""
-                hotWords={start.hotWords}
-                readOnly
-                active={shown}
-                onTap={navigatorToSearchPage}
-                onSearch={() => navigatorToSearchPage()}
-              />
+      <FeedPrefetchContext.Provider value={start.feed}>
+        <ScaffoldWidget
+          brightness="dark"
+          backgroundColor={Colors.transparent}
+          body={
+            <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div
+                style={{
+                  boxSizing: 'border-box',
+                  height: 56 + insets.top,
+                  padding: `${insets.top + 8}px 8px 8px`,
+                  display: 'flex',
+                  flexShrink: 0,
+                }}
+              >
+                <SearchBarWidget
+                  text=""
+                  hotWords={start.hotWords}
+                  readOnly
+                  active={shown}
+                  onTap={navigatorToSearchPage}
+                  onSearch={() => navigatorToSearchPage()}
+                />
+              </div>
+              <div
+                style={{
+                  flex: '1 1 0',
+                  minHeight: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  background: '#f6f6f6',
+                  borderTopLeftRadius: 16,
+                  borderTopRightRadius: 16,
+                  overflow: 'hidden',
+                }}
+              >
+                {area}
+              </div>
             </div>
-            <div
-              style={{
-                flex: '1 1 0',
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                background: '#f6f6f6',
-                borderTopLeftRadius: 16,
-                borderTopRightRadius: 16,
-                overflow: 'hidden',
-              }}
-            >
-              {area}
-            </div>
-          </div>
-        }
-      />
+          }
+        />
+      </FeedPrefetchContext.Provider>
     </HomeActiveContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { debugResetPrefs } from '../platform/preferences';
 import { debugResetPush, pushService, webPushRecord } from '../platform/push';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { holdReplies } from '../test/held_replies';
 import { debugResetGlobal, Global } from '../util/global';
 import { debugResetDialogs } from '../util/global_dialogs';
 import { debugResetPushSetup } from '../util/global_push';
@@ -43,6 +44,20 @@ async function runPass(start: HomeStart) {
   await vi.advanceTimersByTimeAsync(clipboardDelayMs + 50);
 }
 
+/** What a start asks at once: its own three, and the feed's first pass. */
+const startPaths = [
+  '/cms/hot-words',
+  '/tao/goods/category',
+  '/userinfo',
+  '/tao/home/url',
+  '/ku/banners',
+  '/ku/tiles',
+  '/cms/hot',
+  '/cms/ddq',
+  '/cms/everyone/buy',
+  '/tao/goods/list',
+];
+
 const titles = (start: HomeStart) => start.tabs.list.map((t) => t.cname);
 
 beforeEach(async () => {
@@ -62,15 +77,20 @@ afterEach(() => {
 });
 
 describe('start sequence', () => {
-  it('asks hot words, categories, the user and the clipboard parse in that order, with push after consent', async () => {
+  it('asks hot words, categories, the user and the feed at once, then the clipboard parse, with push after consent', async () => {
     await agree();
     await demoSignIn();
     clipboard(link);
     const showDialog = vi.spyOn(Global, 'showContentParseDialog').mockResolvedValue(true);
-    const paths = recordPaths();
+    const held = holdReplies();
     const start = new HomeStart(() => {});
-    await runPass(start);
-    expect(paths).toEqual(['/cms/hot-words', '/tao/goods/category', '/userinfo', '/tao/parse/content']);
+    const pass = runPass(start);
+    await vi.waitFor(() => expect(held.inFlight()).toHaveLength(startPaths.length));
+    expect(held.inFlight().sort()).toEqual([...startPaths].sort());
+    const paths = recordPaths();
+    held.stop();
+    await pass;
+    expect(paths).toEqual(['/tao/parse/content']);
     expect(webPushRecord().setups).toHaveLength(1);
     expect(webPushRecord().alias).toBe(`uid${Global.currentUser?.uid}`);
     expect(showDialog).toHaveBeenCalledTimes(1);
@@ -156,6 +176,19 @@ describe('start sequence', () => {
     server.use(http.get(api('/userinfo'), () => ok({ nickname: '无名' })));
     await new HomeStart(() => {})._initUser(true);
     expect(Global.currentUser?.nickname).toBe('无名');
+    expect(webPushRecord().alias).toBeNull();
+  });
+
+  it('writes no user and no alias from a reply that lands after a sign-out', async () => {
+    await demoSignIn();
+    const held = holdReplies();
+    const start = new HomeStart(() => {});
+    const user = start._initUser(true);
+    await vi.waitFor(() => expect(held.inFlight()).toEqual(['/userinfo']));
+    await Global.clearUser();
+    held.stop();
+    await user;
+    expect(Global.currentUser).toBeNull();
     expect(webPushRecord().alias).toBeNull();
   });
 

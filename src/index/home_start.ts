@@ -7,6 +7,7 @@ import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { promotionPopupClosed } from '../util/global_dialogs';
 import { setAliasDone } from '../util/global_push';
+import { FeedPrefetch } from './feed_prefetch';
 
 /** The home tab's fixed first tab, the feed. */
 export function fixedTab(): JsonMap {
@@ -46,13 +47,16 @@ export function warmUpNetworkCheck(): void {
 
 /**
  * The home tab's start duties: hot words, the network check, the category tabs, push, the user, and the clipboard
- * parse. Every step stands on its own: a failed one marks its model failed (or is logged) and the next still runs.
+ * parse; it also sends the feed's first requests. The requests go out together, none waits for another's reply.
+ * Every step stands on its own: a failed one marks its model failed (or is logged) and the others still run.
  */
 export class HomeStart {
   /** The network state found by the last pass. */
   hasNetwork = false;
   readonly hotWords = new DataModel<JsonMap>();
   readonly tabs = new DataModel<JsonMap>();
+  /** The feed's first requests, started with the tabs' so the feed need not wait for them. */
+  readonly feed = new FeedPrefetch();
   /** False once the tab is gone: a parse still waiting reads nothing. */
   alive = true;
   private parsing = false;
@@ -60,17 +64,16 @@ export class HomeStart {
   constructor(private readonly redraw: () => void) {}
 
   async initData(): Promise<void> {
-    await this.searchRankingList();
+    const hotWords = this.searchRankingList();
+    this.feed.start();
     this.hasNetwork = await Global.hasNetwork();
-    await this.getTabData(this.hasNetwork);
+    const tabs = this.getTabData(this.hasNetwork);
+    // Push is set up before the user's alias can be set.
     if (await Global.getAgree()) {
       Global.initJPush().catch((e) => flog(`push set-up: ${e}`));
     }
-    try {
-      await this._initUser(this.hasNetwork);
-    } catch (e) {
-      flog(`user load: ${e}`);
-    }
+    const user = this._initUser(this.hasNetwork).catch((e) => flog(`user load: ${e}`));
+    await Promise.all([hotWords, tabs, user]);
     void this.parseContent();
   }
 
@@ -110,8 +113,10 @@ export class HomeStart {
 
   async _initUser(hasNetwork: boolean): Promise<void> {
     if (!hasNetwork) return;
+    const session = Global.session;
     const reply = await BService.userinfo();
-    if (reply === null || reply === undefined) return;
+    // Signed out meanwhile: the reply belongs to the account that is gone.
+    if (reply === null || reply === undefined || Global.session !== session) return;
     const user = Userinfo.fromJson(reply);
     Global.currentUser = user;
     // A profile without an id would put every such account on one alias, "uidnull".

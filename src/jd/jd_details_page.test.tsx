@@ -19,6 +19,7 @@ import {
   toast,
   webViews,
 } from '../page/detail_frame/detail_testkit';
+import { holdReplies } from '../test/held_replies';
 import { valueChange } from './jd_details_page';
 import { jdDetailImages } from './jd_details_page_data';
 
@@ -239,6 +240,18 @@ describe('JDDetailsPage', () => {
     answer();
     fireEvent.click(within(error).getByTestId('shimmer-message'));
     expect(await screen.findByTestId('detail-goods')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(2));
+  });
+
+  it('asks the favourite with the detail; the link and the similar goods, by the title, once the detail is in', async () => {
+    answer();
+    await signIn();
+    const held = holdReplies();
+    await renderRoute('/detailJD', { skuId: 700021 });
+    await waitFor(() => expect(held.inFlight().sort()).toEqual(['/collect', '/jd/goods/detail']));
+    held.release('/jd/goods/detail');
+    await waitFor(() => expect(held.inFlight().sort()).toEqual(['/collect', '/jd/goods/parse', '/tao/goods/search']));
+    held.stop();
     await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(2));
   });
 

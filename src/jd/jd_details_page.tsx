@@ -57,7 +57,7 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
     );
   };
 
-  /** Loads the detail, then the link; the answer says whether the page can go on. */
+  /** Loads the detail; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
     // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
     const detail = await requestDetail(state.detailModel, () => BService.goodsDetailJD(page.goodsIdStr), {
@@ -76,7 +76,6 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
     state.startPrice = textForm(detail.originPrice);
     state.loading = false;
     rebuild();
-    await getLink();
     return true;
   };
 
@@ -85,11 +84,15 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
     rebuild();
   };
 
-  // Each later load keeps its failure to its own block; they still go one after another, in order.
-  const initData = useDetailStart(getDetailData, async () => {
-    await getCollect(page.goodsIdStr);
-    await listSimilarGoodsByOpen();
-  });
+  // The favourite needs only the id and goes out with the detail; the link and the similar goods (by the title)
+  // need the detail. Each keeps its failure to its own block.
+  const initData = useDetailStart(
+    getDetailData,
+    async () => {
+      await Promise.all([getLink(), listSimilarGoodsByOpen()]);
+    },
+    () => getCollect(page.goodsIdStr),
+  );
 
   const waitForLink = useLinkActions(
     page,

@@ -136,9 +136,9 @@ export function JdListView({ tab }: { tab: JsonMap }) {
     [],
   );
 
+  // Neither needs the other's reply: the strip and page 1 go out together.
   useStart(async () => {
-    await getGoodsNineTop();
-    if (alive.current) await getListData({ isRef: true });
+    await Promise.all([getGoodsNineTop(), getListData({ isRef: true })]);
   });
 
   const header = (

@@ -88,7 +88,7 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
     return topModel.flag;
   };
 
-  // Page 1 waits for the strip, so the list does not load by itself.
+  // Page 1 is asked by the start below, with the strip.
   const { model, load: getListData } = usePagedList<JsonMap>(
     async (page) => {
       const reply = await BService.nineList(page, category.id);
@@ -97,12 +97,10 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
     { auto: false },
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the strip, then page 1, once per tab
+  // Neither needs the other's reply: the strip and page 1 go out together, once per tab.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab
   useEffect(() => {
-    void (async () => {
-      await getGoodsNineTop();
-      await getListData({ isRef: true });
-    })();
+    void Promise.all([getGoodsNineTop(), getListData({ isRef: true })]);
   }, []);
 
   const header = (

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { SystemClipboard } from '../platform/clipboard';
 import { ShareDialog } from '../share/ShareDialog';
+import { holdReplies } from '../test/held_replies';
 import { type AppHarness, renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
 import { noLinkText, noPasswordText } from './detail_frame';
@@ -112,6 +113,24 @@ describe('ProductDetails', () => {
     expect(screen.getByTestId('detail-bottom-bar')).toHaveStyle({ bottom: '-64px' });
     fireEvent.click(within(error).getByTestId('shimmer-message'));
     expect(await screen.findByTestId('detail-goods')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(3));
+  });
+
+  it('asks the similar goods, the link, the shop and the favourite while the detail is still on its way', async () => {
+    answer();
+    await signIn();
+    const held = holdReplies();
+    await renderRoute('/detail', args);
+    const alongside = [
+      '/tao/goods/detail',
+      '/tao/goods/similar/list',
+      '/tao/goods/word',
+      '/tao/shop/convert',
+      '/collect',
+    ];
+    await waitFor(() => expect(held.inFlight().sort()).toEqual([...alongside].sort()));
+    held.stop();
+    await screen.findByTestId('detail-goods');
     await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(3));
   });
 

@@ -129,13 +129,14 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
     rebuild();
   };
 
-  // Each load keeps its own failure to its own block; they still go one after another, in order.
-  const initData = useDetailStart(getDetailData, async () => {
-    await listSimilarGoodsByOpen();
-    await getKlData();
-    await getShopData();
-    await getCollect(page.suffixGoodsId);
-  });
+  // None of the later loads needs the detail: they go out with it, each keeping its failure to its own block.
+  const initData = useDetailStart(
+    getDetailData,
+    async () => {},
+    async () => {
+      await Promise.all([listSimilarGoodsByOpen(), getKlData(), getShopData(), getCollect(page.suffixGoodsId)]);
+    },
+  );
 
   const waitForLink = useLinkActions(
     page,

@@ -65,7 +65,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
     );
   };
 
-  /** Loads the detail, then the link; the answer says whether the page can go on. */
+  /** Loads the detail; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
     const detail = await requestDetail(state.detailModel, () => BService.goodsDetailPDD(page.goodsId));
     if (!mounted()) return false;
@@ -82,7 +82,6 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
     state.endPrice = pddEndPrice(detail);
     state.loading = false;
     rebuild();
-    await getLink();
     return true;
   };
 
@@ -94,10 +93,15 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
     rebuild();
   };
 
-  const initData = useDetailStart(getDetailData, async () => {
-    await getCollect(page.goodsId);
-    await listSimilarGoodsByOpen();
-  });
+  // The favourite needs only the id and goes out with the detail; the link and the similar goods (by the name)
+  // need the detail. Each keeps its failure to its own block.
+  const initData = useDetailStart(
+    getDetailData,
+    async () => {
+      await Promise.all([getLink(), listSimilarGoodsByOpen()]);
+    },
+    () => getCollect(page.goodsId),
+  );
 
   const waitForLink = useLinkActions(
     page,

@@ -95,7 +95,7 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
     state.endPrice = textForm(detail.vipPrice);
   };
 
-  /** The record (loaded in the parse form), then its link; the answer says whether the page can go on. */
+  /** The record (loaded in the parse form); the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
     if (source.kind === 'record') {
       state.detailModel.addObject(source.record);
@@ -118,7 +118,6 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
       state.loading = false;
       rebuild();
     }
-    await getLink();
     return true;
   };
 
@@ -130,10 +129,15 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
     rebuild();
   };
 
-  const initData = useDetailStart(getDetailData, async () => {
-    await getCollect(page.goodsId);
-    await listSimilarGoodsByOpen();
-  });
+  // The favourite needs only the id and goes out with the detail; the link and the similar goods (by the name)
+  // need the record. Each keeps its failure to its own block.
+  const initData = useDetailStart(
+    getDetailData,
+    async () => {
+      await Promise.all([getLink(), listSimilarGoodsByOpen()]);
+    },
+    () => getCollect(page.goodsId),
+  );
 
   const waitForLink = useLinkActions(
     page,

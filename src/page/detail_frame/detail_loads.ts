@@ -7,18 +7,25 @@ import type { LinkSource } from './link_wait';
 import { isMap } from './readers';
 
 /**
- * The start of a detail page, once: the detail, then (only when it came) the rest of the loads, one after another.
+ * The start of a detail page, once. `loadAlongside` holds the loads that need only the route arguments: they go
+ * out with the first detail request, once. `loadRest` holds those that need the detail: they start once it came.
  * The answer is the start itself, which is also the retry of the error views: after a failed detail it loads the
  * detail again, and the rest once the detail is in, never twice.
  */
-export function useDetailStart(getDetailData: () => Promise<boolean>, loadRest: () => Promise<void>) {
+export function useDetailStart(
+  getDetailData: () => Promise<boolean>,
+  loadRest: () => Promise<void>,
+  loadAlongside: () => Promise<void> = async () => {},
+) {
   const restLoaded = useRef(false);
+  const alongside = useRef<Promise<void> | null>(null);
   const started = useRef(false);
 
   const initData = async () => {
+    alongside.current ??= loadAlongside().catch((e) => flog(e));
     if (!(await getDetailData()) || restLoaded.current) return;
     restLoaded.current = true;
-    await loadRest();
+    await Promise.all([loadRest(), alongside.current]);
   };
 
   useEffect(() => {
