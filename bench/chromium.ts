@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The system's Chromium, found the way the browser tests find it (CHROMIUM_PATH, then PATH). */
+/** The system's Chromium for the browser tests and the benchmark: CHROMIUM_PATH, then PATH; never a downloaded one. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
