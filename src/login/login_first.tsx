@@ -12,8 +12,9 @@ import { AppleLogo } from '../widget/apple_logo';
 import { CustomButton, CustomButtonStyle } from '../widget/custom_button';
 import { AgreementRow } from './agreement_row';
 import { WeChatGlyph } from './login_icons';
-import { appSlogan, authState, completeSignIn, consentGate, isMap, replyMessage, useWeChatAuthCodes } from './sign_in';
+import { appSlogan, authState, completeSignIn, consentGate, replyMessage, useWeChatAuthCodes } from './sign_in';
 import './login.css';
+import { isMap } from '../tessik_utils/util/json';
 
 /** The state name of this page's WeChat requests; each request adds a random part. */
 export const loginState = 'velmora_login';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Colors } from '../platform/color';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
 import { ShareDialog } from '../share/ShareDialog';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -59,8 +59,8 @@ function FriendRow({ friend }: { friend: JsonMap }) {
 function TopChild() {
   const { model, getListData } = usePagedList(async (page) => {
     const body = await BService.fans(page);
-    const data = isJsonMap(body) ? body.data : null;
-    return isJsonMap(data) ? { items: data.list, total: data.total } : null;
+    const data = isMap(body) ? body.data : null;
+    return isMap(data) ? { items: data.list, total: data.total } : null;
   });
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useRebuild } from '../platform/use_rebuild';
-import { isJsonMap, type JsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 
 /** One page as a list page reads it from its reply: the records and the total count. */
@@ -41,7 +41,7 @@ export function usePagedList(fetchPage: (page: number) => Promise<PageReply | nu
       }
       if (mine !== generation.current) return model.flag;
       if (failed || !reply || !Array.isArray(reply.items)) model.toError();
-      else model.addList(reply.items.filter(isJsonMap), isRef, reply.total);
+      else model.addList(reply.items.filter(isMap), isRef, reply.total);
       rebuild();
       return model.flag;
     },
@@ -53,5 +53,5 @@ export function usePagedList(fetchPage: (page: number) => Promise<PageReply | nu
 
 /** `data` and `total` of a whole reply body, the shape of most account lists. */
 export function dataAndTotal(body: unknown): PageReply | null {
-  return isJsonMap(body) ? { items: body.data, total: body.total } : null;
+  return isMap(body) ? { items: body.data, total: body.total } : null;
 }

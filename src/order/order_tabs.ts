@@ -1,5 +1,5 @@
 import type { PageReply } from '../me/paged_list';
-import { isJsonMap } from '../service/pick';
+import { isMap } from '../tessik_utils/util/json';
 
 /** The six tabs of the order centre, in order; 0 to 4 are the shops, 5 the points-mall orders. */
 export const orderTabs = [
@@ -26,7 +26,7 @@ export function requestPage(page: number): number {
 
 /** A tab's reply as the list reads it: `content` and `totalElements` for the shops, `data` and `total` for points. */
 export function orderPage(tab: number, body: unknown): PageReply | null {
-  if (!isJsonMap(body)) return null;
+  if (!isMap(body)) return null;
   return tab === pointsTab
     ? { items: body.data, total: body.total }
     : { items: body.content, total: body.totalElements };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
-import { isJsonMap } from '../../service/pick';
+import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
@@ -33,7 +33,7 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
       reply = null;
     }
     if (!mounted()) return;
-    if (!isJsonMap(reply)) {
+    if (!isMap(reply)) {
       setFailed(true);
       return;
     }

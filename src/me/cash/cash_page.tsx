@@ -3,7 +3,7 @@ import { useWillPop } from '../../platform/navigator';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
-import { isJsonMap } from '../../service/pick';
+import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -52,7 +52,7 @@ async function missingNow(mounted: () => boolean): Promise<Prerequisite | null |
     throw e;
   }
   if (!usable()) return 'gone';
-  if (!isJsonMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
+  if (!isMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
   const fresh = Userinfo.fromJson(map);
   Global.currentUser = fresh;
   return missingPrerequisite(fresh);

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { authState, isMap, useWeChatAuthCodes } from '../../login/sign_in';
+import { authState, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
+import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -16,8 +17,6 @@ import { SettingList } from './setting_list';
 
 /** The state name of the binding requests; each request adds a random part. */
 export const bindingState = 'velmora_binding';
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The me tab's change signal, when the argument map holds one. */
 function notifierOf(data: Record<string, unknown> | null | undefined): { value: boolean } | null {
