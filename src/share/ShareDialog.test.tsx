@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Userinfo } from '../me/model/userinfo';
+import { Userinfo } from '../service/userinfo';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugSetPlatform } from '../platform/platform';
 import { WeChat } from '../platform/wechat';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { suClient } from '../httpUrl';
-import { Userinfo } from '../me/model/userinfo';
+import { Userinfo } from '../service/userinfo';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
 import { debugEmitPush, debugResetPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BBase } from '../base';
-import type { Userinfo } from '../me/model/userinfo';
+import type { Userinfo } from '../service/userinfo';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
 import { Platform } from '../platform/platform';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Userinfo } from '../me/model/userinfo';
+import { Userinfo } from '../service/userinfo';
 import { debugSetPlatform } from '../platform/platform';
 import {
   debugEmitPush,

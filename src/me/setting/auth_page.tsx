@@ -6,12 +6,12 @@ import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
+import { Userinfo } from '../../service/userinfo';
 import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
-import { Userinfo } from '../model/userinfo';
 import { userReplyGuard } from '../user_reply';
 import { SettingList } from './setting_list';
 
