@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppleSignIn } from '../platform/apple_sign_in';
 import { Colors } from '../platform/color';
 import { useBusyAction } from '../platform/use_busy';
-import { useMounted } from '../platform/use_rebuild';
+import { useMount, useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -37,10 +37,7 @@ export function LoginFirst() {
     if (mounted()) setWechatInstalled(installed);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
-  useEffect(() => {
-    void initData();
-  }, []);
+  useMount(initData);
 
   /** Ends an attempt: shows why it failed, unless the page is gone already. */
   const report = (text: string) => {

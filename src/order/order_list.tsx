@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Colors } from '../platform/color';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { ordersPage } from '../service/replies';
@@ -91,8 +91,7 @@ export function OrderList() {
     rebuild();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab list is built once
-  useEffect(initData, []);
+  useMount(initData);
 
   const getTabList = (tab: { title: string }) => tab.title;
 

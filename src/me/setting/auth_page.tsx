@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { authState, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import { useBusyAction } from '../../platform/use_busy';
-import { useMounted } from '../../platform/use_rebuild';
+import { useMount, useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
 import { Userinfo } from '../../service/userinfo';
@@ -52,10 +52,7 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
     setPhone(textOf(info.phone));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
-  useEffect(() => {
-    void load();
-  }, []);
+  useMount(load);
 
   // One binding at a time: two answers delivered back to back must not both start one.
   const { run: binding } = useBusyAction(async (code: string) => {
