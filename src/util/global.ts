@@ -1,6 +1,5 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BBase } from '../base';
-import type { Userinfo } from '../service/userinfo';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
 import { Platform } from '../platform/platform';
@@ -9,6 +8,7 @@ import { pushService } from '../platform/push';
 import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
 import { appSession } from '../platform/session';
 import { BService, bindServiceSession, readToken } from '../service';
+import type { Userinfo } from '../service/userinfo';
 import { context, flog } from '../tessik_utils/util/utils';
 import {
   dialogClick,
