@@ -86,7 +86,7 @@ function originOf(url: string): string | null {
   }
 }
 
-function isMap(body: RequestBody): body is Record<string, unknown> {
+function isJsonBody(body: RequestBody): body is Record<string, unknown> {
   return typeof body === 'object' && !(body instanceof FormData);
 }
 
@@ -154,7 +154,7 @@ export class SuClient {
     const url = this.buildUrl(path, query);
     const headers = this.headersFor(url, body);
     let payload: BodyInit | undefined;
-    if (method === 'POST' && body !== undefined) payload = isMap(body) ? JSON.stringify(body) : body;
+    if (method === 'POST' && body !== undefined) payload = isJsonBody(body) ? JSON.stringify(body) : body;
 
     const controller = new AbortController();
     let timedOut: ApiErrorKind | null = null;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, toCssColor } from '../platform/color';
+import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
@@ -45,10 +46,6 @@ export function productImageUrl(data: ParseResult): string {
   return data.platType === 'taobao' ? `${pic}_400x400` : pic;
 }
 
-function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 function openRoute(name: string, data: ParseResult) {
   // A page that is not in the route table opens nothing; there is nobody to tell.
   context()
@@ -78,8 +75,8 @@ function Badge({ label, value }: { label: string; value: string }) {
 
 function PriceLine({ data }: { data: ParseResult }) {
   const redCss = toCssColor(badgeRed);
-  const actual = text(data.actualPrice);
-  const original = text(data.originalPrice);
+  const actual = textOf(data.actualPrice);
+  const original = textOf(data.originalPrice);
   return (
     <div style={{ whiteSpace: 'pre-wrap', tabSize: 4, lineHeight: 1.3 }} data-testid="parse-price">
       <span style={{ color: redCss, fontSize: 12 }}>{'\t到手约\t\t'}</span>
@@ -113,7 +110,7 @@ function ProductCard({ data }: { data: ParseResult }) {
         <div style={{ height: 8 }} />
         {typeof coupon === 'number' && coupon > 0 ? <Badge label="补贴" value={`\t${coupon}元`} /> : null}
         <div style={{ height: 2 }} />
-        {data.integral != null ? <Badge label="返利" value={`${text(data.integral)}积分`} /> : null}
+        {data.integral != null ? <Badge label="返利" value={`${textOf(data.integral)}积分`} /> : null}
         <div style={{ flex: 1 }} />
         <PriceLine data={data} />
       </div>
@@ -164,7 +161,7 @@ export function ContentParseDialog({ data }: { data: ParseResult }) {
         <div
           style={{ textAlign: 'center', fontSize: 14, lineHeight: 1.3, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
         >
-          {text(data.originContent)}
+          {textOf(data.originContent)}
         </div>
         {gap(20)}
         <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>该商品不存在优惠券，点击全网搜索</div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { RouteConfig } from '../platform/navigator';
+import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { LaunchApp } from '../util/launchApp';
@@ -19,16 +20,16 @@ export function huodongColor(color: unknown): number | null {
 /** The brand accent; the bar colour of a promotion whose own colour cannot be read. */
 const fallbackColor = 0xfffe4365;
 
-function str(v: unknown): string | undefined {
-  return typeof v === 'string' && v !== '' ? v : undefined;
-}
-
 /** Opens the promotion in its shop app, or in the web view, on the app-wide navigator. */
 export function launchHuodong(data: Huodong): Promise<void> {
-  const url = str(data.url) ?? '';
-  const pkg = str(data.package) ?? LaunchApp.getPackageName(url).package;
+  const url = textOf(data.url);
+  const pkg = textOf(data.package) || LaunchApp.getPackageName(url).package;
   const color = huodongColor(data.color) ?? fallbackColor;
-  return LaunchApp.launch(context(), url, pkg, { color, webUrl: str(data.webUrl), title: str(data.title) });
+  return LaunchApp.launch(context(), url, pkg, {
+    color,
+    webUrl: textOf(data.webUrl) || undefined,
+    title: textOf(data.title) || undefined,
+  });
 }
 
 function CloseIcon() {

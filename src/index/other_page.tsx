@@ -1,10 +1,11 @@
 import { ChevronRight } from 'lucide-react';
-import { useEffect, useState } from 'react';
-import { mapsOf, ProductDetailsLazy, text, useGeneration } from '../page/channel_parts';
+import { useState } from 'react';
+import { ProductDetailsLazy } from '../page/channel_parts';
 import { Colors, toCssColor } from '../platform/color';
-import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
+import { goodsPage } from '../service/replies';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -32,7 +33,7 @@ function SubCategories({ items }: { items: JsonMap[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity
           key={i}
           type="button"
-          onClick={() => openSearch(text(sub.subcname))}
+          onClick={() => openSearch(textOf(sub.subcname))}
           style={{
             width: '25%',
             aspectRatio: '1',
@@ -46,10 +47,10 @@ function SubCategories({ items }: { items: JsonMap[] }) {
           }}
         >
           <div style={{ width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-            <WrapperImage url={text(sub.scpic)} width={56} height={56} fit="cover" />
+            <WrapperImage url={textOf(sub.scpic)} width={56} height={56} fit="cover" />
           </div>
           <span style={{ flex: '1 1 0' }} />
-          <span style={{ fontSize: 14, color: '#000' }}>{text(sub.subcname)}</span>
+          <span style={{ fontSize: 14, color: '#000' }}>{textOf(sub.subcname)}</span>
           <span style={{ flex: '1 1 0' }} />
         </button>
       ))}
@@ -81,23 +82,23 @@ function GoodsRow({ item }: { item: JsonMap }) {
       }}
     >
       <div style={{ width: 135, height: 129, flexShrink: 0 }}>
-        <WrapperImage url={`${text(item.mainPic)}_310x310`} width={135} height={129} fit="cover" />
+        <WrapperImage url={`${textOf(item.mainPic)}_310x310`} width={135} height={129} fit="cover" />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ color: grey(0.75), fontSize: 14, wordBreak: 'break-all' }}>{text(item.dtitle)}</span>
+        <span style={{ color: grey(0.75), fontSize: 14, wordBreak: 'break-all' }}>{textOf(item.dtitle)}</span>
         <span style={{ flex: '1 1 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'baseline', flex: '1 1 0', minWidth: 0 }}>
             <span style={{ ...pre, color: grey(0.54), fontSize: 12 }}>{'\t券后\t'}</span>
             <span style={{ color: red, fontSize: 12, fontWeight: 700 }}>¥</span>
-            <span style={{ color: red, fontSize: 20, fontWeight: 700 }}>{text(item.actualPrice)}</span>
+            <span style={{ color: red, fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}</span>
           </span>
           <CouponTag />
         </div>
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
           <span style={{ color: grey(0.45), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {text(item.shopName)}
+            {textOf(item.shopName)}
           </span>
           <ChevronRight size={16} color={toCssColor(Colors.grey)} style={{ flexShrink: 0 }} />
           <span style={{ flex: '1 1 0' }} />
@@ -120,46 +121,15 @@ export function createItem(item: JsonMap) {
  * keeps it while other tabs show, so it loads its first page once.
  */
 export function OtherPage({ data }: { data: JsonMap }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-  const [state] = useState(() => ({ sort: 0, refreshing: false }));
-  const generation = useGeneration();
-
-  const getListData = async ({
-    isRef = false,
-    page = 1,
-    sort,
-  }: {
-    isRef?: boolean;
-    page?: number;
-    sort?: number;
-  } = {}) => {
+  const [state] = useState(() => ({ sort: 0 }));
+  const { model, load } = usePagedList(async (page) =>
+    goodsPage(await BService.getGoodsList(page, { cid: data.cid, sort: state.sort })),
+  );
+  // A new sort starts the list over; a reply of the old sort still on its way is dropped.
+  const getListData = ({ isRef = false, page, sort }: { isRef?: boolean; page?: number; sort?: number } = {}) => {
     if (sort !== undefined) state.sort = sort;
-    // A later page asked while page 1 of a new sort is on its way would be counted against the old list.
-    if (!isRef && state.refreshing) return model.flag;
-    const g = isRef ? generation.next() : generation.peek();
-    if (isRef) state.refreshing = true;
-    try {
-      const reply = await BService.getGoodsList(page, { cid: data.cid, sort: state.sort });
-      // A newer sort or refresh owns the list now: this reply belongs to a list no longer asked for.
-      if (!generation.isCurrent(g)) return model.flag;
-      if (reply) model.addList(mapsOf(reply.list), isRef, reply.totalNum);
-      else model.toError();
-    } catch (e) {
-      if (!generation.isCurrent(g)) return model.flag;
-      flog(`category ${text(data.cid)} goods: ${e}`);
-      model.toError();
-    } finally {
-      if (isRef && generation.isCurrent(g)) state.refreshing = false;
-    }
-    rebuild();
-    return model.flag;
+    return load({ isRef, page });
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the tab is first shown
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, []);
 
   const subs = mapsOf(data.subcategories);
   const header = (

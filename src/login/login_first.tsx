@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppleSignIn } from '../platform/apple_sign_in';
 import { Colors } from '../platform/color';
 import { useBusyAction } from '../platform/use_busy';
-import { useMounted } from '../platform/use_rebuild';
+import { useMount, useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -12,8 +12,9 @@ import { AppleLogo } from '../widget/apple_logo';
 import { CustomButton, CustomButtonStyle } from '../widget/custom_button';
 import { AgreementRow } from './agreement_row';
 import { WeChatGlyph } from './login_icons';
-import { appSlogan, authState, completeSignIn, consentGate, isMap, replyMessage, useWeChatAuthCodes } from './sign_in';
+import { appSlogan, authState, completeSignIn, consentGate, replyMessage, useWeChatAuthCodes } from './sign_in';
 import './login.css';
+import { isMap } from '../tessik_utils/util/json';
 
 /** The state name of this page's WeChat requests; each request adds a random part. */
 export const loginState = 'velmora_login';
@@ -36,10 +37,7 @@ export function LoginFirst() {
     if (mounted()) setWechatInstalled(installed);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
-  useEffect(() => {
-    void initData();
-  }, []);
+  useMount(initData);
 
   /** Ends an attempt: shows why it failed, unless the page is gone already. */
   const report = (text: string) => {

@@ -12,8 +12,9 @@ import { ToastUtils } from '../util/toast_utils';
 import { CustomButton } from '../widget/custom_button';
 import { Loading } from '../widget/loading';
 import { AgreementRow } from './agreement_row';
-import { consentGate, isMap, replyMessage } from './sign_in';
+import { consentGate, replyMessage } from './sign_in';
 import './login.css';
+import { isMap } from '../tessik_utils/util/json';
 
 /** 11 digits in the 3-4-4 form. */
 export const phoneMaxLength = 13;

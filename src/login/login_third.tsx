@@ -7,8 +7,9 @@ import { useMounted } from '../platform/use_rebuild';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
-import { completeSignIn, isMap } from './sign_in';
+import { completeSignIn } from './sign_in';
 import './login.css';
+import { isMap } from '../tessik_utils/util/json';
 
 export const codeLength = 4;
 

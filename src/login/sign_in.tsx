@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { showSimplePrivacyDialog } from '../dialog/simple_privacy_dialog';
 import { Index } from '../index/Index';
 import { WeChat, type WeChatResponse } from '../platform/wechat';
+import { isMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 
@@ -10,12 +11,6 @@ export const appSlogan = '领券购物更省钱，下单返积分';
 
 /** The tab `Index` opens on after a sign-in: the me tab. */
 export const meTab = 3;
-
-type Json = Record<string, unknown>;
-
-export function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The server's own message of a refused reply, when it sent one. */
 export function replyMessage(reply: unknown): string | null {

@@ -1,12 +1,14 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { SquarePen } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
+import { listPage } from '../service/replies';
+import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -15,7 +17,6 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { buildLoad } from '../tessik_utils/widget/views';
 import { ToastUtils } from '../util/toast_utils';
 import { field, regionParts, writeFailure } from './address_record';
-import { usePagedList } from './paged_list';
 
 const black75 = 'rgba(0,0,0,0.75)';
 const accent = toCssColor(Colors.accent);
@@ -121,16 +122,11 @@ function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
 /** "地址管理": the account's delivery addresses; a tapped card is handed back to the page that opened the list. */
 export function AddressList() {
   const insets = useSafeAreaInsets();
-  const { model, getListData } = usePagedList(async () => {
+  const { model, load } = usePagedList(async () => {
     const list = await BService.addressList();
-    const items = list ?? [];
-    return { items, total: items.length };
+    return list === null ? { list: [], total: 0 } : listPage(list, list.length);
   });
-  const reload = () => void getListData({ isRef: true });
-
-  useEffect(() => {
-    void getListData();
-  }, [getListData]);
+  const reload = () => void load({ isRef: true });
 
   const create = () => {
     context()
@@ -161,7 +157,7 @@ export function AddressList() {
                 // The whole list is one reply: there is never a further page to fetch.
                 enablePullUp={false}
                 header={buildClassicHeader({ color: Colors.white })}
-                onRefresh={() => getListData({ isRef: true })}
+                onRefresh={() => load({ isRef: true })}
               />
             )}
           />

@@ -1,5 +1,5 @@
 import type { SuReply } from '../httpUrl';
-import { isJsonMap, type JsonMap } from '../service/pick';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 
 /** The text of one address key; a missing key is empty rather than "null". */
@@ -16,7 +16,7 @@ export function regionParts(province: string, city: string, district: string): s
 /** The server's judgement of a write: `success` true, or the message to show. */
 export function writeFailure(reply: SuReply | null | undefined, fallback: string): string | null {
   const body = reply?.data;
-  if (isJsonMap(body) && body.success === true) return null;
-  const msg = isJsonMap(body) && typeof body.msg === 'string' && body.msg.trim() ? body.msg : fallback;
+  if (isMap(body) && body.success === true) return null;
+  const msg = isMap(body) && typeof body.msg === 'string' && body.msg.trim() ? body.msg : fallback;
   return msg;
 }

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
 import { detailArgs } from '../order/detail_route';
 import { Colors } from '../platform/color';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
+import { accountPage } from '../service/replies';
+import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -13,7 +14,6 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { textForm } from '../tessik_utils/widget/text_form';
 import { ToastUtils } from '../util/toast_utils';
 import { splitCreateTime } from './cash/cash_record_list_page';
-import { dataAndTotal, usePagedList } from './paged_list';
 
 const routes: Record<string, string> = {
   tb: '/detail',
@@ -142,11 +142,7 @@ function CollectBlock({ fav }: { fav: JsonMap }) {
 
 /** "我的收藏": the saved goods in the server's order, each reopening on its shop's detail page. */
 export function CollectPage() {
-  const { model, getListData } = usePagedList(async (page) => dataAndTotal(await BService.collectList(page)));
-
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, [getListData]);
+  const { model, load } = usePagedList(async (page) => accountPage(await BService.collectList(page)));
 
   return (
     <ScaffoldWidget
@@ -157,7 +153,7 @@ export function CollectPage() {
           model={model}
           durationMs={400}
           isExpanded
-          onRetry={() => void getListData({ isRef: true })}
+          onRetry={() => void load({ isRef: true })}
           listBuilder={(list) => (
             <MyListView
               itemCount={list.length}
@@ -167,8 +163,8 @@ export function CollectPage() {
               enablePullUp={model.hasNext}
               header={buildClassicHeader({ color: Colors.grey })}
               footer={buildCustomFooter({ color: Colors.grey })}
-              onRefresh={() => getListData({ isRef: true })}
-              onLoading={() => getListData({ page: model.page })}
+              onRefresh={() => load({ isRef: true })}
+              onLoading={() => load({ page: model.page })}
             />
           )}
         />

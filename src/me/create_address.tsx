@@ -4,7 +4,7 @@ import { useRoute } from '../platform/navigator';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { PickerHelper } from '../util/picker_helper';
@@ -26,7 +26,7 @@ interface FormState {
 
 /** The form as an edited record fills it; a new address starts blank. */
 export function initialForm(data: unknown): FormState {
-  if (!isJsonMap(data)) return { region: '', name: '', phone: '', detail: '', isDefault: false, selected: [] };
+  if (!isMap(data)) return { region: '', name: '', phone: '', detail: '', isDefault: false, selected: [] };
   const [province, city, district] = ['province', 'city', 'district'].map((k) => field(data, k));
   return {
     region: regionParts(province, city, district).join(' '),
@@ -108,7 +108,7 @@ export function CreateAddress({ data }: { data?: unknown }) {
     const [province, city, district] = form.selected;
     try {
       const reply = await BService.addressEdit({
-        id: isJsonMap(data) ? (data as JsonMap).id : null,
+        id: isMap(data) ? (data as JsonMap).id : null,
         real_name: form.name,
         detail: form.detail,
         phone: form.phone,

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
 import { Colors } from '../platform/color';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
+import { listPage } from '../service/replies';
 import { ShareDialog } from '../share/ShareDialog';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -11,7 +12,6 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
-import { usePagedList } from './paged_list';
 
 /**
  * A phone number with its middle four digits (positions 3 to 6) shown as "****", everywhere they occur. A text too
@@ -57,22 +57,18 @@ function FriendRow({ friend }: { friend: JsonMap }) {
 }
 
 function TopChild() {
-  const { model, getListData } = usePagedList(async (page) => {
+  const { model, load } = usePagedList(async (page) => {
     const body = await BService.fans(page);
-    const data = isJsonMap(body) ? body.data : null;
-    return isJsonMap(data) ? { items: data.list, total: data.total } : null;
+    const data = isMap(body) ? body.data : null;
+    return isMap(data) ? listPage(data.list, data.total) : null;
   });
-
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, [getListData]);
 
   return (
     <AnimatedSwitchBuilder
       model={model}
       durationMs={400}
       isExpanded
-      onRetry={() => void getListData({ isRef: true })}
+      onRetry={() => void load({ isRef: true })}
       listBuilder={(list) => (
         <MyListView
           itemCount={list.length}
@@ -82,8 +78,8 @@ function TopChild() {
           enablePullDown
           enablePullUp={model.hasNext}
           header={buildClassicHeader({ color: Colors.grey })}
-          onRefresh={() => getListData({ isRef: true })}
-          onLoading={() => getListData({ page: model.page })}
+          onRefresh={() => load({ isRef: true })}
+          onLoading={() => load({ page: model.page })}
         />
       )}
     />

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
+import { accountPage } from '../service/replies';
+import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -12,7 +13,6 @@ import { textForm } from '../tessik_utils/widget/text_form';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { pointsText, unlockText, wholeText } from './integral_record';
-import { dataAndTotal, usePagedList } from './paged_list';
 
 const barHeight = 45 + 16;
 const black75 = 'rgba(0,0,0,0.75)';
@@ -56,11 +56,7 @@ export function IntegralCard({ item }: { item: JsonMap }) {
 }
 
 function TopChild({ bottomSpace }: { bottomSpace: number }) {
-  const { model, getListData } = usePagedList(async (page) => dataAndTotal(await BService.integralList(page)));
-
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, [getListData]);
+  const { model, load } = usePagedList(async (page) => accountPage(await BService.integralList(page)));
 
   return (
     <AnimatedSwitchBuilder
@@ -68,7 +64,7 @@ function TopChild({ bottomSpace }: { bottomSpace: number }) {
       durationMs={400}
       isExpanded
       loadingView={buildLoad({ color: Colors.white })}
-      onRetry={() => void getListData({ isRef: true })}
+      onRetry={() => void load({ isRef: true })}
       listBuilder={(list) => (
         <MyListView
           itemCount={list.length}
@@ -79,8 +75,8 @@ function TopChild({ bottomSpace }: { bottomSpace: number }) {
           enablePullDown
           enablePullUp={model.hasNext}
           header={buildClassicHeader({ color: Colors.grey })}
-          onRefresh={() => getListData({ isRef: true })}
-          onLoading={() => getListData({ page: model.page })}
+          onRefresh={() => load({ isRef: true })}
+          onLoading={() => load({ page: model.page })}
         />
       )}
     />

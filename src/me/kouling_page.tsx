@@ -4,13 +4,14 @@ import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
+import { Userinfo } from '../service/userinfo';
+import { isMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
 import { signalChanged } from './listener/value_notifier_data';
-import { Userinfo } from './model/userinfo';
 import { brand } from './my_self_blocks';
 import { capChars, isPersonalCode, withoutInvisible } from './profile_rules';
 import { userReplyGuard } from './user_reply';
@@ -29,8 +30,6 @@ const rules: [string, boolean][] = [
   ['2.邀请人数≥200且有效下单人数≥100人，可修改一次专属口令', false],
   ['三次修改机会使用完毕，将不允许用户修改专属口令，请谨慎设置', false],
 ];
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "申请专属口令" ("/koulingPage"): the rules, the friends count, and the own code while the server allows a change. */
 export function KoulingPage({ data }: { data?: Record<string, unknown> | null }) {

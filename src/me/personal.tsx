@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
+import { isMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -10,8 +11,6 @@ import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { signalChanged } from './listener/value_notifier_data';
 import { SettingList } from './setting/setting_list';
-
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * "个人信息" ("/personal"): avatar, nickname and the inviter binding. `data` may hold the me tab's signal under

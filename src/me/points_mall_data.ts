@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { plainGet } from '../httpUrl';
-import { isJsonMap } from '../service/pick';
+import { isMap } from '../tessik_utils/util/json';
 
 /** The whole points of a price text ("1500.00" → "1500"); anything that is not a number shows 0. */
 export function pointsOf(price: unknown): string {
@@ -18,7 +18,7 @@ export async function getJson(url: string): Promise<unknown> {
 
 /** `data` of a decoded reply, or null when the reply has none. */
 export function replyData(body: unknown): unknown {
-  return isJsonMap(body) ? (body.data ?? null) : null;
+  return isMap(body) ? (body.data ?? null) : null;
 }
 
 /** The detail images of a goods record: `sliderImage` split at ",", blanks dropped. */

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { close, context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { ShimmerType, ShimmerWidget } from '../tessik_utils/widget/shimmer_widget';
@@ -209,12 +209,12 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   const scroller = useRef<HTMLDivElement>(null);
   const goodsKey = useRef<HTMLDivElement>(null);
   const imagesKey = useRef<HTMLDivElement>(null);
-  const id = isJsonMap(data) ? data.id : undefined;
+  const id = isMap(data) ? data.id : undefined;
 
   const getDetailData = useCallback(async () => {
     try {
       const detail = replyData(await getJson(BService.getMePointsMallDetailUrl(id)));
-      if (!isJsonMap(detail)) throw new Error('the reply has no goods');
+      if (!isMap(detail)) throw new Error('the reply has no goods');
       model.addObject(detail);
     } catch (e) {
       flog(`points goods ${id}: ${e}`);
@@ -245,7 +245,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   };
 
   const detail = model.object ?? {};
-  const info = isJsonMap(detail.storeInfo) ? detail.storeInfo : {};
+  const info = isMap(detail.storeInfo) ? detail.storeInfo : {};
   const loaded = Object.keys(detail).length > 0;
 
   // One confirm at a time, and one order form for it.
@@ -260,7 +260,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
     if (info.id === undefined || info.id === null) return;
     try {
       const reply = await BService.integralConfirm(String(info.id));
-      if (isJsonMap(reply) && reply.success === true) {
+      if (isMap(reply) && reply.success === true) {
         context()
           .pushNamed('/createOrder', info)
           .catch((e) => flog(`points order: ${e}`));

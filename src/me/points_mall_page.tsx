@@ -2,8 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Colors, toCssColor } from '../platform/color';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
@@ -55,7 +55,7 @@ export function PointsMallPage() {
       try {
         const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
         if (!Array.isArray(list)) throw new Error('the goods list is not a list');
-        model.addList(list.filter(isJsonMap), isRef, 100);
+        model.addList(list.filter(isMap), isRef, 100);
       } catch (e) {
         flog(`points mall: ${e}`);
         model.toError();

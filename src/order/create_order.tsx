@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
@@ -46,7 +46,7 @@ function AddressRow({ address, onTap }: { address: JsonMap | null; onTap: () => 
 export function CreateOrder({ data }: { data?: unknown }) {
   const rebuild = useRebuild();
   const insets = useSafeAreaInsets();
-  const goods: JsonMap = isJsonMap(data) ? data : {};
+  const goods: JsonMap = isMap(data) ? data : {};
   const [state] = useState<{ address: JsonMap | null }>(() => ({ address: {} }));
 
   const initData = useCallback(async () => {
@@ -66,7 +66,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
   const selectAddress = async () => {
     try {
       const chosen = await context().pushNamed('/addressList', {});
-      state.address = isJsonMap(chosen) ? chosen : null;
+      state.address = isMap(chosen) ? chosen : null;
     } catch (e) {
       flog(`address list: ${e}`);
     }
@@ -74,11 +74,11 @@ export function CreateOrder({ data }: { data?: unknown }) {
   };
 
   const afterCreateOrder = (reply: unknown): boolean => {
-    if (isJsonMap(reply) && reply.success === true) {
+    if (isMap(reply) && reply.success === true) {
       ToastUtils.showToast('下单成功');
       return true;
     }
-    const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : '下单失败';
+    const msg = isMap(reply) && typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : '下单失败';
     ToastUtils.showToast(msg);
     return false;
   };

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { BService } from '../service';
-import { isJsonMap, type JsonMap } from '../service/pick';
+import { isMap, type JsonMap, textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { textForm } from '../tessik_utils/widget/text_form';
 
@@ -29,15 +29,13 @@ export function fenToYuan(fen: unknown): string {
   return yuan.isInteger() ? yuan.toFixed(1) : yuan.toString();
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The card of a shop order (tabs 0 to 4), by the keys that shop's records carry. */
 export function shopOrderOf(tab: number, o: JsonMap): ShopOrder {
   switch (tab) {
     case 1: {
-      const info = isJsonMap(o.goodsInfo) ? o.goodsInfo : {};
+      const info = isMap(o.goodsInfo) ? o.goodsInfo : {};
       return {
-        picture: text(info.imageUrl),
+        picture: textOf(info.imageUrl),
         badge: 'jd.png',
         title: o.skuName,
         orderNo: o.orderId,
@@ -48,7 +46,7 @@ export function shopOrderOf(tab: number, o: JsonMap): ShopOrder {
     }
     case 2:
       return {
-        picture: text(o.goodsThumbnailUrl),
+        picture: textOf(o.goodsThumbnailUrl),
         badge: 'pdd.png',
         title: o.goodsName,
         orderNo: o.orderSn,
@@ -58,7 +56,7 @@ export function shopOrderOf(tab: number, o: JsonMap): ShopOrder {
       };
     case 3:
       return {
-        picture: text(o.productImg),
+        picture: textOf(o.productImg),
         badge: 'dy.png',
         title: o.productName,
         orderNo: o.orderId,
@@ -68,9 +66,9 @@ export function shopOrderOf(tab: number, o: JsonMap): ShopOrder {
       };
     case 4: {
       // An order without goods lines still shows its number and amount.
-      const first = Array.isArray(o.detailList) && isJsonMap(o.detailList[0]) ? o.detailList[0] : {};
+      const first = Array.isArray(o.detailList) && isMap(o.detailList[0]) ? o.detailList[0] : {};
       return {
-        picture: text(first.goodsThumb),
+        picture: textOf(first.goodsThumb),
         badge: 'vip.png',
         title: first.goodsName,
         orderNo: o.orderSn,
@@ -243,7 +241,7 @@ export function ShopOrderCard({
 /** A points-mall order card; it has nowhere to go when tapped. */
 export function getIntegralWidget(order: JsonMap) {
   return (
-    <Frame picture={text(order.goodsImg)} testId="points-order-card">
+    <Frame picture={textOf(order.goodsImg)} testId="points-order-card">
       <span style={titleStyle}>{textForm(order.goodsName)}</span>
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 12, whiteSpace: 'pre', tabSize: 4 }}>

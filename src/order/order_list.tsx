@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { usePagedList } from '../me/paged_list';
+import { useState } from 'react';
 import { Colors } from '../platform/color';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
+import { ordersPage } from '../service/replies';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -15,7 +16,7 @@ import { ToastUtils } from '../util/toast_utils';
 import { TabWidget } from '../widget/tab_widget';
 import { detailArgs } from './detail_route';
 import { getIntegralWidget, ShopOrderCard } from './order_cards';
-import { orderDetailRoutes, orderPage, orderTabs, pointsTab, requestPage } from './order_tabs';
+import { orderDetailRoutes, orderTabs, pointsTab, requestPage } from './order_tabs';
 
 /** The goods id of a Vipshop order: its first goods line's, which the record itself does not repeat. */
 function vipGoodsId(order: JsonMap): unknown {
@@ -38,15 +39,11 @@ export function openOrderDetail(tab: number, order: JsonMap): void {
 
 /** One tab of the order centre: its orders, newest first, page by page. */
 export function TopChild({ index }: { index: number }) {
-  const { model, getListData } = usePagedList(async (page) => {
+  const { model, load } = usePagedList(async (page) => {
     const sent = requestPage(page);
     const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
-    return orderPage(index, body);
+    return ordersPage(index, body);
   });
-
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, [getListData]);
 
   // A tab page is a plain slide: give the list a column to fill.
   return (
@@ -56,7 +53,7 @@ export function TopChild({ index }: { index: number }) {
         durationMs={400}
         isExpanded
         loadingView={buildLoad({ color: Colors.white })}
-        onRetry={() => void getListData({ isRef: true })}
+        onRetry={() => void load({ isRef: true })}
         listBuilder={(list) => (
           <MyListView
             itemCount={list.length}
@@ -71,8 +68,8 @@ export function TopChild({ index }: { index: number }) {
             enablePullDown
             enablePullUp={model.hasNext}
             header={buildClassicHeader({ color: Colors.grey })}
-            onRefresh={() => getListData({ isRef: true })}
-            onLoading={() => getListData({ page: model.page })}
+            onRefresh={() => load({ isRef: true })}
+            onLoading={() => load({ page: model.page })}
           />
         )}
       />
@@ -94,8 +91,7 @@ export function OrderList() {
     rebuild();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab list is built once
-  useEffect(initData, []);
+  useMount(initData);
 
   const getTabList = (tab: { title: string }) => tab.title;
 

@@ -1,5 +1,6 @@
-import type { PageReply } from '../me/paged_list';
-import { isJsonMap } from '../service/pick';
+import { pointsTab } from '../service/replies';
+
+export { pointsTab };
 
 /** The six tabs of the order centre, in order; 0 to 4 are the shops, 5 the points-mall orders. */
 export const orderTabs = [
@@ -11,8 +12,6 @@ export const orderTabs = [
   { title: '积分订单' },
 ] as const;
 
-export const pointsTab = 5;
-
 /** The detail route a shop tab's card opens. */
 export const orderDetailRoutes = ['/detail', '/detailJD', '/detailPDD', '/detailDY', '/detailVIP'] as const;
 
@@ -22,12 +21,4 @@ export const orderDetailRoutes = ['/detail', '/detailJD', '/detailPDD', '/detail
  */
 export function requestPage(page: number): number {
   return page <= 1 ? 0 : page;
-}
-
-/** A tab's reply as the list reads it: `content` and `totalElements` for the shops, `data` and `total` for points. */
-export function orderPage(tab: number, body: unknown): PageReply | null {
-  if (!isJsonMap(body)) return null;
-  return tab === pointsTab
-    ? { items: body.data, total: body.total }
-    : { items: body.content, total: body.totalElements };
 }

@@ -29,3 +29,12 @@ export function useMounted(): () => boolean {
   }, []);
   return useCallback(() => mounted.current, []);
 }
+
+/** Runs `start` once when the view is created (a view built anew starts again); `start` may change between renders. */
+export function useMount(start: () => unknown): void {
+  const ref = useRef(start);
+  ref.current = start;
+  useEffect(() => {
+    void ref.current();
+  }, []);
+}

@@ -1,9 +1,10 @@
 import { type Query, type SuReply, suClient } from '../httpUrl';
 import type { NavigatorState } from '../platform/navigator/navigator_key';
+import { isMap } from '../tessik_utils/util/json';
 import { context as appContext, flog } from '../tessik_utils/util/utils';
 import { ToastUtils } from '../util/toast_utils';
 import { isEmptyToken, readToken, serviceSession, setAuthInfo } from './auth';
-import { data, isJsonMap, whole } from './pick';
+import { data, whole } from './pick';
 
 const get = (path: string, query?: Query) => suClient.get(path, query);
 
@@ -76,8 +77,8 @@ export const historyApi = {
 };
 
 function refusal(reply: unknown): string | null {
-  if (isJsonMap(reply) && reply.success === true) return null;
-  const msg = isJsonMap(reply) ? reply.msg : null;
+  if (isMap(reply) && reply.success === true) return null;
+  const msg = isMap(reply) ? reply.msg : null;
   return typeof msg === 'string' && msg !== '' ? msg : '收藏失败';
 }
 

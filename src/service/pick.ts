@@ -1,20 +1,19 @@
 import { ApiError, type SuReply } from '../httpUrl';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 
-/** Loose JSON as the server sends it; pages read the keys they need. */
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 export type JsonList = unknown[];
 
 export type Kind = 'map' | 'list' | 'text' | 'any';
 type Of<K extends Kind> = K extends 'map' ? JsonMap : K extends 'list' ? JsonList : K extends 'text' ? string : unknown;
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The toolkit's map test, under the name the shop pages still import. */
+export const isJsonMap = isMap;
 
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'map':
-      return isJsonMap(value);
+      return isMap(value);
     case 'list':
       return Array.isArray(value);
     case 'text':
@@ -35,7 +34,7 @@ function checked<K extends Kind>(reply: SuReply, value: unknown, kind: K, where:
 }
 
 function member(reply: SuReply, holder: unknown, name: string, where: string): unknown {
-  if (!isJsonMap(holder)) fail(reply, `${where} is not an object, cannot read "${name}"`);
+  if (!isMap(holder)) fail(reply, `${where} is not an object, cannot read "${name}"`);
   return holder[name];
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Userinfo } from '../me/model/userinfo';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugSetPlatform } from '../platform/platform';
 import { WeChat } from '../platform/wechat';
+import { Userinfo } from '../service/userinfo';
 import { context } from '../tessik_utils/util/utils';
 import { renderApp } from '../test/render_route';
 import { Global } from '../util/global';

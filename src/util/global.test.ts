@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { suClient } from '../httpUrl';
-import { Userinfo } from '../me/model/userinfo';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
 import { debugEmitPush, debugResetPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
 import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
 import { BService } from '../service';
+import { Userinfo } from '../service/userinfo';
 import { debugResetGlobal, Global } from './global';
 import { debugResetPushSetup } from './global_push';
 import { installFakeNavigator } from './testing/fake_navigator';

@@ -1,13 +1,14 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BBase } from '../base';
-import type { Userinfo } from '../me/model/userinfo';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
 import { Platform } from '../platform/platform';
 import { openPrefs, type PrefsStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
+import { appSession } from '../platform/session';
 import { BService, bindServiceSession, readToken } from '../service';
+import type { Userinfo } from '../service/userinfo';
 import { context, flog } from '../tessik_utils/util/utils';
 import {
   dialogClick,
@@ -58,7 +59,6 @@ configureWebSecureStore(BBase.webTokenStore);
 let isLogin = false;
 let currentUser: Userinfo | null = null;
 let homeUrl: HomeConfig = {};
-let session = 0;
 
 /**
  * The app-wide state: sign-in, the stored keys, the home configuration, and the helpers every page reaches.
@@ -87,7 +87,7 @@ export class Global {
 
   /** Counts sign-outs: a reply asked for under an older count belongs to an account that is gone. */
   static get session(): number {
-    return session;
+    return appSession.current;
   }
 
   static get homeUrl(): HomeConfig {
@@ -146,7 +146,7 @@ export class Global {
    * first await, so a root page built right after cannot see the old sign-in.
    */
   static async clearUser(): Promise<void> {
-    session += 1;
+    appSession.end();
     Global.isLogin = false;
     Global.currentUser = null;
     BService.clearAuth();

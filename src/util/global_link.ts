@@ -1,5 +1,6 @@
 import { BBase } from '../base';
 import { BService } from '../service';
+import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { Loading } from '../widget/loading';
 import { Global } from './global';
@@ -31,10 +32,6 @@ export const networkErrorText = '网络异常';
 export const noActivityText = '活动暂未开放';
 /** The server answered without the activity's link. */
 export const noActivityLinkText = '暂未获取到活动链接，请稍后再试';
-
-function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 function usable(link: unknown): link is string {
   return typeof link === 'string' && link.trim() !== '';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Userinfo } from '../me/model/userinfo';
 import { debugSetPlatform } from '../platform/platform';
 import {
   debugEmitPush,
@@ -10,6 +9,7 @@ import {
   webPushRecord,
 } from '../platform/push';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { Userinfo } from '../service/userinfo';
 import { debugResetGlobal, Global } from './global';
 import { debugResetPushSetup } from './global_push';
 import { installFakeNavigator } from './testing/fake_navigator';

@@ -3,8 +3,8 @@ import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { Curves } from '../platform/curves';
 import { useRebuild } from '../platform/use_rebuild';
-import { isJsonMap, type JsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
 export const tickerPeriodMs = 5000;
@@ -32,8 +32,8 @@ function entriesOf(text: string): BuyerEntry[] | null {
   } catch {
     return null;
   }
-  const list = isJsonMap(body) ? body.data : undefined;
-  return Array.isArray(list) ? list.filter(isJsonMap) : null;
+  const list = isMap(body) ? body.data : undefined;
+  return Array.isArray(list) ? list.filter(isMap) : null;
 }
 
 /**

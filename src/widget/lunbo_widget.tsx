@@ -9,6 +9,7 @@ import { Platform } from '../platform/platform';
 import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import './widget.css';
+import { isMap } from '../tessik_utils/util/json';
 
 export interface LunboWidgetProps {
   items: readonly unknown[];
@@ -28,10 +29,6 @@ export interface LunboWidgetProps {
 
 export const lunboAutoplayDelay = 10_000;
 export const lunboSlideSpeed = 500;
-
-function isMap(item: unknown): item is Record<string, unknown> {
-  return typeof item === 'object' && item !== null && !Array.isArray(item);
-}
 
 /**
  * The app's banner carousel: one image at a time in a box of `aspectRatio`, sliding on every 10 s, stopped for good

@@ -7,11 +7,8 @@ import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { useHomeActive } from '../home_visibility';
 import { countDownText, hotCount, nextRoundTime } from './count_down';
 import './card_widget.css';
+import { isMap } from '../../tessik_utils/util/json';
 import { SectionSwitch } from './section_switch';
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function push(name: string): void {
   context()

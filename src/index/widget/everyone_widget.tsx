@@ -8,6 +8,7 @@ import { AssetPicture } from './asset_picture';
 import { detailPage } from './detail_page';
 import { EveryoneBuyHistoryWidget } from './everyone_buy_history_widget';
 import './everyone_widget.css';
+import { numberOf } from '../../tessik_utils/util/json';
 import { SectionSwitch } from './section_switch';
 
 const brand = 0xfffe4365;
@@ -18,15 +19,11 @@ export function everyoneCounter(now: Date): number {
   return (now.getHours() + 8) * 3888 + 2323;
 }
 
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
 /** Claimed coupons of a cell: the real claims plus a share of the rest, larger for even cells. */
 export function claimedCount(item: JsonMap, index: number): number {
-  const received = num(item.couponReceiveNum);
+  const received = numberOf(item.couponReceiveNum) ?? 0;
   const d = index % 2 === 1 ? 1.2 : 1.4;
-  return received + Math.trunc((num(item.couponTotalNum) - received) / d);
+  return received + Math.trunc(((numberOf(item.couponTotalNum) ?? 0) - received) / d);
 }
 
 function Cell({ item, index }: { item: JsonMap; index: number }) {

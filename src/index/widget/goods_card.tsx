@@ -4,30 +4,27 @@ import { Global } from '../../util/global';
 import { goodsPoints } from '../first_feed';
 import { detailPage } from './detail_page';
 import './goods_card.css';
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
+import { textOf } from '../../tessik_utils/util/json';
 
 function GoodsCardBody({ index, item }: { index: number; item: JsonMap }) {
   const lines = index % 3 === 0 ? 2 : 1;
   const struck = item.originalPrice !== item.actualPrice;
   return (
     <div className="goods-card" data-testid="feed-goods-card" data-index={index}>
-      {TWidget.wrapperImage(`${text(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
+      {TWidget.wrapperImage(`${textOf(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
       <div className="goods-card__body">
         <div className="goods-card__title" data-lines={lines} style={{ WebkitLineClamp: lines }}>
-          {text(item.dtitle)}
+          {textOf(item.dtitle)}
         </div>
         <div className="goods-card__prices">
           <span className="goods-card__price">
             <span style={{ fontSize: 12 }}>¥</span>
-            {text(item.actualPrice)}
+            {textOf(item.actualPrice)}
           </span>
           <span style={{ whiteSpace: 'pre' }}>{'\t\t'}</span>
           {struck ? (
             <span className="goods-card__struck" data-testid="struck-price">
-              ¥{text(item.originalPrice)}
+              ¥{textOf(item.originalPrice)}
             </span>
           ) : null}
           <span style={{ flex: '1 1 0' }} />

@@ -3,14 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
-import { isJsonMap } from '../../service/pick';
+import { Userinfo } from '../../service/userinfo';
+import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../util/image_utils';
 import { signalChanged } from '../listener/value_notifier_data';
-import { Userinfo } from '../model/userinfo';
 import { balanceOf, decimalOf } from './cash_amount';
 import { AccountMoney, ClickItem } from './cash_widgets';
 
@@ -33,7 +33,7 @@ export function CashIndexPage({ data }: { data?: Record<string, unknown> | null 
       reply = null;
     }
     if (!mounted()) return;
-    if (!isJsonMap(reply)) {
+    if (!isMap(reply)) {
       setFailed(true);
       return;
     }

@@ -3,7 +3,8 @@ import { useWillPop } from '../../platform/navigator';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
-import { isJsonMap } from '../../service/pick';
+import { Userinfo } from '../../service/userinfo';
+import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -12,7 +13,6 @@ import { LoadAssetImage } from '../../widget/load_image';
 import { Loading } from '../../widget/loading';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import { readVd } from '../listener/value_notifier_data';
-import { Userinfo } from '../model/userinfo';
 import { userReplyGuard } from '../user_reply';
 import { canWithdraw, cashText } from './cash_amount';
 import { missingPrerequisite, type Prerequisite } from './cash_prerequisites';
@@ -52,7 +52,7 @@ async function missingNow(mounted: () => boolean): Promise<Prerequisite | null |
     throw e;
   }
   if (!usable()) return 'gone';
-  if (!isJsonMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
+  if (!isMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
   const fresh = Userinfo.fromJson(map);
   Global.currentUser = fresh;
   return missingPrerequisite(fresh);

@@ -1,4 +1,4 @@
-import type { Userinfo } from '../model/userinfo';
+import type { Userinfo } from '../../service/userinfo';
 
 export interface Prerequisite {
   text: string;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
-import { isJsonMap } from '../../service/pick';
+import { isMap } from '../../tessik_utils/util/json';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
@@ -82,7 +82,7 @@ export function CashRecordListPage() {
     }
     if (!mounted()) return;
     setFailed(!Array.isArray(list));
-    if (Array.isArray(list)) setRecords(list.filter(isJsonMap));
+    if (Array.isArray(list)) setRecords(list.filter(isMap));
   }, [mounted]);
 
   useEffect(() => {

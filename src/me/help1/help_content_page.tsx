@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../service/pick';
+import { isMap } from '../../tessik_utils/util/json';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { type HelpEntry, helpTexts } from './help_data';
 
@@ -9,7 +9,7 @@ export function entriesOf(key: unknown): readonly HelpEntry[] {
 
 /** One topic's questions, each pinned at the top while its answer scrolls under it. Texts only, never markup. */
 export function HelpContentPage({ data }: { data?: unknown }) {
-  const args = isJsonMap(data) ? data : {};
+  const args = isMap(data) ? data : {};
   const entries = entriesOf(args.key);
   const title = typeof args.title === 'string' ? args.title : '';
   return (

@@ -1,23 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { authState, isMap, useWeChatAuthCodes } from '../../login/sign_in';
+import { useRef, useState } from 'react';
+import { authState, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import { useBusyAction } from '../../platform/use_busy';
-import { useMounted } from '../../platform/use_rebuild';
+import { useMount, useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
+import { Userinfo } from '../../service/userinfo';
+import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
-import { Userinfo } from '../model/userinfo';
 import { userReplyGuard } from '../user_reply';
 import { SettingList } from './setting_list';
 
 /** The state name of the binding requests; each request adds a random part. */
 export const bindingState = 'velmora_binding';
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The me tab's change signal, when the argument map holds one. */
 function notifierOf(data: Record<string, unknown> | null | undefined): { value: boolean } | null {
@@ -53,10 +52,7 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
     setPhone(textOf(info.phone));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
-  useEffect(() => {
-    void load();
-  }, []);
+  useMount(load);
 
   // One binding at a time: two answers delivered back to back must not both start one.
   const { run: binding } = useBusyAction(async (code: string) => {

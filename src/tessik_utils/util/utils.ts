@@ -47,7 +47,7 @@ export function redact(text: string): string {
   return out;
 }
 
-function textOf(obj: unknown): string {
+function logText(obj: unknown): string {
   if (typeof obj === 'string') return obj;
   if (obj instanceof Error) return `${obj.name}: ${obj.message}`;
   try {
@@ -60,7 +60,7 @@ function textOf(obj: unknown): string {
 /** The app's developer log: a value's text form, in development builds only, with secrets masked. */
 export function flog(obj: unknown): void {
   if (!import.meta.env.DEV) return;
-  console.debug(redact(textOf(obj)));
+  console.debug(redact(logText(obj)));
 }
 
 /** The current time in whole milliseconds since the epoch. */

@@ -1,0 +1,85 @@
+import { DataModel } from './data_model';
+import { RequestGate } from './request_gate';
+
+/** One page of a list as a loader reads it from its reply; null when the reply carried none. */
+export interface ListPage<T> {
+  list: T[];
+  total: unknown;
+}
+
+/** Asks for one page: `page` is the model's 1-based page; the loader sends whatever number its server wants. */
+export type PageRequest<T> = (page: number) => Promise<ListPage<T> | null>;
+
+export interface ListLoad {
+  isRef?: boolean;
+  page?: number;
+}
+
+/**
+ * A paged list without a view: a model and its loads. A refresh starts over and supersedes whatever is on its way,
+ * load-more included; load-more asks only for the next page, one at a time, never past the end nor while a refresh
+ * runs. A failed request or a reply without a page marks the model failed. `onChange` runs after each applied reply.
+ */
+export class PagedList<T> {
+  readonly model = new DataModel<T>();
+  private readonly gate: RequestGate;
+  private loadingMore: number | null = null;
+  private refreshing = false;
+  private seq = 0;
+
+  constructor(
+    private readonly request: PageRequest<T>,
+    private readonly onChange: () => void = () => {},
+    gate = new RequestGate(),
+  ) {
+    this.gate = gate;
+  }
+
+  refresh(): Promise<number> {
+    return this.fetch(1, true);
+  }
+
+  loadMore(): Promise<number> {
+    const m = this.model;
+    if (!m.hasNext || this.refreshing || this.loadingMore !== null) return Promise.resolve(m.flag);
+    return this.fetch(m.page, false);
+  }
+
+  /** The list's own call form: `{ isRef: true }` refreshes; otherwise only the next page loads. */
+  load({ isRef = false, page }: ListLoad = {}): Promise<number> {
+    if (isRef) return this.refresh();
+    if (page !== undefined && page !== this.model.page) return Promise.resolve(this.model.flag);
+    return this.loadMore();
+  }
+
+  /** The view is gone: nothing still on its way is applied. */
+  drop(): void {
+    this.gate.drop();
+    this.endLoads();
+  }
+
+  private endLoads(): void {
+    this.loadingMore = null;
+    this.refreshing = false;
+  }
+
+  private async fetch(page: number, isRef: boolean): Promise<number> {
+    if (isRef) {
+      this.refreshing = true;
+      this.loadingMore = null;
+    } else this.loadingMore = page;
+    const mine = ++this.seq;
+    const outcome = await this.gate.run(() => this.request(page));
+    if (outcome === null) {
+      // Dropped by a session change rather than by a newer load: nothing is on its way any more.
+      if (mine === this.seq) this.endLoads();
+      return this.model.flag;
+    }
+    if (isRef) this.refreshing = false;
+    else this.loadingMore = null;
+    if (!outcome.ok || outcome.value === null) this.model.toError();
+    else this.model.addList(outcome.value.list, isRef, outcome.value.total);
+    this.onChange();
+    return this.model.flag;
+  }
+}

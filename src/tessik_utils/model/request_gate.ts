@@ -1,0 +1,43 @@
+import { appSession } from '../../platform/session';
+import { flog } from '../util/utils';
+
+/** What became of a request that was still the newest when it settled. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * Orders the requests of one view: each `run` supersedes the ones before it, so only the newest reply is handed
+ * back; an older one, one that lands after `drop()` (the view is gone) or after the sign-in session changed is
+ * dropped (`null`). A failure is handed back as an outcome, never thrown.
+ */
+export class RequestGate {
+  private n = 0;
+
+  constructor(private readonly session: () => number = () => appSession.current) {}
+
+  /** Starts a request; every one started before it is stale from now on. */
+  next(): { n: number; session: number } {
+    this.n += 1;
+    return { n: this.n, session: this.session() };
+  }
+
+  isCurrent(ticket: { n: number; session: number }): boolean {
+    return ticket.n === this.n && ticket.session === this.session();
+  }
+
+  /** Drops every request on its way. */
+  drop(): void {
+    this.n += 1;
+  }
+
+  async run<T>(request: () => Promise<T>): Promise<Outcome<T> | null> {
+    const ticket = this.next();
+    let outcome: Outcome<T>;
+    try {
+      outcome = { ok: true, value: await request() };
+    } catch (error) {
+      flog(`request failed: ${error}`);
+      outcome = { ok: false, error };
+    }
+    return this.isCurrent(ticket) ? outcome : null;
+  }
+}
