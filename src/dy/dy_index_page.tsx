@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import { mapsOf, text } from '../page/channel_parts';
+
 import { ShopCard } from '../pdd/shop_card';
 import { type ShopChannel, ShopChannelPage } from '../pdd/shop_channel';
 import { BService, type JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 import { decimalText } from '../widget/goods_card';
 
@@ -26,14 +26,14 @@ const dyChannel: ShopChannel = {
   testId: 'dy-index-page',
   cate: () => BService.dyCate(),
   firstTab: { id: 0, name: '精选' },
-  label: (tab) => text(tab.name),
+  label: (tab) => textOf(tab.name),
   cateId: (tab) => tab.id,
   nav: () => BService.dyNav(),
   showsBanner: (banner) => banner.id !== hiddenBannerId,
   bannerGap: 4,
   list: async (cateId, page) => {
     const reply = await BService.dyList(cateId, page);
-    return isJsonMap(reply) ? { list: mapsOf(reply.products), total: reply.total } : null;
+    return isMap(reply) ? { list: mapsOf(reply.products), total: reply.total } : null;
   },
   cell: (g: JsonMap) =>
     Global.openFadeContainer(

@@ -1,6 +1,7 @@
-import { assetUrl, brandColor, clampStyle, Run, text } from '../page/channel_parts';
+import { assetUrl, brandColor, clampStyle, Run } from '../page/channel_parts';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
 /** The cards of the JD channel: the hour's best sellers in the strip, and the tab's goods in the grid. */
@@ -28,9 +29,9 @@ function ownTag(fontSize: number) {
 
 /** The strip's picture: the white-background one, else the first of the gallery. */
 export function stripPicture(goods: JsonMap): string {
-  const white = text(goods.whiteImage);
+  const white = textOf(goods.whiteImage);
   if (white !== '') return white;
-  return Array.isArray(goods.imageUrlList) ? text(goods.imageUrlList[0]) : '';
+  return Array.isArray(goods.imageUrlList) ? textOf(goods.imageUrlList[0]) : '';
 }
 
 /** Rebate points of a grid goods: its commission share of the price, in yuan, turned into points. */
@@ -75,7 +76,7 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
           boxShadow: '0 2px 4px rgba(254,67,101,.35)',
         }}
       >
-        {`疯抢${text(goods.inOrderCount30Days)}件`}
+        {`疯抢${textOf(goods.inOrderCount30Days)}件`}
       </span>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
@@ -88,13 +89,13 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
         <span
           style={{ color: '#000', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {text(goods.skuName)}
+          {textOf(goods.skuName)}
         </span>
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ whiteSpace: 'nowrap' }}>
         <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-        <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{`${text(goods.lowestPrice)}\t`}</Run>
+        <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{`${textOf(goods.lowestPrice)}\t`}</Run>
       </div>
     </div>
   );
@@ -102,8 +103,8 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
 
 export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) {
   const points = jdPoints(goods);
-  const actual = text(goods.actualPrice);
-  const origin = text(goods.originPrice);
+  const actual = textOf(goods.actualPrice);
+  const origin = textOf(goods.originPrice);
   return (
     <div
       data-testid="jd-card"
@@ -116,7 +117,7 @@ export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) 
       }}
     >
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={text(goods.picMain)} fit="cover" />
+        <WrapperImage url={textOf(goods.picMain)} fit="cover" />
         {goods.isOwner === 1 ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{ownTag(10)}</div> : null}
       </div>
       <div
@@ -124,7 +125,7 @@ export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) 
         data-lines={index % 3 === 0 ? 2 : 1}
         style={{ marginTop: 8, color: 'rgba(0,0,0,.75)', ...clampStyle(index % 3 === 0 ? 2 : 1) }}
       >
-        {text(goods.skuName)}
+        {textOf(goods.skuName)}
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0 }}>
         <div data-testid="jd-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>

@@ -1,10 +1,12 @@
 import { ChevronLeft } from 'lucide-react';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { brandColor, FillBox, type ListPage, mapsOf, text, usePagedList, useStart } from '../page/channel_parts';
-import { useRebuild } from '../platform/use_rebuild';
+import { brandColor, FillBox } from '../page/channel_parts';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import type { ListPage } from '../tessik_utils/model/paged_list';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -81,8 +83,8 @@ export function JdIndexPage() {
             onRetry={() => void getTabData()}
             builder={() => (
               <TabWidget
-                titles={model.list.map((t) => text(t.title))}
-                pages={model.list.map((t) => <JdListView key={text(t.title)} tab={t} />)}
+                titles={model.list.map((t) => textOf(t.title))}
+                pages={model.list.map((t) => <JdListView key={textOf(t.title)} tab={t} />)}
                 // A tab is not kept: it is built anew, and loads again, each time it comes into view.
                 keepAlive={false}
                 indicatorColor={0x00000000}
@@ -96,7 +98,7 @@ export function JdIndexPage() {
 }
 
 function gridPage(reply: unknown): ListPage<JsonMap> | null {
-  return isJsonMap(reply) ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
+  return isMap(reply) ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
 }
 
 /** One JD tab: its strip of the JD goods list (one page per tab) over its own grid list. */
@@ -115,7 +117,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
     try {
       const reply = await BService.jdList(index + 1);
       if (!alive.current) return topModel.flag;
-      if (isJsonMap(reply)) {
+      if (isMap(reply)) {
         // Goods nobody ordered this month are no best sellers.
         const list = mapsOf(reply.list).filter((g) => g.inOrderCount30Days !== 0);
         topModel.addList(list, true, 0);
@@ -137,7 +139,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
   );
 
   // Neither needs the other's reply: the strip and page 1 go out together.
-  useStart(async () => {
+  useMount(async () => {
     await Promise.all([getGoodsNineTop(), getListData({ isRef: true })]);
   });
 

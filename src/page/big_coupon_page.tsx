@@ -1,20 +1,12 @@
 import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { buttonPicture } from '../widget/goods_card';
-import { text } from './channel_parts';
-import {
-  ChannelListView,
-  ChannelTabs,
-  isMap,
-  mapsOf,
-  openDetail,
-  TabPageBox,
-  TitledChannelPage,
-  usePagedList,
-} from './channel_widgets';
+import { ChannelListView, ChannelTabs, openDetail, TabPageBox, TitledChannelPage } from './channel_widgets';
 
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;
@@ -22,19 +14,19 @@ const grey = 0xff9e9e9e;
 function GoodsRow({ item }: { item: JsonMap }) {
   return (
     <div data-testid="big-coupon-row" style={{ display: 'flex', padding: 12, background: '#fff' }}>
-      {TWidget.wrapperImage(`${text(item.mainPic)}_400x400`, [124, 124], { br: 8 })}
+      {TWidget.wrapperImage(`${textOf(item.mainPic)}_400x400`, [124, 124], { br: 8 })}
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {text(item.dtitle)}
+          {textOf(item.dtitle)}
         </div>
         <div style={{ flex: '1 1 0' }} />
         <div style={{ color: '#fe4365', whiteSpace: 'pre-wrap', tabSize: 4 }}>
           <span style={{ fontSize: 12, fontWeight: 700 }}>¥</span>
-          <span style={{ fontSize: 20, fontWeight: 700 }}>{text(item.actualPrice)}</span>
+          <span style={{ fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}</span>
           <span style={{ fontSize: 12 }}>{'\t券后\t\t'}</span>
           <span style={{ fontSize: 12, color: '#9e9e9e', textDecoration: 'line-through' }}>
-            ¥{text(item.originalPrice)}
+            ¥{textOf(item.originalPrice)}
           </span>
         </div>
         <div style={{ position: 'relative', marginTop: 4 }}>
@@ -120,7 +112,7 @@ export function BigCouponPage({ data }: { data?: JsonMap | null }) {
           model={model}
           loadingView={<div style={{ width: '100%' }} />}
           onRetry={() => void load({ isRef: true })}
-          titleOf={(f) => text(f.title)}
+          titleOf={(f) => textOf(f.title)}
           pageOf={(f, i) => <TopChild key={i} floor={f} />}
           indicatorWeight={2}
         />

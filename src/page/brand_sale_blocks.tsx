@@ -1,8 +1,8 @@
 import { ChevronRight } from 'lucide-react';
 import { BService, type JsonMap } from '../service';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { text } from './channel_parts';
-import { mapsOf, openDetail } from './channel_widgets';
+import { openDetail } from './channel_widgets';
 
 /** The cards of the brand-sale channel: header row, brand cards of both tab kinds, goods cards. */
 
@@ -14,29 +14,29 @@ const brandNameStyle = { color: 'rgba(0,0,0,.75)', fontSize: 16, fontWeight: 700
 
 /** A brand logo of another tab: protocol-relative addresses get "https:". */
 export function brandLogoUrl(logo: unknown): string {
-  const url = text(logo);
+  const url = textOf(logo);
   return url.startsWith('http') ? url : `https:${url}`;
 }
 
 function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
-  const flagship = text(item.shopName).includes('旗舰店');
-  const sales = firstTab ? text(item.monthSales) : BService.formatNum(item.monthSales);
+  const flagship = textOf(item.shopName).includes('旗舰店');
+  const sales = firstTab ? textOf(item.monthSales) : BService.formatNum(item.monthSales);
   return (
     <div
       data-testid="brand-goods-card"
       style={{ width: side, padding: 4, display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div style={{ width: side, height: side, borderRadius: 12, overflow: 'hidden', flexShrink: 0 }}>
-        {TWidget.wrapperImage(`${text(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
+        {TWidget.wrapperImage(`${textOf(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
       </div>
       <div style={{ flex: '1 1 0' }} />
       <div style={{ whiteSpace: 'pre-wrap', tabSize: 4, overflow: 'hidden' }}>
         <span style={{ color: '#fe4365', fontSize: 16, fontWeight: 700 }}>
-          ¥{text(item.actualPrice)}
+          ¥{textOf(item.actualPrice)}
           {'\t\t'}
         </span>
         <span style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>
-          ¥{text(item.originPrice)}
+          ¥{textOf(item.originPrice)}
         </span>
       </div>
       <div style={{ flex: '1 1 0' }} />
@@ -101,16 +101,16 @@ export function FirstTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () =>
     <div data-testid="brand-card" style={card}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {TWidget.wrapperImage(brand.brandLogo, [40, 40], { fit: 'fitWidth' })}
-        <span style={brandNameStyle}>{text(brand.brandName)}</span>
+        <span style={brandNameStyle}>{textOf(brand.brandName)}</span>
       </div>
       <div
         data-testid="brand-banner"
         onClick={onShop}
         style={{ position: 'relative', marginTop: 8, height: 112, borderRadius: 12, overflow: 'hidden' }}
       >
-        {text(brand.background_img) !== '' ? (
+        {textOf(brand.background_img) !== '' ? (
           <img
-            src={`${text(brand.background_img)}_400x400`}
+            src={`${textOf(brand.background_img)}_400x400`}
             alt=""
             loading="lazy"
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
@@ -128,9 +128,9 @@ export function FirstTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () =>
             tabSize: 4,
           }}
         >
-          <div style={{ fontSize: 16, fontWeight: 700 }}>{text(brand.brand_text)}</div>
+          <div style={{ fontSize: 16, fontWeight: 700 }}>{textOf(brand.brand_text)}</div>
           <div style={{ flex: '1 1 0' }} />
-          <div style={{ fontSize: 14 }}>{text(brand.brandFeatures)}</div>
+          <div style={{ fontSize: 14 }}>{textOf(brand.brandFeatures)}</div>
           <div style={{ flex: '1 1 0' }} />
           <div style={{ fontSize: 12 }}>
             粉丝:{BService.formatNum(brand.fansNum)}
@@ -149,13 +149,13 @@ export function OtherTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () =>
     <div data-testid="brand-card" style={card}>
       <div data-testid="brand-top-row" onClick={onShop} style={{ display: 'flex', alignItems: 'center' }}>
         {TWidget.wrapperImage(brandLogoUrl(brand.brandLogo), [40, 40], { fit: 'fitWidth' })}
-        <span style={brandNameStyle}>{text(brand.brandName)}</span>
+        <span style={brandNameStyle}>{textOf(brand.brandName)}</span>
         <span style={{ flex: '1 1 0' }} />
         <span style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>已售{BService.formatNum(brand.sales)}件</span>
         <ChevronRight size={18} color="rgba(0,0,0,.54)" />
       </div>
       <div style={{ marginTop: 8, color: 'rgba(0,0,0,.75)', fontSize: 14 }}>
-        品牌折扣低至{text(brand.maxDiscount)}折
+        品牌折扣低至{textOf(brand.maxDiscount)}折
       </div>
       <GoodsStrip goods={mapsOf(brand.goodsList)} firstTab={false} />
     </div>

@@ -1,20 +1,15 @@
 import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
+import type { ListPage } from '../tessik_utils/model/paged_list';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import { TabWidget } from '../widget/tab_widget';
 import { BrandHeader, FirstTabBrand, OtherTabBrand } from './brand_sale_blocks';
-import {
-  ChannelListView,
-  isMap,
-  type ListPage,
-  mapsOf,
-  TabPageBox,
-  TitledChannelPage,
-  usePagedList,
-} from './channel_widgets';
+import { ChannelListView, TabPageBox, TitledChannelPage } from './channel_widgets';
 
 const white = 0xffffffff;
 

@@ -1,11 +1,8 @@
 import { ChevronLeft } from 'lucide-react';
-import { type CSSProperties, lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode } from 'react';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useRebuild } from '../platform/use_rebuild';
-import type { JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { close, flog } from '../tessik_utils/util/utils';
+import type { DataModel } from '../tessik_utils/model/data_model';
+import { close } from '../tessik_utils/util/utils';
 import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
 
 /** The Taobao/Tmall detail page every goods card opens, loaded with its first use. */
@@ -18,11 +15,6 @@ export function assetUrl(path: string): string {
 
 /** The brand colour of the deal channels. */
 export const brandColor = '#fe4365';
-
-/** A reply field as display text: absent values show nothing rather than "undefined". */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * A failed load turned load-more off while items show (a list that stops paging on a failure): the footer stays to
@@ -40,24 +32,6 @@ export function loadMoreShown(model: DataModel<unknown>): boolean {
 /** `footer`, showing its failed state whatever the list's gesture while the paging is stopped by a failure. */
 export function failureFooter(footer: RefreshFooter, model: DataModel<unknown>): RefreshFooter {
   return { ...footer, build: (status) => footer.build(pagingFailed(model) ? 'failed' : status) };
-}
-
-/** The maps of a loosely typed list; anything else in it is skipped. */
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/**
- * Orders the replies of one view: `refresh()` starts a new generation, and a reply is applied only while its
- * generation is still the newest, so a late page of the old list never lands in the new one.
- */
-export function useGeneration() {
-  const current = useRef(0);
-  return {
-    next: () => ++current.current,
-    peek: () => current.current,
-    isCurrent: (g: number) => g === current.current,
-  };
 }
 
 /** The white rounded iOS-style back arrow in a 32 × 32 box; it closes the page. */
@@ -154,80 +128,4 @@ export function FillBox({ padding, children }: { padding?: CSSProperties['paddin
       {children}
     </div>
   );
-}
-
-/** One page of a list as a loader sees it; null when the reply carried no data. */
-export interface ListPage<T> {
-  list: T[];
-  total: unknown;
-}
-
-export interface ListLoad {
-  isRef?: boolean;
-  page?: number;
-}
-
-/**
- * A list model with its loader: page 1 on mount (unless `auto` is false, for a page that orders its own loads), a
- * failed request or a reply without data marks the model failed. A refresh starts a new generation, so the reply of
- * a page asked before it is dropped; load-more never asks past the end, for a page other than the next one, for the
- * page already on its way, or while a refresh runs (the list may ask again before it has redrawn).
- */
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<ListPage<T> | null>,
-  { auto = true }: { auto?: boolean } = {},
-) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<T>());
-  const generation = useRef(0);
-  const pending = useRef<number | null>(null);
-  const refreshing = useRef(false);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-
-  const load = useRef(async ({ isRef = false, page = 1 }: ListLoad = {}): Promise<number> => {
-    if (!isRef) {
-      if (!model.hasNext || page !== model.page || pending.current === page || refreshing.current) return model.flag;
-      pending.current = page;
-    } else {
-      pending.current = null;
-      refreshing.current = true;
-    }
-    const mine = isRef ? ++generation.current : generation.current;
-    let reply: ListPage<T> | null = null;
-    let failed = false;
-    try {
-      reply = await fetchRef.current(page);
-    } catch (e) {
-      flog(`channel page ${page}: ${e}`);
-      failed = true;
-    }
-    if (mine !== generation.current) return model.flag;
-    if (isRef) refreshing.current = false;
-    else pending.current = null;
-    if (failed || reply === null) model.toError();
-    else model.addList(reply.list, isRef, reply.total);
-    rebuild();
-    return model.flag;
-  }).current;
-
-  // A list that closes drops whatever is still on its way.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once per mount
-  useEffect(() => {
-    if (auto) void load({ isRef: true });
-    return () => {
-      generation.current++;
-    };
-  }, []);
-
-  return { model, load };
-}
-
-/** Runs `start` once when the view is created (a tab built anew starts again). */
-export function useStart(start: () => Promise<unknown>) {
-  const ref = useRef(start);
-  ref.current = start;
-  useEffect(() => {
-    void ref.current();
-  }, []);
 }

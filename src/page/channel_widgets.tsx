@@ -3,8 +3,8 @@ import { type CSSProperties, type HTMLAttributes, type ReactNode, useEffect, use
 import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
 import type { JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
 import type { DataModel } from '../tessik_utils/model/data_model';
+import type { ListLoad } from '../tessik_utils/model/paged_list';
 import { close } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -17,11 +17,11 @@ import { backButtonStyle } from '../tessik_utils/widget/title_bar';
 import { Global } from '../util/global';
 import { LunboWidget } from '../widget/lunbo_widget';
 import { TabWidget } from '../widget/tab_widget';
-import { FillBox, failureFooter, loadMoreShown, mapsOf, ProductDetailsLazy } from './channel_parts';
+import { FillBox, failureFooter, loadMoreShown, ProductDetailsLazy } from './channel_parts';
 
 /**
  * Shared views of the deal channels: gradient and titled pages, banner top bar, back-to-top, category tabs, goods
- * list, detail hand-off. The plain helpers and the paged-list loader they draw from are in channel_parts.
+ * list, detail hand-off. The plain helpers they draw from are in channel_parts.
  */
 
 export const brandColor = 0xfffe4365;
@@ -34,9 +34,6 @@ export const backToTopOffset = 800;
 export function openDetail(card: ReactNode, item: JsonMap): ReactNode {
   return Global.openFadeContainer(card, <ProductDetailsLazy data={item} />);
 }
-
-export const isMap = isJsonMap;
-export { mapsOf };
 
 /** The white iOS-style back arrow. */
 export function IosBackArrow({ color = '#fff' }: { color?: string }) {
@@ -178,8 +175,6 @@ export function BackToTopButton({ controller }: { controller: ScrollController }
   );
 }
 
-export { type ListPage, usePagedList } from './channel_parts';
-
 /**
  * A channel tab's rows as a refreshable list over its model: the loading view, the error view whose "点击重试" reloads
  * page 1, "暂无数据", pull-down on a white header, and load-more of the model's next page while it has one.
@@ -197,7 +192,7 @@ export function ChannelListView<T>({
   footer,
 }: {
   model: DataModel<T>;
-  load: (args?: { isRef?: boolean; page?: number }) => Promise<number>;
+  load: (args?: ListLoad) => Promise<number>;
   itemBuilder: (index: number) => ReactNode;
   /** Rows of the list: the model's items unless the page adds rows of its own. */
   itemCount?: number;

@@ -3,6 +3,8 @@ import { BBase } from '../base';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -10,17 +12,7 @@ import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
-import { text } from './channel_parts';
-import {
-  BannerTopBar,
-  brandColor,
-  ChannelTabs,
-  GradientPage,
-  mapsOf,
-  openDetail,
-  TabPageBox,
-  usePagedList,
-} from './channel_widgets';
+import { BannerTopBar, brandColor, ChannelTabs, GradientPage, openDetail, TabPageBox } from './channel_widgets';
 
 const green = 0xff39a638;
 const white = 0xffffffff;
@@ -30,7 +22,7 @@ const grey = 0xff9e9e9e;
 export const descLines = (position: number) => (position % 3) + 2;
 
 function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
-  const desc = text(item.desc);
+  const desc = textOf(item.desc);
   return (
     <div
       data-testid="inspect-card"
@@ -38,7 +30,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       style={{ background: '#fff', borderRadius: 8, padding: 8, boxShadow: '0 1px 3px rgba(0,0,0,.08)' }}
     >
       <div style={{ borderRadius: 4, overflow: 'hidden' }}>
-        {TWidget.wrapperImage(`${text(item.mainPic)}_310x310`, { isNull: true, ar: 1 })}
+        {TWidget.wrapperImage(`${textOf(item.mainPic)}_310x310`, { isNull: true, ar: 1 })}
       </div>
       {desc !== '' ? (
         <div
@@ -61,7 +53,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ color: '#fe4365', fontSize: 12 }}>¥</span>
-        <span style={{ color: '#fe4365', fontSize: 20, fontWeight: 700 }}>{text(item.actualPrice)}元</span>
+        <span style={{ color: '#fe4365', fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}元</span>
         <span style={{ flex: '1 1 0' }} />
         <span data-testid="inspect-sales" style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>
           已售{BService.formatNum(item.monthSales)}+

@@ -1,4 +1,4 @@
-import { isMap } from './channel_widgets';
+import { isMap } from '../tessik_utils/util/json';
 
 /** Label chips of a coupon-data goods item. */
 

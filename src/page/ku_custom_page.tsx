@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
@@ -15,13 +17,10 @@ import {
   ChannelListView,
   ChannelTabs,
   GradientPage,
-  isMap,
-  mapsOf,
   openDetail,
   RoundedRow,
   TabPageBox,
   useBackToTop,
-  usePagedList,
 } from './channel_widgets';
 import { getLabel } from './ku_custom_labels';
 

@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
-import { DataModel } from '../tessik_utils/model/data_model';
+import { PagedList } from '../tessik_utils/model/paged_list';
 import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderRoute } from '../test/render_route';
 import { Global } from '../util/global';
@@ -13,7 +13,7 @@ import { LaunchApp } from '../util/launchApp';
 import { ToastUtils } from '../util/toast_utils';
 import { answerGet, api, failGet, settle } from './channels_testkit';
 import { signIn } from './detail_frame/detail_testkit';
-import { takePage } from './mini_page';
+import { samplesPage } from './mini_page';
 
 const item = (n: number, new_label?: unknown) => ({
   itemid: String(600 + n),
@@ -122,25 +122,46 @@ describe('a card without a link', () => {
 });
 
 describe('samples paging', () => {
-  it('stops after page 50 whatever the server holds', () => {
-    const model = new DataModel<Record<string, unknown>>();
+  /** The samples list, as the page keeps it, over a fake server that answers `reply(page)`. */
+  const samples = (reply: (page: number) => unknown) => {
     const asked: number[] = [];
-    takePage(model, page(0), true);
-    while (model.hasNext) {
-      asked.push(model.page);
-      takePage(model, page(model.list.length), false);
-    }
+    const request = async (n: number) => {
+      asked.push(n);
+      return samplesPage(reply(n));
+    };
+    const list = new PagedList(request, undefined, undefined, true);
+    return { list, model: list.model, asked };
+  };
+
+  it('stops after page 50 whatever the server holds', async () => {
+    const { list, model, asked } = samples((n) => page((n - 1) * 10));
+    await list.refresh();
+    while (model.hasNext) await list.loadMore();
     expect(asked.at(-1)).toBe(50);
     expect(model.list).toHaveLength(500);
   });
 
-  it('an empty later page ends load-more and keeps the list; a refresh with goods turns it on again', () => {
-    const model = new DataModel<Record<string, unknown>>();
-    takePage(model, page(0), true);
-    takePage(model, [], false);
+  it('an empty later page ends load-more and keeps the list; a refresh with goods turns it on again', async () => {
+    let empty = false;
+    const { list, model, asked } = samples((n) => (empty ? [] : page((n - 1) * 10)));
+    await list.refresh();
+    empty = true;
+    await list.loadMore();
     expect([model.hasNext, model.list.length, model.flag > 2]).toEqual([false, 10, true]);
-    takePage(model, page(0), true);
+    await list.loadMore();
+    expect(asked).toEqual([1, 2]);
+    empty = false;
+    await list.refresh();
     expect([model.hasNext, model.page]).toEqual([true, 2]);
+  });
+
+  it.each([
+    ['an empty first page shows the empty view', [], 2],
+    ['a reply without a goods list is a failure', { list: [] }, 1],
+  ])('%s', async (_, reply, flag) => {
+    const { list, model } = samples(() => reply);
+    expect(await list.refresh()).toBe(flag);
+    expect(model.hasNext).toBe(false);
   });
 });
 

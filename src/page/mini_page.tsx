@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BBase } from '../base';
-import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
+import type { ListPage } from '../tessik_utils/model/paged_list';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
@@ -16,8 +17,6 @@ import {
   BannerTopBar,
   ChannelListView,
   GradientPage,
-  isMap,
-  mapsOf,
   RoundedRow,
   TabPageBox,
   useBackToTop,
@@ -31,16 +30,13 @@ const pageColor = 0xfff9cc8c;
 const fixedTotal = 500;
 
 /**
- * Takes one page of samples: goods page on up to the fixed total; an empty page ends the paging and keeps what is
- * shown, and an empty first page shows the empty view instead of spinning on.
+ * One page of samples: goods page on up to the fixed total; an empty page ends the paging and keeps what is shown,
+ * an empty first page shows the empty view. A reply without a goods list is a failed load, not an empty page.
  */
-export function takePage(model: DataModel<JsonMap>, list: JsonMap[], isRef: boolean): void {
-  if (list.length > 0) {
-    model.addList(list, isRef, fixedTotal);
-    return;
-  }
-  model.hasNext = false;
-  if (model.list.length === 0) model.addList([], true, 0);
+export function samplesPage(reply: unknown): ListPage<JsonMap> | null {
+  if (!Array.isArray(reply)) return null;
+  const list = mapsOf(reply);
+  return { list, total: list.length > 0 ? fixedTotal : 0 };
 }
 
 /**
@@ -71,37 +67,10 @@ export async function jump2Tb(goodsId: unknown): Promise<void> {
 }
 
 function TopChild({ controller }: { controller: ScrollController }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-  const seq = useRef(0);
-
-  const getListData = useRef(async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    // Paging ended (or a failure stopped it until a refresh): a pull at the end asks nothing.
-    if (!isRef && !model.hasNext) return model.flag;
-    const mine = ++seq.current;
-    try {
-      const reply = await BService.miniList(page);
-      if (mine !== seq.current) return model.flag;
-      // A reply without a goods list is a failed load, not an empty page.
-      if (!Array.isArray(reply)) throw new Error('mini list: reply without data');
-      takePage(model, mapsOf(reply), isRef);
-    } catch (e) {
-      flog(e);
-      if (mine !== seq.current) return model.flag;
-      model.toError();
-      model.hasNext = false;
-    }
-    rebuild();
-    return model.flag;
-  }).current;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per mount
-  useEffect(() => {
-    void getListData({ isRef: true });
-    return () => {
-      seq.current++;
-    };
-  }, []);
+  // A failure stops the paging until a refresh: a pull at the end asks nothing.
+  const { model, load: getListData } = usePagedList(async (page) => samplesPage(await BService.miniList(page)), {
+    stopOnFailure: true,
+  });
 
   return (
     <ChannelListView

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -13,18 +14,7 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { SlideProgressBarWidget } from '../widget/slide_progress_bar_widget';
-import {
-  assetUrl,
-  brandColor,
-  clampStyle,
-  FillBox,
-  LogoTitleBar,
-  mapsOf,
-  ProductDetailsLazy,
-  Run,
-  text,
-  usePagedList,
-} from './channel_parts';
+import { assetUrl, brandColor, clampStyle, FillBox, LogoTitleBar, ProductDetailsLazy, Run } from './channel_parts';
 import { ChannelTabs } from './channel_widgets';
 
 // A strip that is loading, failed or empty takes no room at all.
@@ -58,7 +48,7 @@ export function NinePage() {
             model={model}
             loadingView={buildLoad({ color: 0xfffe4365 })}
             onRetry={() => void load({ isRef: true })}
-            titleOf={(c) => text(c.title)}
+            titleOf={(c) => textOf(c.title)}
             pageOf={(c, i) => <FreeShippingChild key={i} category={c} />}
             indicatorColor={0x00000000}
           />
@@ -77,7 +67,7 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
   const getGoodsNineTop = async () => {
     try {
       const top = await BService.nineTop();
-      const list = isJsonMap(top) ? top.goodsList : undefined;
+      const list = isMap(top) ? top.goodsList : undefined;
       if (Array.isArray(list)) topModel.addList(mapsOf(list), true, 0);
       else topModel.toError();
     } catch (e) {
@@ -186,7 +176,7 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
     >
       <div style={{ position: 'relative' }}>
         <div style={{ width: 115, height: 115, borderRadius: 8, overflow: 'hidden' }}>
-          <WrapperImage url={`${text(goods.pic)}_310x310`} width={115} height={115} />
+          <WrapperImage url={`${textOf(goods.pic)}_310x310`} width={115} height={115} />
         </div>
         <span
           style={{
@@ -203,11 +193,11 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
           {`疯抢${BService.formatNum(goods.xiaoliang)}件`}
         </span>
       </div>
-      <div style={{ color: '#000', fontSize: 12, padding: '0 4px', ...clampStyle(1) }}>{text(goods.dtitle)}</div>
+      <div style={{ color: '#000', fontSize: 12, padding: '0 4px', ...clampStyle(1) }}>{textOf(goods.dtitle)}</div>
       <div style={{ padding: '0 4px 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 20 }}>{`${text(goods.jiage)}\t`}</Run>
-        <Run style={{ color: '#bbb', fontSize: 11, textDecoration: 'line-through' }}>{`¥${text(goods.yuanjia)}`}</Run>
+        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 20 }}>{`${textOf(goods.jiage)}\t`}</Run>
+        <Run style={{ color: '#bbb', fontSize: 11, textDecoration: 'line-through' }}>{`¥${textOf(goods.yuanjia)}`}</Run>
       </div>
     </div>
   );
@@ -220,20 +210,22 @@ function GridCard({ goods }: { goods: JsonMap }) {
       style={{ background: '#fff', borderRadius: 8, marginBottom: 8, overflow: 'hidden', paddingBottom: 8 }}
     >
       <div style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={`${text(goods.pic)}_400x400`} fit="cover" />
+        <WrapperImage url={`${textOf(goods.pic)}_400x400`} fit="cover" />
       </div>
       <div style={{ padding: '6px 8px 0', color: 'rgba(0,0,0,.75)', fontSize: 13, ...clampStyle(2) }}>
-        {text(goods.dtitle)}
+        {textOf(goods.dtitle)}
       </div>
       <div style={{ padding: '2px 8px' }}>
         <Run style={{ color: '#999', fontSize: 12 }}>{'\t券后\t'}</Run>
         <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 20 }}>{text(goods.jiage)}</Run>
+        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 20 }}>{textOf(goods.jiage)}</Run>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
         <span style={{ display: 'inline-flex', fontSize: 10, border: `1px solid ${brandColor}`, borderRadius: 2 }}>
           <span style={{ color: brandColor, padding: '0 3px' }}>券</span>
-          <span style={{ color: '#fff', background: brandColor, padding: '0 3px' }}>{`${text(goods.quanJine)}元`}</span>
+          <span
+            style={{ color: '#fff', background: brandColor, padding: '0 3px' }}
+          >{`${textOf(goods.quanJine)}元`}</span>
         </span>
         <span style={{ color: '#999', fontSize: 12 }}>{`已售${BService.formatNum(goods.xiaoliang)}`}</span>
       </div>

@@ -1,11 +1,12 @@
 import { Menu } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import type { JsonMap } from '../service';
+import { textOf } from '../tessik_utils/util/json';
 import { pop } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { showSheet } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { clampStyle, ProductDetailsLazy, text } from './channel_parts';
+import { clampStyle, ProductDetailsLazy } from './channel_parts';
 
 /** The page colour of the bargain picks: column titles, panel selection, discounts, prices and buttons. */
 export const pickGreen = '#538f45';
@@ -44,8 +45,8 @@ export function createItem(goods: JsonMap, isLast: boolean) {
 }
 
 function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
-  const pic = text(goods.itempic);
-  const end = text(goods.itemendprice);
+  const pic = textOf(goods.itempic);
+  const end = textOf(goods.itemendprice);
   const cell = { minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <div
@@ -68,7 +69,7 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
       </div>
       <div style={{ ...cell, flex: '2 1 0', justifyContent: 'flex-start' }}>
         <span data-testid="pick-title" style={{ color: 'rgba(0,0,0,.75)', fontSize: 13, ...clampStyle(2, false) }}>
-          {text(goods.itemshorttitle)}
+          {textOf(goods.itemshorttitle)}
         </span>
       </div>
       <div style={{ ...cell, flex: '1 1 0' }}>
@@ -76,7 +77,7 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
           data-testid="pick-gameplay"
           style={{ color: pickGreen, fontSize: 12, textAlign: 'center', ...clampStyle(2, false) }}
         >
-          {text(goods.activity_gameplay)}
+          {textOf(goods.activity_gameplay)}
         </span>
       </div>
       <div data-testid="pick-price" style={{ ...cell, flex: '1 1 0', flexDirection: 'column' }}>
@@ -84,7 +85,7 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
           <>
             <span style={{ color: pickGreen, fontWeight: 700, fontSize: 14 }}>{`¥${end}`}</span>
             <span style={{ color: '#bbb', fontSize: 12, textDecoration: 'line-through' }}>
-              {`¥${text(goods.itemprice)}`}
+              {`¥${textOf(goods.itemprice)}`}
             </span>
           </>
         )}
@@ -147,7 +148,7 @@ export function ChipBar({
                   cursor: 'pointer',
                 }}
               >
-                {text(c.name)}
+                {textOf(c.name)}
               </button>
             </Fragment>
           ))}
@@ -231,7 +232,7 @@ export function PopupWidget({
               cursor: 'pointer',
             }}
           >
-            {text(c.name)}
+            {textOf(c.name)}
           </button>
         );
       })}

@@ -3,10 +3,10 @@ import { BBase } from '../base';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Curves } from '../platform/curves';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { flog } from '../tessik_utils/util/utils';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -16,15 +16,7 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import {
-  failureFooter,
-  loadMoreShown,
-  mapsOf,
-  RoundBackButton,
-  text,
-  useGeneration,
-  usePagedList,
-} from './channel_parts';
+import { failureFooter, loadMoreShown, RoundBackButton } from './channel_parts';
 import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks';
 
 /** Bargain picks stop paging after this many goods (50 pages), whatever the server holds. */
@@ -52,46 +44,31 @@ export function chipCategories(categories: readonly JsonMap[]): JsonMap[] {
 export function PickLeakPage() {
   const rebuild = useRebuild();
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => new DataModel<JsonMap>());
   const [controller] = useState(() => new ScrollController());
   const [state] = useState(() => ({ index: 0, switching: false, switchSeq: 0 }));
-  const generation = useGeneration();
   useListenable(titleBarValue);
 
   // The categories come first and the goods wait for them, so neither loads by itself.
-  const { model: cateModel, load: loadCategories } = usePagedList<JsonMap>(
+  const { model: cateModel, refresh: getTabData } = usePagedList<JsonMap>(
     async () => {
       const list = await BService.pickCate();
       return list ? { list: mapsOf(list), total: 0 } : null;
     },
     { auto: false },
   );
-  const getTabData = () => loadCategories({ isRef: true });
 
   const chips = chipCategories(cateModel.list);
 
-  const getListData = async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-    // The list may ask once more before it redraws without load-more: never page past the end.
-    if (!isRef && !model.hasNext) return model.flag;
-    const g = isRef ? generation.next() : generation.peek();
-    const chip = chipCategories(cateModel.list)[state.index];
-    const cateId = chip ? text(chip.id) : 0;
-    try {
-      const list = await BService.pickList(page, cateId);
-      if (!generation.isCurrent(g)) return model.flag;
-      if (list && list.length > 0) model.addList(mapsOf(list), isRef, pickTotal);
-      // An empty first page is an empty category: show "暂无数据", not the rows of the one chosen before.
-      else if (isRef) model.addList([], true, 0);
-      else model.hasNext = false;
-    } catch (e) {
-      if (!generation.isCurrent(g)) return model.flag;
-      flog(`pickList: ${e}`);
-      model.toError();
-      model.hasNext = false;
-    }
-    rebuild();
-    return model.flag;
-  };
+  // An empty page ends the paging; an empty first page is an empty category ("暂无数据", not the rows of the
+  // chip chosen before). A failure stops the paging until a refresh.
+  const { model, load: getListData } = usePagedList<JsonMap>(
+    async (page) => {
+      const chip = chipCategories(cateModel.list)[state.index];
+      const goods = mapsOf(await BService.pickList(page, chip ? textOf(chip.id) : 0));
+      return goods.length > 0 ? { list: goods, total: pickTotal } : { list: [], total: 0 };
+    },
+    { auto: false, stopOnFailure: true },
+  );
 
   const onTap = async (index: number) => {
     state.index = index;
@@ -106,15 +83,12 @@ export function PickLeakPage() {
     rebuild();
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the categories, then goods page 1, once per open
-  useEffect(() => {
+  useMount(async () => {
     titleBarValue.changeIsShowTabbar(false);
-    void (async () => {
-      await getTabData();
-      await getListData({ isRef: true });
-    })();
-    return () => controller.dispose();
-  }, []);
+    await getTabData();
+    await getListData({ isRef: true });
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const retryCategories = async () => {
     // The goods behind the failed categories were asked with no chip; ask again for the chip now selected.

@@ -1,26 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
-import { flog } from '../tessik_utils/util/utils';
+import { RequestGate } from '../tessik_utils/model/request_gate';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import {
-  assetUrl,
-  brandColor,
-  clampStyle,
-  LogoTitleBar,
-  mapsOf,
-  ProductDetailsLazy,
-  Run,
-  text,
-  useGeneration,
-} from './channel_parts';
+import { assetUrl, brandColor, clampStyle, LogoTitleBar, ProductDetailsLazy, Run } from './channel_parts';
 
 const statusLabels: Record<number, string> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
 const background = 'assets/images/mall/ms_bg.png';
@@ -30,7 +20,7 @@ const background = 'assets/images/mall/ms_bg.png';
  * refuse for the space form). A time that does not parse shows as sent.
  */
 export function roundLabel(ddqTime: unknown): string {
-  const raw = text(ddqTime);
+  const raw = textOf(ddqTime);
   const m = /^\d{4}-\d{1,2}-\d{1,2}[ T](\d{1,2}):(\d{1,2})(?::\d{1,2}(?:\.\d+)?)?$/.exec(raw.trim());
   if (!m) return raw;
   const [h, min] = [Number(m[1]), Number(m[2])];
@@ -48,17 +38,16 @@ export function SeckillPage() {
   const insets = useSafeAreaInsets();
   const [model] = useState(() => new DataModel<JsonMap>({ object: {} }));
   const [state] = useState(() => ({ selectTime: null as unknown, selectRound: {} as JsonMap }));
-  const generation = useGeneration();
+  const [gate] = useState(() => new RequestGate());
+  useEffect(() => () => gate.drop(), [gate]);
 
   /** Loads a round; `tapped` is the tile the user chose, none on the first load and its retry. */
   const getCardData = async (initial: boolean, tapped?: JsonMap) => {
-    const g = generation.next();
     const roundTime = tapped ? tapped.ddqTime : state.selectTime;
-    try {
-      const reply = await BService.ddq(roundTime);
-      if (!generation.isCurrent(g)) return model.flag;
-      const data = isJsonMap(reply) ? reply.data : undefined;
-      if (!isJsonMap(data)) throw new Error('reply without data');
+    const outcome = await gate.run(() => BService.ddq(roundTime));
+    if (outcome === null) return model.flag;
+    const data = outcome.ok && isMap(outcome.value) ? outcome.value.data : undefined;
+    if (isMap(data)) {
       if (tapped) {
         state.selectRound = tapped;
         state.selectTime = tapped.ddqTime;
@@ -68,20 +57,13 @@ export function SeckillPage() {
         const running = mapsOf(data.roundsList).find((r) => r.status === 1);
         if (running) state.selectTime = running.ddqTime;
       }
-    } catch (e) {
-      if (!generation.isCurrent(g)) return model.flag;
-      flog(`ddq: ${e}`);
       // After a tap the round shown stays as it was; only a failed first load has nothing to show.
-      if (initial) model.toError();
-    }
+    } else if (initial) model.toError();
     rebuild();
     return model.flag;
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
-  useEffect(() => {
-    void getCardData(true);
-  }, []);
+  useMount(() => getCardData(true));
 
   const data = model.object ?? {};
   const rounds = mapsOf(data.roundsList);
@@ -113,7 +95,7 @@ export function SeckillPage() {
                         // biome-ignore lint/suspicious/noArrayIndexKey: rounds by position
                         key={i}
                         round={r}
-                        highlighted={state.selectTime !== null && text(r.ddqTime) === text(state.selectTime)}
+                        highlighted={state.selectTime !== null && textOf(r.ddqTime) === textOf(state.selectTime)}
                         onTap={() => void getCardData(false, r)}
                       />
                     ))}
@@ -197,27 +179,29 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
 }
 
 function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?: boolean }) {
-  const special = Array.isArray(goods.specialText) ? goods.specialText.map(text).join('') : '';
+  const special = Array.isArray(goods.specialText) ? goods.specialText.map(textOf).join('') : '';
   return (
     <div
       data-testid="ddq-row"
       style={{ display: 'flex', alignItems: 'stretch', gap: 8, background: '#fff', borderRadius: 8, padding: 8 }}
     >
       <div style={{ width: 124, height: 124, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={`${text(goods.mainPic)}_310x310`} width={124} height={124} />
+        <WrapperImage url={`${textOf(goods.mainPic)}_310x310`} width={124} height={124} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{text(goods.dtitle)}</div>
+        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
         <div style={{ color: brandColor, fontSize: 12 }}>{special}</div>
         <div style={{ flex: '1 1 auto' }} />
         <div>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 16 }}>{`¥${text(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 16 }}>{`¥${textOf(goods.actualPrice)}\t\t`}</Run>
           <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
-            {`¥${text(goods.originalPrice)}`}
+            {`¥${textOf(goods.originalPrice)}`}
           </Run>
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Run style={{ color: '#999', fontSize: 12, flex: '1 1 auto' }}>{`已抢\t${text(goods.monthSales)}+\t件`}</Run>
+          <Run
+            style={{ color: '#999', fontSize: 12, flex: '1 1 auto' }}
+          >{`已抢\t${textOf(goods.monthSales)}+\t件`}</Run>
           <span
             data-testid="ddq-button"
             style={{

@@ -1,22 +1,14 @@
 import { ChevronLeft } from 'lucide-react';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import {
-  assetUrl,
-  brandColor,
-  clampStyle,
-  FillBox,
-  mapsOf,
-  ProductDetailsLazy,
-  Run,
-  text,
-  usePagedList,
-} from './channel_parts';
+import { assetUrl, brandColor, clampStyle, FillBox, ProductDetailsLazy, Run } from './channel_parts';
 import { ChannelListView, ChannelTabs } from './channel_widgets';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
@@ -67,7 +59,7 @@ export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
             model={model}
             loadingView={<div style={{ width: '100%' }} />}
             onRetry={() => void load({ isRef: true })}
-            titleOf={(c) => text(c.title)}
+            titleOf={(c) => textOf(c.title)}
             pageOf={(c, i) => <TopChild key={i} category={c} />}
             indicatorColor={0xffffffff}
             indicatorWeight={2}
@@ -114,17 +106,17 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
       <div
         style={{ position: 'relative', width: 124, height: 124, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}
       >
-        <WrapperImage url={`${text(goods.mainPic)}_300x300`} width={124} height={124} />
+        <WrapperImage url={`${textOf(goods.mainPic)}_300x300`} width={124} height={124} />
         {index < 3 ? <RankBadge rank={index + 1} /> : null}
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{text(goods.dtitle)}</div>
+        <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
         <div style={{ flex: '1 1 auto', minHeight: 6 }} />
         <div style={{ lineHeight: 1.4 }}>
           <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 18 }}>{`${text(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 18 }}>{`${textOf(goods.actualPrice)}\t\t`}</Run>
           <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
-            {`¥${text(goods.originalPrice)}`}
+            {`¥${textOf(goods.originalPrice)}`}
           </Run>
         </div>
         <div style={{ display: 'flex', margin: '4px 0 6px' }} data-testid="rank-rebate">
@@ -169,7 +161,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               overflow: 'hidden',
             }}
           >
-            近2小时热度值<span style={{ color: brandColor, marginLeft: 2 }}>{text(goods.twoHoursSales)}</span>
+            近2小时热度值<span style={{ color: brandColor, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
           </div>
           <span
             style={{

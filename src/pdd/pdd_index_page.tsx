@@ -1,6 +1,7 @@
 import { lazy } from 'react';
-import { assetUrl, mapsOf, text } from '../page/channel_parts';
+import { assetUrl } from '../page/channel_parts';
 import { BService, type JsonMap } from '../service';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 import { ShopCard } from './shop_card';
 import { type ShopChannel, ShopChannelPage } from './shop_channel';
@@ -16,7 +17,7 @@ const pddChannel: ShopChannel = {
   testId: 'pdd-index-page',
   cate: () => BService.pddCate(),
   firstTab: { value: 0, title: '精选' },
-  label: (tab) => text(tab.title),
+  label: (tab) => textOf(tab.title),
   cateId: (tab) => tab.value,
   nav: () => BService.pddNav(),
   showsBanner: () => true,
@@ -31,7 +32,7 @@ const pddChannel: ShopChannel = {
         picture={g.itempic}
         icon={pddIcon}
         title={g.goodsnameshort}
-        price={text(g.itemprice)}
+        price={textOf(g.itemprice)}
         points={null}
         shop={g.shopname}
         sales={g.itemsale}

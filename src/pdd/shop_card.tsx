@@ -1,6 +1,7 @@
 import { RebateTag } from '../jd/jd_index_blocks';
-import { brandColor, Run, text } from '../page/channel_parts';
+import { brandColor, Run } from '../page/channel_parts';
 import { BService } from '../service';
+import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
 /** The goods card of the Pinduoduo and Douyin channels. `points` null: the channel shows no rebate tag. */
@@ -25,7 +26,7 @@ export function ShopCard({
   return (
     <div data-testid="shop-card" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ aspectRatio: '1', overflow: 'hidden' }}>
-        <WrapperImage url={text(picture)} fit="cover" />
+        <WrapperImage url={textOf(picture)} fit="cover" />
       </div>
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -45,7 +46,7 @@ export function ShopCard({
               textOverflow: 'ellipsis',
             }}
           >
-            {text(title)}
+            {textOf(title)}
           </span>
         </div>
         <div data-testid="shop-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -54,7 +55,7 @@ export function ShopCard({
           <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
         </div>
         {points !== null && points !== 0 ? <RebateTag points={points} /> : null}
-        <div style={small}>{`店铺：${text(shop)}`}</div>
+        <div style={small}>{`店铺：${textOf(shop)}`}</div>
         <div style={small}>{`已售${BService.formatNum(sales)}+`}</div>
       </div>
     </div>

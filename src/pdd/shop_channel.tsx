@@ -1,19 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  brandColor,
-  FillBox,
-  type ListPage,
-  mapsOf,
-  RoundBackButton,
-  text,
-  usePagedList,
-  useStart,
-} from '../page/channel_parts';
+import { brandColor, FillBox, RoundBackButton } from '../page/channel_parts';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import type { ListPage } from '../tessik_utils/model/paged_list';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -100,7 +93,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
       failed = true;
     }
     if (mine !== seq.current) return model.flag;
-    if (failed || !isJsonMap(reply)) model.toError();
+    if (failed || !isMap(reply)) model.toError();
     else {
       // The model takes empty or content from the server's list alone, so no categories is "暂无数据", not a lone tab.
       model.addList(mapsOf(reply.category), true, 0);
@@ -155,7 +148,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
                       <FirstTabPage key="first" channel={channel} />
                     ) : (
                       // biome-ignore lint/suspicious/noArrayIndexKey: the tabs keep the server's order
-                      <OtherTabPage key={`${i}-${text(channel.cateId(t))}`} channel={channel} data={t} />
+                      <OtherTabPage key={`${i}-${textOf(channel.cateId(t))}`} channel={channel} data={t} />
                     ),
                   )}
                   labelColor={0xff000000}
@@ -187,7 +180,7 @@ function GoodsGrid({
   start?: () => Promise<unknown>;
 }) {
   const { model, load: getListData } = usePagedList<JsonMap>((page) => channel.list(cateId, page), { auto: false });
-  useStart(async () => {
+  useMount(async () => {
     if (start && !(await start())) return;
     await getListData({ isRef: true });
   });
@@ -237,7 +230,7 @@ export function FirstTabPage({ channel }: { channel: ShopChannel }) {
     try {
       const reply = await channel.nav();
       if (!alive.current) return false;
-      if (isJsonMap(reply)) banner.addList(mapsOf(reply.banners).filter(channel.showsBanner), true, 0);
+      if (isMap(reply)) banner.addList(mapsOf(reply.banners).filter(channel.showsBanner), true, 0);
       else banner.toError();
     } catch (e) {
       flog(`banners: ${e}`);

@@ -1,12 +1,13 @@
 import Decimal from 'decimal.js';
 import { lazy, useCallback, useEffect, useState } from 'react';
 import { BBase } from '../base';
-import { assetUrl, brandColor, clampStyle, mapsOf, Run, text, usePagedList, useStart } from '../page/channel_parts';
+import { assetUrl, brandColor, clampStyle, Run } from '../page/channel_parts';
 import { BackToTopButton, BannerTopBar, GradientPage, TabPageBox, useBackToTop } from '../page/channel_widgets';
-import { useRebuild } from '../platform/use_rebuild';
+import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { isJsonMap } from '../service/pick';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -71,9 +72,9 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
           onRetry={() => void getTabData()}
           builder={() => (
             <TabWidget
-              titles={model.list.map((t) => text(t.name))}
+              titles={model.list.map((t) => textOf(t.name))}
               pages={model.list.map((t) => (
-                <TabPageBox key={text(t.name)} padding="10px 20px">
+                <TabPageBox key={textOf(t.name)} padding="10px 20px">
                   <TopChild controller={controller} data={t} />
                 </TabPageBox>
               ))}
@@ -94,7 +95,7 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
   const { model, load } = usePagedList<JsonMap>(
     async (page) => {
       const reply = await BService.vipList(page, data.name);
-      return isJsonMap(reply) ? { list: mapsOf(reply.goodsInfoList), total: reply.total } : null;
+      return isMap(reply) ? { list: mapsOf(reply.goodsInfoList), total: reply.total } : null;
     },
     { auto: false },
   );
@@ -103,7 +104,7 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
     setFirstLoad(false);
     return flag;
   };
-  useStart(() => getListData({ isRef: true }));
+  useMount(() => getListData({ isRef: true }));
 
   if (firstLoad) return Global.showLoading2();
   return (
@@ -140,15 +141,15 @@ const shopIcon = assetUrl('assets/images/mall/mini.svg');
 export function VipCard({ goods }: { goods: JsonMap }) {
   const vip = wholeYuan(goods.vipPrice);
   const market = wholeYuan(goods.marketPrice);
-  const store = isJsonMap(goods.storeInfo) ? text(goods.storeInfo.storeName) : '';
+  const store = isMap(goods.storeInfo) ? textOf(goods.storeInfo.storeName) : '';
   return (
     <div data-testid="vip-card" style={{ background: '#fff', padding: 12, display: 'flex', alignItems: 'stretch' }}>
       <div style={{ width: 114, height: 114, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
-        <WrapperImage url={text(goods.goodsMainPicture)} width={114} height={114} fit="cover" />
+        <WrapperImage url={textOf(goods.goodsMainPicture)} width={114} height={114} fit="cover" />
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{text(goods.goodsName)}</div>
+        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{textOf(goods.goodsName)}</div>
         <div style={{ height: 8, flexShrink: 0 }} />
         <div
           style={{

@@ -148,6 +148,37 @@ describe('PagedList', () => {
     expect(shown.model.msg).toBe('网络异常');
   });
 
+  it.each([
+    [false, [1, 2, 2]],
+    [true, [1, 2, 1, 2]],
+  ])('after a failed later page (stop on failure: %s) asks %j', async (stopOnFailure, asked) => {
+    const pages: number[] = [];
+    let failing = false;
+    const list = new PagedList<string>(
+      (page) => {
+        pages.push(page);
+        return failing ? Promise.reject(new Error('500')) : Promise.resolve(pageOf(page));
+      },
+      undefined,
+      undefined,
+      stopOnFailure,
+    );
+    await list.refresh();
+    failing = true;
+    await list.loadMore();
+    failing = false;
+    await list.loadMore();
+    if (stopOnFailure) {
+      expect(list.model.flag).toBe(-1);
+      expect(list.model.hasNext).toBe(false);
+      // Only a refresh that succeeds turns paging on again.
+      await list.refresh();
+      await list.loadMore();
+    }
+    expect(pages).toEqual(asked);
+    expect(list.model.list).toHaveLength(20);
+  });
+
   it('drops a page that lands after a sign-out, and loads again afterwards', async () => {
     const { list, waits } = handList();
     const first = list.refresh();

@@ -18,7 +18,8 @@ export interface ListLoad {
 /**
  * A paged list without a view: a model and its loads. A refresh starts over and supersedes whatever is on its way,
  * load-more included; load-more asks only for the next page, one at a time, never past the end nor while a refresh
- * runs. A failed request or a reply without a page marks the model failed. `onChange` runs after each applied reply.
+ * runs. A failed request or a reply without a page marks the model failed; with `stopOnFailure` it also ends the
+ * paging until a refresh succeeds. `onChange` runs after each applied reply.
  */
 export class PagedList<T> {
   readonly model = new DataModel<T>();
@@ -31,6 +32,7 @@ export class PagedList<T> {
     private readonly request: PageRequest<T>,
     private readonly onChange: () => void = () => {},
     gate = new RequestGate(),
+    private readonly stopOnFailure = false,
   ) {
     this.gate = gate;
   }
@@ -77,8 +79,10 @@ export class PagedList<T> {
     }
     if (isRef) this.refreshing = false;
     else this.loadingMore = null;
-    if (!outcome.ok || outcome.value === null) this.model.toError();
-    else this.model.addList(outcome.value.list, isRef, outcome.value.total);
+    if (!outcome.ok || outcome.value === null) {
+      this.model.toError();
+      if (this.stopOnFailure) this.model.hasNext = false;
+    } else this.model.addList(outcome.value.list, isRef, outcome.value.total);
     this.onChange();
     return this.model.flag;
   }

@@ -10,6 +10,11 @@ interface LoadOptions {
   auto?: boolean;
 }
 
+interface PagedOptions extends LoadOptions {
+  /** A failure ends the paging until a refresh succeeds (the footer keeps saying so). */
+  stopOnFailure?: boolean;
+}
+
 /** The latest `fn` behind a stable function, so a loader made once always asks with the current props. */
 function useLatest<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
   const ref = useRef(fn);
@@ -40,10 +45,10 @@ export function useLoad<T>(request: () => Promise<T | null>, { auto = true }: Lo
  * A paged list of a view: page 1 on mount, then `PagedList`'s rules (refresh supersedes load-more, one load-more
  * at a time, never past the end), and nothing lands after the view is gone or the sign-in session changed.
  */
-export function usePagedList<T>(request: PageRequest<T>, { auto = true }: LoadOptions = {}) {
+export function usePagedList<T>(request: PageRequest<T>, { auto = true, stopOnFailure = false }: PagedOptions = {}) {
   const rebuild = useRebuild();
   const ask = useLatest(request);
-  const [list] = useState(() => new PagedList<T>(ask, rebuild));
+  const [list] = useState(() => new PagedList<T>(ask, rebuild, undefined, stopOnFailure));
   useEffect(() => {
     if (auto) void list.refresh();
     return () => list.drop();
