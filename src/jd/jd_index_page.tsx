@@ -1,21 +1,17 @@
 import { ChevronLeft } from 'lucide-react';
-import { lazy, useCallback, useEffect, useRef, useState } from 'react';
-import { brandColor, FillBox } from '../page/channel_parts';
-import { useMount, useRebuild } from '../platform/use_rebuild';
+import { lazy, useCallback, useEffect, useState } from 'react';
+import { brandColor } from '../page/channel_parts';
+import { GoodsStrip, StripGrid } from '../page/strip_tab';
+import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { goodsPage } from '../service/replies';
 import { DataModel } from '../tessik_utils/model/data_model';
-import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
-import { flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { SlideProgressBarWidget } from '../widget/slide_progress_bar_widget';
 import { TabWidget } from '../widget/tab_widget';
 import { hotIcon, JdGridCard, JdStripCard, jxPicture } from './jd_index_blocks';
 
@@ -36,9 +32,6 @@ const gridCalls = [
   (page: number) => BService.jdBrandList(page),
   (page: number) => BService.jdNinesList(page),
 ];
-
-// A strip that is loading, failed or empty takes no room.
-const nothing = <span hidden />;
 
 /** The JD channel: three fixed tabs, each an hour's best-seller strip over a grid of that tab's goods. */
 export function JdIndexPage() {
@@ -97,61 +90,27 @@ export function JdIndexPage() {
   );
 }
 
-function gridPage(reply: unknown): ListPage<JsonMap> | null {
-  return isMap(reply) ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
-}
-
 /** One JD tab: its strip of the JD goods list (one page per tab) over its own grid list. */
 export function JdListView({ tab }: { tab: JsonMap }) {
-  const rebuild = useRebuild();
   const index = typeof tab.index === 'number' ? tab.index : 0;
-  const [topModel] = useState(() => new DataModel<JsonMap>());
-  const strip = useRef<HTMLDivElement | null>(null);
-  const alive = useRef(true);
-  const { model, load: getListData } = usePagedList<JsonMap>(
-    async (page) => gridPage(await (gridCalls[index] ?? gridCalls[0])(page)),
-    { auto: false },
-  );
-
-  const getGoodsNineTop = async () => {
-    try {
-      const reply = await BService.jdList(index + 1);
-      if (!alive.current) return topModel.flag;
-      if (isMap(reply)) {
-        // Goods nobody ordered this month are no best sellers.
-        const list = mapsOf(reply.list).filter((g) => g.inOrderCount30Days !== 0);
-        topModel.addList(list, true, 0);
-      } else topModel.toError();
-    } catch (e) {
-      flog(`jdList: ${e}`);
-      if (!alive.current) return topModel.flag;
-      topModel.toError();
-    }
-    rebuild();
-    return topModel.flag;
-  };
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   // Neither needs the other's reply: the strip and page 1 go out together.
-  useMount(async () => {
-    await Promise.all([getGoodsNineTop(), getListData({ isRef: true })]);
+  const { model: topModel } = usePagedList<JsonMap>(async () => {
+    const reply = await BService.jdList(index + 1);
+    // Goods nobody ordered this month are no best sellers.
+    return isMap(reply) ? { list: mapsOf(reply.list).filter((g) => g.inOrderCount30Days !== 0), total: 0 } : null;
   });
+  const { model, load } = usePagedList<JsonMap>(async (page) =>
+    goodsPage(await (gridCalls[index] ?? gridCalls[0])(page)),
+  );
 
   const header = (
-    <AnimatedSwitchBuilder
+    <GoodsStrip
       key="strip"
       model={topModel}
-      loadingView={nothing}
-      errorView={nothing}
-      emptyView={nothing}
-      builder={() => (
-        <div data-testid="jd-strip" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      testId="jd-strip"
+      style={{ alignItems: 'center' }}
+      title={
+        <>
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', margin: '0 16px' }}>
             <span style={{ flex: 1, color: '#fff', fontSize: 16, fontWeight: 700 }}>近1小时疯抢</span>
@@ -159,65 +118,35 @@ export function JdListView({ tab }: { tab: JsonMap }) {
             <span style={{ color: '#fff', fontSize: 14 }}>2.4万人正在抢</span>
           </div>
           <div style={{ height: 12 }} />
-          <div
-            ref={strip}
-            className="tw-scroll"
-            style={{
-              display: 'flex',
-              gap: 8,
-              height: 188,
-              alignSelf: 'stretch',
-              padding: '0 16px',
-              overflowX: 'auto',
-              overscrollBehaviorX: 'contain',
-            }}
-          >
-            {topModel.list.map((g, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: strip cards by position
-              <div key={i} style={{ flexShrink: 0, height: '100%' }}>
-                {Global.openFadeContainer(<JdStripCard goods={g} />, <JDDetailsPage data={g} />)}
-              </div>
-            ))}
-          </div>
-          <div style={{ height: 12 }} />
-          <SlideProgressBarWidget
-            controller={strip}
-            trackWidth={Math.max(0, window.innerWidth - 32)}
-            thumbWidth={112}
-            thumbColor={0x1f000000}
-            trackColor={0x00000000}
+        </>
+      }
+      scrollerStyle={{ alignSelf: 'stretch' }}
+      cellStyle={{ flexShrink: 0, height: '100%' }}
+      card={(g) => Global.openFadeContainer(<JdStripCard goods={g} />, <JDDetailsPage data={g} />)}
+      barStyle={{ paddingTop: 12 }}
+      footer={
+        model.list.length > 0 ? (
+          <img
+            data-testid="jd-jx"
+            src={jxPicture}
+            alt="精选"
+            width={83}
+            height={35}
+            style={{ padding: 12, boxSizing: 'content-box' }}
           />
-          {model.list.length > 0 ? (
-            <img
-              data-testid="jd-jx"
-              src={jxPicture}
-              alt="精选"
-              width={83}
-              height={35}
-              style={{ padding: 12, boxSizing: 'content-box' }}
-            />
-          ) : null}
-        </div>
-      )}
+        ) : null
+      }
     />
   );
 
   return (
-    <FillBox>
-      <MyCustomScroll
-        headers={[header]}
-        model={model}
-        crossAxisCount={2}
-        crossAxisSpacing={6}
-        padding={8}
-        itemBuilder={(i, g) => Global.openFadeContainer(<JdGridCard index={i} goods={g} />, <JDDetailsPage data={g} />)}
-        enablePullDown
-        enablePullUp={model.hasNext}
-        header={buildClassicHeader({ color: white })}
-        footer={buildCustomFooter({ color: brand })}
-        onRefresh={() => getListData({ isRef: true })}
-        onLoad={(page) => getListData({ page })}
-      />
-    </FillBox>
+    <StripGrid
+      header={header}
+      model={model}
+      load={load}
+      spacing={6}
+      padding={8}
+      cell={(i, g) => Global.openFadeContainer(<JdGridCard index={i} goods={g} />, <JDDetailsPage data={g} />)}
+    />
   );
 }

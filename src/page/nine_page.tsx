@@ -1,24 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
-import { flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { SlideProgressBarWidget } from '../widget/slide_progress_bar_widget';
-import { assetUrl, brandColor, clampStyle, FillBox, LogoTitleBar, ProductDetailsLazy, Run } from './channel_parts';
+import { assetUrl, brandColor, clampStyle, LogoTitleBar, ProductDetailsLazy, Run } from './channel_parts';
 import { ChannelTabs } from './channel_widgets';
-
-// A strip that is loading, failed or empty takes no room at all.
-const nothing = <span hidden />;
+import { GoodsStrip, StripGrid } from './strip_tab';
 
 /** The low-price channel: one tab per server category, each a best-seller strip over a grid of cheap goods. */
 export function NinePage() {
@@ -60,111 +49,54 @@ export function NinePage() {
 
 /** One low-price tab: the hour's best sellers (loaded once), then the category's goods, paged. */
 export function FreeShippingChild({ category }: { category: JsonMap }) {
-  const rebuild = useRebuild();
-  const [topModel] = useState(() => new DataModel<JsonMap>());
-  const strip = useRef<HTMLDivElement | null>(null);
-
-  const getGoodsNineTop = async () => {
-    try {
-      const top = await BService.nineTop();
-      const list = isMap(top) ? top.goodsList : undefined;
-      if (Array.isArray(list)) topModel.addList(mapsOf(list), true, 0);
-      else topModel.toError();
-    } catch (e) {
-      flog(`nineTop: ${e}`);
-      topModel.toError();
-    }
-    rebuild();
-    return topModel.flag;
-  };
-
-  // Page 1 is asked by the start below, with the strip.
-  const { model, load: getListData } = usePagedList<JsonMap>(
-    async (page) => {
-      const reply = await BService.nineList(page, category.id);
-      return reply && Array.isArray(reply.lists) ? { list: mapsOf(reply.lists), total: reply.totalCount } : null;
-    },
-    { auto: false },
-  );
-
-  // Neither needs the other's reply: the strip and page 1 go out together, once per tab.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per tab
-  useEffect(() => {
-    void Promise.all([getGoodsNineTop(), getListData({ isRef: true })]);
-  }, []);
+  // Neither needs the other's reply: the strip and page 1 go out together.
+  const { model: topModel } = usePagedList<JsonMap>(async () => {
+    const top = await BService.nineTop();
+    return isMap(top) && Array.isArray(top.goodsList) ? { list: mapsOf(top.goodsList), total: 0 } : null;
+  });
+  const { model, load } = usePagedList<JsonMap>(async (page) => {
+    const reply = await BService.nineList(page, category.id);
+    return reply && Array.isArray(reply.lists) ? { list: mapsOf(reply.lists), total: reply.totalCount } : null;
+  });
 
   const header = (
-    <AnimatedSwitchBuilder
+    <GoodsStrip
       key="top"
       model={topModel}
-      loadingView={nothing}
-      errorView={nothing}
-      emptyView={nothing}
-      builder={() => (
-        <div data-testid="nine-top" style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px' }}>
-            <span style={{ color: '#fff', fontWeight: 700, fontSize: 16 }}>近1小时疯抢</span>
-            <img src={assetUrl('assets/images/mall/hot.png')} alt="" width={14} height={14} />
-            <span style={{ color: '#fff', fontSize: 12, marginLeft: 'auto' }}>2.4万人正在抢</span>
-          </div>
-          <div
-            ref={strip}
-            className="tw-scroll"
-            style={{
-              display: 'flex',
-              gap: 8,
-              height: 188,
-              padding: '0 16px',
-              overflowX: 'auto',
-              overscrollBehaviorX: 'contain',
-            }}
-          >
-            {topModel.list.map((g, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: strip cards by position
-              <div key={i}>{Global.openFadeContainer(<HeaderCard goods={g} />, <ProductDetailsLazy data={g} />)}</div>
-            ))}
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
-            <SlideProgressBarWidget
-              controller={strip}
-              trackWidth={Math.max(0, window.innerWidth - 32)}
-              thumbWidth={112}
-              thumbColor={0x1f000000}
-              trackColor={0x00000000}
-            />
-          </div>
-          {model.list.length > 0 ? (
-            <img
-              data-testid="nine-jx"
-              src={assetUrl('assets/images/mall/jx.png')}
-              alt="精选"
-              width={83}
-              height={35}
-              style={{ alignSelf: 'center', marginBottom: 8 }}
-            />
-          ) : null}
+      testId="nine-top"
+      title={
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 16px' }}>
+          <span style={{ color: '#fff', fontWeight: 700, fontSize: 16 }}>近1小时疯抢</span>
+          <img src={assetUrl('assets/images/mall/hot.png')} alt="" width={14} height={14} />
+          <span style={{ color: '#fff', fontSize: 12, marginLeft: 'auto' }}>2.4万人正在抢</span>
         </div>
-      )}
+      }
+      card={(g) => Global.openFadeContainer(<HeaderCard goods={g} />, <ProductDetailsLazy data={g} />)}
+      barStyle={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}
+      footer={
+        model.list.length > 0 ? (
+          <img
+            data-testid="nine-jx"
+            src={assetUrl('assets/images/mall/jx.png')}
+            alt="精选"
+            width={83}
+            height={35}
+            style={{ alignSelf: 'center', marginBottom: 8 }}
+          />
+        ) : null
+      }
     />
   );
 
   return (
-    <FillBox>
-      <MyCustomScroll
-        headers={[header]}
-        model={model}
-        crossAxisCount={2}
-        crossAxisSpacing={8}
-        padding="0 8px"
-        itemBuilder={(_i, g) => Global.openFadeContainer(<GridCard goods={g} />, <ProductDetailsLazy data={g} />)}
-        enablePullDown
-        enablePullUp={model.hasNext}
-        header={buildClassicHeader({ color: 0xffffffff })}
-        footer={buildCustomFooter({ color: 0xfffe4365 })}
-        onRefresh={() => getListData({ isRef: true })}
-        onLoad={(page) => getListData({ page })}
-      />
-    </FillBox>
+    <StripGrid
+      header={header}
+      model={model}
+      load={load}
+      spacing={8}
+      padding="0 8px"
+      cell={(_i, g) => Global.openFadeContainer(<GridCard goods={g} />, <ProductDetailsLazy data={g} />)}
+    />
   );
 }
 

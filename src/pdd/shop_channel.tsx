@@ -1,9 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { brandColor, FillBox, RoundBackButton } from '../page/channel_parts';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useMount, useRebuild } from '../platform/use_rebuild';
+import { useMount, useMounted } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
@@ -77,38 +76,13 @@ function SearchAppBar({ focusNode }: { focusNode: FocusNode }) {
 }
 
 export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
+  // The model holds the server's categories alone, so no categories is "暂无数据", not a lone first tab.
+  const { model, load } = usePagedList<JsonMap>(async () => {
+    const reply = await channel.cate();
+    return isMap(reply) ? { list: mapsOf(reply.category), total: 0 } : null;
+  });
   const [focusNode] = useState(() => new FocusNode());
-  const seq = useRef(0);
-
-  const getTabData = useCallback(async () => {
-    const mine = ++seq.current;
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await channel.cate();
-    } catch (e) {
-      flog(`categories: ${e}`);
-      failed = true;
-    }
-    if (mine !== seq.current) return model.flag;
-    if (failed || !isMap(reply)) model.toError();
-    else {
-      // The model takes empty or content from the server's list alone, so no categories is "暂无数据", not a lone tab.
-      model.addList(mapsOf(reply.category), true, 0);
-      model.list.unshift(channel.firstTab);
-    }
-    rebuild();
-    return model.flag;
-  }, [channel, model, rebuild]);
-
-  useEffect(() => {
-    void getTabData();
-    return () => {
-      seq.current++;
-    };
-  }, [getTabData]);
+  const tabs = () => [channel.firstTab, ...model.list];
 
   return (
     <div
@@ -139,11 +113,11 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
               model={model}
               isExpanded
               loadingView={<div style={{ width: '100%' }} />}
-              onRetry={() => void getTabData()}
+              onRetry={() => void load({ isRef: true })}
               builder={() => (
                 <TabWidget
-                  titles={model.list.map((t) => channel.label(t))}
-                  pages={model.list.map((t, i) =>
+                  titles={tabs().map((t) => channel.label(t))}
+                  pages={tabs().map((t, i) =>
                     i === 0 ? (
                       <FirstTabPage key="first" channel={channel} />
                     ) : (
@@ -215,30 +189,19 @@ function GoodsGrid({
 
 /** The first tab: the channel's banners over the goods of category 0. */
 export function FirstTabPage({ channel }: { channel: ShopChannel }) {
-  const rebuild = useRebuild();
-  const [banner] = useState(() => new DataModel<JsonMap>());
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const mounted = useMounted();
+  const { model: banner, refresh } = usePagedList<JsonMap>(
+    async () => {
+      const reply = await channel.nav();
+      return isMap(reply) ? { list: mapsOf(reply.banners).filter(channel.showsBanner), total: 0 } : null;
     },
-    [],
+    { auto: false },
   );
 
   /** Loads the banners; answers whether the tab is still there to load its goods. */
   const getBannerData = async () => {
-    try {
-      const reply = await channel.nav();
-      if (!alive.current) return false;
-      if (isMap(reply)) banner.addList(mapsOf(reply.banners).filter(channel.showsBanner), true, 0);
-      else banner.toError();
-    } catch (e) {
-      flog(`banners: ${e}`);
-      if (!alive.current) return false;
-      banner.toError();
-    }
-    rebuild();
-    return true;
+    await refresh();
+    return mounted();
   };
 
   const header = (
