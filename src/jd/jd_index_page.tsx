@@ -1,11 +1,9 @@
 import { ChevronLeft } from 'lucide-react';
-import { lazy, useCallback, useEffect, useState } from 'react';
-import { brandColor } from '../page/channel_parts';
+import { lazy } from 'react';
+import { brandColor, useFixedTabs } from '../page/channel_parts';
 import { GoodsStrip, StripGrid } from '../page/strip_tab';
-import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
-import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -35,18 +33,7 @@ const gridCalls = [
 
 /** The JD channel: three fixed tabs, each an hour's best-seller strip over a grid of that tab's goods. */
 export function JdIndexPage() {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-
-  const getTabData = useCallback(async () => {
-    model.addList(jdTabs, true, 0);
-    rebuild();
-    return model.flag;
-  }, [model, rebuild]);
-
-  useEffect(() => {
-    void getTabData();
-  }, [getTabData]);
+  const { model, load } = useFixedTabs(jdTabs);
 
   return (
     <div data-testid="jd-index-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -73,7 +60,7 @@ export function JdIndexPage() {
             model={model}
             isExpanded
             loadingView={buildLoad({ color: brand })}
-            onRetry={() => void getTabData()}
+            onRetry={() => void load({ isRef: true })}
             builder={() => (
               <TabWidget
                 titles={model.list.map((t) => textOf(t.title))}

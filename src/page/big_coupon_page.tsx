@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
+import { goodsPage } from '../service/replies';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -74,14 +74,7 @@ function GoodsRow({ item }: { item: JsonMap }) {
 /** One floor: its goods, paged by the floor's own query. */
 function TopChild({ floor }: { floor: JsonMap }) {
   const params = isMap(floor.config) ? floor.config.url : undefined;
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const reply = await BService.goodsBigList(page, params);
-      return reply ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
-    },
-    [params],
-  );
-  const { model, load } = usePagedList<JsonMap>(fetchPage);
+  const { model, load } = usePagedList(async (page) => goodsPage(await BService.goodsBigList(page, params)));
   return (
     <TabPageBox>
       <ChannelListView

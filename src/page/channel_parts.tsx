@@ -1,7 +1,9 @@
 import { ChevronLeft } from 'lucide-react';
 import { type CSSProperties, lazy, type ReactNode } from 'react';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import type { JsonMap } from '../service';
 import type { DataModel } from '../tessik_utils/model/data_model';
+import { usePagedList } from '../tessik_utils/model/use_load';
 import { close } from '../tessik_utils/util/utils';
 import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
 
@@ -11,6 +13,11 @@ export const ProductDetailsLazy = lazy(() => import('./product_details').then((m
 /** The address of one of the app's own pictures ("assets/images/…"). */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** Tabs fixed in the app, in a model that the tab views draw as they draw loaded ones. */
+export function useFixedTabs(tabs: readonly JsonMap[]) {
+  return usePagedList<JsonMap>(async () => ({ list: [...tabs], total: 0 }));
 }
 
 /** The brand colour of the deal channels. */

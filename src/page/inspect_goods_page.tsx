@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { BBase } from '../base';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { goodsPage } from '../service/replies';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
+import { textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -65,14 +66,9 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
 
 /** One category of inspected goods as a two-column waterfall. */
 function TopChild({ category }: { category: Category }) {
-  const fetchPage = useCallback(
-    async (page: number) => {
-      const reply = await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid });
-      return reply ? { list: mapsOf(reply.list), total: reply.totalNum } : null;
-    },
-    [category.cid],
+  const { model, load } = usePagedList(async (page) =>
+    goodsPage(await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid })),
   );
-  const { model, load } = usePagedList<JsonMap>(fetchPage);
   return (
     <TabPageBox>
       <AnimatedSwitchBuilder

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { isMap, mapsOf } from '../tessik_utils/util/json';
-import { flog } from '../tessik_utils/util/utils';
+import { isMap, listOf, mapsOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
@@ -109,39 +109,30 @@ export function KuCustomPage({ data }: { data?: JsonMap | null }) {
   const [model] = useState(() => new DataModel<JsonMap>());
   const [controller] = useState(() => new ScrollController());
   const showTop = useBackToTop(controller);
-  const seq = useRef(0);
+  const [gate] = useState(() => new RequestGate());
   const link = data?.link;
 
   const getTabData = useCallback(async () => {
-    const mine = ++seq.current;
-    try {
-      const reply = await BService.kuCustomCate(link);
-      if (mine !== seq.current) return model.flag;
-      if (reply === null) model.toError();
-      else {
-        const content = Array.isArray(reply.content) ? reply.content : [];
-        model.addList(
-          mapsOf(content).filter((c) => c.type === 'list'),
-          true,
-          0,
-        );
-        model.value = content;
-      }
-    } catch (e) {
-      flog(e);
-      if (mine !== seq.current) return model.flag;
-      model.toError();
+    const outcome = await gate.run(() => BService.kuCustomCate(link));
+    if (outcome === null) return model.flag;
+    if (!outcome.ok || outcome.value === null) model.toError();
+    else {
+      const content = listOf(outcome.value.content);
+      model.addList(
+        mapsOf(content).filter((c) => c.type === 'list'),
+        true,
+        0,
+      );
+      model.value = content;
     }
     rebuild();
     return model.flag;
-  }, [link, model, rebuild]);
+  }, [gate, link, model, rebuild]);
 
   useEffect(() => {
     void getTabData();
-    return () => {
-      seq.current++;
-    };
-  }, [getTabData]);
+    return () => gate.drop();
+  }, [gate, getTabData]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 

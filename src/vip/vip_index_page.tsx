@@ -1,11 +1,10 @@
 import Decimal from 'decimal.js';
-import { lazy, useCallback, useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { BBase } from '../base';
-import { assetUrl, brandColor, clampStyle, Run } from '../page/channel_parts';
+import { assetUrl, brandColor, clampStyle, Run, useFixedTabs } from '../page/channel_parts';
 import { BackToTopButton, BannerTopBar, GradientPage, TabPageBox, useBackToTop } from '../page/channel_widgets';
-import { useMount, useRebuild } from '../platform/use_rebuild';
+import { useMount } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -41,20 +40,9 @@ export function wholeYuan(value: unknown): string | null {
 
 /** The Vipshop channel on "/vipPage": a fixed banner over six tabs of search results, with a back-to-top button. */
 export function VipIndexPage(_props: { data?: JsonMap | null }) {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
+  const { model, load } = useFixedTabs(vipTabs);
   const [controller] = useState(() => new ScrollController());
   const toTop = useBackToTop(controller);
-
-  const getTabData = useCallback(async () => {
-    model.addList(vipTabs, true, 0);
-    rebuild();
-    return model.flag;
-  }, [model, rebuild]);
-
-  useEffect(() => {
-    void getTabData();
-  }, [getTabData]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   return (
@@ -69,7 +57,7 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
           model={model}
           isExpanded
           loadingView={buildLoad({ color: 0xfffe4365 })}
-          onRetry={() => void getTabData()}
+          onRetry={() => void load({ isRef: true })}
           builder={() => (
             <TabWidget
               titles={model.list.map((t) => textOf(t.name))}
