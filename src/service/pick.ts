@@ -7,9 +7,6 @@ export type JsonList = unknown[];
 export type Kind = 'map' | 'list' | 'text' | 'any';
 type Of<K extends Kind> = K extends 'map' ? JsonMap : K extends 'list' ? JsonList : K extends 'text' ? string : unknown;
 
-/** The toolkit's map test, under the name the shop pages still import. */
-export const isJsonMap = isMap;
-
 function fits(value: unknown, kind: Kind): boolean {
   switch (kind) {
     case 'map':
