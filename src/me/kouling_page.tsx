@@ -1,11 +1,9 @@
 import { CircleX } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
-import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { Userinfo } from '../service/userinfo';
-import { isMap } from '../tessik_utils/util/json';
+import { userOf } from '../service/replies';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
@@ -13,8 +11,8 @@ import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
 import { signalChanged } from './listener/value_notifier_data';
 import { brand } from './my_self_blocks';
+import { useProfileLoad } from './profile_load';
 import { capChars, isPersonalCode, withoutInvisible } from './profile_rules';
-import { userReplyGuard } from './user_reply';
 
 /** The rule texts; a heading is bold. */
 const rules: [string, boolean][] = [
@@ -41,27 +39,15 @@ export function KoulingPage({ data }: { data?: Record<string, unknown> | null })
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const input = useRef<HTMLInputElement>(null);
-  const mounted = useMounted();
 
-  useEffect(() => {
-    const load = async () => {
-      const usable = userReplyGuard(mounted);
-      try {
-        const map = await BService.userinfo();
-        // A reply after sign-out or after the page closed must not bring the old account back.
-        if (!usable()) return;
-        // Signed out there is no profile: keep the count 0 and the change disabled.
-        if (!isMap(map)) return;
-        const user = Userinfo.fromJson(map);
-        Global.currentUser = user;
-        setCount(user.spreadCount ?? 0);
-        setCanChangeCode(typeof map.canChangeCode === 'number' ? map.canChangeCode : 0);
-      } catch (e) {
-        flog(`kouling userinfo: ${e}`);
-      }
-    };
-    void load();
-  }, [mounted]);
+  // Signed out there is no profile: the count stays 0 and the change disabled.
+  useProfileLoad((map) => {
+    const user = userOf(map);
+    if (!map || !user) return;
+    Global.currentUser = user;
+    setCount(user.spreadCount ?? 0);
+    setCanChangeCode(typeof map.canChangeCode === 'number' ? map.canChangeCode : 0);
+  });
 
   const submit = async () => {
     if (sending.current) return;

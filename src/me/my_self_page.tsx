@@ -1,15 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { useListenable } from '../platform/change_notifier';
 import { SystemClipboard } from '../platform/clipboard';
 import { toCssColor } from '../platform/color';
-import { pushService } from '../platform/push';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { useMounted, useRebuild } from '../platform/use_rebuild';
+import { useRebuild } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
-import { BService, type JsonMap } from '../service';
+import type { JsonMap } from '../service';
 import { ShareDialog } from '../share/ShareDialog';
-import { DataModel } from '../tessik_utils/model/data_model';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -20,7 +18,6 @@ import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { titleBarNotify } from './listener/title_bar_notify';
 import { ValueNotifierData } from './listener/value_notifier_data';
-import { Userinfo } from './model/userinfo';
 import {
   brand,
   createItem,
@@ -33,124 +30,28 @@ import {
   UnLogin,
   UserInfo,
 } from './my_self_blocks';
-import { userReplyGuard } from './user_reply';
-
-/** The me tab's picks category when the home configuration names none. */
-export const defaultPickCate = '185';
-
-interface Shown {
-  avatar: string | null;
-  name: string;
-  code: string;
-  integral: number;
-  totalCash: number;
-  nowMoney: number;
-  spreadCount: number;
-}
-
-const noUser: Shown = { avatar: null, name: '', code: '', integral: 0, totalCash: 0, nowMoney: 0, spreadCount: 0 };
-
-function shownOf(user: Userinfo): Shown {
-  return {
-    avatar: user.avatar,
-    name: user.showName() ?? '',
-    code: user.code ?? '',
-    integral: user.integral ?? 0,
-    totalCash: user.totalCash ?? 0,
-    nowMoney: user.nowMoney ?? 0,
-    spreadCount: user.spreadCount ?? 0,
-  };
-}
+import { MySelfData } from './my_self_data';
 
 /** The me tab: the account header, the points, cash and friends panel, the account menu and the goods picks. */
 export function MySelfPage() {
   const rebuild = useRebuild();
-  const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [vd] = useState(() => new ValueNotifierData(false));
-  const [model] = useState(() => new DataModel<JsonMap>());
-  const state = useRef({
-    signedIn: false,
-    loading: true,
-    /** The last user load failed without an answer. */
-    userFailed: false,
-    wechatInstalled: false,
-    shown: noUser,
-    /** Only the newest user load and the newest picks load may set what is shown. */
-    userSeq: 0,
-    goodsSeq: 0,
-  });
-  const s = state.current;
+  const [s] = useState(() => new MySelfData(rebuild));
+  const model = s.goods;
 
-  const initGoodsData = async ({ page = 1, isRef = false }: { page?: number; isRef?: boolean } = {}) => {
-    const seq = ++s.goodsSeq;
-    const configured = Global.homeUrl.myCateId;
-    const cateId = configured === undefined || configured === null ? defaultPickCate : configured;
-    try {
-      const list = await BService.pickList(page, cateId);
-      if (seq !== s.goodsSeq) return model.flag;
-      // An empty page ends the list; a full one pages on up to the fixed total.
-      if (!list || list.length === 0) model.addList([], isRef, 0);
-      else model.addList(list as JsonMap[], isRef, 500);
-    } catch (e) {
-      flog(`pickList: ${e}`);
-      if (seq !== s.goodsSeq) return model.flag;
-      model.toError();
-    }
-    rebuild();
-    return model.flag;
-  };
-
-  const initData = async () => {
-    const seq = ++s.userSeq;
-    const usable = userReplyGuard(mounted);
-    s.wechatInstalled = await WeChat.isInstalled();
-    let map: unknown = null;
-    let failed = false;
-    try {
-      map = await BService.userinfo();
-    } catch (e) {
-      // No answer: the header must not spin for ever, and the picks still load.
-      flog(`userinfo: ${e}`);
-      failed = true;
-    }
-    // Only the newest load counts, and none once the tab is gone or its account signed out.
-    if (seq !== s.userSeq || !usable()) return;
-    s.loading = false;
-    s.userFailed = failed;
-    rebuild();
-    void initGoodsData({ page: 1, isRef: true });
-    if (failed) return;
-    if (map === null || typeof map !== 'object') {
-      // The token is gone: nobody is signed in any more.
-      s.signedIn = false;
-      s.shown = noUser;
-      rebuild();
-      return;
-    }
-    s.signedIn = true;
-    const user = Userinfo.fromJson(map);
-    Global.currentUser = user;
-    if (user.uid !== null) {
-      pushService()
-        .setAlias(`uid${user.uid}`)
-        .catch((e) => flog(`setAlias: ${e}`));
-    }
-    s.shown = shownOf(user);
-    rebuild();
-  };
-
-  const latest = useRef(initData);
-  latest.current = initData;
   useEffect(() => {
     const onChange = () => {
       rebuild();
-      void latest.current();
+      void s.loadUser();
     };
     vd.addListener(onChange);
-    void latest.current();
-    return () => vd.removeListener(onChange);
-  }, [vd, rebuild]);
+    void s.loadUser();
+    return () => {
+      vd.removeListener(onChange);
+      s.drop();
+    };
+  }, [vd, s, rebuild]);
 
   /** The tab's own gate: its signed-in flag, not the app-wide one. */
   const onTapLogin = (route: string, { args }: { args?: unknown } = {}) => {
@@ -236,7 +137,7 @@ export function MySelfPage() {
         ) : null}
       </div>
       {!s.signedIn && s.userFailed ? (
-        <WidgetTap fun={() => void initData()}>
+        <WidgetTap fun={() => void s.loadUser()}>
           <div data-testid="me-retry" style={{ color: '#fff', fontSize: 12, paddingTop: 10 }}>
             网络异常，点击重试
           </div>
@@ -326,8 +227,8 @@ export function MySelfPage() {
             enablePullUp={model.hasNext}
             header={buildClassicHeader({ color: 0xffffffff, text: model.msg })}
             footer={buildCustomFooter({ color: 0xff9e9e9e, text: model.msg })}
-            onRefresh={() => initGoodsData({ isRef: true })}
-            onLoad={(page) => initGoodsData({ page })}
+            onRefresh={() => s.refreshGoods()}
+            onLoad={(page) => s.moreGoods(page)}
             overlayBuilder={() => <TitleOverlay build={buildTabBar} />}
             onItemsOffset={(reached) => titleBarNotify.changeIsShowTabbar(reached)}
           />

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
-import { BService } from '../service';
-import { isMap } from '../tessik_utils/util/json';
+import { userOf } from '../service/replies';
 import { context, flog } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -10,6 +9,7 @@ import { AvatarHelper } from '../util/avatar_helper';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { signalChanged } from './listener/value_notifier_data';
+import { useProfileLoad } from './profile_load';
 import { SettingList } from './setting/setting_list';
 
 /**
@@ -21,20 +21,13 @@ export function Personal({ data }: { data?: Record<string, unknown> | null }) {
   const [spreadUid, setSpreadUid] = useState(0);
   const mounted = useMounted();
 
-  useEffect(() => {
-    const load = async () => {
-      try {
-        const map = await BService.userinfo();
-        if (!isMap(map) || !mounted()) return;
-        setAvatar(typeof map.avatar === 'string' ? map.avatar : '');
-        setSpreadUid(typeof map.spreadUid === 'number' ? map.spreadUid : 0);
-      } catch (e) {
-        // No answer: no avatar and "未绑定", as for a new account.
-        flog(`personal userinfo: ${e}`);
-      }
-    };
-    void load();
-  }, [mounted]);
+  // No profile: no avatar and "未绑定", as for a new account.
+  useProfileLoad((map) => {
+    const user = userOf(map);
+    if (!user) return;
+    setAvatar(user.avatar ?? '');
+    setSpreadUid(user.spreadUid ?? 0);
+  });
 
   // One picker and one upload per tap.
   const { run: changeAvatar } = useBusyAction(async () => {

@@ -1,10 +1,8 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { Colors, toCssColor } from '../platform/color';
-import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { isMap, type JsonMap } from '../tessik_utils/util/json';
-import { flog } from '../tessik_utils/util/utils';
+import { usePagedList } from '../tessik_utils/model/use_load';
+import { type JsonMap, mapsOf } from '../tessik_utils/util/json';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -47,28 +45,10 @@ export function MallCard({ item, index }: { item: JsonMap; index: number }) {
 
 /** "积分商城": the first page of points goods in two columns; a card opens its detail. */
 export function PointsMallPage() {
-  const rebuild = useRebuild();
-  const [model] = useState(() => new DataModel<JsonMap>());
-
-  const getListData = useCallback(
-    async ({ isRef = false, page = 1 }: { isRef?: boolean; page?: number } = {}) => {
-      try {
-        const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
-        if (!Array.isArray(list)) throw new Error('the goods list is not a list');
-        model.addList(list.filter(isMap), isRef, 100);
-      } catch (e) {
-        flog(`points mall: ${e}`);
-        model.toError();
-      }
-      rebuild();
-      return model.flag;
-    },
-    [model, rebuild],
-  );
-
-  useEffect(() => {
-    void getListData({ isRef: true });
-  }, [getListData]);
+  const { model, refresh } = usePagedList(async (page) => {
+    const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
+    return Array.isArray(list) ? { list: mapsOf(list), total: 100 } : null;
+  });
 
   return (
     <ScaffoldWidget
@@ -84,7 +64,7 @@ export function PointsMallPage() {
           // Only the first reply is ever shown: no further page is asked for.
           enablePullUp={false}
           header={buildClassicHeader({ color: Colors.grey })}
-          onRefresh={() => getListData({ isRef: true })}
+          onRefresh={refresh}
           itemBuilder={(i, item) =>
             Global.openFadeContainer(
               <MallCard item={item} index={i} />,

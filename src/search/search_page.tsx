@@ -6,12 +6,14 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { RequestGate } from '../tessik_utils/model/request_gate';
+import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { close, context, flog } from '../tessik_utils/util/utils';
 import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global, useGlobal } from '../util/global';
 import { focusNodeValue, SearchBarWidget } from './search_bar';
-import { associationalWords, Latest, mapsOf, textOf } from './search_data';
+import { associationalWords } from './search_data';
 import {
   BannerSection,
   DiscoverSection,
@@ -30,8 +32,10 @@ interface SearchState {
   banner: DataModel<JsonMap>;
   hotList: DataModel<JsonMap>;
   suggestions: DataModel<JsonMap>;
-  historyRequests: Latest;
-  suggestionRequests: Latest;
+  historyRequests: RequestGate;
+  suggestionRequests: RequestGate;
+  /** The lists every visitor sees: a sign-out does not make their replies stale. */
+  publicRequests: RequestGate;
   started: boolean;
 }
 
@@ -62,54 +66,42 @@ export function SearchPage({ data }: { data?: Record<string, unknown> | null }) 
     banner: new DataModel<JsonMap>(),
     hotList: new DataModel<JsonMap>(),
     suggestions: new DataModel<JsonMap>(),
-    historyRequests: new Latest(),
-    suggestionRequests: new Latest(),
+    historyRequests: new RequestGate(),
+    suggestionRequests: new RequestGate(),
+    publicRequests: new RequestGate(() => 0),
     started: false,
   }));
   const showArrowBack = data === null || data === undefined || data.showArrowBack === true;
 
   const loadHistory = async () => {
-    const ticket = s.historyRequests.next();
-    try {
+    const outcome = await s.historyRequests.run(async () => {
       const list: unknown = await BService.histories();
       if (!Array.isArray(list)) throw new Error('the history reply holds no list');
-      if (!mounted() || !s.historyRequests.isCurrent(ticket)) return;
-      s.history.addList(list.map(textOf), true, 0);
-    } catch (e) {
-      if (!mounted() || !s.historyRequests.isCurrent(ticket)) return;
-      flog(`search history: ${e}`);
-      s.history.toError();
-    }
+      return list.map(textOf);
+    });
+    if (outcome === null) return;
+    if (outcome.ok) s.history.addList(outcome.value, true, 0);
+    else s.history.toError();
     rebuild();
   };
 
-  const loadInto = async (model: DataModel<JsonMap>, load: () => Promise<unknown>, name: string) => {
-    try {
-      const list = mapsOf(await load());
-      if (!mounted()) return;
-      model.addList(list, true, 0);
-    } catch (e) {
-      if (!mounted()) return;
-      flog(`search ${name}: ${e}`);
-      model.toError();
-    }
+  /** A list every visitor sees: a failure marks `model` failed, unless `onFail` is "keep" (it stays loading). */
+  const loadInto = async (model: DataModel<JsonMap>, load: () => Promise<unknown>, onFail: 'error' | 'keep') => {
+    const outcome = await s.publicRequests.run(load);
+    if (outcome === null) return;
+    if (outcome.ok) model.addList(mapsOf(outcome.value), true, 0);
+    else if (onFail === 'error') model.toError();
+    else return;
     rebuild();
   };
 
   const initData = async () => {
     focusNodeValue.changeIsShowTabbar(false);
     await loadHistory();
-    await loadInto(s.hotKeywords, () => BService.hotWordsCenter(), 'hot keywords');
-    await loadInto(s.banner, () => BService.tiles(), 'banner');
-    try {
-      const list = mapsOf(await BService.hotWords());
-      if (!mounted()) return;
-      s.hotList.addList(list, true, 0);
-      rebuild();
-    } catch (e) {
-      // The hot list stays in its loading state: the section and the bar's ticker show nothing.
-      flog(`search hot list: ${e}`);
-    }
+    await loadInto(s.hotKeywords, () => BService.hotWordsCenter(), 'error');
+    await loadInto(s.banner, () => BService.tiles(), 'error');
+    // A failed hot list stays loading: the section and the bar's ticker show nothing.
+    await loadInto(s.hotList, () => BService.hotWords(), 'keep');
   };
 
   // As a root tab the page is built when its tab is first chosen; as a route, at once.
@@ -118,6 +110,12 @@ export function SearchPage({ data }: { data?: Record<string, unknown> | null }) 
     s.started = true;
     void initData();
   });
+  useEffect(
+    () => () => {
+      for (const gate of [s.historyRequests, s.suggestionRequests, s.publicRequests]) gate.drop();
+    },
+    [s],
+  );
 
   const jump2Result = (args: Record<string, unknown>) => {
     context()
@@ -126,7 +124,7 @@ export function SearchPage({ data }: { data?: Record<string, unknown> | null }) 
       .finally(() => {
         if (!mounted()) return;
         // Back from the results: a late suggestion reply must not bring the overlay back.
-        s.suggestionRequests.next();
+        s.suggestionRequests.drop();
         s.suggestions.list.length = 0;
         s.history.list.length = 0;
         rebuild();
@@ -135,21 +133,15 @@ export function SearchPage({ data }: { data?: Record<string, unknown> | null }) 
   };
 
   const associationalWord = async (text: string) => {
-    const ticket = s.suggestionRequests.next();
-    try {
-      const list = await associationalWords(text);
-      if (!mounted() || !s.suggestionRequests.isCurrent(ticket)) return;
-      s.suggestions.addList(list, true, 0);
-    } catch (e) {
-      if (!mounted() || !s.suggestionRequests.isCurrent(ticket)) return;
-      flog(`search suggestions: ${e}`);
-      s.suggestions.toError();
-    }
+    const outcome = await s.suggestionRequests.run(() => associationalWords(text));
+    if (outcome === null) return;
+    if (outcome.ok) s.suggestions.addList(outcome.value, true, 0);
+    else s.suggestions.toError();
     rebuild();
   };
 
   const clearHistory = async () => {
-    s.historyRequests.next();
+    s.historyRequests.drop();
     try {
       await BService.historyClear();
     } catch (e) {

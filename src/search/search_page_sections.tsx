@@ -4,12 +4,12 @@ import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
 import type { JsonMap } from '../service';
 import type { DataModel } from '../tessik_utils/model/data_model';
+import { textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { LunboWidget } from '../widget/lunbo_widget';
 import { focusNodeValue } from './search_bar';
-import { textOf } from './search_data';
 
 const black75 = 'rgba(0,0,0,.75)';
 const brand = toCssColor(0xfffe4365);

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { BService, type JsonMap } from '../service';
+import { isMap, textOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 import { ShopCode } from './model/search_param';
-import { isMap, textOf } from './search_data';
 
 /** What a result cell shows, read from the shop's own item keys. */
 export interface ResultCell {

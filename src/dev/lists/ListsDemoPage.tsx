@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useRebuild } from '../../platform/use_rebuild';
-import { DataModel } from '../../tessik_utils/model/data_model';
+import { type CSSProperties, useState } from 'react';
+import { useMount, useMounted } from '../../platform/use_rebuild';
+import { usePagedList } from '../../tessik_utils/model/use_load';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
 import { MyCustomScroll } from '../../tessik_utils/widget/my_custom_scroll';
 import { MyListView } from '../../tessik_utils/widget/mylistview';
@@ -52,7 +52,6 @@ function GoodsRow({ item }: { item: FakeGoods }) {
  * separated rows, with switches to make the next request fail or the source empty. `bench` preloads 50 pages.
  */
 export function ListsDemoPage({ data }: { data?: Record<string, unknown> }) {
-  const rebuild = useRebuild();
   const [source] = useState(() => {
     const s = new FakeGoodsSource();
     if (data?.bench) {
@@ -61,47 +60,14 @@ export function ListsDemoPage({ data }: { data?: Record<string, unknown> }) {
     }
     return s;
   });
-  const [model, setModel] = useState(() => new DataModel<FakeGoods>());
   const [mode, setMode] = useState<Mode>(data?.mode === 'rows' ? 'rows' : 'grid');
-  const [showTop, setShowTop] = useState(false);
-  const [controller] = useState(() => new ScrollController());
-
-  const load = async (m: DataModel<FakeGoods>, page: number, isRef: boolean): Promise<number> => {
-    try {
-      const reply = await source.page(page);
-      m.addList(reply.list, isRef, reply.total);
-    } catch {
-      m.toError();
-    }
-    rebuild();
-    return m.flag;
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one first load per model
-  useEffect(() => {
-    let cancelled = false;
-    (async () => {
-      await load(model, 1, true);
-      if (!data?.bench) return;
-      // Fill the list the way fifty load-more passes would.
-      while (!cancelled && model.hasNext) await load(model, model.page, false);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [model]);
+  // A restart builds the lists anew: a fresh model, from its loading state on.
+  const [run, setRun] = useState(0);
 
   const restart = (change: (s: FakeGoodsSource) => void) => {
     change(source);
-    setShowTop(false);
-    setModel(new DataModel<FakeGoods>());
+    setRun((n) => n + 1);
   };
-
-  const header = (
-    <div style={{ margin: 10, height: 96, borderRadius: 8, background: 'linear-gradient(90deg,#fe4365,#ff9a5a)' }}>
-      <div style={{ color: '#fff', padding: 16, fontSize: 18 }}>今日好物</div>
-    </div>
-  );
 
   return (
     <div
@@ -125,56 +91,79 @@ export function ListsDemoPage({ data }: { data?: Record<string, unknown> }) {
           重置
         </button>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {mode === 'grid' ? (
-          <MyCustomScroll
-            headers={[header]}
-            model={model}
-            controller={controller}
-            crossAxisCount={2}
-            crossAxisSpacing={8}
-            padding="0 10px"
-            itemBuilder={(_i, item) => <GoodsCard item={item} />}
-            enablePullDown
-            enablePullUp={model.hasNext}
-            onRefresh={() => load(model, 1, true)}
-            onLoad={(page) => load(model, page, false)}
-            overlayBuilder={() =>
-              showTop ? (
-                <button
-                  style={{ ...button, position: 'absolute', right: 16, bottom: 24, borderRadius: 20 }}
-                  onClick={() => controller.animateTo(0)}
-                >
-                  回到顶部
-                </button>
-              ) : null
-            }
-            onItemsOffset={(reached) => {
-              if (reached !== showTop) setShowTop(reached);
-            }}
-          />
-        ) : (
-          <AnimatedSwitchBuilder
-            model={model}
-            isExpanded
-            isCenter
-            onRetry={() => load(model, 1, true)}
-            builder={() => (
-              <MyListView
-                itemCount={model.list.length}
-                itemBuilder={(i) => <GoodsRow item={model.list[i]} />}
-                padding={12}
-                divider={<div style={{ height: 12 }} />}
-                shrinkWrap={false}
-                enablePullDown
-                enablePullUp={model.hasNext}
-                onRefresh={() => load(model, 1, true)}
-                onLoading={() => load(model, model.page, false)}
-              />
-            )}
-          />
-        )}
-      </div>
+      <DemoLists key={run} source={source} mode={mode} bench={Boolean(data?.bench)} />
+    </div>
+  );
+}
+
+/** The grid or the rows over one model; `bench` fills it the way fifty load-more passes would. */
+function DemoLists({ source, mode, bench }: { source: FakeGoodsSource; mode: Mode; bench: boolean }) {
+  const mounted = useMounted();
+  const [showTop, setShowTop] = useState(false);
+  const [controller] = useState(() => new ScrollController());
+  const { model, refresh, load, loadMore } = usePagedList((page) => source.page(page), { auto: false });
+
+  useMount(async () => {
+    await refresh();
+    while (bench && mounted() && model.hasNext) await loadMore();
+  });
+
+  const header = (
+    <div style={{ margin: 10, height: 96, borderRadius: 8, background: 'linear-gradient(90deg,#fe4365,#ff9a5a)' }}>
+      <div style={{ color: '#fff', padding: 16, fontSize: 18 }}>今日好物</div>
+    </div>
+  );
+
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {mode === 'grid' ? (
+        <MyCustomScroll
+          headers={[header]}
+          model={model}
+          controller={controller}
+          crossAxisCount={2}
+          crossAxisSpacing={8}
+          padding="0 10px"
+          itemBuilder={(_i, item) => <GoodsCard item={item} />}
+          enablePullDown
+          enablePullUp={model.hasNext}
+          onRefresh={refresh}
+          onLoad={(page) => load({ page })}
+          overlayBuilder={() =>
+            showTop ? (
+              <button
+                style={{ ...button, position: 'absolute', right: 16, bottom: 24, borderRadius: 20 }}
+                onClick={() => controller.animateTo(0)}
+              >
+                回到顶部
+              </button>
+            ) : null
+          }
+          onItemsOffset={(reached) => {
+            if (reached !== showTop) setShowTop(reached);
+          }}
+        />
+      ) : (
+        <AnimatedSwitchBuilder
+          model={model}
+          isExpanded
+          isCenter
+          onRetry={() => void refresh()}
+          builder={() => (
+            <MyListView
+              itemCount={model.list.length}
+              itemBuilder={(i) => <GoodsRow item={model.list[i]} />}
+              padding={12}
+              divider={<div style={{ height: 12 }} />}
+              shrinkWrap={false}
+              enablePullDown
+              enablePullUp={model.hasNext}
+              onRefresh={refresh}
+              onLoading={loadMore}
+            />
+          )}
+        />
+      )}
     </div>
   );
 }

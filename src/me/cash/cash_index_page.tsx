@@ -1,16 +1,14 @@
 import type Decimal from 'decimal.js';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBusyAction } from '../../platform/use_busy';
-import { useMounted } from '../../platform/use_rebuild';
-import { BService } from '../../service';
 import { Userinfo } from '../../service/userinfo';
-import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../util/image_utils';
 import { signalChanged } from '../listener/value_notifier_data';
+import { useProfileLoad } from '../profile_load';
 import { balanceOf, decimalOf } from './cash_amount';
 import { AccountMoney, ClickItem } from './cash_widgets';
 
@@ -18,34 +16,21 @@ const bigMoney = { color: '#fff', fontSize: 32, fontWeight: 700, fontFamily: 'Ro
 
 /** "资金管理": the balance card, and the ways to withdraw and to the records. */
 export function CashIndexPage({ data }: { data?: Record<string, unknown> | null }) {
-  const mounted = useMounted();
   const [json, setJson] = useState<Record<string, unknown>>({});
   const [balance, setBalance] = useState<Decimal>(() => decimalOf(0));
   // An unknown balance is not zero: a failed load shows itself, with a retry, instead of the figures.
   const [failed, setFailed] = useState(false);
 
-  const load = useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await BService.userinfo();
-    } catch (e) {
-      flog(`cash index userinfo: ${e}`);
-      reply = null;
-    }
-    if (!mounted()) return;
-    if (!isMap(reply)) {
+  const load = useProfileLoad((map) => {
+    if (!map) {
       setFailed(true);
       return;
     }
     setFailed(false);
-    setJson(reply);
+    setJson(map);
     // This profile serves the balance only; the app's current user stays as it is.
-    setBalance(balanceOf(Userinfo.fromJson(reply)));
-  }, [mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+    setBalance(balanceOf(Userinfo.fromJson(map)));
+  });
 
   // One withdrawal page at a time: the gate holds until it has closed.
   const { run: withdraw } = useBusyAction(async () => {

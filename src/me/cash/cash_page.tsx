@@ -3,8 +3,9 @@ import { useWillPop } from '../../platform/navigator';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
+import { userOf } from '../../service/replies';
 import { Userinfo } from '../../service/userinfo';
-import { isMap } from '../../tessik_utils/util/json';
+import type { RequestGate } from '../../tessik_utils/model/request_gate';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -13,7 +14,7 @@ import { LoadAssetImage } from '../../widget/load_image';
 import { Loading } from '../../widget/loading';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import { readVd } from '../listener/value_notifier_data';
-import { userReplyGuard } from '../user_reply';
+import { usePageGate } from '../profile_load';
 import { canWithdraw, cashText } from './cash_amount';
 import { missingPrerequisite, type Prerequisite } from './cash_prerequisites';
 import { MyButton } from './cash_widgets';
@@ -38,22 +39,18 @@ const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-betw
  * opened without the me tab's signal) would otherwise send the user back for ever. Offline, the loaded user decides.
  * "gone": the page closed or the account signed out meanwhile, so nothing more may happen.
  */
-async function missingNow(mounted: () => boolean): Promise<Prerequisite | null | 'gone'> {
-  const usable = userReplyGuard(mounted);
+async function missingNow(gate: RequestGate): Promise<Prerequisite | null | 'gone'> {
   const current = Global.currentUser;
   const missing = current ? missingPrerequisite(current) : null;
   if (current && !missing) return null;
-  let map: unknown;
-  try {
-    map = await BService.userinfo();
-  } catch (e) {
-    if (!usable()) return 'gone';
+  const outcome = await gate.run(() => BService.userinfo());
+  if (outcome === null) return 'gone';
+  if (!outcome.ok) {
     if (current) return missing;
-    throw e;
+    throw outcome.error;
   }
-  if (!usable()) return 'gone';
-  if (!isMap(map)) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
-  const fresh = Userinfo.fromJson(map);
+  const fresh = userOf(outcome.value);
+  if (!fresh) return missing ?? missingPrerequisite(Userinfo.fromJson(null));
   Global.currentUser = fresh;
   return missingPrerequisite(fresh);
 }
@@ -61,6 +58,7 @@ async function missingNow(mounted: () => boolean): Promise<Prerequisite | null |
 /** "提现": the whole balance to WeChat, once the account is authorised, named and bound to an inviter. */
 export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
   const mounted = useMounted();
+  const gate = usePageGate();
   const [text, setText] = useState(() => cashText(data?.cash));
   const [type, setType] = useState(0);
   const enabled = useMemo(() => canWithdraw(text), [text]);
@@ -102,7 +100,7 @@ export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
   const { run: press } = useBusyAction(async () => {
     let missing: Prerequisite | null | 'gone';
     try {
-      missing = await missingNow(mounted);
+      missing = await missingNow(gate);
     } catch (e) {
       flog(`cash prerequisites: ${e}`);
       ToastUtils.showToast('网络异常');

@@ -3,16 +3,16 @@ import { authState, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import { useBusyAction } from '../../platform/use_busy';
-import { useMount, useMounted } from '../../platform/use_rebuild';
+import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
-import { Userinfo } from '../../service/userinfo';
+import { userOf } from '../../service/replies';
 import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
-import { userReplyGuard } from '../user_reply';
+import { useProfileLoad } from '../profile_load';
 import { SettingList } from './setting_list';
 
 /** The state name of the binding requests; each request adds a random part. */
@@ -35,24 +35,16 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
   const sentState = useRef<string | null>(null);
   const mounted = useMounted();
 
-  const load = async () => {
-    const usable = userReplyGuard(mounted);
-    let info: unknown;
-    try {
-      info = await BService.userinfo();
-    } catch (e) {
-      flog(`authPage userinfo: ${e}`);
-      return; // the last values stay
-    }
-    if (!isMap(info) || !usable()) return;
+  // A failure or a reply without a profile keeps the last values.
+  const load = useProfileLoad((map) => {
+    const user = userOf(map);
+    if (!map || !user) return;
     // The cash page reads the loaded user: keep it in step with what this page shows.
-    Global.currentUser = Userinfo.fromJson(info);
-    setWxProfile(textOf(info.wxProfile));
-    setRealName(textOf(info.realName));
-    setPhone(textOf(info.phone));
-  };
-
-  useMount(load);
+    Global.currentUser = user;
+    setWxProfile(textOf(map.wxProfile));
+    setRealName(textOf(map.realName));
+    setPhone(textOf(map.phone));
+  });
 
   // One binding at a time: two answers delivered back to back must not both start one.
   const { run: binding } = useBusyAction(async (code: string) => {
