@@ -99,7 +99,7 @@ describe('every endpoint answers in the shape its pages read', () => {
     [
       'homeCardDDQ',
       () => BService.homeCardDDQ(),
-      (r) => expect((r as Map).roundsList).toEqual(expect.arrayContaining([expect.objectContaining({ status: 2 })])),
+      (r) => expect((r as Map).roundsList).toEqual(expect.arrayContaining([expect.objectContaining({ status: 1 })])),
     ],
     ['homeCardHot', () => BService.homeCardHot(), (r) => expect(first(r)).toHaveProperty('twoHoursSales')],
     [
