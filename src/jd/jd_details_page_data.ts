@@ -1,5 +1,8 @@
-import { numberOf } from '../page/detail_frame/readers';
+import { DetailValueChange } from '../listener/detail_value_change';
+import type { LinkSource } from '../page/detail_frame/link_wait';
+import type { ShopDetail } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
+import { numberOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 
@@ -53,3 +56,39 @@ export function similarImageOf(item: JsonMap): string {
 export function similarSalesOf(item: JsonMap): string {
   return BService.formatNum(Number.parseInt(textForm(item.tk_total_sales), 10));
 }
+
+/** The title-bar signal of every open JD detail page. */
+export const valueChange = new DetailValueChange();
+
+export interface JdPage extends LinkSource {
+  goodsIdStr: string;
+  /** The user's JD promotion link, null until the parse request answers with one. */
+  link: string | null;
+}
+
+/** The JD page's loads. Its similar goods are Taobao goods found by the title. */
+export const jdShop: ShopDetail<JdPage, unknown> = {
+  placeholder: { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 },
+  category: 'jd',
+  valueChange,
+  page: (data) => ({ goodsIdStr: jdGoodsId(data), link: null, linkFailed: false }),
+  id: (page) => page.goodsIdStr,
+  detail: (page) => BService.goodsDetailJD(page.goodsIdStr),
+  // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
+  emptyIsNotFound: true,
+  take: (detail, state) => {
+    state.img = textForm(detail.picMain);
+    state.title = textForm(detail.skuName);
+    state.endPrice = textForm(detail.actualPrice);
+    state.startPrice = textForm(detail.originPrice);
+  },
+  askLink: (detail) => BService.goodsWordJD(detail.materialUrl, { couponLink: detail.couponLink }),
+  takeLink: (link, page) => {
+    if (Global.isEmpty(link)) return false;
+    page.link = String(link);
+    return true;
+  },
+  hasLink: (page) => page.link !== null,
+  similar: async (_detail, state) => [await BService.goodsSearch(1, state.title), false, 10],
+  signedIn: true,
+};
