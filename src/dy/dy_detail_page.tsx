@@ -1,4 +1,5 @@
 import {
+  BuyNowButton,
   DetailBuyButton,
   DetailFrame,
   dyShareText,
@@ -82,9 +83,7 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
         <DetailBuyButton key="password" background={0xfffaede0} onTap={copyPassword} testId="buy-password">
           {TWidget.text('口令购买', [0xfffe4365, 14, true], { ali: 2 })}
         </DetailBuyButton>,
-        <DetailBuyButton key="buy" background={0xfffe4365} onTap={launch} testId="buy-now">
-          {TWidget.text('立即购买', [0xffffffff, 14], { ali: 2 })}
-        </DetailBuyButton>,
+        <BuyNowButton key="buy" onTap={launch} size={14} />,
       ]}
       similarCard={(item) => <DySimilarCard item={item} />}
       similarPage={(item) => <DyDetailPage data={item} />}

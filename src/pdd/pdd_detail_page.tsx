@@ -1,5 +1,5 @@
 import {
-  DetailBuyButton,
+  BuyNowButton,
   DetailFrame,
   detailShareText,
   linkValue,
@@ -8,7 +8,6 @@ import {
 } from '../page/detail_frame';
 import type { JsonMap } from '../service';
 import { context } from '../tessik_utils/util/utils';
-import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { LaunchApp } from '../util/launchApp';
 import { PddPriceRows, PddShopCard, PddSimilarCard } from './pdd_detail_page_blocks';
@@ -56,11 +55,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
       expandColor={0xfffe4365}
       tabColor={0xfff44336}
       onShare={share}
-      buyButtons={
-        <DetailBuyButton background={0xfffe4365} onTap={launch} testId="buy-now">
-          {TWidget.text('立即购买', [0xffffffff, 16], { ali: 2 })}
-        </DetailBuyButton>
-      }
+      buyButtons={<BuyNowButton onTap={launch} />}
       similarCard={(item) => <PddSimilarCard item={item} />}
       similarPage={(item) => <PddDetailPage data={item} />}
     />

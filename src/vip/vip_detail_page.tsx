@@ -1,6 +1,6 @@
 import { BBase } from '../base';
 import {
-  DetailBuyButton,
+  BuyNowButton,
   DetailFrame,
   detailShareText,
   linkValue,
@@ -10,7 +10,6 @@ import {
 import { WeChat } from '../platform/wechat';
 import type { JsonMap } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
-import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
@@ -79,11 +78,7 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
       expandColor={0xfffe4365}
       tabColor={0xfff44336}
       onShare={share}
-      buyButtons={
-        <DetailBuyButton background={0xfffe4365} onTap={launchVip} testId="buy-now">
-          {TWidget.text('立即购买', [0xffffffff, 16], { ali: 2 })}
-        </DetailBuyButton>
-      }
+      buyButtons={<BuyNowButton onTap={launchVip} />}
       similarCard={(item) => <VipSimilarCard item={item} />}
       similarPage={(item) => <VipDetailPage data={item} />}
     />

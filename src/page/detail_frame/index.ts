@@ -28,5 +28,16 @@ export { RankStrip, rankOf } from './rank_strip';
 export { linkValue, replyList, shownOrEmpty } from './readers';
 export { RebateBadge } from './rebate_badge';
 export { detailShareText, dyShareText, shareProduct } from './share';
+export {
+  BuyNowButton,
+  LogoShopCard,
+  PriceFigures,
+  ShopCardBox,
+  ShopPriceRows,
+  SimilarCardFrame,
+  SimilarPrice,
+  SoldFigure,
+  shopColors,
+} from './shop_blocks';
 export { type ShopDetail, useShopDetail } from './shop_detail';
 export { SquareImage } from './square_image';
