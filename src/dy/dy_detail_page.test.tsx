@@ -1,20 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { server } from '../../mock/node';
 import { noLinkText, noPasswordText } from '../page/detail_frame';
 import {
   androidPhone,
   answerGet,
-  api,
+  buyOn,
   failGet,
-  ok,
+  holdUntilTap,
   openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
+  shareTextOf,
   tap,
-  tapShare,
   toast,
   webViews,
 } from '../page/detail_frame/detail_testkit';
@@ -128,18 +126,11 @@ describe('DyDetailPage', () => {
       ['missing', []],
     ])('with the Douyin app %s opens the deep link in it, or the web link in the web view', async (_c, apps) => {
       answer();
-      const phone = androidPhone(apps);
-      const app = await openDy();
-      await settle();
-      tap('buy-now');
-      await settle();
-      if (apps.length > 0) {
-        expect(phone.opened).toEqual([link.dyDeeplink]);
-        expect(webViews(app)).toEqual([]);
-      } else {
-        expect(phone.opened).toEqual([]);
-        expect(webViews(app)).toEqual([{ url: link.dyZlink, title: '抖音', color: 0xff000000 }]);
-      }
+      expect(await buyOn(apps, openDy, 'buy-now')).toEqual(
+        apps.length > 0
+          ? { opened: [link.dyDeeplink], webViews: [] }
+          : { opened: [], webViews: [{ url: link.dyZlink, title: '抖音', color: 0xff000000 }] },
+      );
     });
 
     it('says "网络异常" when the link request failed, without leaving the overlay up', async () => {
@@ -156,18 +147,7 @@ describe('DyDetailPage', () => {
   describe('"口令购买"', () => {
     it('copies the password once the link is in, waiting for it meanwhile', async () => {
       answer();
-      // The reply is held until the tap, however slowly the page comes up.
-      let release!: () => void;
-      const tapped = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.get(api('/dy/word'), async () => {
-          await tapped;
-          await delay(300);
-          return ok(link);
-        }),
-      );
+      const release = holdUntilTap('/dy/word', link, 300);
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
       const app = await openDy();
       tap('buy-password');
@@ -215,11 +195,9 @@ describe('DyDetailPage', () => {
 
   it('shares in its own form: one price, the web link', async () => {
     answer();
-    await openDy();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText: '轻量缓震跑步鞋\n━┉┉┉┉∞┉┉┉┉━\n抢购价：19.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://v.douyin.com/demo900021/',
-    });
+    expect(await shareTextOf(openDy)).toBe(
+      '轻量缓震跑步鞋\n━┉┉┉┉∞┉┉┉┉━\n抢购价：19.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://v.douyin.com/demo900021/',
+    );
   });
 
   it.each([

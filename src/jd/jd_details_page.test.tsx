@@ -1,21 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { noLinkText } from '../page/detail_frame';
 import {
-  androidPhone,
   answerGet,
   api,
+  buyOn,
   failGet,
+  holdUntilTap,
   ok,
   openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
+  shareTextOf,
   signIn,
   tap,
-  tapShare,
   toast,
   webViews,
 } from '../page/detail_frame/detail_testkit';
@@ -123,35 +124,20 @@ describe('JDDetailsPage', () => {
       ['missing', [], 'web'],
     ])('with the JD app %s hands the link to it or to the web view', async (_case, installed, where) => {
       answer();
-      const phone = androidPhone(installed);
-      const app = await openJd();
-      await settle();
-      tap('buy-coupon');
-      await settle();
+      const { opened, webViews: views } = await buyOn(installed, openJd, 'buy-coupon');
       if (where === 'app') {
-        expect(phone.opened).toHaveLength(1);
-        expect(decodeURIComponent(phone.opened[0])).toContain(`"url":"${jdLink}"`);
-        expect(webViews(app)).toEqual([]);
+        expect(opened).toHaveLength(1);
+        expect(decodeURIComponent(opened[0])).toContain(`"url":"${jdLink}"`);
+        expect(views).toEqual([]);
       } else {
-        expect(phone.opened).toEqual([]);
-        expect(webViews(app)).toEqual([{ url: jdLink, title: '京东', color: 0xffe81123 }]);
+        expect(opened).toEqual([]);
+        expect(views).toEqual([{ url: jdLink, title: '京东', color: 0xffe81123 }]);
       }
     });
 
     it('waits behind the overlay for a link still on its way, then hands it off', async () => {
       answer();
-      // The reply is held until the tap, however slowly the page comes up.
-      let release!: () => void;
-      const tapped = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.get(api('/jd/goods/parse'), async () => {
-          await tapped;
-          await delay(400);
-          return ok(jdLink);
-        }),
-      );
+      const release = holdUntilTap('/jd/goods/parse', jdLink, 400);
       const app = await openJd();
       tap('buy-coupon');
       release();
@@ -208,12 +194,9 @@ describe('JDDetailsPage', () => {
 
   it('shares the name, both prices and the link', async () => {
     answer();
-    await openJd();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText:
-        '降噪耳机\n━┉┉┉┉∞┉┉┉┉━\n原价：59.9元\n现价：39.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://u.jd.com/demo700021',
-    });
+    expect(await shareTextOf(openJd)).toBe(
+      '降噪耳机\n━┉┉┉┉∞┉┉┉┉━\n原价：59.9元\n现价：39.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://u.jd.com/demo700021',
+    );
   });
 
   it('keeps the favourite state and the similar goods when the link fails', async () => {

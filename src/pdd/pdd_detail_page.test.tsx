@@ -4,17 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { noLinkText } from '../page/detail_frame';
 import {
-  androidPhone,
   answerGet,
   api,
+  buyOn,
   failGet,
   openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
+  shareTextOf,
   signIn,
   tap,
-  tapShare,
   toast,
   webViews,
 } from '../page/detail_frame/detail_testkit';
@@ -136,18 +136,11 @@ describe('PddDetailPage', () => {
       ['missing', []],
     ])('with the Pinduoduo app %s opens the mobile link in it, or the short link in the web view', async (_c, apps) => {
       answer();
-      const phone = androidPhone(apps);
-      const app = await openPdd();
-      await settle();
-      tap('buy-now');
-      await settle();
-      if (apps.length > 0) {
-        expect(phone.opened).toEqual([`pinduoduo://com.xunmeng.pinduoduo/${linkMap.mobile_url}`]);
-        expect(webViews(app)).toEqual([]);
-      } else {
-        expect(phone.opened).toEqual([]);
-        expect(webViews(app)).toEqual([{ url: linkMap.short_url, title: '拼多多', color: 0xffff5e00 }]);
-      }
+      expect(await buyOn(apps, openPdd, 'buy-now')).toEqual(
+        apps.length > 0
+          ? { opened: [`pinduoduo://com.xunmeng.pinduoduo/${linkMap.mobile_url}`], webViews: [] }
+          : { opened: [], webViews: [{ url: linkMap.short_url, title: '拼多多', color: 0xffff5e00 }] },
+      );
     });
 
     it.each([
@@ -200,12 +193,9 @@ describe('PddDetailPage', () => {
 
   it('shares the name, the list price and the group price (not the deal price) with the short link', async () => {
     answer();
-    await openPdd();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText:
-        '加厚抽纸\n━┉┉┉┉∞┉┉┉┉━\n原价：19.9元\n现价：9.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://p.pinduoduo.com/demo800021',
-    });
+    expect(await shareTextOf(openPdd)).toBe(
+      '加厚抽纸\n━┉┉┉┉∞┉┉┉┉━\n原价：19.9元\n现价：9.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://p.pinduoduo.com/demo800021',
+    );
   });
 
   it('offers "点击重试" when there is no such product, and searches for nothing meanwhile', async () => {

@@ -5,17 +5,17 @@ import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { noLinkText } from '../page/detail_frame';
 import {
-  androidPhone,
   answerGet,
   api,
+  buyOn,
   failGet,
   openDetailPage,
   renderRoute,
   settle,
   setUpShopDetailTests,
+  shareTextOf,
   signIn,
   tap,
-  tapShare,
   toast,
   webViews,
 } from '../page/detail_frame/detail_testkit';
@@ -114,15 +114,12 @@ describe('VipDetailPage', () => {
   describe('"立即购买"', () => {
     it('hands the app link to the Vipshop app when it is there', async () => {
       answer();
-      const phone = androidPhone(['com.achievo.vipshop']);
       const mini = vi.spyOn(WeChat, 'openMiniProgram');
-      const app = await openVip();
-      await settle();
-      tap('buy-now');
-      await settle();
-      expect(phone.opened).toEqual([entry.deeplinkUrl]);
+      expect(await buyOn(['com.achievo.vipshop'], openVip, 'buy-now')).toEqual({
+        opened: [entry.deeplinkUrl],
+        webViews: [],
+      });
       expect(mini).not.toHaveBeenCalled();
-      expect(webViews(app)).toEqual([]);
     });
 
     it.each([
@@ -131,24 +128,18 @@ describe('VipDetailPage', () => {
       ['there is no WeChat', false, 'ok', 'web'],
     ] as const)('without the app, when %s, ends in the right place', async (_c, installed, opens, where) => {
       answer();
-      const phone = androidPhone([]);
       vi.spyOn(WeChat, 'isInstalled').mockResolvedValue(installed);
       const mini = vi
         .spyOn(WeChat, 'openMiniProgram')
         .mockImplementation(() => (opens === 'ok' ? Promise.resolve() : Promise.reject(new Error('refused'))));
-      const app = await openVip();
-      await settle();
-      tap('buy-now');
-      await settle();
-      expect(phone.opened).toEqual([]);
+      const { opened, webViews: views } = await buyOn([], openVip, 'buy-now');
+      expect(opened).toEqual([]);
       if (installed) {
         expect(mini).toHaveBeenCalledWith({ username: BBase.vipMiniProgramId, path: entry.vipWxUrl, type: 'release' });
       } else {
         expect(mini).not.toHaveBeenCalled();
       }
-      expect(webViews(app)).toEqual(
-        where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: 0xfffe4365 }] : [],
-      );
+      expect(views).toEqual(where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: 0xfffe4365 }] : []);
     });
 
     it.each([
@@ -174,12 +165,9 @@ describe('VipDetailPage', () => {
 
   it('shares the name, both prices and the share link', async () => {
     answer();
-    await openVip();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText:
-        '羊毛混纺围巾\n━┉┉┉┉∞┉┉┉┉━\n原价：129.00元\n现价：99.00元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://t.vip.com/demo1100021',
-    });
+    expect(await shareTextOf(openVip)).toBe(
+      '羊毛混纺围巾\n━┉┉┉┉∞┉┉┉┉━\n原价：129.00元\n现价：99.00元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://t.vip.com/demo1100021',
+    );
   });
 
   it.each([

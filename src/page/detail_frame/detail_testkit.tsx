@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetDemoSession, server } from '../../../mock/node';
 import { BBase } from '../../base';
@@ -91,6 +91,42 @@ export function tapShare(): unknown {
 /** The "/webview" pages opened over the app, by their arguments. */
 export const webViews = (app: AppHarness) =>
   app.nav.routes.filter((r) => r.name === '/webview').map((r) => r.args as Record<string, unknown>);
+
+/**
+ * Holds the GET `path` reply until the test releases it, then answers `data` `ms` later: the tap comes first,
+ * however slowly the page comes up.
+ */
+export function holdUntilTap(path: string, data: unknown, ms: number): () => void {
+  let release!: () => void;
+  const tapped = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http.get(api(path), async () => {
+      await tapped;
+      await delay(ms);
+      return ok(data);
+    }),
+  );
+  return release;
+}
+
+/** On a phone with `installed`, opens the page, taps `button` and tells where the hand-off went. */
+export async function buyOn(installed: string[], open: () => Promise<AppHarness>, button: string) {
+  const phone = androidPhone(installed);
+  const app = await open();
+  await settle();
+  tap(button);
+  await settle();
+  return { opened: phone.opened, webViews: webViews(app) };
+}
+
+/** Opens the page, lets its loads land and gives the text "分享" hands to the share sheet. */
+export async function shareTextOf(open: () => Promise<AppHarness>): Promise<unknown> {
+  await open();
+  await settle();
+  return (tapShare() as { shareText?: unknown } | undefined)?.shareText;
+}
 
 export const toast = () => vi.mocked(ToastUtils.showToast);
 export const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
