@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { resetDemoSession, server } from '../../../mock/node';
 import { BBase } from '../../base';
 import { suClient } from '../../httpUrl';
@@ -126,6 +126,38 @@ export async function shareTextOf(open: () => Promise<AppHarness>): Promise<unkn
   await open();
   await settle();
   return (tapShare() as { shareText?: unknown } | undefined)?.shareText;
+}
+
+/**
+ * Signed out, with the link at GET `linkPath` refused as the server refuses a signed-out user: a tap on `button`
+ * opens sign-in, with no overlay left, no toast and nothing handed off.
+ */
+export async function expectSignInOnTap(open: () => Promise<AppHarness>, linkPath: string, button: string) {
+  server.use(http.get(api(linkPath), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
+  const app = await open();
+  await settle();
+  tap(button);
+  await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
+  expect(app.names()).not.toContain('loading');
+  expect(toast()).not.toHaveBeenCalled();
+  expect(webViews(app)).toEqual([]);
+}
+
+/** Signed in, opens the page, presses "收藏" and gives what the favourite request carried once it succeeded. */
+export async function savedFavourite(open: () => Promise<AppHarness>): Promise<Record<string, unknown>> {
+  await signIn();
+  let body: Record<string, unknown> = {};
+  server.use(
+    http.post(api('/collect/add'), async ({ request }) => {
+      body = (await request.json()) as Record<string, unknown>;
+      return HttpResponse.json({ success: true, msg: '收藏成功' });
+    }),
+  );
+  await open();
+  await settle();
+  tap('detail-btn-收藏');
+  await waitFor(() => expect(toast()).toHaveBeenCalledWith('收藏成功'));
+  return body;
 }
 
 export const toast = () => vi.mocked(ToastUtils.showToast);
