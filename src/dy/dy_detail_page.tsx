@@ -1,5 +1,4 @@
 import {
-  BuyNowButton,
   DetailBuyButton,
   DetailFrame,
   dyShareText,
@@ -8,6 +7,7 @@ import {
   shareProduct,
   useShopDetail,
 } from '../page/detail_frame';
+import { BuyNowButton } from '../page/detail_frame/shop_blocks';
 import { SystemClipboard } from '../platform/clipboard';
 import type { JsonMap } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';

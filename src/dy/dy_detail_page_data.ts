@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { DetailValueChange } from '../listener/detail_value_change';
-import type { LinkSource } from '../page/detail_frame/link_wait';
-import type { ShopDetail } from '../page/detail_frame/shop_detail';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap, listOf, numberOf } from '../tessik_utils/util/json';
@@ -57,8 +56,7 @@ export function fenAsYuan(fen: unknown): string {
 /** The title-bar signal of every open Douyin detail page. */
 export const valueChange = new DetailValueChange();
 
-export interface DyPage extends LinkSource {
-  goodsId: string;
+export interface DyPage extends ShopPage {
   /** The link reply (deep link, web link, password), null until it answers with data. */
   linkModel: DataModel<JsonMap>;
 }
@@ -69,7 +67,6 @@ export const dyShop: ShopDetail<DyPage, JsonMap | null> = {
   category: 'dy',
   valueChange,
   page: (data) => ({ goodsId: dyGoodsId(data), linkModel: new DataModel<JsonMap>(), linkFailed: false }),
-  id: (page) => page.goodsId,
   // An empty list is no product, as a missing one is.
   detail: async (page) => {
     const first = listOf((await BService.dyGoodsDetail(page.goodsId))?.list)[0];

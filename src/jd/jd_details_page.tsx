@@ -1,8 +1,7 @@
 import { lazy } from 'react';
-import { DetailBuyButton, DetailFrame, detailShareText, shareProduct, useShopDetail } from '../page/detail_frame';
+import { DetailBuyButton, DetailFrame, useShopDetail } from '../page/detail_frame';
 import type { JsonMap } from '../service';
 import { context } from '../tessik_utils/util/utils';
-import { textForm } from '../tessik_utils/widget/text_form';
 import { LaunchApp } from '../util/launchApp';
 import { ExpertBlock, JdBuyLabel, JdPriceRows, JdShopCard, JdSimilarCard } from './jd_details_page_blocks';
 import { jdBannerImages, jdDetailImages, jdShop } from './jd_details_page_data';
@@ -14,18 +13,13 @@ const ProductDetails = lazy(() => import('../page/product_details').then((m) => 
 
 /** The detail page of a JD product, on "/detailJD", from the JD goods cards and the search results. */
 export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
-  const { state, page, detail, waitForLink, frame } = useShopDetail(jdShop, data);
+  const { page, detail, waitForLink, shareWith, frame } = useShopDetail(jdShop, data);
   /** Runs `use` with the link, waiting for it behind the overlay while it has not come. */
   const withLink = (use: (link: string) => void) => waitForLink(() => page.link, use);
 
   const launch = () => withLink((link) => LaunchApp.launchJd(context(), link));
 
-  const share = () =>
-    withLink((link) => {
-      // Read at the hand-off: a tap made before the detail came waits for it.
-      const d = state.detailModel.object ?? {};
-      shareProduct(detailShareText(textForm(d.skuName), textForm(d.originPrice), textForm(d.actualPrice), link));
-    });
+  const share = () => withLink(shareWith('skuName', 'originPrice', 'actualPrice'));
 
   return (
     <DetailFrame

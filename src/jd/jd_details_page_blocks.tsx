@@ -1,28 +1,20 @@
-import {
-  LogoShopCard,
-  PriceFigures,
-  ShopPriceRows,
-  SimilarCardFrame,
-  SimilarPrice,
-  SoldFigure,
-  shopColors,
-  shownOrEmpty,
-} from '../page/detail_frame';
+import { shownOrEmpty } from '../page/detail_frame';
+import * as Shop from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { commentLine, jdRebatePoints, similarImageOf, similarSalesOf } from './jd_details_page_data';
 
-const { red, white, grey45, grey54, dark75 } = shopColors;
+const { red, white, grey45, grey54, dark75 } = Shop.shopColors;
 
 /** The title, the price row with the 30-day sales, and the rebate badge. */
 export function JdPriceRows({ detail }: { detail: JsonMap }) {
   return (
-    <ShopPriceRows title={detail.skuName} points={jdRebatePoints(detail.commission)}>
-      <PriceFigures price={detail.actualPrice} original={detail.originPrice} />
-      <SoldFigure figure={BService.formatNum(detail.inOrderCount30Days)} unit="件" />
-    </ShopPriceRows>
+    <Shop.ShopPriceRows title={detail.skuName} points={jdRebatePoints(detail.commission)}>
+      <Shop.PriceFigures price={detail.actualPrice} original={detail.originPrice} />
+      <Shop.SoldFigure figure={BService.formatNum(detail.inOrderCount30Days)} unit="件" />
+    </Shop.ShopPriceRows>
   );
 }
 
@@ -48,7 +40,7 @@ export function JdShopCard({ detail }: { detail: JsonMap }) {
   const logo = Global.isEmpty(detail.shopLogo) ? null : BService.formatUrl(detail.shopLogo);
   const own = detail.isOwner === 1 || detail.isOwner === '1';
   return (
-    <LogoShopCard logo={logo} image={logo !== null && TWidget.wrapperImage(logo, [56, 56], { br: 8 })}>
+    <Shop.LogoShopCard logo={logo} image={logo !== null && TWidget.wrapperImage(logo, [56, 56], { br: 8 })}>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {own && (
@@ -69,7 +61,7 @@ export function JdShopCard({ detail }: { detail: JsonMap }) {
         </div>
         <div data-testid="comment-line">{TWidget.text(commentLine(detail), [grey54, 12])}</div>
       </div>
-    </LogoShopCard>
+    </Shop.LogoShopCard>
   );
 }
 
@@ -89,10 +81,10 @@ export function JdBuyLabel({ detail }: { detail: JsonMap }) {
 /** A card of the similar grid: a Taobao product found by the JD title. */
 export function JdSimilarCard({ item }: { item: JsonMap }) {
   return (
-    <SimilarCardFrame image={similarImageOf(item)}>
+    <Shop.SimilarCardFrame image={similarImageOf(item)}>
       {TWidget.text(item.short_title, [dark75, 14])}
-      <SimilarPrice price={item.zk_final_price} />
+      <Shop.SimilarPrice price={item.zk_final_price} />
       {TWidget.text(`已售${similarSalesOf(item)}`, [grey45, 12])}
-    </SimilarCardFrame>
+    </Shop.SimilarCardFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { DetailValueChange } from '../listener/detail_value_change';
-import type { LinkSource } from '../page/detail_frame/link_wait';
-import type { ShopDetail } from '../page/detail_frame/shop_detail';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
 import { numberOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
@@ -60,8 +59,7 @@ export function similarSalesOf(item: JsonMap): string {
 /** The title-bar signal of every open JD detail page. */
 export const valueChange = new DetailValueChange();
 
-export interface JdPage extends LinkSource {
-  goodsIdStr: string;
+export interface JdPage extends ShopPage {
   /** The user's JD promotion link, null until the parse request answers with one. */
   link: string | null;
 }
@@ -71,9 +69,8 @@ export const jdShop: ShopDetail<JdPage, unknown> = {
   placeholder: { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 },
   category: 'jd',
   valueChange,
-  page: (data) => ({ goodsIdStr: jdGoodsId(data), link: null, linkFailed: false }),
-  id: (page) => page.goodsIdStr,
-  detail: (page) => BService.goodsDetailJD(page.goodsIdStr),
+  page: (data) => ({ goodsId: jdGoodsId(data), link: null, linkFailed: false }),
+  detail: (page) => BService.goodsDetailJD(page.goodsId),
   // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
   emptyIsNotFound: true,
   take: (detail, state) => {

@@ -1,11 +1,5 @@
-import {
-  BuyNowButton,
-  DetailFrame,
-  detailShareText,
-  linkValue,
-  shareProduct,
-  useShopDetail,
-} from '../page/detail_frame';
+import { DetailFrame, linkValue, useShopDetail } from '../page/detail_frame';
+import { BuyNowButton } from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
 import { context } from '../tessik_utils/util/utils';
 import { textForm } from '../tessik_utils/widget/text_form';
@@ -17,7 +11,7 @@ export { valueChange } from './pdd_detail_page_data';
 
 /** The detail page of a Pinduoduo product, on "/detailPDD", from its goods cards and its own similar grid. */
 export function PddDetailPage({ data }: { data?: JsonMap | null }) {
-  const { state, page, detail, waitForLink, frame } = useShopDetail(pddShop, data);
+  const { page, detail, waitForLink, shareWith, frame } = useShopDetail(pddShop, data);
   /** Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come. */
   const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>
     waitForLink(
@@ -34,16 +28,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
     );
 
   // The share shows the group price as the deal price, as the price row does.
-  const share = () =>
-    withLink(
-      (link) => link.short_url,
-      (shortUrl) => {
-        const d = state.detailModel.object ?? {};
-        shareProduct(
-          detailShareText(textForm(d.goodsName), textForm(d.minNormalPrice), textForm(d.minGroupPrice), shortUrl),
-        );
-      },
-    );
+  const share = () => withLink((link) => link.short_url, shareWith('goodsName', 'minNormalPrice', 'minGroupPrice'));
 
   return (
     <DetailFrame

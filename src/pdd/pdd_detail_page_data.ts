@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import { DetailValueChange } from '../listener/detail_value_change';
-import type { LinkSource } from '../page/detail_frame/link_wait';
-import type { ShopDetail } from '../page/detail_frame/shop_detail';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
 import { isMap, numberOf } from '../tessik_utils/util/json';
@@ -66,9 +65,7 @@ export function similarSalesOf(item: JsonMap): string {
 /** The title-bar signal of every open Pinduoduo detail page. */
 export const valueChange = new DetailValueChange();
 
-export interface PddPage extends LinkSource {
-  /** The goods sign. */
-  goodsId: string;
+export interface PddPage extends ShopPage {
   /** The description images; null when the first material has none. */
   detailImgs: unknown;
   /** The promotion-link reply ({} until it answers, null when it brought nothing). */
@@ -81,7 +78,6 @@ export const pddShop: ShopDetail<PddPage, JsonMap | null> = {
   category: 'pdd',
   valueChange,
   page: (data) => ({ goodsId: pddGoodsId(data), detailImgs: [], linkMap: {}, linkFailed: false }),
-  id: (page) => page.goodsId,
   detail: (page) => BService.goodsDetailPDD(page.goodsId),
   // The start price stays "0": the favourites list reads it as "no list price".
   take: (detail, state, page) => {

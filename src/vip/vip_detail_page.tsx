@@ -1,12 +1,6 @@
 import { BBase } from '../base';
-import {
-  BuyNowButton,
-  DetailFrame,
-  detailShareText,
-  linkValue,
-  shareProduct,
-  useShopDetail,
-} from '../page/detail_frame';
+import { DetailFrame, linkValue, useShopDetail } from '../page/detail_frame';
+import { BuyNowButton } from '../page/detail_frame/shop_blocks';
 import { WeChat } from '../platform/wechat';
 import type { JsonMap } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -40,7 +34,7 @@ export async function vipFallback(linkData: JsonMap): Promise<void> {
  * loads, or from a goods record of the lists and its own similar grid, which it shows at once.
  */
 export function VipDetailPage({ data }: { data?: JsonMap | null }) {
-  const { state, page, detail, waitForLink, frame } = useShopDetail(vipShop, data);
+  const { page, detail, waitForLink, shareWith, frame } = useShopDetail(vipShop, data);
   /** Runs `use` with a value of the link entry, waiting for it behind the overlay while it has not come. */
   const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>
     waitForLink(
@@ -59,14 +53,7 @@ export function VipDetailPage({ data }: { data?: JsonMap | null }) {
       },
     );
 
-  const share = () =>
-    withLink(
-      (link) => link.url,
-      (url) => {
-        const d = state.detailModel.object ?? {};
-        shareProduct(detailShareText(textForm(d.goodsName), textForm(d.marketPrice), textForm(d.vipPrice), url));
-      },
-    );
+  const share = () => withLink((link) => link.url, shareWith('goodsName', 'marketPrice', 'vipPrice'));
 
   return (
     <DetailFrame

@@ -1,23 +1,17 @@
 import { Fragment } from 'react';
-import {
-  LogoShopCard,
-  ShopPriceRows,
-  SimilarCardFrame,
-  SimilarPrice,
-  shopColors,
-  shownOrEmpty,
-} from '../page/detail_frame';
+import { shownOrEmpty } from '../page/detail_frame';
+import * as Shop from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { storeNameOf, vipRebatePoints } from './vip_detail_page_data';
 
-const { red, grey45, dark75 } = shopColors;
+const { red, grey45, dark75 } = Shop.shopColors;
 
 /** The title, the discount price over the struck market price, and the rebate badge. */
 export function VipPriceRows({ detail }: { detail: JsonMap }) {
   return (
-    <ShopPriceRows title={detail.goodsName} points={vipRebatePoints(detail.commission)} flat>
+    <Shop.ShopPriceRows title={detail.goodsName} points={vipRebatePoints(detail.commission)} flat>
       {/* The label sits on a line of its own: the design's "\r" here, which our text views show only as "\n". */}
       {TWidget.text('折扣价\n¥', [red, 16, true], {
         isOf: false,
@@ -28,7 +22,7 @@ export function VipPriceRows({ detail }: { detail: JsonMap }) {
           </Fragment>,
         ],
       })}
-    </ShopPriceRows>
+    </Shop.ShopPriceRows>
   );
 }
 
@@ -36,18 +30,21 @@ export function VipPriceRows({ detail }: { detail: JsonMap }) {
 export function VipShopCard({ detail }: { detail: JsonMap }) {
   const logo = Global.isEmpty(detail.brandLogoFull) ? null : String(detail.brandLogoFull);
   return (
-    <LogoShopCard logo={logo} image={logo !== null && TWidget.wrapperImage(logo, [80, 40], { br: 8, fit: 'fitWidth' })}>
+    <Shop.LogoShopCard
+      logo={logo}
+      image={logo !== null && TWidget.wrapperImage(logo, [80, 40], { br: 8, fit: 'fitWidth' })}
+    >
       <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(storeNameOf(detail), [0xff000000, 18, true])}</div>
-    </LogoShopCard>
+    </Shop.LogoShopCard>
   );
 }
 
 /** A card of the similar grid: a Vipshop record found by this product's name. */
 export function VipSimilarCard({ item }: { item: JsonMap }) {
   return (
-    <SimilarCardFrame image={String(item.goodsThumbUrl ?? '')}>
+    <Shop.SimilarCardFrame image={String(item.goodsThumbUrl ?? '')}>
       {TWidget.text(item.goodsName, [dark75, 14])}
-      <SimilarPrice price={item.vipPrice} />
-    </SimilarCardFrame>
+      <Shop.SimilarPrice price={item.vipPrice} />
+    </Shop.SimilarCardFrame>
   );
 }

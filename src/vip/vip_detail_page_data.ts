@@ -1,6 +1,5 @@
 import { DetailValueChange } from '../listener/detail_value_change';
-import type { LinkSource } from '../page/detail_frame/link_wait';
-import type { ShopDetail } from '../page/detail_frame/shop_detail';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
 import { isMap, listOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
@@ -41,8 +40,7 @@ export function storeNameOf(detail: JsonMap): string {
 /** The title-bar signal of every open Vipshop detail page. */
 export const valueChange = new DetailValueChange();
 
-export interface VipPage extends LinkSource {
-  goodsId: string;
+export interface VipPage extends ShopPage {
   /** The promotion-link entry: app link, web link, share link and mini-program path; {} until it answers. */
   linkData: JsonMap;
 }
@@ -56,7 +54,6 @@ export const vipShop: ShopDetail<VipPage, JsonMap | null> = {
   category: 'vip',
   valueChange,
   page: (data) => ({ goodsId: vipSourceOf(data).id, linkData: {}, linkFailed: false }),
-  id: (page) => page.goodsId,
   known: (data) => {
     const source = vipSourceOf(data);
     return source.kind === 'record' ? source.record : null;

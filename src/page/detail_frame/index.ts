@@ -1,14 +1,6 @@
 export { DetailBottomBar, DetailBuyButton, type DetailBuyButtonProps } from './detail_bottom_bar';
 export { DetailFrame, type DetailFrameProps } from './detail_frame';
-export {
-  type DetailGates,
-  loadSimilarGoods,
-  noDetail,
-  requestDetail,
-  requestLink,
-  useDetailGates,
-  useDetailStart,
-} from './detail_loads';
+export * from './detail_loads';
 export { detailTabs, isWhiteBar, tabForOffset, tabJumpOffset, whiteBarOffset } from './detail_scroll';
 export { type DetailState, type Favourite, newDetailState, useDetailState, useFavourite } from './detail_state';
 export { DetailTitleBar } from './detail_title_bar';
@@ -28,16 +20,5 @@ export { RankStrip, rankOf } from './rank_strip';
 export { linkValue, replyList, shownOrEmpty } from './readers';
 export { RebateBadge } from './rebate_badge';
 export { detailShareText, dyShareText, shareProduct } from './share';
-export {
-  BuyNowButton,
-  LogoShopCard,
-  PriceFigures,
-  ShopCardBox,
-  ShopPriceRows,
-  SimilarCardFrame,
-  SimilarPrice,
-  SoldFigure,
-  shopColors,
-} from './shop_blocks';
 export { type ShopDetail, useShopDetail } from './shop_detail';
 export { SquareImage } from './square_image';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { DetailValueChange } from '../../listener/detail_value_change';
 import type { JsonMap } from '../../service';
+import { textForm } from '../../tessik_utils/widget/text_form';
 import type { DetailFrameProps } from './detail_frame';
 import {
   type DetailGates,
@@ -13,12 +14,18 @@ import {
 } from './detail_loads';
 import { type DetailState, useDetailState, useFavourite } from './detail_state';
 import { type LinkSource, useLinkActions } from './link_wait';
+import { detailShareText, shareProduct } from './share';
+
+/** What a shop page keeps of its product: the id it is asked, kept and favourited by, and its link. */
+export interface ShopPage extends LinkSource {
+  goodsId: string;
+}
 
 /**
  * How one shop's detail page loads: its page record made from the route arguments, the detail, the link and the
  * similar goods. Plain functions of the page record, so a shop's loads live beside its view, not inside it.
  */
-export interface ShopDetail<P extends LinkSource, L> {
+export interface ShopDetail<P extends ShopPage, L> {
   /** The keys the views read before the detail came. */
   placeholder: JsonMap;
   /** The favourites category ("jd", "pdd", ...). */
@@ -26,8 +33,6 @@ export interface ShopDetail<P extends LinkSource, L> {
   /** The title-bar signal of the shop's pages. */
   valueChange: DetailValueChange;
   page: (data: JsonMap | null | undefined) => P;
-  /** The favourite id, which is also what the favourite state is asked with. */
-  id: (page: P) => string;
   /** A product given whole by the route: shown at once, without a detail request. */
   known?: (data: JsonMap | null | undefined) => JsonMap | null;
   /** The detail; null when the reply has no product. */
@@ -51,7 +56,7 @@ export interface ShopDetail<P extends LinkSource, L> {
  * out with the detail; the link and the similar goods need the detail. Each keeps its failure to its own block, and
  * nothing lands after the page is gone or the account changed.
  */
-export function useShopDetail<P extends LinkSource, L>(shop: ShopDetail<P, L>, data: JsonMap | null | undefined) {
+export function useShopDetail<P extends ShopPage, L>(shop: ShopDetail<P, L>, data: JsonMap | null | undefined) {
   const [known] = useState(() => shop.known?.(data) ?? null);
   const [state, rebuild] = useDetailState(shop.placeholder, { loading: known === null });
   const gates: DetailGates = useDetailGates();
@@ -106,7 +111,7 @@ export function useShopDetail<P extends LinkSource, L>(shop: ShopDetail<P, L>, d
     async () => {
       await Promise.all([getLink(), listSimilarGoods()]);
     },
-    () => getCollect(shop.id(page)),
+    () => getCollect(page.goodsId),
   );
 
   const waitForLink = useLinkActions(
@@ -122,8 +127,17 @@ export function useShopDetail<P extends LinkSource, L>(shop: ShopDetail<P, L>, d
     valueChange: shop.valueChange,
     onRetry: () => void initData(),
     collectBusy,
-    onCollect: () => void toggleCollect({ id: shop.id(page), category: shop.category }),
+    onCollect: () => void toggleCollect({ id: page.goodsId, category: shop.category }),
   };
 
-  return { state, page, detail: state.detailModel.object ?? {}, waitForLink, frame };
+  /**
+   * The share of the name, the list and the deal price under these keys with the link; the detail is read at the
+   * hand-off, since a tap made before it came waits for it.
+   */
+  const shareWith = (title: string, startPrice: string, endPrice: string) => (link: string) => {
+    const d = state.detailModel.object ?? {};
+    shareProduct(detailShareText(textForm(d[title]), textForm(d[startPrice]), textForm(d[endPrice]), link));
+  };
+
+  return { state, page, detail: state.detailModel.object ?? {}, waitForLink, shareWith, frame };
 }
