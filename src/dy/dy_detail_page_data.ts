@@ -72,11 +72,7 @@ export const dyShop: ShopDetail<DyPage, JsonMap | null> = {
     const first = listOf((await BService.dyGoodsDetail(page.goodsId))?.list)[0];
     return isMap(first) ? first : null;
   },
-  take: (detail, state) => {
-    state.img = textForm(detail.cover);
-    state.title = textForm(detail.title);
-    state.endPrice = textForm(detail.price);
-  },
+  keys: { img: 'cover', title: 'title', endPrice: 'price' },
   askLink: async (detail) => BService.dyWord(detail.detailUrl, await Global.getUid()),
   takeLink: (reply, page) => {
     if (reply === null) return false;

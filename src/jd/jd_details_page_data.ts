@@ -71,14 +71,8 @@ export const jdShop: ShopDetail<JdPage, unknown> = {
   valueChange,
   page: (data) => ({ goodsId: jdGoodsId(data), link: null, linkFailed: false }),
   detail: (page) => BService.goodsDetailJD(page.goodsId),
-  // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
   emptyIsNotFound: true,
-  take: (detail, state) => {
-    state.img = textForm(detail.picMain);
-    state.title = textForm(detail.skuName);
-    state.endPrice = textForm(detail.actualPrice);
-    state.startPrice = textForm(detail.originPrice);
-  },
+  keys: { img: 'picMain', title: 'skuName', startPrice: 'originPrice', endPrice: 'actualPrice' },
   askLink: (detail) => BService.goodsWordJD(detail.materialUrl, { couponLink: detail.couponLink }),
   takeLink: (link, page) => {
     if (Global.isEmpty(link)) return false;

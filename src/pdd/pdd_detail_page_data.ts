@@ -80,9 +80,8 @@ export const pddShop: ShopDetail<PddPage, JsonMap | null> = {
   page: (data) => ({ goodsId: pddGoodsId(data), detailImgs: [], linkMap: {}, linkFailed: false }),
   detail: (page) => BService.goodsDetailPDD(page.goodsId),
   // The start price stays "0": the favourites list reads it as "no list price".
+  keys: { img: 'goodsThumbnailUrl', title: 'goodsName' },
   take: (detail, state, page) => {
-    state.img = textForm(detail.goodsThumbnailUrl);
-    state.title = textForm(detail.goodsName);
     page.detailImgs = pddDetailImages(detail);
     state.endPrice = pddEndPrice(detail);
   },

@@ -59,14 +59,8 @@ export const vipShop: ShopDetail<VipPage, JsonMap | null> = {
     return source.kind === 'record' ? source.record : null;
   },
   detail: (page) => BService.vipGoodsDetail(page.goodsId),
-  // A reply without the product (an empty list) is "not found"; other failures keep "网络异常".
   emptyIsNotFound: true,
-  take: (detail, state) => {
-    state.img = textForm(detail.goodsMainPicture);
-    state.title = textForm(detail.goodsName);
-    state.startPrice = textForm(detail.marketPrice);
-    state.endPrice = textForm(detail.vipPrice);
-  },
+  keys: { img: 'goodsMainPicture', title: 'goodsName', startPrice: 'marketPrice', endPrice: 'vipPrice' },
   askLink: (detail) => BService.goodsWordVIP(detail.destUrl),
   takeLink: (entry, page) => {
     if (entry !== null) page.linkData = entry;

@@ -37,10 +37,12 @@ export interface ShopDetail<P extends ShopPage, L> {
   known?: (data: JsonMap | null | undefined) => JsonMap | null;
   /** The detail; null when the reply has no product. */
   detail: (page: P) => Promise<JsonMap | null>;
-  /** A reply refused for want of the product is "商品不存在", not "网络异常". */
+  /** A reply refused for want of the product (an empty list) is "商品不存在"; other failures keep "网络异常". */
   emptyIsNotFound?: boolean;
-  /** Keeps what the favourite and the share need of the detail in `state` (and `page`). */
-  take: (detail: JsonMap, state: DetailState, page: P) => void;
+  /** The detail's keys of the picture, name and prices the favourite keeps; a price without a key stays "0". */
+  keys: { img: string; title: string; startPrice?: string; endPrice?: string };
+  /** Anything more the page keeps of the detail. */
+  take?: (detail: JsonMap, state: DetailState, page: P) => void;
   askLink: (detail: JsonMap, page: P) => Promise<L>;
   /** Keeps the link reply; the answer says whether it brought the link. */
   takeLink: (reply: L, page: P) => boolean;
@@ -74,7 +76,12 @@ export function useShopDetail<P extends ShopPage, L>(shop: ShopDetail<P, L>, dat
 
   const take = (detail: JsonMap) => {
     state.detailModel.addObject(detail);
-    shop.take(detail, state, page);
+    const { img, title, startPrice, endPrice } = shop.keys;
+    state.img = textForm(detail[img]);
+    state.title = textForm(detail[title]);
+    if (startPrice !== undefined) state.startPrice = textForm(detail[startPrice]);
+    if (endPrice !== undefined) state.endPrice = textForm(detail[endPrice]);
+    shop.take?.(detail, state, page);
     taken.detail = detail;
     state.loading = false;
     rebuild();
