@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../../mock/node';
 import { Global } from '../../util/global';
-import { api, ok, renderRoute, settle, setUpShopDetailTests, signIn } from './detail_testkit';
+import { holdUntilTap, renderRoute, settle, setUpShopDetailTests, signIn } from './detail_testkit';
 
 /** Each shop's page on a demo product. */
 const pages = [
@@ -14,21 +12,6 @@ const pages = [
   ['/detailVIP', { category: 'vip', productId: '1100008' }],
 ] as const;
 
-/** Answers the favourite state "kept" once the test lets it go. */
-function holdCollect() {
-  let release!: () => void;
-  const released = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.get(api('/collect'), async () => {
-      await released;
-      return ok(true);
-    }),
-  );
-  return release;
-}
-
 const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')?.getAttribute('fill');
 
 setUpShopDetailTests();
@@ -38,7 +21,8 @@ describe('a favourite state that lands late', () => {
     pages.flatMap(([name, args]) => [[name, false, '#fe4365', args] as const, [name, true, 'none', args] as const]),
   )('%s: signed out meanwhile %s, the star fill is %s', async (name, signOut, fill, args) => {
     await signIn();
-    const release = holdCollect();
+    // The favourite state "kept" is held until the test lets it go.
+    const release = holdUntilTap('/collect', true, 0);
     await renderRoute(name, args);
     await screen.findByTestId('detail-goods', {}, { timeout: 4000 });
     if (signOut) await Global.clearUser();
