@@ -1,23 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { server } from '../../mock/node';
 import { noLinkText, noPasswordText } from '../page/detail_frame';
-import {
-  androidPhone,
-  answerGet,
-  api,
-  failGet,
-  ok,
-  openDetailPage,
-  renderRoute,
-  settle,
-  setUpShopDetailTests,
-  tap,
-  tapShare,
-  toast,
-  webViews,
-} from '../page/detail_frame/detail_testkit';
+import * as kit from '../page/detail_frame/detail_testkit';
 import { SystemClipboard } from '../platform/clipboard';
 import { valueChange } from './dy_detail_page';
 import { fenAsYuan } from './dy_detail_page_data';
@@ -52,15 +36,15 @@ const products = [1, 2].map((n) => ({
 
 function answer({ list = [detail] as unknown[], linkReply = link as unknown } = {}) {
   return {
-    detail: answerGet('/dy/goods/detail', { list }),
-    link: answerGet('/dy/word', linkReply),
-    similar: answerGet('/ku/dy/list', { products, total: 60 }),
+    detail: kit.answerGet('/dy/goods/detail', { list }),
+    link: kit.answerGet('/dy/word', linkReply),
+    similar: kit.answerGet('/ku/dy/list', { products, total: 60 }),
   };
 }
 
-const openDy = (data: unknown = { product_id: '900021' }) => openDetailPage('/detailDY', data);
+const openDy = (data: unknown = { product_id: '900021' }) => kit.openDetailPage('/detailDY', data);
 
-setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests(valueChange);
 
 describe('fenAsYuan', () => {
   it.each([
@@ -128,27 +112,20 @@ describe('DyDetailPage', () => {
       ['missing', []],
     ])('with the Douyin app %s opens the deep link in it, or the web link in the web view', async (_c, apps) => {
       answer();
-      const phone = androidPhone(apps);
-      const app = await openDy();
-      await settle();
-      tap('buy-now');
-      await settle();
-      if (apps.length > 0) {
-        expect(phone.opened).toEqual([link.dyDeeplink]);
-        expect(webViews(app)).toEqual([]);
-      } else {
-        expect(phone.opened).toEqual([]);
-        expect(webViews(app)).toEqual([{ url: link.dyZlink, title: '抖音', color: 0xff000000 }]);
-      }
+      expect(await kit.buyOn(apps, openDy, 'buy-now')).toEqual(
+        apps.length > 0
+          ? { opened: [link.dyDeeplink], webViews: [] }
+          : { opened: [], webViews: [{ url: link.dyZlink, title: '抖音', color: 0xff000000 }] },
+      );
     });
 
     it('says "网络异常" when the link request failed, without leaving the overlay up', async () => {
       answer();
-      failGet('/dy/word');
+      kit.failGet('/dy/word');
       const app = await openDy();
-      await settle();
-      tap('buy-now');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
+      await kit.settle();
+      kit.tap('buy-now');
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith('网络异常'));
       expect(app.names()).not.toContain('loading');
     });
   });
@@ -156,34 +133,23 @@ describe('DyDetailPage', () => {
   describe('"口令购买"', () => {
     it('copies the password once the link is in, waiting for it meanwhile', async () => {
       answer();
-      // The reply is held until the tap, however slowly the page comes up.
-      let release!: () => void;
-      const tapped = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.get(api('/dy/word'), async () => {
-          await tapped;
-          await delay(300);
-          return ok(link);
-        }),
-      );
+      const release = kit.holdUntilTap('/dy/word', link, 300);
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
       const app = await openDy();
-      tap('buy-password');
+      kit.tap('buy-password');
       release();
       expect(app.names()).toContain('loading');
       await waitFor(() => expect(write).toHaveBeenCalledWith(link.dyPassword), { timeout: 2000 });
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('复制成功，请打开【抖音app】下单'));
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith('复制成功，请打开【抖音app】下单'));
     });
 
     it('copies nothing when the link has no password, and says so', async () => {
       answer({ linkReply: { ...link, dyPassword: '' } });
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
       const app = await openDy();
-      await settle();
-      tap('buy-password');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith(noPasswordText), { timeout: 2000 });
+      await kit.settle();
+      kit.tap('buy-password');
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith(noPasswordText), { timeout: 2000 });
       expect(write).not.toHaveBeenCalled();
       expect(app.names()).not.toContain('loading');
     });
@@ -196,41 +162,39 @@ describe('DyDetailPage', () => {
     ])('%s says the link did not come, not "网络异常"', async (button, linkReply) => {
       answer({ linkReply });
       const app = await openDy();
-      await settle();
-      tap(button);
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
-      expect(toast()).toHaveBeenCalledTimes(1);
-      expect(webViews(app)).toEqual([]);
+      await kit.settle();
+      kit.tap(button);
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
+      expect(kit.toast()).toHaveBeenCalledTimes(1);
+      expect(kit.webViews(app)).toEqual([]);
     });
 
     it('"立即购买" hands the web link alone to the hand-off', async () => {
       answer({ linkReply: { ...link, dyDeeplink: '' } });
-      androidPhone([]);
+      kit.androidPhone([]);
       const app = await openDy();
-      await settle();
-      tap('buy-now');
-      await waitFor(() => expect(webViews(app)).toEqual([{ url: link.dyZlink, title: '抖音', color: 0xff000000 }]));
+      await kit.settle();
+      kit.tap('buy-now');
+      await waitFor(() => expect(kit.webViews(app)).toEqual([{ url: link.dyZlink, title: '抖音', color: 0xff000000 }]));
     });
   });
 
   it('shares in its own form: one price, the web link', async () => {
     answer();
-    await openDy();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText: '轻量缓震跑步鞋\n━┉┉┉┉∞┉┉┉┉━\n抢购价：19.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://v.douyin.com/demo900021/',
-    });
+    expect(await kit.shareTextOf(openDy)).toBe(
+      '轻量缓震跑步鞋\n━┉┉┉┉∞┉┉┉┉━\n抢购价：19.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://v.douyin.com/demo900021/',
+    );
   });
 
   it.each([
-    ['fails', () => failGet('/dy/goods/detail'), '网络异常'],
-    ['has an empty list', () => answerGet('/dy/goods/detail', { list: [] }), '商品不存在'],
+    ['fails', () => kit.failGet('/dy/goods/detail'), '网络异常'],
+    ['has an empty list', () => kit.answerGet('/dy/goods/detail', { list: [] }), '商品不存在'],
   ])('offers "点击重试" when the detail %s, and asks nothing that needs it', async (_case, breakIt, text) => {
     const { similar, link: asked } = answer();
     breakIt();
-    await renderRoute('/detailDY', { product_id: '900021' });
+    await kit.renderRoute('/detailDY', { product_id: '900021' });
     expect((await screen.findByTestId('detail-error')).textContent).toBe(`${text}\t点击重试`);
-    await settle();
+    await kit.settle();
     expect(similar).toHaveLength(0);
     expect(asked).toHaveLength(0);
   });
@@ -240,14 +204,14 @@ describe('DyDetailPage', () => {
     await openDy();
     // Once the grid is in, nothing scrolls the page back under the test.
     await screen.findAllByTestId('similar-card');
-    await settle();
+    await kit.settle();
     act(() => valueChange.changeValue(200));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['商品', '同款']);
   });
 });
 
 it('shows a demo product with similar goods on any random page', async () => {
-  await renderRoute('/detailDY', { product_id: '900005' });
+  await kit.renderRoute('/detailDY', { product_id: '900005' });
   await screen.findByTestId('detail-goods');
   expect(screen.getByTestId('price-row').textContent).toMatch(/^抢购价¥[\d.]+\t已售/);
   await waitFor(() => expect(screen.getAllByTestId('similar-card').length).toBeGreaterThan(0));

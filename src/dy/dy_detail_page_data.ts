@@ -1,6 +1,9 @@
 import Decimal from 'decimal.js';
-import { numberOf } from '../page/detail_frame/readers';
+import { DetailValueChange } from '../listener/detail_value_change';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap, listOf, numberOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 
@@ -22,8 +25,7 @@ export function randomSimilarPage(): number {
 
 /** The carousel and the description images alike: the detail's `imgs` as they are. */
 export function dyImages(detail: JsonMap | null | undefined): unknown[] {
-  const imgs = detail?.imgs;
-  return Array.isArray(imgs) ? imgs : [];
+  return listOf(detail?.imgs);
 }
 
 /** Rebate points on the commission in yuan (`cosFee`); 0 when it is not a number. */
@@ -32,10 +34,8 @@ export function dyRebatePoints(detail: JsonMap): number {
 }
 
 function scoreOf(scores: unknown, key: string): string {
-  if (typeof scores !== 'object' || scores === null) return '';
-  const entry = (scores as JsonMap)[key];
-  if (typeof entry !== 'object' || entry === null) return '';
-  const score = (entry as JsonMap).score;
+  const entry = isMap(scores) ? scores[key] : undefined;
+  const score = isMap(entry) ? entry.score : undefined;
   return score === null || score === undefined ? '' : textForm(score);
 }
 
@@ -48,7 +48,44 @@ export function getScoreText(detail: JsonMap): string {
 /** A list price in fen as yuan, always with a decimal: 1990 is "19.9", 2000 is "20.0". */
 export function fenAsYuan(fen: unknown): string {
   const n = numberOf(fen);
-  if (!Number.isFinite(n)) return '';
+  if (n === null) return '';
   const yuan = new Decimal(n).div(100);
   return yuan.isInteger() ? yuan.toFixed(1) : yuan.toString();
 }
+
+/** The title-bar signal of every open Douyin detail page. */
+export const valueChange = new DetailValueChange();
+
+export interface DyPage extends ShopPage {
+  /** The link reply (deep link, web link, password), null until it answers with data. */
+  linkModel: DataModel<JsonMap>;
+}
+
+/** The Douyin page's loads: the detail is the first entry of the reply's list; the similar goods share its category. */
+export const dyShop: ShopDetail<DyPage, JsonMap | null> = {
+  placeholder: { price: '', sales: 0, shopTotalScore: { productScore: {}, serviceScore: {}, logisticsScore: {} } },
+  category: 'dy',
+  valueChange,
+  page: (data) => ({ goodsId: dyGoodsId(data), linkModel: new DataModel<JsonMap>(), linkFailed: false }),
+  // An empty list is no product, as a missing one is.
+  detail: async (page) => {
+    const first = listOf((await BService.dyGoodsDetail(page.goodsId))?.list)[0];
+    return isMap(first) ? first : null;
+  },
+  keys: { img: 'cover', title: 'title', endPrice: 'price' },
+  askLink: async (detail) => BService.dyWord(detail.detailUrl, await Global.getUid()),
+  takeLink: (reply, page) => {
+    if (reply === null) return false;
+    page.linkModel.addObject(reply);
+    return true;
+  },
+  hasLink: (page) => page.linkModel.object !== null,
+  similar: async (detail) => {
+    const reply = await BService.dyList(0, randomSimilarPage(), {
+      firstCid: detail.firstCid,
+      pageSize: 10,
+      searchType: 1,
+    });
+    return [isMap(reply) ? reply.products : null, true, 0];
+  },
+};

@@ -1,24 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { noLinkText } from '../page/detail_frame';
-import {
-  androidPhone,
-  answerGet,
-  api,
-  failGet,
-  ok,
-  openDetailPage,
-  renderRoute,
-  settle,
-  setUpShopDetailTests,
-  signIn,
-  tap,
-  tapShare,
-  toast,
-  webViews,
-} from '../page/detail_frame/detail_testkit';
+import * as kit from '../page/detail_frame/detail_testkit';
 import { holdReplies } from '../test/held_replies';
 import { valueChange } from './jd_details_page';
 import { jdDetailImages } from './jd_details_page_data';
@@ -56,15 +41,15 @@ const similar = [1, 2].map((n) => ({
 
 function answer({ detailReply = detail as unknown, link = jdLink as unknown } = {}) {
   return {
-    detail: answerGet('/jd/goods/detail', [detailReply]),
-    link: answerGet('/jd/goods/parse', link),
-    similar: answerGet('/tao/goods/search', similar),
+    detail: kit.answerGet('/jd/goods/detail', [detailReply]),
+    link: kit.answerGet('/jd/goods/parse', link),
+    similar: kit.answerGet('/tao/goods/search', similar),
   };
 }
 
-const openJd = (data: unknown = { skuId: 700021 }) => openDetailPage('/detailJD', data);
+const openJd = (data: unknown = { skuId: 700021 }) => kit.openDetailPage('/detailJD', data);
 
-setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests(valueChange);
 
 describe('jdDetailImages', () => {
   it.each([
@@ -85,8 +70,8 @@ describe('JDDetailsPage', () => {
     [{}, 'null'],
   ])('reads the product id from %j', async (args, id) => {
     const { detail: asked } = answer();
-    await signIn();
-    const collect = answerGet('/collect', false);
+    await kit.signIn();
+    const collect = kit.answerGet('/collect', false);
     await openJd(args);
     expect(asked[0].get('goodsId')).toBe(id);
     await waitFor(() => expect(collect[0]?.get('id')).toBe(id));
@@ -123,58 +108,43 @@ describe('JDDetailsPage', () => {
       ['missing', [], 'web'],
     ])('with the JD app %s hands the link to it or to the web view', async (_case, installed, where) => {
       answer();
-      const phone = androidPhone(installed);
-      const app = await openJd();
-      await settle();
-      tap('buy-coupon');
-      await settle();
+      const { opened, webViews: views } = await kit.buyOn(installed, openJd, 'buy-coupon');
       if (where === 'app') {
-        expect(phone.opened).toHaveLength(1);
-        expect(decodeURIComponent(phone.opened[0])).toContain(`"url":"${jdLink}"`);
-        expect(webViews(app)).toEqual([]);
+        expect(opened).toHaveLength(1);
+        expect(decodeURIComponent(opened[0])).toContain(`"url":"${jdLink}"`);
+        expect(views).toEqual([]);
       } else {
-        expect(phone.opened).toEqual([]);
-        expect(webViews(app)).toEqual([{ url: jdLink, title: '京东', color: 0xffe81123 }]);
+        expect(opened).toEqual([]);
+        expect(views).toEqual([{ url: jdLink, title: '京东', color: 0xffe81123 }]);
       }
     });
 
     it('waits behind the overlay for a link still on its way, then hands it off', async () => {
       answer();
-      // The reply is held until the tap, however slowly the page comes up.
-      let release!: () => void;
-      const tapped = new Promise<void>((r) => {
-        release = r;
-      });
-      server.use(
-        http.get(api('/jd/goods/parse'), async () => {
-          await tapped;
-          await delay(400);
-          return ok(jdLink);
-        }),
-      );
+      const release = kit.holdUntilTap('/jd/goods/parse', jdLink, 400);
       const app = await openJd();
-      tap('buy-coupon');
+      kit.tap('buy-coupon');
       release();
       expect(app.names()).toContain('loading');
-      await waitFor(() => expect(webViews(app)).toHaveLength(1), { timeout: 2000 });
+      await waitFor(() => expect(kit.webViews(app)).toHaveLength(1), { timeout: 2000 });
       expect(app.names()).not.toContain('loading');
     });
 
-    it('says "网络异常" when the link request failed, and asks again at the next tap', async () => {
+    it('says "网络异常" when the link request failed, and asks again at the next kit.tap', async () => {
       answer();
-      await signIn();
-      failGet('/jd/goods/parse');
+      await kit.signIn();
+      kit.failGet('/jd/goods/parse');
       const app = await openJd();
-      await settle();
-      tap('buy-coupon');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
+      await kit.settle();
+      kit.tap('buy-coupon');
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith('网络异常'));
       expect(app.names()).not.toContain('loading');
-      expect(webViews(app)).toEqual([]);
+      expect(kit.webViews(app)).toEqual([]);
 
       server.resetHandlers();
       const again = answer();
-      tap('buy-coupon');
-      await waitFor(() => expect(webViews(app)).toHaveLength(1), { timeout: 2000 });
+      kit.tap('buy-coupon');
+      await waitFor(() => expect(kit.webViews(app)).toHaveLength(1), { timeout: 2000 });
       expect(again.link).toHaveLength(1);
     });
 
@@ -182,58 +152,48 @@ describe('JDDetailsPage', () => {
       'signed out, %s opens sign-in when the server refuses the link, not "网络异常"',
       async (button) => {
         answer();
-        server.use(http.get(api('/jd/goods/parse'), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
-        const app = await openJd();
-        await settle();
-        tap(button);
-        await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
-        expect(app.names()).not.toContain('loading');
-        expect(toast()).not.toHaveBeenCalled();
-        expect(webViews(app)).toEqual([]);
+        await kit.expectSignInOnTap(openJd, '/jd/goods/parse', button);
       },
     );
 
     it('signed in, says the link did not come when the reply has none', async () => {
       answer();
-      await signIn();
-      server.use(http.get(api('/jd/goods/parse'), () => ok(null)));
+      await kit.signIn();
+      server.use(http.get(kit.api('/jd/goods/parse'), () => kit.ok(null)));
       const app = await openJd();
-      await settle();
-      tap('buy-coupon');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
+      await kit.settle();
+      kit.tap('buy-coupon');
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
       expect(app.names()).not.toContain('loading');
-      expect(webViews(app)).toEqual([]);
+      expect(kit.webViews(app)).toEqual([]);
     });
   });
 
   it('shares the name, both prices and the link', async () => {
     answer();
-    await openJd();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText:
-        '降噪耳机\n━┉┉┉┉∞┉┉┉┉━\n原价：59.9元\n现价：39.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://u.jd.com/demo700021',
-    });
+    expect(await kit.shareTextOf(openJd)).toBe(
+      '降噪耳机\n━┉┉┉┉∞┉┉┉┉━\n原价：59.9元\n现价：39.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://u.jd.com/demo700021',
+    );
   });
 
   it('keeps the favourite state and the similar goods when the link fails', async () => {
     answer();
-    failGet('/jd/goods/parse');
-    await signIn();
-    answerGet('/collect', true);
+    kit.failGet('/jd/goods/parse');
+    await kit.signIn();
+    kit.answerGet('/collect', true);
     await openJd();
     await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(2));
     expect(screen.getByTestId('detail-btn-收藏').querySelector('svg')!.getAttribute('fill')).not.toBe('none');
   });
 
   it.each([
-    ['fails', () => failGet('/jd/goods/detail'), '网络异常'],
-    ['is an empty list', () => answerGet('/jd/goods/detail', []), '商品不存在'],
-    ['has no data', () => server.use(http.get(api('/jd/goods/detail'), () => ok(null))), '商品不存在'],
+    ['fails', () => kit.failGet('/jd/goods/detail'), '网络异常'],
+    ['is an empty list', () => kit.answerGet('/jd/goods/detail', []), '商品不存在'],
+    ['has no data', () => server.use(http.get(kit.api('/jd/goods/detail'), () => kit.ok(null))), '商品不存在'],
   ])('offers "点击重试" when the detail %s, and the retry shows the product', async (_case, breakIt, text) => {
     answer();
     breakIt();
-    await renderRoute('/detailJD', { skuId: 700021 });
+    await kit.renderRoute('/detailJD', { skuId: 700021 });
     const error = await screen.findByTestId('detail-error');
     expect(error.textContent).toBe(`${text}\t点击重试`);
     server.resetHandlers();
@@ -245,9 +205,9 @@ describe('JDDetailsPage', () => {
 
   it('asks the favourite with the detail; the link and the similar goods, by the title, once the detail is in', async () => {
     answer();
-    await signIn();
+    await kit.signIn();
     const held = holdReplies();
-    await renderRoute('/detailJD', { skuId: 700021 });
+    await kit.renderRoute('/detailJD', { skuId: 700021 });
     await waitFor(() => expect(held.inFlight().sort()).toEqual(['/collect', '/jd/goods/detail']));
     held.release('/jd/goods/detail');
     await waitFor(() => expect(held.inFlight().sort()).toEqual(['/collect', '/jd/goods/parse', '/tao/goods/search']));
@@ -257,7 +217,7 @@ describe('JDDetailsPage', () => {
 
   it('opens a similar product, a Taobao one, on the Taobao page', async () => {
     answer();
-    const taobao = answerGet('/tao/goods/detail', { dtitle: '淘宝同款1', actualPrice: 29.9 });
+    const taobao = kit.answerGet('/tao/goods/detail', { dtitle: '淘宝同款1', actualPrice: 29.9 });
     const app = await openJd();
     const cards = await screen.findAllByTestId('similar-card');
     expect(within(cards[0]).getByText('淘宝同款1')).toBeInTheDocument();

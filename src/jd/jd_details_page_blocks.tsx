@@ -1,32 +1,20 @@
-import { RebateBadge, SquareImage, shownOrEmpty } from '../page/detail_frame';
+import { shownOrEmpty } from '../page/detail_frame';
+import * as Shop from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { commentLine, jdRebatePoints, similarImageOf, similarSalesOf } from './jd_details_page_data';
 
-const red = 0xfffe4365;
-const white = 0xffffffff;
-const grey45 = 0x73000000;
-const grey54 = 0x8a000000;
-const dark75 = 0xbf000000;
+const { red, white, grey45, grey54, dark75 } = Shop.shopColors;
 
 /** The title, the price row with the 30-day sales, and the rebate badge. */
 export function JdPriceRows({ detail }: { detail: JsonMap }) {
   return (
-    <>
-      {TWidget.text(detail.skuName, [dark75, 16, true], { max: 2, null: '' })}
-      <div data-testid="price-row" style={{ display: 'flex', alignItems: 'baseline' }}>
-        {TWidget.text('¥', [red, 16, true])}
-        {TWidget.text(`${shownOrEmpty(detail.actualPrice)}\t`, [red, 24, true])}
-        {TWidget.text(`原价\t¥${shownOrEmpty(detail.originPrice)}`, [grey45, 12], { td: 'line-through' })}
-        {TWidget.spacer()}
-        {TWidget.text('已售', [grey45, 12])}
-        {TWidget.text(BService.formatNum(detail.inOrderCount30Days), [red, 12])}
-        {TWidget.text('件', [grey45, 12])}
-      </div>
-      <RebateBadge points={jdRebatePoints(detail.commission)} />
-    </>
+    <Shop.ShopPriceRows title={detail.skuName} points={jdRebatePoints(detail.commission)}>
+      <Shop.PriceFigures price={detail.actualPrice} original={detail.originPrice} />
+      <Shop.SoldFigure figure={BService.formatNum(detail.inOrderCount30Days)} unit="件" />
+    </Shop.ShopPriceRows>
   );
 }
 
@@ -52,22 +40,7 @@ export function JdShopCard({ detail }: { detail: JsonMap }) {
   const logo = Global.isEmpty(detail.shopLogo) ? null : BService.formatUrl(detail.shopLogo);
   const own = detail.isOwner === 1 || detail.isOwner === '1';
   return (
-    <div
-      data-testid="shop-card"
-      style={{
-        backgroundColor: '#fff',
-        borderRadius: 12,
-        padding: 16,
-        marginTop: 10,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      {logo !== null && (
-        <div data-testid="shop-logo" data-url={logo} style={{ flexShrink: 0, marginRight: 8 }}>
-          {TWidget.wrapperImage(logo, [56, 56], { br: 8 })}
-        </div>
-      )}
+    <Shop.LogoShopCard logo={logo} image={logo !== null && TWidget.wrapperImage(logo, [56, 56], { br: 8 })}>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {own && (
@@ -88,7 +61,7 @@ export function JdShopCard({ detail }: { detail: JsonMap }) {
         </div>
         <div data-testid="comment-line">{TWidget.text(commentLine(detail), [grey54, 12])}</div>
       </div>
-    </div>
+    </Shop.LogoShopCard>
   );
 }
 
@@ -108,17 +81,10 @@ export function JdBuyLabel({ detail }: { detail: JsonMap }) {
 /** A card of the similar grid: a Taobao product found by the JD title. */
 export function JdSimilarCard({ item }: { item: JsonMap }) {
   return (
-    <div data-testid="similar-card">
-      <SquareImage url={similarImageOf(item)} />
-      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {TWidget.text(item.short_title, [dark75, 14])}
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          {TWidget.text('\t券后\t', [grey54, 12])}
-          {TWidget.text('¥', [red, 12, true])}
-          {TWidget.text(item.zk_final_price, [red, 20, true])}
-        </div>
-        {TWidget.text(`已售${similarSalesOf(item)}`, [grey45, 12])}
-      </div>
-    </div>
+    <Shop.SimilarCardFrame image={similarImageOf(item)}>
+      {TWidget.text(item.short_title, [dark75, 14])}
+      <Shop.SimilarPrice price={item.zk_final_price} />
+      {TWidget.text(`已售${similarSalesOf(item)}`, [grey45, 12])}
+    </Shop.SimilarCardFrame>
   );
 }

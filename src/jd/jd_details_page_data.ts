@@ -1,5 +1,7 @@
-import { numberOf } from '../page/detail_frame/readers';
+import { DetailValueChange } from '../listener/detail_value_change';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
+import { numberOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 
@@ -53,3 +55,31 @@ export function similarImageOf(item: JsonMap): string {
 export function similarSalesOf(item: JsonMap): string {
   return BService.formatNum(Number.parseInt(textForm(item.tk_total_sales), 10));
 }
+
+/** The title-bar signal of every open JD detail page. */
+export const valueChange = new DetailValueChange();
+
+export interface JdPage extends ShopPage {
+  /** The user's JD promotion link, null until the parse request answers with one. */
+  link: string | null;
+}
+
+/** The JD page's loads. Its similar goods are Taobao goods found by the title. */
+export const jdShop: ShopDetail<JdPage, unknown> = {
+  placeholder: { actualPrice: '', detailImages: [], dtitle: '', couponAmount: 0 },
+  category: 'jd',
+  valueChange,
+  page: (data) => ({ goodsId: jdGoodsId(data), link: null, linkFailed: false }),
+  detail: (page) => BService.goodsDetailJD(page.goodsId),
+  emptyIsNotFound: true,
+  keys: { img: 'picMain', title: 'skuName', startPrice: 'originPrice', endPrice: 'actualPrice' },
+  askLink: (detail) => BService.goodsWordJD(detail.materialUrl, { couponLink: detail.couponLink }),
+  takeLink: (link, page) => {
+    if (Global.isEmpty(link)) return false;
+    page.link = String(link);
+    return true;
+  },
+  hasLink: (page) => page.link !== null,
+  similar: async (_detail, state) => [await BService.goodsSearch(1, state.title), false, 10],
+  signedIn: true,
+};

@@ -8,7 +8,16 @@ import { holdReplies } from '../test/held_replies';
 import { type AppHarness, renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
 import { noLinkText, noPasswordText } from './detail_frame';
-import { api, ok, settle, setUpShopDetailTests, signIn, tap, toast } from './detail_frame/detail_testkit';
+import {
+  api,
+  expectSignInOnTap,
+  ok,
+  settle,
+  setUpShopDetailTests,
+  signIn,
+  tap,
+  toast,
+} from './detail_frame/detail_testkit';
 import { valueChange } from './product_details';
 
 /** A detail with the awkward values: no dtitle, zero commission and rank, no desc, raw and zero scores. */
@@ -203,15 +212,9 @@ describe('ProductDetails', () => {
       'signed out, %s opens sign-in when the server refuses the link, not "网络异常"',
       async (button) => {
         answer();
-        server.use(http.get(api('/tao/goods/word'), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
         const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
         const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
-        const app = await openDetail();
-        await settle();
-        tap(button);
-        await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
-        expect(app.names()).not.toContain('loading');
-        expect(toast()).not.toHaveBeenCalled();
+        await expectSignInOnTap(openDetail, '/tao/goods/word', button);
         expect(show).not.toHaveBeenCalled();
         expect(launch).not.toHaveBeenCalled();
       },

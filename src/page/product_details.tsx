@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { DetailValueChange } from '../listener/detail_value_change';
 import { SystemClipboard } from '../platform/clipboard';
 import { useRoute } from '../platform/navigator';
-import { useMounted } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
@@ -15,12 +15,12 @@ import {
   DetailBuyButton,
   DetailFrame,
   detailShareText,
-  isMap,
   type LinkSource,
   loadSimilarGoods,
   noPasswordText,
   requestLink,
   shareProduct,
+  useDetailGates,
   useDetailStart,
   useDetailState,
   useFavourite,
@@ -54,9 +54,9 @@ interface Links extends LinkSource {
 /** The detail page of a Taobao or Tmall product, on "/detail" and from every Taobao goods card. */
 export function ProductDetails({ data }: { data?: JsonMap | null }) {
   const route = useRoute();
-  const mounted = useMounted();
   const [state, rebuild] = useDetailState({ actualPrice: '' });
-  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild);
+  const gates = useDetailGates();
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild, gates.collect);
   const [page] = useState<Links>(() => {
     flog(`widget.data ${textForm(data ?? null)}`);
     state.img = textForm(data?.mainPic ?? '');
@@ -72,17 +72,15 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
 
   /** Loads the detail; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
-    let detail: JsonMap | null;
-    try {
-      detail = await BService.getGoodsDetail(page.goodsId);
-    } catch (e) {
+    const outcome = await gates.detail.run(() => BService.getGoodsDetail(page.goodsId));
+    if (outcome === null) return false;
+    if (!outcome.ok) {
       // A failure is not "no such product": the page offers its retry.
-      flog(e);
       state.detailModel.toError();
       rebuild();
       return false;
     }
-    if (!mounted()) return false;
+    const detail = outcome.value;
     if (detail === null) {
       state.detailModel.addObject({});
       rebuild();
@@ -102,30 +100,35 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
   };
 
   const listSimilarGoodsByOpen = async () => {
-    await loadSimilarGoods(state.similarModel, async () => [await BService.goodsSimilarList(page.goodsId), true, 0]);
+    await loadSimilarGoods(gates.similar, state.similarModel, async () => [
+      await BService.goodsSimilarList(page.goodsId),
+      true,
+      0,
+    ]);
     rebuild();
   };
 
   const getKlData = async () => {
-    await requestLink(page, async () => {
-      const reply = await BService.getGoodsWord(page.goodsId);
-      // The reply holds the user's own links and password: its keys are enough for the log.
-      flog(`kldm: ${reply === null ? 'null' : Object.keys(reply).join(',')}`);
-      if (reply === null) return false;
-      page.linkModel.addObject(reply);
-      return true;
-    });
+    await requestLink(
+      gates.link,
+      page,
+      () => BService.getGoodsWord(page.goodsId),
+      (reply) => {
+        // The reply holds the user's own links and password: its keys are enough for the log.
+        flog(`kldm: ${reply === null ? 'null' : Object.keys(reply).join(',')}`);
+        if (reply === null) return false;
+        page.linkModel.addObject(reply);
+        return true;
+      },
+    );
     rebuild();
   };
 
   const getShopData = async () => {
     const [shopId, shopName] = shopQueryOf(data);
-    try {
-      const reply = await BService.shopConvert(shopId, shopName);
-      if (isMap(reply)) page.shopModel.addObject(reply);
-    } catch (e) {
-      flog(e);
-    }
+    const outcome = await gates.shop.run(() => BService.shopConvert(shopId, shopName));
+    if (outcome === null) return;
+    if (outcome.ok && isMap(outcome.value)) page.shopModel.addObject(outcome.value);
     rebuild();
   };
 

@@ -1,9 +1,9 @@
 import { BBase } from '../base';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { numberOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
-import { numberOf } from './detail_frame/readers';
 
 /** The route keys that may hold the product id, in the order they are tried. */
 const idKeys = ['goodsSign', 'goodsId', 'goodsid', 'itemId', 'itemid', 'item_id', 'originalProductId'] as const;
@@ -87,9 +87,7 @@ export function scoreLine(detail: JsonMap | null | undefined): string {
 
 /** Rebate points on the commission in yuan, commission rate (percent) × deal price ÷ 100; 0 when unknown. */
 export function rebatePoints(commissionRate: unknown, actualPrice: unknown): number {
-  const rate = numberOf(commissionRate);
-  const price = numberOf(actualPrice);
-  return commissionPoints(rate, price);
+  return commissionPoints(numberOf(commissionRate) ?? Number.NaN, numberOf(actualPrice) ?? Number.NaN);
 }
 
 /** The similar card's picture: the 400 × 400 size of the main picture, unless it is a png. */

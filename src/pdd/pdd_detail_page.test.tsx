@@ -1,23 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../mock/node';
 import { noLinkText } from '../page/detail_frame';
-import {
-  androidPhone,
-  answerGet,
-  api,
-  failGet,
-  openDetailPage,
-  renderRoute,
-  settle,
-  setUpShopDetailTests,
-  signIn,
-  tap,
-  tapShare,
-  toast,
-  webViews,
-} from '../page/detail_frame/detail_testkit';
+import * as kit from '../page/detail_frame/detail_testkit';
 import { valueChange } from './pdd_detail_page';
 import { pddDetailImages } from './pdd_detail_page_data';
 
@@ -52,15 +36,15 @@ const similar = [1, 2].map((n) => ({
 
 function answer({ detailReply = detail as unknown, link = linkMap as unknown } = {}) {
   return {
-    detail: answerGet('/pdd/goods/detail', detailReply),
-    link: answerGet('/ku/pdd/goods/word', link),
-    similar: answerGet('/pdd/goods/list', { goodsList: similar, totalCount: 2 }),
+    detail: kit.answerGet('/pdd/goods/detail', detailReply),
+    link: kit.answerGet('/ku/pdd/goods/word', link),
+    similar: kit.answerGet('/pdd/goods/list', { goodsList: similar, totalCount: 2 }),
   };
 }
 
-const openPdd = (data: unknown = { goodsSign: 'sign-21' }) => openDetailPage('/detailPDD', data);
+const openPdd = (data: unknown = { goodsSign: 'sign-21' }) => kit.openDetailPage('/detailPDD', data);
 
-setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests(valueChange);
 
 describe('pddDetailImages', () => {
   it.each([
@@ -114,19 +98,13 @@ describe('PddDetailPage', () => {
     'keeps the deal price less a coupon of %j as %j in the favourite, with the start price "0"',
     async (coupon, end) => {
       answer({ detailReply: { ...detail, couponDiscount: coupon } });
-      await signIn();
-      let body: Record<string, unknown> = {};
-      server.use(
-        http.post(api('/collect/add'), async ({ request }) => {
-          body = (await request.json()) as Record<string, unknown>;
-          return HttpResponse.json({ success: true, msg: '收藏成功' });
-        }),
-      );
-      await openPdd();
-      await settle();
-      tap('detail-btn-收藏');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('收藏成功'));
-      expect(body).toMatchObject({ id: 'sign-21', category: 'pdd', startPrice: '0', endPrice: end, title: '加厚抽纸' });
+      expect(await kit.savedFavourite(openPdd)).toMatchObject({
+        id: 'sign-21',
+        category: 'pdd',
+        startPrice: '0',
+        endPrice: end,
+        title: '加厚抽纸',
+      });
     },
   );
 
@@ -136,18 +114,11 @@ describe('PddDetailPage', () => {
       ['missing', []],
     ])('with the Pinduoduo app %s opens the mobile link in it, or the short link in the web view', async (_c, apps) => {
       answer();
-      const phone = androidPhone(apps);
-      const app = await openPdd();
-      await settle();
-      tap('buy-now');
-      await settle();
-      if (apps.length > 0) {
-        expect(phone.opened).toEqual([`pinduoduo://com.xunmeng.pinduoduo/${linkMap.mobile_url}`]);
-        expect(webViews(app)).toEqual([]);
-      } else {
-        expect(phone.opened).toEqual([]);
-        expect(webViews(app)).toEqual([{ url: linkMap.short_url, title: '拼多多', color: 0xffff5e00 }]);
-      }
+      expect(await kit.buyOn(apps, openPdd, 'buy-now')).toEqual(
+        apps.length > 0
+          ? { opened: [`pinduoduo://com.xunmeng.pinduoduo/${linkMap.mobile_url}`], webViews: [] }
+          : { opened: [], webViews: [{ url: linkMap.short_url, title: '拼多多', color: 0xffff5e00 }] },
+      );
     });
 
     it.each([
@@ -157,26 +128,26 @@ describe('PddDetailPage', () => {
       'asks for a link again when the first reply came %s, and says so when that has none either',
       async (_c, reply) => {
         const { link } = answer({ link: reply });
-        await signIn();
+        await kit.signIn();
         const app = await openPdd();
-        await settle();
-        tap('buy-now');
-        await waitFor(() => expect(toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
-        expect(toast()).not.toHaveBeenCalledWith('网络异常');
+        await kit.settle();
+        kit.tap('buy-now');
+        await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith(noLinkText), { timeout: 2000 });
+        expect(kit.toast()).not.toHaveBeenCalledWith('网络异常');
         expect(link).toHaveLength(2);
         expect(app.names()).not.toContain('loading');
-        expect(webViews(app)).toEqual([]);
+        expect(kit.webViews(app)).toEqual([]);
       },
     );
 
     it('says "网络异常" when the link request failed', async () => {
       answer();
-      await signIn();
-      failGet('/ku/pdd/goods/word');
+      await kit.signIn();
+      kit.failGet('/ku/pdd/goods/word');
       const app = await openPdd();
-      await settle();
-      tap('buy-now');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'), { timeout: 2000 });
+      await kit.settle();
+      kit.tap('buy-now');
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith('网络异常'), { timeout: 2000 });
       expect(app.names()).not.toContain('loading');
     });
 
@@ -184,41 +155,29 @@ describe('PddDetailPage', () => {
       'signed out, %s opens sign-in when the server refuses the link, not "网络异常"',
       async (button) => {
         answer();
-        server.use(
-          http.get(api('/ku/pdd/goods/word'), () => HttpResponse.json({ success: false, msg: 'token已失效' })),
-        );
-        const app = await openPdd();
-        await settle();
-        tap(button);
-        await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
-        expect(app.names()).not.toContain('loading');
-        expect(toast()).not.toHaveBeenCalled();
-        expect(webViews(app)).toEqual([]);
+        await kit.expectSignInOnTap(openPdd, '/ku/pdd/goods/word', button);
       },
     );
   });
 
   it('shares the name, the list price and the group price (not the deal price) with the short link', async () => {
     answer();
-    await openPdd();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText:
-        '加厚抽纸\n━┉┉┉┉∞┉┉┉┉━\n原价：19.9元\n现价：9.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://p.pinduoduo.com/demo800021',
-    });
+    expect(await kit.shareTextOf(openPdd)).toBe(
+      '加厚抽纸\n━┉┉┉┉∞┉┉┉┉━\n原价：19.9元\n现价：9.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://p.pinduoduo.com/demo800021',
+    );
   });
 
   it('offers "点击重试" when there is no such product, and searches for nothing meanwhile', async () => {
     const { similar: searched } = answer({ detailReply: null });
-    await renderRoute('/detailPDD', { goodsSign: 'sign-21' });
+    await kit.renderRoute('/detailPDD', { goodsSign: 'sign-21' });
     expect((await screen.findByTestId('detail-error')).textContent).toBe('商品不存在\t点击重试');
-    await settle();
+    await kit.settle();
     expect(searched).toHaveLength(0);
   });
 
   it('keeps the similar goods when the link request fails', async () => {
     answer();
-    failGet('/ku/pdd/goods/word');
+    kit.failGet('/ku/pdd/goods/word');
     await openPdd();
     await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(2));
     expect(screen.getByText('热销同款')).toBeInTheDocument();
@@ -238,7 +197,7 @@ describe('PddDetailPage', () => {
 
 // The demo server's reply carries the keys the page reads.
 it('shows a demo product', async () => {
-  await renderRoute('/detailPDD', { goodsSign: 'demo-sign-5' });
+  await kit.renderRoute('/detailPDD', { goodsSign: 'demo-sign-5' });
   await screen.findByTestId('detail-goods');
   expect(screen.getByTestId('price-row').textContent).toMatch(/^¥[\d.]+\t原价\t¥[\d.]+已售\d/);
   await waitFor(() => expect(screen.getAllByTestId('similar-card').length).toBeGreaterThan(0));

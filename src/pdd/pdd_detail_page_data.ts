@@ -1,7 +1,9 @@
 import Decimal from 'decimal.js';
-import { numberOf } from '../page/detail_frame/readers';
-import type { JsonMap } from '../service';
+import { DetailValueChange } from '../listener/detail_value_change';
+import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
+import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { isMap, numberOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 
@@ -28,8 +30,7 @@ export function pddDetailImages(detail: JsonMap): unknown {
   const materials = detail.materialList;
   if (Array.isArray(materials) && materials.length > 0) {
     const first = materials[0];
-    const urls = typeof first === 'object' && first !== null ? (first as JsonMap).goodsGalleryUrls : undefined;
-    return urls ?? null;
+    return (isMap(first) ? first.goodsGalleryUrls : undefined) ?? null;
   }
   return detail.goodsGalleryUrls ?? [];
 }
@@ -41,15 +42,13 @@ export function pddDetailImages(detail: JsonMap): unknown {
 export function pddEndPrice(detail: JsonMap): string {
   const coupon = numberOf(detail.couponDiscount);
   const price = numberOf(detail.minGroupPrice);
-  if (!Number.isFinite(coupon) || coupon === 0 || !Number.isFinite(price)) return textForm(detail.minGroupPrice);
+  if (coupon === null || coupon === 0 || price === null) return textForm(detail.minGroupPrice);
   return new Decimal(price).minus(coupon).toFixed(2);
 }
 
 /** Rebate points on the commission in yuan, promotion rate (per hundred) × group price ÷ 100. */
 export function pddRebatePoints(detail: JsonMap): number {
-  const rate = numberOf(detail.promotionRate);
-  const price = numberOf(detail.minGroupPrice);
-  return commissionPoints(rate, price);
+  return commissionPoints(numberOf(detail.promotionRate) ?? Number.NaN, numberOf(detail.minGroupPrice) ?? Number.NaN);
 }
 
 /** "描述：…\t\t\t服务：…\t\t\t物流：…", the shop's three ratings as the reply words them. */
@@ -62,3 +61,42 @@ export function similarSalesOf(item: JsonMap): string {
   const tip = item.salesTip;
   return tip === '' || tip === null || tip === undefined ? '0' : textForm(tip);
 }
+
+/** The title-bar signal of every open Pinduoduo detail page. */
+export const valueChange = new DetailValueChange();
+
+export interface PddPage extends ShopPage {
+  /** The description images; null when the first material has none. */
+  detailImgs: unknown;
+  /** The promotion-link reply ({} until it answers, null when it brought nothing). */
+  linkMap: JsonMap | null;
+}
+
+/** The Pinduoduo page's loads; the similar goods are found by the name. */
+export const pddShop: ShopDetail<PddPage, JsonMap | null> = {
+  placeholder: { minGroupPrice: '', goodsName: '', mallName: '' },
+  category: 'pdd',
+  valueChange,
+  page: (data) => ({ goodsId: pddGoodsId(data), detailImgs: [], linkMap: {}, linkFailed: false }),
+  detail: (page) => BService.goodsDetailPDD(page.goodsId),
+  // The start price stays "0": the favourites list reads it as "no list price".
+  keys: { img: 'goodsThumbnailUrl', title: 'goodsName' },
+  take: (detail, state, page) => {
+    page.detailImgs = pddDetailImages(detail);
+    state.endPrice = pddEndPrice(detail);
+  },
+  askLink: (detail, page) => {
+    // Until the new reply is in, the old one says nothing of it.
+    page.linkMap = {};
+    return BService.goodsWordPDD(page.goodsId, detail.goodsId);
+  },
+  takeLink: (reply, page) => {
+    page.linkMap = reply;
+    return reply !== null && !Global.isEmpty(reply.mobile_url);
+  },
+  similar: async (_detail, state) => {
+    const reply = await BService.pddSearch(1, state.title);
+    return [isMap(reply) ? reply.goodsList : null, false, isMap(reply) ? reply.totalCount : 0];
+  },
+  signedIn: true,
+};

@@ -1,24 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { noLinkText } from '../page/detail_frame';
-import {
-  androidPhone,
-  answerGet,
-  api,
-  failGet,
-  openDetailPage,
-  renderRoute,
-  settle,
-  setUpShopDetailTests,
-  signIn,
-  tap,
-  tapShare,
-  toast,
-  webViews,
-} from '../page/detail_frame/detail_testkit';
+import * as kit from '../page/detail_frame/detail_testkit';
 import { WeChat } from '../platform/wechat';
 import { valueChange } from './vip_detail_page';
 
@@ -45,18 +30,18 @@ const entry = {
 
 function answer({ detailList = [record] as unknown[], urlInfoList = [entry] as unknown[] } = {}) {
   return {
-    detail: answerGet('/vip/goods/detail', detailList),
-    link: answerGet('/vip/goods/word', { urlInfoList }),
-    similar: answerGet('/vip/goods/search', {
+    detail: kit.answerGet('/vip/goods/detail', detailList),
+    link: kit.answerGet('/vip/goods/word', { urlInfoList }),
+    similar: kit.answerGet('/vip/goods/search', {
       goodsInfoList: [{ ...record, goodsId: '1100022', goodsThumbUrl: 'https://img.example/t.jpg' }],
       total: 1,
     }),
   };
 }
 
-const openVip = (data: unknown = record) => openDetailPage('/detailVIP', data);
+const openVip = (data: unknown = record) => kit.openDetailPage('/detailVIP', data);
 
-setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests(valueChange);
 
 describe('VipDetailPage', () => {
   it.each([
@@ -96,33 +81,23 @@ describe('VipDetailPage', () => {
 
   it('keeps the market and the Vipshop price with the favourite', async () => {
     answer();
-    await signIn();
-    let body: Record<string, unknown> = {};
-    server.use(
-      http.post(api('/collect/add'), async ({ request }) => {
-        body = (await request.json()) as Record<string, unknown>;
-        return HttpResponse.json({ success: true, msg: '收藏成功' });
-      }),
-    );
-    await openVip();
-    await settle();
-    tap('detail-btn-收藏');
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('收藏成功'));
-    expect(body).toMatchObject({ id: '1100021', category: 'vip', startPrice: '129.00', endPrice: '99.00' });
+    expect(await kit.savedFavourite(openVip)).toMatchObject({
+      id: '1100021',
+      category: 'vip',
+      startPrice: '129.00',
+      endPrice: '99.00',
+    });
   });
 
   describe('"立即购买"', () => {
     it('hands the app link to the Vipshop app when it is there', async () => {
       answer();
-      const phone = androidPhone(['com.achievo.vipshop']);
       const mini = vi.spyOn(WeChat, 'openMiniProgram');
-      const app = await openVip();
-      await settle();
-      tap('buy-now');
-      await settle();
-      expect(phone.opened).toEqual([entry.deeplinkUrl]);
+      expect(await kit.buyOn(['com.achievo.vipshop'], openVip, 'buy-now')).toEqual({
+        opened: [entry.deeplinkUrl],
+        webViews: [],
+      });
       expect(mini).not.toHaveBeenCalled();
-      expect(webViews(app)).toEqual([]);
     });
 
     it.each([
@@ -131,66 +106,57 @@ describe('VipDetailPage', () => {
       ['there is no WeChat', false, 'ok', 'web'],
     ] as const)('without the app, when %s, ends in the right place', async (_c, installed, opens, where) => {
       answer();
-      const phone = androidPhone([]);
       vi.spyOn(WeChat, 'isInstalled').mockResolvedValue(installed);
       const mini = vi
         .spyOn(WeChat, 'openMiniProgram')
         .mockImplementation(() => (opens === 'ok' ? Promise.resolve() : Promise.reject(new Error('refused'))));
-      const app = await openVip();
-      await settle();
-      tap('buy-now');
-      await settle();
-      expect(phone.opened).toEqual([]);
+      const { opened, webViews: views } = await kit.buyOn([], openVip, 'buy-now');
+      expect(opened).toEqual([]);
       if (installed) {
         expect(mini).toHaveBeenCalledWith({ username: BBase.vipMiniProgramId, path: entry.vipWxUrl, type: 'release' });
       } else {
         expect(mini).not.toHaveBeenCalled();
       }
-      expect(webViews(app)).toEqual(
-        where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: 0xfffe4365 }] : [],
-      );
+      expect(views).toEqual(where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: 0xfffe4365 }] : []);
     });
 
     it.each([
-      ['the reply has no entry', () => answerGet('/vip/goods/word', { urlInfoList: [] }), noLinkText],
+      ['the reply has no entry', () => kit.answerGet('/vip/goods/word', { urlInfoList: [] }), noLinkText],
       [
         'the entry has no app link',
-        () => answerGet('/vip/goods/word', { urlInfoList: [{ ...entry, deeplinkUrl: '' }] }),
+        () => kit.answerGet('/vip/goods/word', { urlInfoList: [{ ...entry, deeplinkUrl: '' }] }),
         noLinkText,
       ],
-      ['the request failed', () => failGet('/vip/goods/word'), '网络异常'],
+      ['the request failed', () => kit.failGet('/vip/goods/word'), '网络异常'],
     ])('says why nothing opens when %s', async (_c, breakIt, text) => {
       answer();
       breakIt();
       const app = await openVip();
-      await settle();
-      tap('buy-now');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith(text), { timeout: 2000 });
-      expect(toast()).toHaveBeenCalledTimes(1);
+      await kit.settle();
+      kit.tap('buy-now');
+      await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith(text), { timeout: 2000 });
+      expect(kit.toast()).toHaveBeenCalledTimes(1);
       expect(app.names()).not.toContain('loading');
-      expect(webViews(app)).toEqual([]);
+      expect(kit.webViews(app)).toEqual([]);
     });
   });
 
   it('shares the name, both prices and the share link', async () => {
     answer();
-    await openVip();
-    await settle();
-    expect(tapShare()).toEqual({
-      shareText:
-        '羊毛混纺围巾\n━┉┉┉┉∞┉┉┉┉━\n原价：129.00元\n现价：99.00元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://t.vip.com/demo1100021',
-    });
+    expect(await kit.shareTextOf(openVip)).toBe(
+      '羊毛混纺围巾\n━┉┉┉┉∞┉┉┉┉━\n原价：129.00元\n现价：99.00元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://t.vip.com/demo1100021',
+    );
   });
 
   it.each([
-    ['fails', () => failGet('/vip/goods/detail'), '网络异常'],
-    ['is empty', () => answerGet('/vip/goods/detail', []), '商品不存在'],
+    ['fails', () => kit.failGet('/vip/goods/detail'), '网络异常'],
+    ['is empty', () => kit.answerGet('/vip/goods/detail', []), '商品不存在'],
   ])(
     'offers "点击重试" on the page when the detail %s, with nothing to buy or keep, and the retry loads it',
     async (_c, breakIt, text) => {
       answer();
       breakIt();
-      await renderRoute('/detailVIP', { category: 'vip', productId: 'p1' });
+      await kit.renderRoute('/detailVIP', { category: 'vip', productId: 'p1' });
       const error = await screen.findByTestId('detail-error');
       expect(within(error).getByText(text)).toBeInTheDocument();
       const retry = within(error).getByText('点击重试');
@@ -210,14 +176,14 @@ describe('VipDetailPage', () => {
     await openVip({ ...record, goodsDetailPictures: null });
     // Once the grid is in, nothing scrolls the page back under the test.
     await screen.findAllByTestId('similar-card');
-    await settle();
+    await kit.settle();
     act(() => valueChange.changeValue(200));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['商品', '同款']);
   });
 });
 
 it('shows a demo record from the demo search with everything the page reads', async () => {
-  await renderRoute('/detailVIP', { category: 'vip', productId: '1100005' });
+  await kit.renderRoute('/detailVIP', { category: 'vip', productId: '1100005' });
   await screen.findByTestId('detail-lunbo-counter');
   const cards = await screen.findAllByTestId('similar-card');
   await act(async () => {

@@ -1,6 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useDetailStart } from './detail_loads';
+import { appSession } from '../../platform/session';
+import type { JsonMap } from '../../service';
+import { DataModel } from '../../tessik_utils/model/data_model';
+import { RequestGate } from '../../tessik_utils/model/request_gate';
+import { requestDetail, requestLink, useDetailStart } from './detail_loads';
+import type { LinkSource } from './link_wait';
 
 /** A load that waits until the test answers it, and counts its calls. */
 function heldLoad<T>() {
@@ -50,5 +55,68 @@ describe('detail start', () => {
     detail.answer(true);
     await flush();
     expect([detail.calls(), alongside.calls(), rest.calls()]).toEqual([3, 1, 1]);
+  });
+});
+
+describe('detail requests through the gate', () => {
+  const held = <T>() => {
+    let answer!: (value: T) => void;
+    const reply = new Promise<T>((r) => {
+      answer = r;
+    });
+    return { reply, answer };
+  };
+
+  it.each([
+    ['the page went', (gate: RequestGate) => gate.drop()],
+    ['the account changed', () => appSession.end()],
+  ])('drops a link reply when %s, and leaves the link to be asked again', async (_c, lose) => {
+    const gate = new RequestGate();
+    const link: LinkSource = { linkFailed: false };
+    const { reply, answer } = held<string>();
+    let kept: string | null = null;
+    const asked = requestLink(
+      gate,
+      link,
+      () => reply,
+      (r) => {
+        kept = r;
+        return true;
+      },
+    );
+    expect(link.linkFailed).toBe(false);
+    lose(gate);
+    answer('https://old.example/link');
+    await asked;
+    expect(kept).toBeNull();
+    expect(link).toEqual({ linkFailed: true, linkMissing: false });
+  });
+
+  it.each([
+    ['a reply without the link', async () => 'x', false, { linkFailed: true, linkMissing: true }],
+    [
+      'a network failure',
+      async () => Promise.reject(new Error('offline')),
+      true,
+      { linkFailed: true, linkMissing: false },
+    ],
+    ['the link', async () => 'x', true, { linkFailed: false, linkMissing: false }],
+  ])('after %s the link reads %j', async (_c, request, brought, flags) => {
+    const link: LinkSource = { linkFailed: false };
+    await requestLink(new RequestGate(), link, request, () => brought);
+    expect(link).toEqual(flags);
+  });
+
+  it('keeps a dropped detail away from the model, and marks a failed one', async () => {
+    const model = new DataModel<JsonMap>();
+    const gate = new RequestGate();
+    const { reply, answer } = held<JsonMap | null>();
+    const asked = requestDetail(gate, model, () => reply);
+    gate.drop();
+    answer({ title: 'old' });
+    expect(await asked).toBeUndefined();
+    expect([model.flag, model.object]).toEqual([0, null]);
+    expect(await requestDetail(gate, model, () => Promise.reject(new Error('offline')))).toBeNull();
+    expect([model.flag, model.msg]).toEqual([1, '网络异常']);
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiError } from '../../httpUrl';
+import { useMount } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
+import { RequestGate } from '../../tessik_utils/model/request_gate';
+import { mapsOf } from '../../tessik_utils/util/json';
 import { flog } from '../../tessik_utils/util/utils';
 import type { LinkSource } from './link_wait';
-import { isMap } from './readers';
 
 /**
  * The start of a detail page, once. `loadAlongside` holds the loads that need only the route arguments: they go
@@ -19,7 +21,6 @@ export function useDetailStart(
 ) {
   const restLoaded = useRef(false);
   const alongside = useRef<Promise<void> | null>(null);
-  const started = useRef(false);
 
   const initData = async () => {
     alongside.current ??= loadAlongside().catch((e) => flog(e));
@@ -28,31 +29,54 @@ export function useDetailStart(
     await Promise.all([loadRest(), alongside.current]);
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initData();
-  });
-
+  useMount(initData);
   return initData;
+}
+
+/** The loads of one detail page, each ordered on its own; none lands after the page is gone or the account changed. */
+export interface DetailGates {
+  readonly detail: RequestGate;
+  readonly link: RequestGate;
+  readonly similar: RequestGate;
+  readonly collect: RequestGate;
+  /** The shop link of the Taobao page. */
+  readonly shop: RequestGate;
+}
+
+export function newDetailGates(): DetailGates {
+  const gate = () => new RequestGate();
+  return { detail: gate(), link: gate(), similar: gate(), collect: gate(), shop: gate() };
+}
+
+/** The page's gates, made once and dropped when the page goes. */
+export function useDetailGates(): DetailGates {
+  const [gates] = useState(newDetailGates);
+  useEffect(
+    () => () => {
+      for (const gate of Object.values(gates)) gate.drop();
+    },
+    [gates],
+  );
+  return gates;
 }
 
 /**
  * Asks for the detail. Null when the request failed, which marks the model failed ("网络异常"), or when it brought
- * no product; with `emptyIsNotFound` a reply without the product counts as no product, not as a failure.
+ * no product; with `emptyIsNotFound` a reply without the product counts as no product, not as a failure. Undefined
+ * when the reply was dropped: the page is gone or the account changed.
  */
 export async function requestDetail(
+  gate: RequestGate,
   model: DataModel<JsonMap>,
   request: () => Promise<JsonMap | null>,
   { emptyIsNotFound = false }: { emptyIsNotFound?: boolean } = {},
-): Promise<JsonMap | null> {
-  try {
-    return await request();
-  } catch (e) {
-    flog(e);
-    if (!(emptyIsNotFound && e instanceof ApiError && e.kind === 'extract')) model.toError();
-    return null;
-  }
+): Promise<JsonMap | null | undefined> {
+  const outcome = await gate.run(request);
+  if (outcome === null) return undefined;
+  if (outcome.ok) return outcome.value;
+  const e = outcome.error;
+  if (!(emptyIsNotFound && e instanceof ApiError && e.kind === 'extract')) model.toError();
+  return null;
 }
 
 /**
@@ -68,29 +92,31 @@ export function noDetail(model: DataModel<JsonMap>, link: LinkSource): void {
 }
 
 /**
- * One request for the promotion link. `request` answers whether it brought the link; null means there is nothing
- * to ask with yet (no detail). Whatever brings no link leaves `linkFailed` true, so the next tap asks again; a reply
- * without the link also sets `linkMissing`, so the wait can say so rather than blame the network.
+ * One request for the promotion link. `take` keeps the reply and answers whether it brought the link; a null
+ * `request` means there is nothing to ask with yet (no detail). Whatever brings no link leaves `linkFailed` true, so
+ * the next tap asks again; a reply without the link also sets `linkMissing`, so the wait can say so rather than
+ * blame the network.
  */
-export async function requestLink(link: LinkSource, request: (() => Promise<boolean>) | null): Promise<void> {
-  if (request === null) {
+export async function requestLink<T>(
+  gate: RequestGate,
+  link: LinkSource,
+  request: (() => Promise<T>) | null,
+  take: (reply: T) => boolean,
+): Promise<void> {
+  link.linkFailed = true;
+  link.linkMissing = false;
+  if (request === null) return;
+  link.linkFailed = false;
+  const outcome = await gate.run(request);
+  // Dropped (the page is gone or the account changed): the next tap asks again.
+  if (outcome === null) {
     link.linkFailed = true;
-    link.linkMissing = false;
     return;
   }
-  link.linkFailed = false;
-  link.linkMissing = false;
-  try {
-    if (!(await request())) {
-      link.linkFailed = true;
-      link.linkMissing = true;
-    }
-  } catch (e) {
-    flog(e);
-    link.linkFailed = true;
-    // Answered, but not with a link (a refusal without data): not the network's fault.
-    link.linkMissing = e instanceof ApiError && e.kind === 'extract';
-  }
+  if (outcome.ok && take(outcome.value)) return;
+  link.linkFailed = true;
+  // A refusal without data is an answer too: not the network's fault.
+  link.linkMissing = outcome.ok || (outcome.error instanceof ApiError && outcome.error.kind === 'extract');
 }
 
 /**
@@ -98,14 +124,16 @@ export async function requestLink(link: LinkSource, request: (() => Promise<bool
  * server's total. Entries that are not maps are left out; a failure marks the model failed, which hides the grid.
  */
 export async function loadSimilarGoods(
+  gate: RequestGate,
   model: DataModel<JsonMap>,
   request: () => Promise<[list: unknown, isRef: boolean, total: unknown]>,
 ): Promise<void> {
-  try {
-    const [list, isRef, total] = await request();
-    model.addList(Array.isArray(list) ? list.filter(isMap) : [], isRef, total);
-  } catch (e) {
-    flog(e);
+  const outcome = await gate.run(request);
+  if (outcome === null) return;
+  if (!outcome.ok) {
     model.toError();
+    return;
   }
+  const [list, isRef, total] = outcome.value;
+  model.addList(mapsOf(list), isRef, total);
 }

@@ -3,6 +3,7 @@ import { useBusyAction } from '../../platform/use_busy';
 import { useRebuild } from '../../platform/use_rebuild';
 import { BService, type JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
+import type { RequestGate } from '../../tessik_utils/model/request_gate';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { ToastUtils } from '../../util/toast_utils';
 
@@ -59,19 +60,18 @@ export const notLoadedText = '商品信息加载中，请稍后再试';
  * The favourite state of the product: `getCollect` reads it, `toggleCollect` adds or removes the favourite (signed
  * out it opens "/login") and then reads it again. A failed request leaves the state as it was and says so. The
  * toggle is busy from the first press until the read-back ends, so one press sends one request; before the detail
- * is in it saves nothing, since the favourite would have no title, picture or price.
+ * is in it saves nothing, since the favourite would have no title, picture or price. A read that lands after the
+ * page is gone or the account changed is dropped.
  */
-export function useFavourite(state: DetailState, rebuild: () => void) {
+export function useFavourite(state: DetailState, rebuild: () => void, gate: RequestGate) {
   const getCollect = useCallback(
     async (id: string) => {
-      try {
-        state.collect = (await BService.collect(id)) === true;
-        rebuild();
-      } catch (e) {
-        flog(`collect: ${e}`);
-      }
+      const outcome = await gate.run(() => BService.collect(id));
+      if (outcome?.ok !== true) return;
+      state.collect = outcome.value === true;
+      rebuild();
     },
-    [state, rebuild],
+    [state, rebuild, gate],
   );
 
   const { run: toggleCollect, busy: collectBusy } = useBusyAction(async ({ id, category, originalId }: Favourite) => {

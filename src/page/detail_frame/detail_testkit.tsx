@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { resetDemoSession, server } from '../../../mock/node';
 import { BBase } from '../../base';
 import { suClient } from '../../httpUrl';
@@ -91,6 +91,74 @@ export function tapShare(): unknown {
 /** The "/webview" pages opened over the app, by their arguments. */
 export const webViews = (app: AppHarness) =>
   app.nav.routes.filter((r) => r.name === '/webview').map((r) => r.args as Record<string, unknown>);
+
+/**
+ * Holds the GET `path` reply until the test releases it, then answers `data` `ms` later: the tap comes first,
+ * however slowly the page comes up.
+ */
+export function holdUntilTap(path: string, data: unknown, ms: number): () => void {
+  let release!: () => void;
+  const tapped = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http.get(api(path), async () => {
+      await tapped;
+      await delay(ms);
+      return ok(data);
+    }),
+  );
+  return release;
+}
+
+/** On a phone with `installed`, opens the page, taps `button` and tells where the hand-off went. */
+export async function buyOn(installed: string[], open: () => Promise<AppHarness>, button: string) {
+  const phone = androidPhone(installed);
+  const app = await open();
+  await settle();
+  tap(button);
+  await settle();
+  return { opened: phone.opened, webViews: webViews(app) };
+}
+
+/** Opens the page, lets its loads land and gives the text "分享" hands to the share sheet. */
+export async function shareTextOf(open: () => Promise<AppHarness>): Promise<unknown> {
+  await open();
+  await settle();
+  return (tapShare() as { shareText?: unknown } | undefined)?.shareText;
+}
+
+/**
+ * Signed out, with the link at GET `linkPath` refused as the server refuses a signed-out user: a tap on `button`
+ * opens sign-in, with no overlay left, no toast and nothing handed off.
+ */
+export async function expectSignInOnTap(open: () => Promise<AppHarness>, linkPath: string, button: string) {
+  server.use(http.get(api(linkPath), () => HttpResponse.json({ success: false, msg: 'token已失效' })));
+  const app = await open();
+  await settle();
+  tap(button);
+  await waitFor(() => expect(app.names()).toContain('/login'), { timeout: 2000 });
+  expect(app.names()).not.toContain('loading');
+  expect(toast()).not.toHaveBeenCalled();
+  expect(webViews(app)).toEqual([]);
+}
+
+/** Signed in, opens the page, presses "收藏" and gives what the favourite request carried once it succeeded. */
+export async function savedFavourite(open: () => Promise<AppHarness>): Promise<Record<string, unknown>> {
+  await signIn();
+  let body: Record<string, unknown> = {};
+  server.use(
+    http.post(api('/collect/add'), async ({ request }) => {
+      body = (await request.json()) as Record<string, unknown>;
+      return HttpResponse.json({ success: true, msg: '收藏成功' });
+    }),
+  );
+  await open();
+  await settle();
+  tap('detail-btn-收藏');
+  await waitFor(() => expect(toast()).toHaveBeenCalledWith('收藏成功'));
+  return body;
+}
 
 export const toast = () => vi.mocked(ToastUtils.showToast);
 export const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));

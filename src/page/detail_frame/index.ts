@@ -1,6 +1,6 @@
 export { DetailBottomBar, DetailBuyButton, type DetailBuyButtonProps } from './detail_bottom_bar';
 export { DetailFrame, type DetailFrameProps } from './detail_frame';
-export { loadSimilarGoods, noDetail, requestDetail, requestLink, useDetailStart } from './detail_loads';
+export * from './detail_loads';
 export { detailTabs, isWhiteBar, tabForOffset, tabJumpOffset, whiteBarOffset } from './detail_scroll';
 export { type DetailState, type Favourite, newDetailState, useDetailState, useFavourite } from './detail_state';
 export { DetailTitleBar } from './detail_title_bar';
@@ -17,7 +17,8 @@ export {
   type WaitForLink,
 } from './link_wait';
 export { RankStrip, rankOf } from './rank_strip';
-export { isMap, linkValue, numberOf, replyList, shownOrEmpty } from './readers';
+export { linkValue, replyList, shownOrEmpty } from './readers';
 export { RebateBadge } from './rebate_badge';
 export { detailShareText, dyShareText, shareProduct } from './share';
+export { type ShopDetail, useShopDetail } from './shop_detail';
 export { SquareImage } from './square_image';

@@ -1,18 +1,6 @@
-import type { JsonMap } from '../../service';
+import { isMap, listOf } from '../../tessik_utils/util/json';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { Global } from '../../util/global';
-
-/** A JSON object, not a list. */
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A number, or a text that reads as one; NaN for anything else. */
-export function numberOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return Number.NaN;
-}
 
 /** A value as the price rows show it: its text, "" when missing. */
 export function shownOrEmpty(v: unknown): string {
@@ -21,8 +9,7 @@ export function shownOrEmpty(v: unknown): string {
 
 /** The list under `key` of a reply; [] when the reply has none. */
 export function replyList(reply: unknown, key: string): unknown[] {
-  const list = isMap(reply) ? reply[key] : undefined;
-  return Array.isArray(list) ? list : [];
+  return listOf(isMap(reply) ? reply[key] : undefined);
 }
 
 /** A value of a link reply as text; null while it is empty (null, "" or "null"). */

@@ -1,0 +1,33 @@
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Global } from '../../util/global';
+import { holdUntilTap, renderRoute, settle, setUpShopDetailTests, signIn } from './detail_testkit';
+
+/** Each shop's page on a demo product. */
+const pages = [
+  ['/detail', { goodsId: '600005' }],
+  ['/detailJD', { skuId: '700005' }],
+  ['/detailPDD', { goodsSign: 'demo-sign-6' }],
+  ['/detailDY', { product_id: '900007' }],
+  ['/detailVIP', { category: 'vip', productId: '1100008' }],
+] as const;
+
+const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')?.getAttribute('fill');
+
+setUpShopDetailTests();
+
+describe('a favourite state that lands late', () => {
+  it.each(
+    pages.flatMap(([name, args]) => [[name, false, '#fe4365', args] as const, [name, true, 'none', args] as const]),
+  )('%s: signed out meanwhile %s, the star fill is %s', async (name, signOut, fill, args) => {
+    await signIn();
+    // The favourite state "kept" is held until the test lets it go.
+    const release = holdUntilTap('/collect', true, 0);
+    await renderRoute(name, args);
+    await screen.findByTestId('detail-goods', {}, { timeout: 4000 });
+    if (signOut) await Global.clearUser();
+    release();
+    await settle(100);
+    await waitFor(() => expect(starFill()).toBe(fill));
+  });
+});
