@@ -122,10 +122,13 @@ function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
 /** "地址管理": the account's delivery addresses; a tapped card is handed back to the page that opened the list. */
 export function AddressList() {
   const insets = useSafeAreaInsets();
-  const { model, load } = usePagedList(async () => {
-    const list = await BService.addressList();
-    return list === null ? { list: [], total: 0 } : listPage(list, list.length);
-  });
+  const { model, load } = usePagedList(
+    async () => {
+      const list = await BService.addressList();
+      return list === null ? { list: [], total: 0 } : listPage(list, list.length);
+    },
+    { perAccount: true },
+  );
   const reload = () => void load({ isRef: true });
 
   const create = () => {

@@ -142,7 +142,9 @@ function CollectBlock({ fav }: { fav: JsonMap }) {
 
 /** "我的收藏": the saved goods in the server's order, each reopening on its shop's detail page. */
 export function CollectPage() {
-  const { model, load } = usePagedList(async (page) => accountPage(await BService.collectList(page)));
+  const { model, load } = usePagedList(async (page) => accountPage(await BService.collectList(page)), {
+    perAccount: true,
+  });
 
   return (
     <ScaffoldWidget

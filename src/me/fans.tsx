@@ -57,11 +57,14 @@ function FriendRow({ friend }: { friend: JsonMap }) {
 }
 
 function TopChild() {
-  const { model, load } = usePagedList(async (page) => {
-    const body = await BService.fans(page);
-    const data = isMap(body) ? body.data : null;
-    return isMap(data) ? listPage(data.list, data.total) : null;
-  });
+  const { model, load } = usePagedList(
+    async (page) => {
+      const body = await BService.fans(page);
+      const data = isMap(body) ? body.data : null;
+      return isMap(data) ? listPage(data.list, data.total) : null;
+    },
+    { perAccount: true },
+  );
 
   return (
     <AnimatedSwitchBuilder

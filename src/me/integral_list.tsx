@@ -56,7 +56,9 @@ export function IntegralCard({ item }: { item: JsonMap }) {
 }
 
 function TopChild({ bottomSpace }: { bottomSpace: number }) {
-  const { model, load } = usePagedList(async (page) => accountPage(await BService.integralList(page)));
+  const { model, load } = usePagedList(async (page) => accountPage(await BService.integralList(page)), {
+    perAccount: true,
+  });
 
   return (
     <AnimatedSwitchBuilder

@@ -4,7 +4,7 @@ import { BService, type JsonMap } from '../service';
 import { userOf } from '../service/replies';
 import type { Userinfo } from '../service/userinfo';
 import { PagedList } from '../tessik_utils/model/paged_list';
-import { RequestGate } from '../tessik_utils/model/request_gate';
+import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
 import { mapsOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -66,7 +66,7 @@ export class MySelfData {
   shown: Shown = noUser;
   private readonly users = new RequestGate();
   // The picks are the same for every account: a sign-out does not make their reply stale.
-  private readonly picks = new PagedList<JsonMap>(pickPage, () => this.redraw(), new RequestGate(() => 0));
+  private readonly picks = new PagedList<JsonMap>(pickPage, () => this.redraw(), new RequestGate(sharedData));
   readonly goods = this.picks.model;
 
   constructor(private readonly redraw: () => void = () => {}) {}

@@ -39,11 +39,14 @@ export function openOrderDetail(tab: number, order: JsonMap): void {
 
 /** One tab of the order centre: its orders, newest first, page by page. */
 export function TopChild({ index }: { index: number }) {
-  const { model, load } = usePagedList(async (page) => {
-    const sent = requestPage(page);
-    const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
-    return ordersPage(index, body);
-  });
+  const { model, load } = usePagedList(
+    async (page) => {
+      const sent = requestPage(page);
+      const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
+      return ordersPage(index, body);
+    },
+    { perAccount: true },
+  );
 
   // A tab page is a plain slide: give the list a column to fill.
   return (

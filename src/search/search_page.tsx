@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
-import { RequestGate } from '../tessik_utils/model/request_gate';
+import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { close, context, flog } from '../tessik_utils/util/utils';
 import { MyListView } from '../tessik_utils/widget/mylistview';
@@ -68,7 +68,7 @@ export function SearchPage({ data }: { data?: Record<string, unknown> | null }) 
     suggestions: new DataModel<JsonMap>(),
     historyRequests: new RequestGate(),
     suggestionRequests: new RequestGate(),
-    publicRequests: new RequestGate(() => 0),
+    publicRequests: new RequestGate(sharedData),
     started: false,
   }));
   const showArrowBack = data === null || data === undefined || data.showArrowBack === true;

@@ -3,7 +3,7 @@ import { ApiError } from '../../httpUrl';
 import { useMount } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
-import { RequestGate } from '../../tessik_utils/model/request_gate';
+import { RequestGate, sharedData } from '../../tessik_utils/model/request_gate';
 import { mapsOf } from '../../tessik_utils/util/json';
 import { flog } from '../../tessik_utils/util/utils';
 import type { LinkSource } from './link_wait';
@@ -33,7 +33,10 @@ export function useDetailStart(
   return initData;
 }
 
-/** The loads of one detail page, each ordered on its own; none lands after the page is gone or the account changed. */
+/**
+ * The loads of one detail page, each ordered on its own; none lands after the page is gone, and the account's own
+ * (link, favourite) none after a sign-out.
+ */
 export interface DetailGates {
   readonly detail: RequestGate;
   readonly link: RequestGate;
@@ -44,8 +47,10 @@ export interface DetailGates {
 }
 
 export function newDetailGates(): DetailGates {
-  const gate = () => new RequestGate();
-  return { detail: gate(), link: gate(), similar: gate(), collect: gate(), shop: gate() };
+  // The product is the same for every account; its promotion link and favourite state are the signed-in user's.
+  const shared = () => new RequestGate(sharedData);
+  const perAccount = () => new RequestGate();
+  return { detail: shared(), link: perAccount(), similar: shared(), collect: perAccount(), shop: shared() };
 }
 
 /** The page's gates, made once and dropped when the page goes. */

@@ -26,15 +26,19 @@ function pageOf(page: number, total = 25): ListPage<string> {
 }
 
 /** A list whose every request waits for the test; `asked` lists the pages in order. */
-function handList() {
+function handList(gate?: RequestGate) {
   const waits: ReturnType<typeof deferred<ListPage<string> | null>>[] = [];
   const asked: number[] = [];
-  const list = new PagedList<string>((page) => {
-    asked.push(page);
-    const d = deferred<ListPage<string> | null>();
-    waits.push(d);
-    return d.promise;
-  });
+  const list = new PagedList<string>(
+    (page) => {
+      asked.push(page);
+      const d = deferred<ListPage<string> | null>();
+      waits.push(d);
+      return d.promise;
+    },
+    undefined,
+    gate,
+  );
   return { list, waits, asked };
 }
 
@@ -179,8 +183,17 @@ describe('PagedList', () => {
     expect(list.model.list).toHaveLength(20);
   });
 
-  it('drops a page that lands after a sign-out, and loads again afterwards', async () => {
+  it('keeps a page of shared data that lands after a sign-out', async () => {
     const { list, waits } = handList();
+    const first = list.refresh();
+    appSession.end();
+    waits[0].resolve(pageOf(1));
+    await first;
+    expect(list.model.list).toHaveLength(10);
+  });
+
+  it("drops a page of the account's own data that lands after a sign-out, and loads again afterwards", async () => {
+    const { list, waits } = handList(new RequestGate());
     const first = list.refresh();
     appSession.end();
     waits[0].resolve(pageOf(1));

@@ -1,5 +1,5 @@
 import { DataModel } from './data_model';
-import { RequestGate } from './request_gate';
+import { RequestGate, sharedData } from './request_gate';
 
 /** One page of a list as a loader reads it from its reply; null when the reply carried none. */
 export interface ListPage<T> {
@@ -31,7 +31,7 @@ export class PagedList<T> {
   constructor(
     private readonly request: PageRequest<T>,
     private readonly onChange: () => void = () => {},
-    gate = new RequestGate(),
+    gate = new RequestGate(sharedData),
     private readonly stopOnFailure = false,
   ) {
     this.gate = gate;

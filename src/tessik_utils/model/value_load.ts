@@ -1,5 +1,5 @@
 import { DataModel } from './data_model';
-import { RequestGate } from './request_gate';
+import { RequestGate, sharedData } from './request_gate';
 
 /**
  * One server value of a view, without the view: `load()` asks again and supersedes the request before it; a value
@@ -12,7 +12,7 @@ export class ValueLoad<T> {
   constructor(
     private readonly request: () => Promise<T | null>,
     private readonly onChange: () => void = () => {},
-    gate = new RequestGate(),
+    gate = new RequestGate(sharedData),
   ) {
     this.gate = gate;
   }
