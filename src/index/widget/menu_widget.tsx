@@ -3,7 +3,6 @@ import { Colors, toCssColor, withOpacity } from '../../platform/color';
 import { Platform } from '../../platform/platform';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
-import { LaunchApp } from '../../util/launchApp';
 import { AssetIcon } from './asset_picture';
 import { gridPage, gridPageCount, type MenuEntry, menuTable } from './menu_table';
 import './menu_widget.css';
@@ -19,12 +18,14 @@ export function onMenuTap(entry: MenuEntry): void {
   }
   const link = Global.homeUrl[entry.url];
   if (typeof link !== 'string' || link === '') return;
-  if (Platform.isAndroid) {
-    void LaunchApp.launchApp(link);
-    return;
-  }
-  // iOS, and the web, which has no shop apps: the app when it opens, else the link in the web view.
-  void LaunchApp.launch(context(), link, null, { webUrl: link });
+  // The launcher is not drawn on the first screen: it loads with the first tap that needs it.
+  import('../../util/launchApp')
+    .then(({ LaunchApp }): Promise<unknown> => {
+      if (Platform.isAndroid) return LaunchApp.launchApp(link);
+      // iOS, and the web, which has no shop apps: the app when it opens, else the link in the web view.
+      return LaunchApp.launch(context(), link, null, { webUrl: link });
+    })
+    .catch((e) => flog(`menu ${entry.url}: ${e}`));
 }
 
 function MenuItem({ entry }: { entry: MenuEntry }) {
