@@ -30,6 +30,18 @@ describe('MenuWidget', () => {
     expect(dots.map((d) => d.dataset.current)).toEqual(['true', 'false']);
   });
 
+  it('loads the pictures of the first view at once and those of the later grid page as they come near', () => {
+    render(<MenuWidget count={10} />);
+    const [first, second] = screen.getAllByTestId('menu-page');
+    const loading = (el: HTMLElement) =>
+      [...el.querySelectorAll('img[data-icon]')].map((img) => img.getAttribute('loading'));
+    const row = screen.getByTestId('menu-widget').firstElementChild as HTMLElement;
+    expect(loading(row).length + loading(first).length).toBeGreaterThan(0);
+    expect([...loading(row), ...loading(first)].every((l) => l === null)).toBe(true);
+    expect(loading(second).length).toBeGreaterThan(0);
+    expect(loading(second).every((l) => l === 'lazy')).toBe(true);
+  });
+
   it('opens a channel by its route, without arguments; a channel not built yet opens nothing', async () => {
     const push = withNavigator();
     render(<MenuWidget count={10} />);

@@ -28,11 +28,11 @@ export function onMenuTap(entry: MenuEntry): void {
     .catch((e) => flog(`menu ${entry.url}: ${e}`));
 }
 
-function MenuItem({ entry }: { entry: MenuEntry }) {
+function MenuItem({ entry, offScreen = false }: { entry: MenuEntry; offScreen?: boolean }) {
   return (
     <button type="button" className="menu-item" data-testid="menu-item" onClick={() => onMenuTap(entry)}>
       <div className="menu-item__icon">
-        <AssetIcon path={`assets/images/menu2/${entry.path}`} size={48} color={entry.color} />
+        <AssetIcon path={`assets/images/menu2/${entry.path}`} size={48} color={entry.color} offScreen={offScreen} />
       </div>
       <div className="menu-item__gap" />
       <div className="menu-item__title">{entry.title}</div>
@@ -74,7 +74,8 @@ export function MenuWidget({ count }: { count: number }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
           <div key={p} className="menu-page" data-testid="menu-page">
             {gridPage(grid, count, p).map((e) => (
-              <MenuItem key={e.title} entry={e} />
+              // The pages after the first are off screen until the pager is swiped.
+              <MenuItem key={e.title} entry={e} offScreen={p > 0} />
             ))}
           </div>
         ))}
