@@ -175,6 +175,7 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
       valueChange={valueChange}
       onRetry={() => void initData()}
       bannerImages={images}
+      firstPicture={data?.cover}
       priceRows={<DyPriceRows detail={detail} />}
       shopBlocks={<DyShopCard detail={detail} />}
       detailImages={detail.imgs === '' || detail.imgs == null ? null : images}

@@ -119,6 +119,7 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
       valueChange={valueChange}
       onRetry={() => void initData()}
       bannerImages={jdBannerImages(detail)}
+      firstPicture={data?.picMain}
       priceRows={<JdPriceRows detail={detail} />}
       shopBlocks={
         <>

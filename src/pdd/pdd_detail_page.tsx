@@ -144,6 +144,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
       valueChange={valueChange}
       onRetry={() => void initData()}
       bannerImages={pddBannerImages(detail)}
+      firstPicture={data?.goodsThumbnailUrl}
       priceRows={<PddPriceRows detail={detail} />}
       shopBlocks={<PddShopCard detail={detail} />}
       detailImages={page.detailImgs}
