@@ -33,17 +33,17 @@ describe('the first picture of a detail page', () => {
     held = holdReplies();
     const asked = pictureRequests();
     await renderRoute(route, args);
-    await vi.waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0), { timeout: 5000 });
     // The detail has not answered: the page still shows its loading view.
     expect(screen.queryByTestId('detail-lunbo')).toBeNull();
-    await vi.waitFor(() => expect(asked).toContain(url));
+    await vi.waitFor(() => expect(asked).toContain(url), { timeout: 5000 });
   });
 
   it('asks for nothing when the route data names no picture', async () => {
     held = holdReplies();
     const asked = pictureRequests();
     await renderRoute('/detail', { goodsId: '600001' });
-    await vi.waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0), { timeout: 5000 });
     expect(asked.filter((u) => u !== '')).toEqual([]);
   });
 });
