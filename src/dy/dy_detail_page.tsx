@@ -73,6 +73,7 @@ export function DyDetailPage({ data }: { data?: JsonMap | null }) {
     <DetailFrame
       {...frame}
       bannerImages={images}
+      firstPicture={data?.cover}
       priceRows={<DyPriceRows detail={detail} />}
       shopBlocks={<DyShopCard detail={detail} />}
       detailImages={detail.imgs === '' || detail.imgs == null ? null : images}

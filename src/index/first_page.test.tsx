@@ -104,6 +104,8 @@ describe('FirstPage', () => {
       });
       renderApp({ home: <FirstPage /> });
       const float = await screen.findByTestId('huodong-float');
+      // It is on the first screen wherever the feed is: its picture loads at once.
+      expect(float.querySelector('img')).toHaveAttribute('loading', 'eager');
       act(() => huodongNotify.changeIsShowTabbar(true));
       expect(float).toHaveAttribute('data-tucked', 'true');
       act(() => huodongNotify.changeIsShowTabbar(false));

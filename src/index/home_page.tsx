@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
@@ -7,6 +7,7 @@ import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { FocusNode } from '../tessik_utils/widget/text_controller';
+import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { TabWidget } from '../widget/tab_widget';
 import { onAppLifecycle } from './app_lifecycle';
@@ -14,7 +15,6 @@ import { FeedPrefetchContext } from './feed_prefetch';
 import { FirstPage } from './first_page';
 import { HomeStart, warmUpNetworkCheck } from './home_start';
 import { HomeActiveContext, useHomeTabShown } from './home_visibility';
-import { OtherPage } from './other_page';
 
 /** The wait between the home tab asking for consent and the dialog. */
 export const consentDelayMs = 200;
@@ -33,6 +33,9 @@ async function askConsent(onScreen: () => boolean, onAgree: () => void): Promise
   const { showPrivacyDialog } = await import('../dialog/privacyDialog');
   await showPrivacyDialog(onAgree);
 }
+
+// A category's page loads when its tab is first shown; the feed's first screen never draws one.
+const OtherPage = lazy(() => import('./other_page').then((m) => ({ default: m.OtherPage })));
 
 /** The category tabs stay while another shows; the feed at 0 does not. */
 const categoriesKept = (i: number) => i !== 0;
@@ -105,7 +108,13 @@ export function HomePage() {
             key={titles.join('\n')}
             titles={titles}
             pages={tabs.list.map((tab, i) =>
-              i === 0 ? <FirstPage key="first" /> : <OtherPage key={String(tab.cid)} data={tab} />,
+              i === 0 ? (
+                <FirstPage key="first" />
+              ) : (
+                <Suspense key={String(tab.cid)} fallback={<div style={{ paddingTop: 8 }}>{buildLoad()}</div>}>
+                  <OtherPage data={tab} />
+                </Suspense>
+              ),
             )}
             // The feed is not kept while another category shows: it is built anew (and reloads) on its return.
             keepAlive={categoriesKept}

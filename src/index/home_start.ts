@@ -5,7 +5,6 @@ import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
-import { promotionPopupClosed } from '../util/global_dialogs';
 import { setAliasDone } from '../util/global_push';
 import { FeedPrefetch } from './feed_prefetch';
 
@@ -154,7 +153,7 @@ export class HomeStart {
       if (!reply || reply.parseStatus === null || reply.parseStatus === undefined) return;
       flog(`剪切板识别 结果: parseStatus ${String(reply.parseStatus)}`);
       if (await Global.showContentParseDialog(reply)) await SystemClipboard.clear();
-      else retryAfter = promotionPopupClosed();
+      else retryAfter = (await import('../util/global_dialogs')).promotionPopupClosed();
     } finally {
       this.parsing = false;
     }

@@ -25,6 +25,7 @@ export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
     <DetailFrame
       {...frame}
       bannerImages={jdBannerImages(detail)}
+      firstPicture={data?.picMain}
       priceRows={<JdPriceRows detail={detail} />}
       shopBlocks={
         <>

@@ -189,6 +189,7 @@ export function ProductDetails({ data }: { data?: JsonMap | null }) {
       valueChange={valueChange}
       onRetry={() => void initData()}
       bannerImages={banner}
+      firstPicture={data?.mainPic}
       priceRows={
         <PriceRows detail={detail} title={state.title} startPrice={state.startPrice} endPrice={state.endPrice} />
       }

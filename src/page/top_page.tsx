@@ -189,7 +189,14 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
 function RankBadge({ rank }: { rank: number }) {
   return (
     <div data-testid="rank-badge" style={{ position: 'absolute', left: 0, top: 0, width: 27, height: 34 }}>
-      <img src={assetUrl('assets/images/mall/pmtag.jpg')} alt="" width={27} height={34} style={{ display: 'block' }} />
+      <img
+        src={assetUrl('assets/images/mall/pmtag.jpg')}
+        alt=""
+        width={27}
+        height={34}
+        loading="lazy"
+        style={{ display: 'block' }}
+      />
       <span
         style={{
           position: 'absolute',

@@ -34,6 +34,7 @@ export function PddDetailPage({ data }: { data?: JsonMap | null }) {
     <DetailFrame
       {...frame}
       bannerImages={pddBannerImages(detail)}
+      firstPicture={data?.goodsThumbnailUrl}
       priceRows={<PddPriceRows detail={detail} />}
       shopBlocks={<PddShopCard detail={detail} />}
       detailImages={page.detailImgs}

@@ -32,7 +32,7 @@ export function ShopCard({
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {icon ? (
             <>
-              <img src={icon} alt="" width={14} height={14} style={{ flexShrink: 0 }} />
+              <img src={icon} alt="" width={14} height={14} loading="lazy" style={{ flexShrink: 0 }} />
               <div style={{ width: 4, flexShrink: 0 }} />
             </>
           ) : null}

@@ -1,5 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Platform } from './platform';
+
+// The plugin's module brings its web part along; only the native apps use it, so it loads there, on first use.
+// The module is awaited, never the plugin itself: a plugin proxy answers `then` and would pass for a promise.
+const plugin = () => import('@capacitor/clipboard');
 
 /**
  * The system clipboard, text only. Native goes through the Capacitor plugin; the web uses the async Clipboard API
@@ -30,7 +33,7 @@ export const SystemClipboard = {
   async read(): Promise<string | null> {
     try {
       if (Platform.isNative) {
-        const { value, type } = await Clipboard.read();
+        const { value, type } = await (await plugin()).Clipboard.read();
         return type.startsWith('text') || type === '' ? value : null;
       }
       if (!navigator.clipboard?.readText) return null;
@@ -43,7 +46,7 @@ export const SystemClipboard = {
   /** Puts `text` on the clipboard; rejects when no way of writing worked. */
   async write(text: string): Promise<void> {
     if (Platform.isNative) {
-      await Clipboard.write({ string: text });
+      await (await plugin()).Clipboard.write({ string: text });
       return;
     }
     try {

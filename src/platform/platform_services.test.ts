@@ -69,6 +69,25 @@ describe('clipboard on the web', () => {
   });
 });
 
+describe('clipboard in the apps', () => {
+  // The plugin itself (its browser part stands in for the native one here), loaded on first use.
+  it('reads and writes through the clipboard plugin', async () => {
+    debugSetPlatform('android');
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { readText: () => Promise.resolve('copied in the app'), writeText },
+    });
+    try {
+      expect(await SystemClipboard.read()).toBe('copied in the app');
+      await SystemClipboard.write('from the app');
+      expect(writeText).toHaveBeenCalledWith('from the app');
+    } finally {
+      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
+    }
+  });
+});
+
 describe('region wheel options', () => {
   const tree = [
     { n: '北京', c: [{ n: '北京市', c: [{ n: '东城区' }, { n: '西城区' }] }] },

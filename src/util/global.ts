@@ -10,18 +10,6 @@ import { appSession } from '../platform/session';
 import { BService, bindServiceSession, readToken } from '../service';
 import type { Userinfo } from '../service/userinfo';
 import { context, flog } from '../tessik_utils/util/utils';
-import {
-  dialogClick,
-  init,
-  launchEleWechat,
-  launchMeituanWechat,
-  openEle,
-  showContentParseDialog,
-  showDialog2,
-  showHuodongDialog,
-  showPhotoDialog,
-} from './global_dialogs';
-import { kuParse } from './global_link';
 import { initJPush } from './global_push';
 import { FadeContainer, LoadingPage, showProtocolPage } from './global_views';
 
@@ -55,6 +43,10 @@ const categories: readonly [number, string][] = [
 ];
 
 configureWebSecureStore(BBase.webTokenStore);
+
+// The dialogs and the link dispatch are not drawn on the first screen: they load with their first use.
+const dialogs = () => import('./global_dialogs');
+const logFailed = (what: string) => (e: unknown) => flog(`${what}: ${e}`);
 
 let isLogin = false;
 let currentUser: Userinfo | null = null;
@@ -270,9 +262,15 @@ export class Global {
 
   // ---- start-up and app-wide dialogs ----------------------------------------------------------------------------
 
-  /** Start-up load: the sign-in flag from the stored token, then the home configuration. Catches nothing. */
-  static init(): Promise<void> {
-    return init();
+  /**
+   * Start-up load: signed in when a usable token is stored (never signed out here), then the home configuration.
+   * Catches nothing: a failed request reaches the caller and leaves the previous configuration.
+   */
+  static async init(): Promise<void> {
+    const token = await Global.getToken();
+    if (!Global.isEmpty(token)) Global.isLogin = true;
+    const config = await BService.homeUrl();
+    if (config && typeof config === 'object') Global.homeUrl = config as HomeConfig;
   }
 
   /** A "温馨提示" text dialog; a tap outside or back closes it; only OK runs `onOk`. Resolves with the answer. */
@@ -281,12 +279,12 @@ export class Global {
     onOk: () => void,
     options: { cancelText?: string | null; okText?: string | null } = {},
   ): Promise<boolean | undefined> {
-    return showDialog2(text, onOk, options);
+    return dialogs().then((m) => m.showDialog2(text, onOk, options));
   }
 
   /** The photo-permission dialog: "去开启" runs `onOk`. */
   static showPhotoDialog(onOk: () => void): Promise<boolean | undefined> {
-    return showPhotoDialog(onOk);
+    return dialogs().then((m) => m.showPhotoDialog(onOk));
   }
 
   /**
@@ -294,7 +292,7 @@ export class Global {
    * whether the dialog is on its way.
    */
   static showContentParseDialog(data: Record<string, unknown>): Promise<boolean> {
-    return showContentParseDialog(data);
+    return dialogs().then((m) => m.showContentParseDialog(data));
   }
 
   /** The day's promotion pop-up after `delaySeconds` (2), unless a dialog is on its way or on screen. */
@@ -302,32 +300,36 @@ export class Global {
     huodong: Record<string, unknown>,
     options: { delaySeconds?: number; fun?: (() => void) | null } = {},
   ): Promise<void> {
-    return showHuodongDialog(huodong, options);
+    return dialogs().then((m) => m.showHuodongDialog(huodong, options));
   }
 
   static dialogClick(fun?: (() => void) | null): void {
-    dialogClick(fun);
+    dialogs()
+      .then((m) => m.dialogClick(fun))
+      .catch(logFailed('dialogClick'));
   }
 
   /** Opens the 饿了么 mini program behind "正在打开饿了么小程序". */
   static openEle(): Promise<void> {
-    return openEle();
+    return dialogs().then((m) => m.openEle());
   }
 
   static launchEleWechat(path: string): void {
-    launchEleWechat(path);
+    dialogs()
+      .then((m) => m.launchEleWechat(path))
+      .catch(logFailed('launchEleWechat'));
   }
 
   /** Opens the Meituan food-delivery mini program behind "正在打开美团外卖小程序". */
   static launchMeituanWechat(): Promise<void> {
-    return launchMeituanWechat();
+    return dialogs().then((m) => m.launchMeituanWechat());
   }
 
   // ---- link dispatch ---------------------------------------------------------------------------------------------
 
   /** Opens what a server banner, tile or channel-banner item links to. */
   static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
-    return kuParse(item);
+    return import('./global_link').then((m) => m.kuParse(item));
   }
 
   // ---- push ------------------------------------------------------------------------------------------------------

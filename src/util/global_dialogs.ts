@@ -3,22 +3,11 @@ import { WeChat, WeChatUnavailableError } from '../platform/wechat';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { Loading } from '../widget/loading';
-import { Global, type HomeConfig } from './global';
+import { Global } from './global';
 import { notInstalledText } from './launchApp';
 import { ToastUtils } from './toast_utils';
 
 const networkErrorText = '网络异常';
-
-/**
- * Start-up load: signed in when a usable token is stored (never signed out here), then the home configuration.
- * A failed request reaches the caller and leaves the previous configuration.
- */
-export async function init(): Promise<void> {
-  const token = await Global.getToken();
-  if (!Global.isEmpty(token)) Global.isLogin = true;
-  const config = await BService.homeUrl();
-  if (config && typeof config === 'object') Global.homeUrl = config as HomeConfig;
-}
 
 /** A text dialog titled "温馨提示"; only its OK button runs `onOk`. Resolves with the answer. */
 export async function showDialog2(

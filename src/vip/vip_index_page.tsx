@@ -152,7 +152,7 @@ export function VipCard({ goods }: { goods: JsonMap }) {
             flexShrink: 0,
           }}
         >
-          <img src={shopIcon} alt="" width={12} height={12} />
+          <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
           <span style={{ color: brandColor, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
         </div>
         <div style={{ height: 8, flexShrink: 0 }} />

@@ -5,6 +5,7 @@ import 'swiper/css';
 import { Curves } from '../platform/curves';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
+import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { PhotoView } from '../tessik_utils/widget/photo_widget';
 import { jumpPage } from '../tessik_utils/widget/route';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
@@ -31,18 +32,22 @@ export function DetailLunboWidget({ images }: DetailLunboWidgetProps) {
   // The gallery gets the same completed addresses the carousel loads.
   const urls = images.map(lunboImageUrl);
 
-  const page = (url: string, p: number) => (
-    <div
-      className="detail-lunbo-page"
-      data-testid="detail-lunbo-page"
-      style={{ width: '100%', height: '100%' }}
-      onClick={() => {
-        jumpPage(<PhotoView images={urls} index={p} />).catch((e: unknown) => flog(e));
-      }}
-    >
-      {TWidget.wrapperImage(url, { isNull: true, mcw: 600 })}
-    </div>
-  );
+  const page = (url: string, p: number) => {
+    const image = TWidget.wrapperImage(url, { isNull: true, mcw: 600 });
+    return (
+      <div
+        className="detail-lunbo-page"
+        data-testid="detail-lunbo-page"
+        style={{ width: '100%', height: '100%' }}
+        onClick={() => {
+          jumpPage(<PhotoView images={urls} index={p} />).catch((e: unknown) => flog(e));
+        }}
+      >
+        {/* The page opens on the first picture: it loads at once and shows as its bytes come. */}
+        {p === 0 ? <FirstScreenImages>{image}</FirstScreenImages> : image}
+      </div>
+    );
+  };
 
   let carousel: React.ReactNode = null;
   if (urls.length === 1) carousel = page(urls[0], 0);

@@ -101,7 +101,7 @@ export function CouponGoodsCard({ item, labels, button }: { item: Item; labels: 
             overflow: 'hidden',
           }}
         >
-          <img src={shopIcon} alt="" width={12} height={12} />
+          <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
           <span style={{ color: '#fd4040', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>
             {String(item.shopname ?? '')}
           </span>

@@ -41,8 +41,21 @@ export function AssetPicture({ path, aspectRatio, padding, radius = 0, width, he
   );
 }
 
-/** An SVG icon painted in `color` (its shape kept), or any picture as it is without one. */
-export function AssetIcon({ path, size, color }: { path: string; size: number; color?: number }) {
+/**
+ * An SVG icon painted in `color` (its shape kept), or any picture as it is without one. `offScreen`: it starts
+ * outside the first view (a later page of a pager), so a picture loads when it comes near.
+ */
+export function AssetIcon({
+  path,
+  size,
+  color,
+  offScreen = false,
+}: {
+  path: string;
+  size: number;
+  color?: number;
+  offScreen?: boolean;
+}) {
   const src = assetUrl(path);
   const tint = color === undefined ? undefined : toCssColor(color);
   if (tint && path.endsWith('.svg')) {
@@ -62,6 +75,7 @@ export function AssetIcon({ path, size, color }: { path: string; size: number; c
       aria-hidden="true"
       draggable={false}
       data-icon={path}
+      loading={offScreen ? 'lazy' : undefined}
       style={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
     />
   );

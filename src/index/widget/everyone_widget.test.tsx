@@ -49,6 +49,34 @@ describe('EveryoneWidget', () => {
     await act(async () => {});
     expect(screen.queryByTestId('everyone-ticker')).toBeNull();
   });
+
+  it('loads the pictures of the cells on screen at once, the last one as it comes near', async () => {
+    vi.spyOn(Global, 'hasNetwork').mockResolvedValue(false);
+    const goods = everyoneSamples.map((s, i) => ({ ...s, mainPic: `https://img.example/g${i}.png` }));
+    render(<EveryoneWidget model={modelOf([...goods, ...goods].slice(0, 5))} />);
+    await act(async () => {});
+    const loading = screen
+      .getAllByTestId('everyone-cell')
+      .map((cell) => cell.querySelector('img')?.getAttribute('loading'));
+    expect(loading).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('holds the ticker’s place until the network check answers (online %s)', async (online, tickers) => {
+    server.use(http.get(history, () => new Promise<never>(() => {})));
+    let answer!: (v: boolean) => void;
+    vi.spyOn(Global, 'hasNetwork').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<EveryoneWidget model={modelOf(everyoneSamples.map((s) => ({ ...s })))} />);
+    // The gap and the ticker's empty box, in the place the ticker will take.
+    expect(screen.getByTestId('everyone-ticker-slot')).toHaveStyle({ height: '43px' });
+    expect(screen.queryByTestId('everyone-ticker')).toBeNull();
+    await act(async () => answer(online));
+    expect(screen.queryByTestId('everyone-ticker-slot')).toBeNull();
+    expect(screen.queryAllByTestId('everyone-ticker')).toHaveLength(tickers);
+    if (online) expect(screen.getByTestId('everyone-ticker')).toHaveStyle({ height: '35px' });
+  });
 });
 
 describe('EveryoneBuyHistoryWidget', () => {

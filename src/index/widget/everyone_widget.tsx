@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BService, type JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
+import { FirstScreenImages } from '../../tessik_utils/widget/image';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { Global } from '../../util/global';
 import { SlideProgressBarWidget } from '../../widget/slide_progress_bar_widget';
@@ -13,6 +14,8 @@ import { SectionSwitch } from './section_switch';
 
 const brand = 0xfffe4365;
 const grey = 0x73000000;
+// The cells a phone shows without scrolling the strip: their pictures are part of the first screen.
+const firstScreenCells = 4;
 
 /** Coupons claimed today, by the hour of day. */
 export function everyoneCounter(now: Date): number {
@@ -49,7 +52,9 @@ function Cell({ item, index }: { item: JsonMap; index: number }) {
 /** The everyone-is-claiming section: today's counter, the ticker of recent claims and a strip of up to five goods. */
 export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
   const strip = useRef<HTMLDivElement>(null);
-  const [ticker, setTicker] = useState(false);
+  // Unknown until the network check answers; meanwhile the ticker's empty box keeps its place, so the strip
+  // under it does not move down when the ticker comes.
+  const [ticker, setTicker] = useState<boolean | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -74,7 +79,9 @@ export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
             </span>
             <span className="everyone__counter-tail">{'\t今日实时领券'}</span>
           </div>
-          {ticker ? (
+          {ticker === null ? (
+            <div data-testid="everyone-ticker-slot" style={{ height: 8 + 35, flexShrink: 0 }} />
+          ) : ticker ? (
             <>
               <div style={{ height: 8 }} />
               <EveryoneBuyHistoryWidget background={0xffffffff} textColor={grey} tail="刚刚领取了优惠券" />
@@ -82,12 +89,15 @@ export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
           ) : null}
           <div style={{ height: 8 }} />
           <div ref={strip} className="everyone__strip swiper-no-swiping" data-testid="everyone-strip">
-            {model.list.slice(0, 5).map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the strip is positional (the claims depend on it)
-              <div key={i} className="everyone__slot">
-                {Global.openFadeContainer(<Cell item={item} index={i} />, detailPage(item))}
-              </div>
-            ))}
+            {model.list.slice(0, 5).map((item, i) => {
+              const cell = Global.openFadeContainer(<Cell item={item} index={i} />, detailPage(item));
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the strip is positional (the claims depend on it)
+                <div key={i} className="everyone__slot">
+                  {i < firstScreenCells ? <FirstScreenImages>{cell}</FirstScreenImages> : cell}
+                </div>
+              );
+            })}
           </div>
           <div style={{ height: 8 }} />
           <SlideProgressBarWidget controller={strip} thumbColor={brand} />

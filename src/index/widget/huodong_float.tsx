@@ -1,6 +1,7 @@
 import { useListenable } from '../../platform/change_notifier';
 import { Curves } from '../../platform/curves';
 import { useSafeAreaInsets } from '../../platform/safe_area';
+import { FirstScreenImages } from '../../tessik_utils/widget/image';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { Global } from '../../util/global';
 import { huodongNotify } from '../huodong_notify';
@@ -34,7 +35,8 @@ export function HuodongFloat({ img, visible, shaking, onTap }: HuodongFloatProps
       }}
     >
       <div className={shaking ? 'huodong-float__shake' : undefined}>
-        {TWidget.wrapperImage(img, [60, 60], { br: 4 })}
+        {/* It floats over the first screen wherever the feed is. */}
+        <FirstScreenImages>{TWidget.wrapperImage(img, [60, 60], { br: 4 })}</FirstScreenImages>
       </div>
     </div>
   );

@@ -30,6 +30,18 @@ describe('MenuWidget', () => {
     expect(dots.map((d) => d.dataset.current)).toEqual(['true', 'false']);
   });
 
+  it('loads the pictures of the first view at once and those of the later grid page as they come near', () => {
+    render(<MenuWidget count={10} />);
+    const [first, second] = screen.getAllByTestId('menu-page');
+    const loading = (el: HTMLElement) =>
+      [...el.querySelectorAll('img[data-icon]')].map((img) => img.getAttribute('loading'));
+    const row = screen.getByTestId('menu-widget').firstElementChild as HTMLElement;
+    expect(loading(row).length + loading(first).length).toBeGreaterThan(0);
+    expect([...loading(row), ...loading(first)].every((l) => l === null)).toBe(true);
+    expect(loading(second).length).toBeGreaterThan(0);
+    expect(loading(second).every((l) => l === 'lazy')).toBe(true);
+  });
+
   it('opens a channel by its route, without arguments; a channel not built yet opens nothing', async () => {
     const push = withNavigator();
     render(<MenuWidget count={10} />);
@@ -42,25 +54,28 @@ describe('MenuWidget', () => {
     ['android', 'launchApp'],
     ['ios', 'launch'],
     ['web', 'launch'],
-  ] as const)('on %s hands the configured link to LaunchApp.%s', (platform, how) => {
+  ] as const)('on %s hands the configured link to LaunchApp.%s', async (platform, how) => {
     debugSetPlatform(platform);
     withNavigator();
     const launchApp = vi.spyOn(LaunchApp, 'launchApp').mockResolvedValue(true);
     const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
+    const used = how === 'launchApp' ? launchApp : launch;
     Global.homeUrl = { taote: 'https://uland.taobao.com/demo/taote' };
     render(<MenuWidget count={10} />);
     fireEvent.click(screen.getByText('淘宝特价'));
-    if (how === 'launchApp') expect(launchApp).toHaveBeenCalledWith('https://uland.taobao.com/demo/taote');
-    else
-      expect(launch).toHaveBeenCalledWith(expect.anything(), 'https://uland.taobao.com/demo/taote', null, {
-        webUrl: 'https://uland.taobao.com/demo/taote',
-      });
-    // A key the configuration lacks opens nothing.
-    launch.mockClear();
-    launchApp.mockClear();
+    await vi.waitFor(() => {
+      if (how === 'launchApp') expect(launchApp).toHaveBeenCalledWith('https://uland.taobao.com/demo/taote');
+      else
+        expect(launch).toHaveBeenCalledWith(expect.anything(), 'https://uland.taobao.com/demo/taote', null, {
+          webUrl: 'https://uland.taobao.com/demo/taote',
+        });
+    });
+    // A key the configuration lacks opens nothing: the tap after it has landed, and still one launch.
     fireEvent.click(screen.getByText('飞猪'));
-    expect(launch).not.toHaveBeenCalled();
-    expect(launchApp).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('淘宝特价'));
+    await vi.waitFor(() => expect(used).toHaveBeenCalledTimes(2));
+    expect(launch.mock.calls.length + launchApp.mock.calls.length).toBe(2);
+    expect(used.mock.calls.every((call) => String(call).includes('taote'))).toBe(true);
   });
 
   it('tints the icons that name a colour', () => {

@@ -3,7 +3,6 @@ import { Colors, toCssColor, withOpacity } from '../../platform/color';
 import { Platform } from '../../platform/platform';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
-import { LaunchApp } from '../../util/launchApp';
 import { AssetIcon } from './asset_picture';
 import { gridPage, gridPageCount, type MenuEntry, menuTable } from './menu_table';
 import './menu_widget.css';
@@ -19,19 +18,21 @@ export function onMenuTap(entry: MenuEntry): void {
   }
   const link = Global.homeUrl[entry.url];
   if (typeof link !== 'string' || link === '') return;
-  if (Platform.isAndroid) {
-    void LaunchApp.launchApp(link);
-    return;
-  }
-  // iOS, and the web, which has no shop apps: the app when it opens, else the link in the web view.
-  void LaunchApp.launch(context(), link, null, { webUrl: link });
+  // The launcher is not drawn on the first screen: it loads with the first tap that needs it.
+  import('../../util/launchApp')
+    .then(({ LaunchApp }): Promise<unknown> => {
+      if (Platform.isAndroid) return LaunchApp.launchApp(link);
+      // iOS, and the web, which has no shop apps: the app when it opens, else the link in the web view.
+      return LaunchApp.launch(context(), link, null, { webUrl: link });
+    })
+    .catch((e) => flog(`menu ${entry.url}: ${e}`));
 }
 
-function MenuItem({ entry }: { entry: MenuEntry }) {
+function MenuItem({ entry, offScreen = false }: { entry: MenuEntry; offScreen?: boolean }) {
   return (
     <button type="button" className="menu-item" data-testid="menu-item" onClick={() => onMenuTap(entry)}>
       <div className="menu-item__icon">
-        <AssetIcon path={`assets/images/menu2/${entry.path}`} size={48} color={entry.color} />
+        <AssetIcon path={`assets/images/menu2/${entry.path}`} size={48} color={entry.color} offScreen={offScreen} />
       </div>
       <div className="menu-item__gap" />
       <div className="menu-item__title">{entry.title}</div>
@@ -73,7 +74,8 @@ export function MenuWidget({ count }: { count: number }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
           <div key={p} className="menu-page" data-testid="menu-page">
             {gridPage(grid, count, p).map((e) => (
-              <MenuItem key={e.title} entry={e} />
+              // The pages after the first are off screen until the pager is swiped.
+              <MenuItem key={e.title} entry={e} offScreen={p > 0} />
             ))}
           </div>
         ))}

@@ -17,6 +17,7 @@ import { DetailBottomBar } from './detail_bottom_bar';
 import { tabForOffset, tabJumpOffset } from './detail_scroll';
 import type { DetailState } from './detail_state';
 import { DetailTitleBar } from './detail_title_bar';
+import { useFirstPicture } from './first_picture';
 import { RankStrip } from './rank_strip';
 
 export interface DetailFrameProps {
@@ -27,6 +28,8 @@ export interface DetailFrameProps {
   onRetry: () => void;
   /** The carousel's pictures. */
   bannerImages: readonly unknown[];
+  /** The main picture as the route data names it, fetched while the detail loads (see `useFirstPicture`). */
+  firstPicture?: unknown;
   /** Below the rank strip on the white price block: the title, price and rebate rows. */
   priceRows: ReactNode;
   /** The shop's own blocks and its shop card, below the price block. */
@@ -64,6 +67,8 @@ export function DetailFrame(props: DetailFrameProps) {
   const insets = useSafeAreaInsets();
   const top = useRef(insets.top);
   top.current = insets.top;
+  const [firstPicture] = useState(() => props.firstPicture);
+  useFirstPicture(firstPicture);
 
   // Listener first, whatever the page loads: the title bar follows the scroll even when a load fails.
   useEffect(() => {
