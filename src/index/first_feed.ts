@@ -3,18 +3,12 @@ import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { type FeedPrefetch, type FeedRequests, quiet, startFeedRequests } from './feed_prefetch';
 import { huodongNotify } from './huodong_notify';
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function maps(list: unknown[]): JsonMap[] {
-  return list.filter(isMap);
-}
 
 /** The banner entry of the bargain-picks channel, always second. */
 export function pickLeakEntry(): JsonMap {
@@ -23,7 +17,7 @@ export function pickLeakEntry(): JsonMap {
 
 /** Drops the web-page banners (all but 380) and 530, then puts "捡漏清单" second. */
 export function bannerList(reply: unknown[]): JsonMap[] {
-  const kept = maps(reply).filter((b) => !((b.link_type === 3 && b.id !== 380) || b.id === 530));
+  const kept = mapsOf(reply).filter((b) => !((b.link_type === 3 && b.id !== 380) || b.id === 530));
   kept.splice(Math.min(1, kept.length), 0, pickLeakEntry());
   return kept;
 }
@@ -68,7 +62,7 @@ export function readEveryone(text: string): { list: JsonMap[]; total: number } |
   if (!isMap(data) || !Array.isArray(data.list)) return null;
   const totalText = String(data.totalNum ?? '').trim();
   if (!/^[+-]?\d+$/.test(totalText)) return null;
-  return { list: maps(data.list), total: Number(totalText) };
+  return { list: mapsOf(data.list), total: Number(totalText) };
 }
 
 /** Rebate points of a goods card: the commission in yuan (rate % of the price) through `calIntegral`. */
@@ -100,7 +94,8 @@ export class FirstFeed {
   readonly everyone = new DataModel<JsonMap>();
   /** False once the page is gone: a pass still running shows no pop-up and starts no shake. */
   alive = true;
-  private readonly calls: Record<string, number> = {};
+  /** One gate per section: a newer load of a section makes the older one's reply stale. */
+  private readonly gates: Record<string, RequestGate> = {};
 
   constructor(
     private readonly redraw: () => void,
@@ -110,10 +105,15 @@ export class FirstFeed {
     private readonly prefetch: FeedPrefetch | null = null,
   ) {}
 
+  private gate(key: string): RequestGate {
+    this.gates[key] ??= new RequestGate(sharedData);
+    return this.gates[key];
+  }
+
   private begin(key: string): () => boolean {
-    const n = (this.calls[key] ?? 0) + 1;
-    this.calls[key] = n;
-    return () => this.calls[key] === n;
+    const gate = this.gate(key);
+    const ticket = gate.next();
+    return () => gate.isCurrent(ticket);
   }
 
   /** The load sequence, also the pull-down; answers the goods model's flag so a failed reload shows as failed. */
@@ -156,7 +156,7 @@ export class FirstFeed {
     try {
       const reply = await (request ?? BService.getGoodsList(page));
       if (!latest()) return this.goods.flag;
-      if (reply && Array.isArray(reply.list)) this.goods.addList(maps(reply.list), isRef, reply.totalNum);
+      if (reply && Array.isArray(reply.list)) this.goods.addList(mapsOf(reply.list), isRef, reply.totalNum);
       else this.goods.toError();
     } catch (e) {
       if (!latest()) return this.goods.flag;
@@ -168,8 +168,9 @@ export class FirstFeed {
   }
 
   private sameAs(key: string): () => boolean {
-    const n = this.calls[key] ?? 0;
-    return () => (this.calls[key] ?? 0) === n;
+    const gate = this.gate(key);
+    const ticket = gate.current();
+    return () => gate.isCurrent(ticket);
   }
 
   async getBannerData(request = BService.banners()): Promise<number> {
@@ -193,7 +194,7 @@ export class FirstFeed {
     try {
       const reply = await request;
       if (!latest()) return this.tiles.flag;
-      if (Array.isArray(reply)) this.tiles.addList(maps(reply), true, 0);
+      if (Array.isArray(reply)) this.tiles.addList(mapsOf(reply), true, 0);
       else this.tiles.toError();
     } catch (e) {
       if (!latest()) return this.tiles.flag;

@@ -3,6 +3,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { pushService } from '../platform/push';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { setAliasDone } from '../util/global_push';
@@ -19,10 +20,6 @@ export function isFixedTab(tab: unknown): boolean {
 
 /** How long the clipboard parse waits after its trigger (start, or the app coming back). */
 export const clipboardDelayMs = 1000;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function cidOf(tab: JsonMap): number {
   const n = typeof tab.cid === 'number' ? tab.cid : Number(tab.cid);

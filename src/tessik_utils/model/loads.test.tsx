@@ -67,6 +67,15 @@ describe('RequestGate', () => {
     expect(await run).toBeNull();
   });
 
+  it('keeps a ticket taken with current() until the next request starts', () => {
+    const gate = new RequestGate();
+    gate.next();
+    const ticket = gate.current();
+    expect(gate.isCurrent(ticket)).toBe(true);
+    gate.next();
+    expect(gate.isCurrent(ticket)).toBe(false);
+  });
+
   it('hands a failure back as an outcome instead of throwing', async () => {
     const error = new Error('offline');
     expect(await new RequestGate().run(() => Promise.reject(error))).toEqual({ ok: false, error });

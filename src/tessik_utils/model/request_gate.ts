@@ -26,6 +26,11 @@ export class RequestGate {
     return { n: this.n, session: this.session() };
   }
 
+  /** A ticket for what runs now, superseding nothing: it goes stale once the next request starts. */
+  current(): { n: number; session: number } {
+    return { n: this.n, session: this.session() };
+  }
+
   isCurrent(ticket: { n: number; session: number }): boolean {
     return ticket.n === this.n && ticket.session === this.session();
   }
