@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { resetDemoSession, server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
 import { renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
@@ -28,6 +29,48 @@ export async function signedOut(): Promise<void> {
 }
 
 export const api = (path: string) => `${BBase.suUrl}${path}`;
+
+/**
+ * Every test of the file runs signed in, with the list layout faked; the client already carries the bearer, as
+ * after an earlier signed-in call.
+ */
+export function signedInEachTest(): void {
+  let restore: () => void;
+  beforeEach(async () => {
+    restore = fakeLayout();
+    await signedIn();
+    suClient.setBearer(await Global.getToken());
+  });
+  afterEach(async () => {
+    restore();
+    await signedOut();
+  });
+}
+
+/** Every JSON body posted to a path ending in `path` while the test runs, in order. */
+export function postedBodies(path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && new URL(request.url).pathname.endsWith(path))
+      bodies.push(await request.clone().json());
+  });
+  return bodies;
+}
+
+/** A stored address in the shape the address endpoints answer. */
+export function addressRecord(fields: Partial<Record<string, unknown>> = {}): Record<string, unknown> {
+  return {
+    id: 11,
+    province: '广东省',
+    city: '广州市',
+    district: '天河区',
+    detail: '体育西路1号',
+    realName: '李四',
+    phone: '13912340000',
+    isDefault: 0,
+    ...fields,
+  };
+}
 
 export function spyToast() {
   return vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});

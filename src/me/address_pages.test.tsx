@@ -1,24 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { demoSignIn } from '../../mock/testing';
-import { suClient } from '../httpUrl';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { Global } from '../util/global';
-import { api, openRoute, settle, signedOut, spyToast } from './account_test_kit';
+import { addressRecord, api, openRoute, postedBodies, settle, signedInEachTest, spyToast } from './account_test_kit';
 
-const guangzhou = {
-  id: 11,
-  province: '广东省',
-  city: '广州市',
-  district: '天河区',
-  detail: '体育西路1号',
-  realName: '李四',
-  phone: '13912340000',
-  isDefault: 0,
-};
-const beijing = {
+const guangzhou = addressRecord();
+const beijing = addressRecord({
   id: 12,
   province: '北京市',
   city: '北京市',
@@ -27,30 +14,10 @@ const beijing = {
   realName: '王五',
   phone: '13912340001',
   isDefault: 1,
-};
-
-let restore: () => void;
-beforeEach(async () => {
-  restore = fakeLayout();
-  const token = await demoSignIn();
-  await Global.saveUser(token, null);
-  // These calls carry the header an earlier call left on the client.
-  suClient.setBearer(token);
-});
-afterEach(async () => {
-  restore();
-  await signedOut();
 });
 
-/** Every JSON body posted to `path`, in order. */
-function posted(path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && new URL(request.url).pathname.endsWith(path))
-      bodies.push(await request.clone().json());
-  });
-  return bodies;
-}
+signedInEachTest();
+const posted = postedBodies;
 
 function serveList(list: unknown[]) {
   server.use(http.get(api('/address/list'), () => HttpResponse.json({ success: true, data: list })));

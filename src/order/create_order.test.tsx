@@ -1,48 +1,27 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { demoSignIn } from '../../mock/testing';
-import { suClient } from '../httpUrl';
-import { api, openRoute, settle, signedOut, spyToast } from '../me/account_test_kit';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { Global } from '../util/global';
+import {
+  addressRecord,
+  api,
+  openRoute,
+  postedBodies,
+  settle,
+  signedInEachTest,
+  spyToast,
+} from '../me/account_test_kit';
 
 const goods = { id: 7001, storeName: '保温杯', image: 'https://img/1.jpg', price: '800.00' };
-const home = {
-  id: 21,
-  province: '广东省',
-  city: '广州市',
-  district: '天河区',
-  detail: '体育西路1号',
-  realName: '李四',
-  phone: '13912340000',
-  isDefault: 1,
-};
+const home = addressRecord({ id: 21, isDefault: 1 });
 
-let restore: () => void;
-beforeEach(async () => {
-  restore = fakeLayout();
-  const token = await demoSignIn();
-  await Global.saveUser(token, null);
-  suClient.setBearer(token);
-});
-afterEach(async () => {
-  restore();
-  await signedOut();
-});
+signedInEachTest();
 
 function serveDefault(address: unknown) {
   server.use(http.get(api('/address/default'), () => HttpResponse.json({ success: true, data: address })));
 }
 
-function posted() {
-  const bodies: unknown[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/order/create')) bodies.push(await request.clone().json());
-  });
-  return bodies;
-}
+const posted = () => postedBodies('/order/create');
 
 describe('CreateOrder', () => {
   it('shows the default address and the goods with its whole points', async () => {
