@@ -29,13 +29,28 @@ type AnyPage = ComponentType<any>;
 /** How a row hands the argument on: as the page's `data`, as its `args` (the first constructor argument), or not. */
 type ArgRule = 'data' | 'args' | 'ignored';
 
-interface RouteRow {
+/** A row of the table; `A` is the argument its push takes, read off the page's props (types only). */
+interface RouteRow<A = unknown> {
   page: AnyPage;
   arg: ArgRule;
+  readonly argType?: A;
 }
 
+/** The argument a page takes under a rule: its `data` or `args` prop, or nothing. */
+type PageArg<C, R extends ArgRule> = R extends 'ignored'
+  ? undefined
+  : C extends ComponentType<infer P>
+    ? R extends keyof P
+      ? P[R]
+      : undefined
+    : never;
+
 /** One chunk per page: a page module loads the first time its route opens. */
-function page<M>(load: () => Promise<M>, exportName: keyof M & string, arg: ArgRule): RouteRow {
+function page<M, K extends keyof M & string, R extends ArgRule>(
+  load: () => Promise<M>,
+  exportName: K,
+  arg: R,
+): RouteRow<PageArg<M[K], R>> {
   return { page: lazy(() => load().then((m) => ({ default: m[exportName] as AnyPage }))), arg };
 }
 
@@ -44,8 +59,8 @@ function page<M>(load: () => Promise<M>, exportName: keyof M & string, arg: ArgR
  * `args`: it becomes the page's `args` (its one field); `ignored`: the page is built without it.
  * A name without a row rejects its push and opens nothing.
  */
-const routeTable: Record<string, RouteRow> = {
-  '/index': { page: Index, arg: 'ignored' },
+const routeTable = {
+  '/index': { page: Index, arg: 'ignored' } as RouteRow<undefined>,
   '/login': page(() => import('./login/login_first'), 'LoginFirst', 'ignored'),
   '/loginSecond': page(() => import('./login/login_second'), 'LoginSecond', 'ignored'),
   '/loginThird': page(() => import('./login/login_third'), 'LoginThird', 'args'),
@@ -111,7 +126,24 @@ const routeTable: Record<string, RouteRow> = {
         '/__demo/detail': page(() => import('./dev/detail/DetailDemoPage'), 'DetailDemoPage', 'ignored'),
       }
     : {}),
+} satisfies Record<string, RouteRow>;
+
+type RouteTable = typeof routeTable;
+
+/** Route name -> the argument its push takes, derived from the table. */
+export type AppRouteMap = {
+  [K in keyof RouteTable]-?: NonNullable<RouteTable[K]> extends RouteRow<infer A> ? A : never;
 };
+
+/** A route name from the table. */
+export type RouteName = keyof AppRouteMap;
+
+declare module './platform/navigator/navigator_key' {
+  /** The app's route map, merged into the navigator's so pushes check name and argument. */
+  interface AppRoutes extends AppRouteMap {}
+}
+
+const rows: Readonly<Record<string, RouteRow>> = routeTable;
 
 function readArgs(name: string, args: unknown): RouteArgs | undefined {
   if (args === undefined || args === null) return undefined;
@@ -124,7 +156,7 @@ function readArgs(name: string, args: unknown): RouteArgs | undefined {
 /** The named-route generator: a page route for a name in the table, null for any other name. */
 function getRoute(name: string, args: unknown): RouteConfig | null {
   const map = readArgs(name, args);
-  const row = Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
+  const row = Object.hasOwn(rows, name) ? rows[name] : undefined;
   if (!row) return null;
   const Page = row.page;
   const props = row.arg === 'data' ? { data: map } : row.arg === 'args' ? { args: map } : {};

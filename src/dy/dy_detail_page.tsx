@@ -15,6 +15,7 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
+import type { GoodsArgs } from '../util/route_args';
 import { ToastUtils } from '../util/toast_utils';
 import { DyPriceRows, DyShopCard, DySimilarCard } from './dy_detail_page_blocks';
 import { dyImages, dyShop } from './dy_detail_page_data';
@@ -22,7 +23,7 @@ import { dyImages, dyShop } from './dy_detail_page_data';
 export { valueChange } from './dy_detail_page_data';
 
 /** The detail page of a Douyin product, on "/detailDY", from its goods cards and its own similar grid. */
-export function DyDetailPage({ data }: { data?: JsonMap | null }) {
+export function DyDetailPage({ data }: { data?: GoodsArgs | null }) {
   const { state, page, detail, waitForLink, frame } = useShopDetail(dyShop, data);
   /**
    * Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come; a reply

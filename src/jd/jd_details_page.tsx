@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import { DetailBuyButton, DetailFrame, useShopDetail } from '../page/detail_frame';
-import type { JsonMap } from '../service';
 import { context } from '../tessik_utils/util/utils';
 import { LaunchApp } from '../util/launchApp';
+import type { GoodsArgs } from '../util/route_args';
 import { ExpertBlock, JdBuyLabel, JdPriceRows, JdShopCard, JdSimilarCard } from './jd_details_page_blocks';
 import { jdBannerImages, jdDetailImages, jdShop } from './jd_details_page_data';
 
@@ -12,7 +12,7 @@ export { valueChange } from './jd_details_page_data';
 const ProductDetails = lazy(() => import('../page/product_details').then((m) => ({ default: m.ProductDetails })));
 
 /** The detail page of a JD product, on "/detailJD", from the JD goods cards and the search results. */
-export function JDDetailsPage({ data }: { data?: JsonMap | null }) {
+export function JDDetailsPage({ data }: { data?: GoodsArgs | null }) {
   const { page, detail, waitForLink, shareWith, frame } = useShopDetail(jdShop, data);
   /** Runs `use` with the link, waiting for it behind the overlay while it has not come. */
   const withLink = (use: (link: string) => void) => waitForLink(() => page.link, use);

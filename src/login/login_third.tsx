@@ -19,7 +19,9 @@ const failed = '登录失败';
 const refuse = (e: ClipboardEvent) => e.preventDefault();
 
 /** The code page ("/loginThird"), opened with {mobile: the number as the phone page showed it}. */
-export function LoginThird({ args }: { args?: Record<string, unknown> }) {
+export type LoginThirdArgs = { mobile: string };
+
+export function LoginThird({ args }: { args?: LoginThirdArgs }) {
   const mobile = typeof args?.mobile === 'string' ? args.mobile : '';
   const [code, setCode] = useState('');
   const mounted = useMounted();

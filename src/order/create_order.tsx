@@ -65,7 +65,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
 
   const selectAddress = async () => {
     try {
-      const chosen = await context().pushNamed('/addressList', {});
+      const chosen = await context().pushNamed('/addressList');
       state.address = isMap(chosen) ? chosen : null;
     } catch (e) {
       flog(`address list: ${e}`);

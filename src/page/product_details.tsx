@@ -10,6 +10,7 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
+import type { GoodsArgs } from '../util/route_args';
 import { ToastUtils } from '../util/toast_utils';
 import {
   DetailBuyButton,
@@ -52,7 +53,7 @@ interface Links extends LinkSource {
 }
 
 /** The detail page of a Taobao or Tmall product, on "/detail" and from every Taobao goods card. */
-export function ProductDetails({ data }: { data?: JsonMap | null }) {
+export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
   const route = useRoute();
   const [state, rebuild] = useDetailState({ actualPrice: '' });
   const gates = useDetailGates();

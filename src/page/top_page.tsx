@@ -8,6 +8,7 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
+import type { BackArrowArgs } from '../util/route_args';
 import { assetUrl, brandColor, clampStyle, FillBox, ProductDetailsLazy, Run } from './channel_parts';
 import { ChannelListView, ChannelTabs } from './channel_widgets';
 
@@ -32,7 +33,7 @@ export function rowPoints(goods: JsonMap): number {
  * The real-time ranking: one paged ranking per server category. Root tab 1 passes `showArrowBack` false (no back
  * control); pushed as "/top" it has no argument and shows the back arrow.
  */
-export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
+export function TopPage({ data }: { data?: BackArrowArgs | null }) {
   const showBack = data?.showArrowBack !== false;
   // A reply without a category list is as unusable as a failed one: offer the retry.
   const { model, load } = usePagedList<JsonMap>(async () => {

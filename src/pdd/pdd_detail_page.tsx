@@ -4,13 +4,14 @@ import type { JsonMap } from '../service';
 import { context } from '../tessik_utils/util/utils';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { LaunchApp } from '../util/launchApp';
+import type { GoodsArgs } from '../util/route_args';
 import { PddPriceRows, PddShopCard, PddSimilarCard } from './pdd_detail_page_blocks';
 import { pddBannerImages, pddShop } from './pdd_detail_page_data';
 
 export { valueChange } from './pdd_detail_page_data';
 
 /** The detail page of a Pinduoduo product, on "/detailPDD", from its goods cards and its own similar grid. */
-export function PddDetailPage({ data }: { data?: JsonMap | null }) {
+export function PddDetailPage({ data }: { data?: GoodsArgs | null }) {
   const { page, detail, waitForLink, shareWith, frame } = useShopDetail(pddShop, data);
   /** Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come. */
   const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>

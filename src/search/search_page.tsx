@@ -12,6 +12,7 @@ import { close, context, flog } from '../tessik_utils/util/utils';
 import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global, useGlobal } from '../util/global';
+import type { BackArrowArgs } from '../util/route_args';
 import { focusNodeValue, SearchBarWidget } from './search_bar';
 import { associationalWords } from './search_data';
 import {
@@ -54,7 +55,7 @@ function useShown(): { inTab: boolean; tabChosen: boolean; shown: boolean } {
  * and "热搜榜", and keyword suggestions while the user types. Every keyword chosen opens the results page.
  * As the root page's third tab it is built with {showArrowBack: false}; "/search" opens it with a back arrow.
  */
-export function SearchPage({ data }: { data?: Record<string, unknown> | null }) {
+export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   const rebuild = useRebuild();
   const mounted = useMounted();
   const g = useGlobal();

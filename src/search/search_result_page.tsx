@@ -13,7 +13,7 @@ import { Global } from '../util/global';
 import { SearchBarWidget } from './search_bar';
 import { resultCell } from './search_result_data';
 import { ResultCellView, SearchSortWidget, SousuoTabWidget } from './search_result_widgets';
-import { keywordOf, SearchResults } from './search_results';
+import { keywordOf, type SearchResultArgs, SearchResults } from './search_results';
 import './search_page.css';
 import './search_result_page.css';
 
@@ -23,7 +23,7 @@ const grey = 0xff9e9e9e;
  * The search results on "/searchResult": one keyword in one of the five shops at a time, with shop tabs, a sort bar
  * and a search bar for a new keyword. A result opens its shop's detail page. Opens on Taobao in the default order.
  */
-export function SearchResultPage({ data }: { data?: Record<string, unknown> | null }) {
+export function SearchResultPage({ data }: { data?: SearchResultArgs | null }) {
   const rebuild = useRebuild();
   const insets = useSafeAreaInsets();
   const [s] = useState(() => new SearchResults(keywordOf(data), rebuild));

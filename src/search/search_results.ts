@@ -16,8 +16,11 @@ export interface SearchQuery {
   sort: SortValue;
 }
 
+/** The results page's argument; from the clipboard dialog it is the parse reply, which may hold the pasted text. */
+export type SearchResultArgs = { keyword?: string | null; originContent?: unknown };
+
 /** The keyword the results page opens with: `keyword`, or the pasted text it came from. */
-export function keywordOf(data: Record<string, unknown> | null | undefined): string | null {
+export function keywordOf(data: SearchResultArgs | null | undefined): string | null {
   const k = Global.isEmpty(data?.keyword) ? data?.originContent : data?.keyword;
   return k === null || k === undefined ? null : textOf(k);
 }

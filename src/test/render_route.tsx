@@ -1,13 +1,13 @@
 import { act, type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { type NavigatorState, NavigatorTimings, type RouteHandle } from '../platform/navigator';
+import { type LooseRoutes, type NavigatorState, NavigatorTimings, type RouteHandle } from '../platform/navigator';
 import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { VlmApp } from '../VlmApp';
 
 export interface AppHarness extends RenderResult {
-  /** The live navigator, as static code sees it through `navigatorKey`. */
-  nav: NavigatorState;
+  /** The live navigator, as static code sees it through `navigatorKey`; loose, since tests also push unknown names. */
+  nav: NavigatorState<LooseRoutes>;
   /** Pushes a named route and lets it render; `result` is the push's own promise (settles when it closes). */
   push<T = unknown>(name: string, args?: unknown): Promise<{ result: Promise<T | undefined> }>;
   /** Android's back key / the browser's back button. */
@@ -18,7 +18,7 @@ export interface AppHarness extends RenderResult {
 }
 
 function harness(result: RenderResult): AppHarness {
-  const nav = navigatorKey.currentState;
+  const nav: NavigatorState<LooseRoutes> | null = navigatorKey.currentState;
   if (!nav) throw new Error('the navigator did not mount');
   return {
     ...result,

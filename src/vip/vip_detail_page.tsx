@@ -7,6 +7,7 @@ import { context, flog } from '../tessik_utils/util/utils';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
+import type { GoodsArgs } from '../util/route_args';
 import { VipPriceRows, VipShopCard, VipSimilarCard } from './vip_detail_page_blocks';
 import { vipBannerImages, vipShop } from './vip_detail_page_data';
 
@@ -33,7 +34,7 @@ export async function vipFallback(linkData: JsonMap): Promise<void> {
  * The detail page of a Vipshop product, on "/detailVIP": from a parse result (`category` "vip"), whose detail it
  * loads, or from a goods record of the lists and its own similar grid, which it shows at once.
  */
-export function VipDetailPage({ data }: { data?: JsonMap | null }) {
+export function VipDetailPage({ data }: { data?: GoodsArgs | null }) {
   const { page, detail, waitForLink, shareWith, frame } = useShopDetail(vipShop, data);
   /** Runs `use` with a value of the link entry, waiting for it behind the overlay while it has not come. */
   const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void) =>

@@ -8,8 +8,11 @@ export function entriesOf(key: unknown): readonly HelpEntry[] {
 }
 
 /** One topic's questions, each pinned at the top while its answer scrolls under it. Texts only, never markup. */
-export function HelpContentPage({ data }: { data?: unknown }) {
-  const args = isMap(data) ? data : {};
+export type HelpContentArgs = { key: string; title: string };
+
+export function HelpContentPage({ data }: { data?: HelpContentArgs | null }) {
+  // Read defensively: a help link from the server may carry other fields.
+  const args: Record<string, unknown> = isMap(data) ? data : {};
   const entries = entriesOf(args.key);
   const title = typeof args.title === 'string' ? args.title : '';
   return (

@@ -2,7 +2,15 @@ export { AnimationController, type AnimationStatus, NavigatorTimings } from './a
 export { SystemNavigator } from './back_dispatch';
 export { canStartSwipe, shouldPopOnRelease } from './back_swipe';
 export { Navigator, type NavigatorProps } from './Navigator';
-export { GlobalKey, type NavigatorState, type RouteConfig, type RouteHandle, type RouteKind } from './navigator_key';
+export {
+  type AppRoutes,
+  GlobalKey,
+  type LooseRoutes,
+  type NavigatorState,
+  type RouteConfig,
+  type RouteHandle,
+  type RouteKind,
+} from './navigator_key';
 export type { RouteGenerator, WillPopCallback } from './navigator_store';
 export { useIsCurrentRoute, useRoute, useWillPop } from './route_context';
 export { defaultBarrierColor } from './route_defaults';

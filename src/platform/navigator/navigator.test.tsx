@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GlobalKey,
+  type LooseRoutes,
   Navigator,
   type NavigatorState,
   NavigatorTimings,
@@ -11,6 +12,9 @@ import {
   useRoute,
   useWillPop,
 } from './index';
+
+// These tests push names of their own, not the app's.
+type Nav = NavigatorState<LooseRoutes>;
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -45,11 +49,11 @@ const pages: Record<string, (args: unknown) => RouteConfig> = {
   '/broken': () => ({ kind: 'page', build: () => <Broken /> }),
 };
 
-let key: GlobalKey<NavigatorState>;
+let key: GlobalKey<Nav>;
 let logs: string[];
 
 function mount() {
-  key = new GlobalKey<NavigatorState>();
+  key = new GlobalKey<Nav>();
   logs = [];
   render(
     <Navigator
@@ -63,7 +67,7 @@ function mount() {
   return key.currentState!;
 }
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
+const names = (nav: Nav) => nav.routes.map((r) => r.name);
 
 // Boxed, so a returned push promise is not flattened into the wait.
 async function run<T>(fn: () => T): Promise<{ value: T }> {
@@ -146,22 +150,18 @@ describe('stack', () => {
   });
 
   it.each([
-    ['popUntil the root', (nav: NavigatorState) => nav.popUntil((r) => r.name === '/'), ['/']],
-    ['popUntil /a', (nav: NavigatorState) => nav.popUntil((r) => r.name === '/a'), ['/', '/a']],
-    ['pushReplacementNamed', (nav: NavigatorState) => nav.pushReplacementNamed('/a'), ['/', '/a', '/a']],
+    ['popUntil the root', (nav: Nav) => nav.popUntil((r) => r.name === '/'), ['/']],
+    ['popUntil /a', (nav: Nav) => nav.popUntil((r) => r.name === '/a'), ['/', '/a']],
+    ['pushReplacementNamed', (nav: Nav) => nav.pushReplacementNamed('/a'), ['/', '/a', '/a']],
     [
       'pushNamedAndRemoveUntil the root',
-      (nav: NavigatorState) => nav.pushNamedAndRemoveUntil('/b', (r) => r.name === '/'),
+      (nav: Nav) => nav.pushNamedAndRemoveUntil('/b', (r) => r.name === '/'),
       ['/', '/b'],
     ],
-    [
-      'pushNamedAndRemoveUntil nothing',
-      (nav: NavigatorState) => nav.pushNamedAndRemoveUntil('/b', () => false),
-      ['/b'],
-    ],
+    ['pushNamedAndRemoveUntil nothing', (nav: Nav) => nav.pushNamedAndRemoveUntil('/b', () => false), ['/b']],
     [
       'replaceAll',
-      (nav: NavigatorState) => nav.replaceAll({ kind: 'page', name: '/new', build: () => <p>new root</p> }),
+      (nav: Nav) => nav.replaceAll({ kind: 'page', name: '/new', build: () => <p>new root</p> }),
       ['/new'],
     ],
   ])('%s on [/, /a, /b]', async (_, act1, expected) => {
@@ -193,7 +193,7 @@ describe('back', () => {
   });
 
   it("reaches the root page's will-pop callback, and still keeps the root", async () => {
-    key = new GlobalKey<NavigatorState>();
+    key = new GlobalKey<Nav>();
     let asked = 0;
     render(
       <Navigator
@@ -215,7 +215,7 @@ describe('back', () => {
   });
 
   it('follows the browser back button, one history entry per route', async () => {
-    key = new GlobalKey<NavigatorState>();
+    key = new GlobalKey<Nav>();
     render(
       <Navigator
         navigatorKey={key}

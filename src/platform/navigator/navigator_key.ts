@@ -46,9 +46,40 @@ export interface RouteConfig<T = unknown> {
   opaque?: boolean;
 }
 
-export interface NavigatorState {
+/** Any name with any argument: what the navigator accepts when no route map is given. */
+export type LooseRoutes = Record<string, unknown>;
+
+/**
+ * Route name -> the argument its push takes. Empty here; the app fills it by declaration merging
+ * (`declare module`), so the navigator knows no page yet the app's pushes are checked.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the app through declaration merging
+export interface AppRoutes {}
+
+/** The app's route map, or the loose one while the app has declared none. */
+export type DefaultRoutes = keyof AppRoutes extends never ? LooseRoutes : AppRoutes;
+
+/**
+ * A literal name must be in the map. A name typed only as `string` (read from server data) is let through:
+ * the route generator checks it at run time and the push rejects when it has no route.
+ */
+export type RouteNameParam<M, N extends string> = string extends N ? N : N extends keyof M ? N : keyof M & string;
+
+/** The argument of route `N`: optional when the page can do without it, absent when the page takes none. */
+export type RouteArgsParam<M, N extends string> = string extends N
+  ? [args?: unknown]
+  : N extends keyof M
+    ? undefined extends M[N]
+      ? [args?: M[N]]
+      : [args: M[N]]
+    : [args?: never];
+
+export interface NavigatorState<M extends object = DefaultRoutes> {
   /** Opens the named route; resolves with what the route is popped with. Rejects for a name outside the table. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<T = unknown, N extends string = keyof M & string>(
+    name: RouteNameParam<M, N>,
+    ...args: RouteArgsParam<M, N>
+  ): Promise<T | undefined>;
   /** Pushes a route object; resolves with its result when it closes. */
   push<T = unknown>(route: RouteConfig<T>): Promise<T | undefined>;
   /** Pops the top route (a dialog when one is on top), handing it `result`. Does nothing on the root page. */
@@ -59,12 +90,15 @@ export interface NavigatorState {
   /** Pops until `predicate` holds for the top route (the root always holds). */
   popUntil(predicate: (route: RouteHandle) => boolean): void;
   /** Replaces the top route with the named one. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown, N extends string = keyof M & string>(
+    name: RouteNameParam<M, N>,
+    ...args: RouteArgsParam<M, N>
+  ): Promise<T | undefined>;
   /** Pushes the named route, then removes the routes below it until `predicate` holds. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends string = keyof M & string>(
+    name: RouteNameParam<M, N>,
     predicate: (route: RouteHandle) => boolean,
-    args?: unknown,
+    ...args: RouteArgsParam<M, N>
   ): Promise<T | undefined>;
   /** Replaces the whole stack with a new root (after sign-in / sign-out). */
   replaceAll(root: RouteConfig): void;
