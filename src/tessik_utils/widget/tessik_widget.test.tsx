@@ -101,6 +101,7 @@ describe('TessikContainer', () => {
   });
 
   it('wraps margin, outer alignment, tap and expand around the box, each only when asked', () => {
+    // @ts-expect-error a box's exp is a flag: a flex factor is no value for it
     const plain = box(TWidget.container('x', { mg: null, tap: true, exp: 1 }));
     expect(plain.querySelector('[data-widget-tap]')).toBeNull();
     expect(plain.querySelector('.tw-exp')).toBeNull();
@@ -222,6 +223,7 @@ describe('rows, columns and the other builders', () => {
     expect(box(TWidget.row([], { fill: false })).querySelector('[data-fill]')).not.toBeNull();
     expect(box(TWidget.row([], { fill: null })).querySelector('[data-fill]')).toBeNull();
     expect(box(TWidget.row([], { exp: 2 })).querySelector('.tw-exp')).toHaveAttribute('data-flex', '2');
+    // @ts-expect-error a text's exp is a flag: a flex factor is no value for it
     expect(box(TWidget.text('a', { exp: 2 })).querySelector('.tw-exp')).toBeNull();
     expect(box(TWidget.text('a', { exp: true })).querySelector('.tw-exp')).toHaveAttribute('data-flex', '1');
   });

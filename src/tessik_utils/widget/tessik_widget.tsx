@@ -17,6 +17,17 @@ import {
   sidesCss,
   splitArgs,
 } from './option_map';
+import type {
+  ColumnOptions,
+  ContainerOptions,
+  IconOptions,
+  ImageOptions,
+  RowOptions,
+  StyleOr,
+  TextOptions,
+  TextSpanOptions,
+  WrapperImageOptions,
+} from './option_types';
 import { Expanded, FlexAxisContext } from './primitives';
 import { CupertinoScrollbarWidget } from './scrollbar';
 import { TessikContainer } from './tessik_container';
@@ -173,7 +184,11 @@ function column(
  */
 export class TWidget {
   /** A `TessikContainer`: style [width, height, colour]; options anima ali pd br bd sd gd crr mg wali fun tap exp safe. */
-  static container(child?: ReactNode, second?: StyleOrOptions, third?: StyleOrOptions): ReactElement {
+  static container(
+    child?: ReactNode,
+    second?: StyleOr<ContainerOptions>,
+    third?: StyleOr<ContainerOptions>,
+  ): ReactElement {
     const { style, opts } = splitArgs(second, third);
     const inner = opts.safe === true ? <SafeAreaBox>{child}</SafeAreaBox> : child;
     return <TessikContainer child={inner} style={style} opts={opts} />;
@@ -185,8 +200,8 @@ export class TWidget {
    */
   static text(
     value: unknown,
-    second?: StyleOrOptions,
-    third?: StyleOrOptions,
+    second?: StyleOr<TextOptions>,
+    third?: StyleOr<TextOptions>,
     spans?: readonly ReactNode[],
   ): ReactElement {
     const { style, opts } = splitArgs(second, third);
@@ -223,7 +238,7 @@ export class TWidget {
    * A span for the spans of `TWidget.text`: with "ct" a `MyText` centred on the line (any value), otherwise the
    * text span of `MyText.ts` (a string or null). Options ct null td.
    */
-  static textIs(value: unknown, second?: StyleOrOptions, third?: StyleOrOptions): ReactNode {
+  static textIs(value: unknown, second?: StyleOr<TextSpanOptions>, third?: StyleOr<TextSpanOptions>): ReactNode {
     const { style, opts } = splitArgs(second, third);
     const empty = style.length === 0;
     const color = empty ? 0xff000000 : colorItem(item(style, 0));
@@ -242,7 +257,7 @@ export class TWidget {
   }
 
   /** A row: config [cross, main, size] (default "2","0","1"); options pd (number: scrolls sideways) fun tap cs fill exp. */
-  static row(children: readonly ReactNode[], second?: StyleOrOptions, third?: StyleOrOptions): ReactElement {
+  static row(children: readonly ReactNode[], second?: StyleOr<RowOptions>, third?: StyleOr<RowOptions>): ReactElement {
     const { style, opts } = splitArgs(second, third);
     const q = readQuad(opts.pd);
     const sideways = q !== undefined && !Array.isArray(opts.pd);
@@ -261,20 +276,24 @@ export class TWidget {
   /** A column: config default "0","0","1"; options pd (scrolls, with a scrollbar) cs fun tap exp; a fourth argument is its key. */
   static column(
     children: readonly ReactNode[],
-    second?: StyleOrOptions,
-    third?: StyleOrOptions,
+    second?: StyleOr<ColumnOptions>,
+    third?: StyleOr<ColumnOptions>,
     key?: string,
   ): ReactElement {
     return column(children, second, third, '001', key);
   }
 
   /** A column centred across: config default "2","0","1". */
-  static ccolumn(children: readonly ReactNode[], second?: StyleOrOptions, third?: StyleOrOptions): ReactElement {
+  static ccolumn(
+    children: readonly ReactNode[],
+    second?: StyleOr<ColumnOptions>,
+    third?: StyleOr<ColumnOptions>,
+  ): ReactElement {
     return column(children, second, third, '201');
   }
 
   /** An icon: style [colour, size 24]; options pd fun. A number is a code point of the icon font. */
-  static icon(glyph: IconGlyph | number, second?: StyleOrOptions, third?: StyleOrOptions): ReactElement {
+  static icon(glyph: IconGlyph | number, second?: StyleOr<IconOptions>, third?: StyleOr<IconOptions>): ReactElement {
     const { style, opts } = splitArgs(second, third);
     const color = toCssColor(style.length === 0 ? 0xff000000 : colorItem(item(style, 0)));
     const size = isDataNull(() => item(style, 1), 24);
@@ -301,7 +320,11 @@ export class TWidget {
    * An asset or in-memory image: style [width, height, colour, fit] (an empty list is 24 × 24, cover; a missing
    * size is 0); the colour tints the picture. Options pd fun (with the press animation).
    */
-  static image(src: string | Blob | Uint8Array, second?: StyleOrOptions, third?: StyleOrOptions): ReactElement {
+  static image(
+    src: string | Blob | Uint8Array,
+    second?: StyleOr<ImageOptions>,
+    third?: StyleOr<ImageOptions>,
+  ): ReactElement {
     const { style, opts } = splitArgs(second, third);
     const empty = style.length === 0;
     const width = empty ? 24 : isDataNull(() => item(style, 0));
@@ -318,7 +341,11 @@ export class TWidget {
    * A network image (`WrapperImage`): style [width 24, height 24]; options mcw isNull fit ali type w (500) headers
    * br pd ar fun exp.
    */
-  static wrapperImage(url: unknown, second?: StyleOrOptions, third?: StyleOrOptions): ReactElement {
+  static wrapperImage(
+    url: unknown,
+    second?: StyleOr<WrapperImageOptions>,
+    third?: StyleOr<WrapperImageOptions>,
+  ): ReactElement {
     const { style, opts } = splitArgs(second, third);
     const open = opts.isNull === true;
     const width = open ? undefined : isDataNull(() => item(style, 0), 24);
