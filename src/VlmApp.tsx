@@ -135,9 +135,6 @@ export type AppRouteMap = {
   [K in keyof RouteTable]-?: NonNullable<RouteTable[K]> extends RouteRow<infer A> ? A : never;
 };
 
-/** A route name from the table. */
-export type RouteName = keyof AppRouteMap;
-
 declare module './platform/navigator/navigator_key' {
   /** The app's route map, merged into the navigator's so pushes check name and argument. */
   interface AppRoutes extends AppRouteMap {}

@@ -3,6 +3,7 @@ import { BBase } from '../base';
 import { useListenable } from '../platform/change_notifier';
 import { SystemClipboard } from '../platform/clipboard';
 import { toCssColor } from '../platform/color';
+import type { RouteName } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
@@ -54,14 +55,14 @@ export function MySelfPage() {
   }, [vd, s, rebuild]);
 
   /** The tab's own gate: its signed-in flag, not the app-wide one. */
-  const onTapLogin = (route: string, { args }: { args?: unknown } = {}) => {
+  const onTapLogin = (route: RouteName, { args }: { args?: unknown } = {}) => {
     const name = s.signedIn ? route : '/login';
     context()
       .pushNamed(name, args)
       .catch((e) => flog(`me ${name}: ${e}`));
   };
   /** Opens a page that takes the change signal; resetting it first makes its next change count. */
-  const withSignal = (route: string, gated = true) => {
+  const withSignal = (route: RouteName, gated = true) => {
     vd.value = false;
     if (gated) onTapLogin(route, { args: { vd } });
     else

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { authState, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
+import type { RouteName } from '../../platform/navigator';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
@@ -88,7 +89,7 @@ export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
   };
 
   /** Opens an edit page; whenever it closes, the me tab is told and the values load again. */
-  const openEdit = (route: string) => {
+  const openEdit = (route: RouteName) => {
     context()
       .pushNamed(route)
       .then(() => {

@@ -1,6 +1,7 @@
 import { BBase } from '../../base';
 import { useS } from '../../generated/l10n';
 import { openAppSettings } from '../../platform/app_settings';
+import type { RouteName } from '../../platform/navigator';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -10,7 +11,7 @@ import { SettingList } from './setting_list';
 
 export { createArrowIcon } from './setting_list';
 
-function push(route: string, args?: unknown) {
+function push(route: RouteName, args?: unknown) {
   context()
     .pushNamed(route, args)
     .catch((e) => flog(`settings ${route}: ${e}`));

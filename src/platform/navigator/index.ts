@@ -10,6 +10,7 @@ export {
   type RouteConfig,
   type RouteHandle,
   type RouteKind,
+  type RouteName,
 } from './navigator_key';
 export type { RouteGenerator, WillPopCallback } from './navigator_store';
 export { useIsCurrentRoute, useRoute, useWillPop } from './route_context';

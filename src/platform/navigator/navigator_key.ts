@@ -59,6 +59,9 @@ export interface AppRoutes {}
 /** The app's route map, or the loose one while the app has declared none. */
 export type DefaultRoutes = keyof AppRoutes extends never ? LooseRoutes : AppRoutes;
 
+/** A name of the app's route map: for tables of names the app pushes itself. */
+export type RouteName = keyof DefaultRoutes & string;
+
 /**
  * A literal name must be in the map. A name typed only as `string` (read from server data) is let through:
  * the route generator checks it at run time and the push rejects when it has no route.
