@@ -41,10 +41,12 @@ describe('typed pushes', () => {
     void context().pushNamed('/me', { vd: null });
     // @ts-expect-error a flag of the wrong type
     void context().pushNamed('/top', { showArrowBack: 'no' });
+    // @ts-expect-error the balance goes under "cash"
+    void context().pushNamed('/cash', { amount: 5 });
     // A name known only at run time (server data) is left to the table.
     const fromServer: string = '/detailPDD';
     void context().pushNamed(fromServer, { anything: 1 });
-    expect(fake.names()).toEqual(['/search', '/loginThird', '/me', '/top', '/detailPDD']);
+    expect(fake.names()).toEqual(['/search', '/loginThird', '/me', '/top', '/cash', '/detailPDD']);
   });
 
   it('checks the replacing pushes the same way', () => {

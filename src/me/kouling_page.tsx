@@ -9,7 +9,7 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
-import { signalChanged } from './listener/value_notifier_data';
+import { type SignalArgs, signalChanged } from './listener/value_notifier_data';
 import { brand } from './my_self_blocks';
 import { useProfileLoad } from './profile_load';
 import { capChars, isPersonalCode, withoutInvisible } from './profile_rules';
@@ -30,7 +30,7 @@ const rules: [string, boolean][] = [
 ];
 
 /** "申请专属口令" ("/koulingPage"): the rules, the friends count, and the own code while the server allows a change. */
-export function KoulingPage({ data }: { data?: Record<string, unknown> | null }) {
+export function KoulingPage({ data }: { data?: SignalArgs | null }) {
   const route = useRoute();
   const [count, setCount] = useState(0);
   const [canChangeCode, setCanChangeCode] = useState(0);

@@ -8,7 +8,7 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { AvatarHelper } from '../util/avatar_helper';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { signalChanged } from './listener/value_notifier_data';
+import { type SignalArgs, signalChanged } from './listener/value_notifier_data';
 import { useProfileLoad } from './profile_load';
 import { SettingList } from './setting/setting_list';
 
@@ -16,7 +16,7 @@ import { SettingList } from './setting/setting_list';
  * "个人信息" ("/personal"): avatar, nickname and the inviter binding. `data` may hold the me tab's signal under
  * "vd"; every change made here sets it.
  */
-export function Personal({ data }: { data?: Record<string, unknown> | null }) {
+export function Personal({ data }: { data?: SignalArgs | null }) {
   const [avatar, setAvatar] = useState('');
   const [spreadUid, setSpreadUid] = useState(0);
   const mounted = useMounted();

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { signalChanged } from '../me/listener/value_notifier_data';
+import { type SignalArgs, signalChanged } from '../me/listener/value_notifier_data';
 import { TextStyles } from '../me/styles';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
@@ -31,7 +31,7 @@ const ruleText = {
 } as const;
 
 /** "订单找回": claims a shop order that was not credited, by its number; the server decides. */
-export function OrderRetrieval({ data }: { data?: Record<string, unknown> | null }) {
+export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
   const mounted = useMounted();
   const [value, setValue] = useState<string | null>(null);
   const field = useRef<HTMLInputElement>(null);

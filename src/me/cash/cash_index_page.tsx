@@ -7,7 +7,7 @@ import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_w
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../util/image_utils';
-import { signalChanged } from '../listener/value_notifier_data';
+import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { useProfileLoad } from '../profile_load';
 import { balanceOf, decimalOf } from './cash_amount';
 import { AccountMoney, ClickItem } from './cash_widgets';
@@ -15,7 +15,7 @@ import { AccountMoney, ClickItem } from './cash_widgets';
 const bigMoney = { color: '#fff', fontSize: 32, fontWeight: 700, fontFamily: 'RobotoThin' } as const;
 
 /** "资金管理": the balance card, and the ways to withdraw and to the records. */
-export function CashIndexPage({ data }: { data?: Record<string, unknown> | null }) {
+export function CashIndexPage({ data }: { data?: SignalArgs | null }) {
   const [json, setJson] = useState<Record<string, unknown>>({});
   const [balance, setBalance] = useState<Decimal>(() => decimalOf(0));
   // An unknown balance is not zero: a failed load shows itself, with a retry, instead of the figures.

@@ -13,7 +13,7 @@ import { ToastUtils } from '../../util/toast_utils';
 import { LoadAssetImage } from '../../widget/load_image';
 import { Loading } from '../../widget/loading';
 import { MyScrollView } from '../../widget/my_scroll_view';
-import { readVd } from '../listener/value_notifier_data';
+import { readVd, type SignalArgs } from '../listener/value_notifier_data';
 import { usePageGate } from '../profile_load';
 import { canWithdraw, cashText } from './cash_amount';
 import { missingPrerequisite, type Prerequisite } from './cash_prerequisites';
@@ -56,7 +56,10 @@ async function missingNow(gate: RequestGate): Promise<Prerequisite | null | 'gon
 }
 
 /** "提现": the whole balance to WeChat, once the account is authorised, named and bound to an inviter. */
-export function CashPage({ data }: { data?: Record<string, unknown> | null }) {
+/** The balance to withdraw from, with the me tab's change signal. */
+export type CashArgs = SignalArgs & { cash?: number };
+
+export function CashPage({ data }: { data?: CashArgs | null }) {
   const mounted = useMounted();
   const gate = usePageGate();
   const [text, setText] = useState(() => cashText(data?.cash));

@@ -1,8 +1,9 @@
+import type { RouteName } from '../../platform/navigator';
 import type { Userinfo } from '../../service/userinfo';
 
 export interface Prerequisite {
   text: string;
-  route: string;
+  route: RouteName;
 }
 
 const blank = (v: string | null) => v === null || v === '';

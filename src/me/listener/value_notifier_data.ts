@@ -10,6 +10,9 @@ export class ValueNotifierData extends ValueNotifier<boolean> {
   }
 }
 
+/** The argument of the pages the me tab opens with its change signal. */
+export type SignalArgs = { vd?: ValueNotifierData | null };
+
 /** The signal held by a route argument map under "vd", or null when there is none. */
 export function readVd(data: unknown): ValueNotifierData | null {
   if (typeof data !== 'object' || data === null) return null;

@@ -13,6 +13,7 @@ import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
+import type { SignalArgs } from '../listener/value_notifier_data';
 import { useProfileLoad } from '../profile_load';
 import { SettingList } from './setting_list';
 
@@ -29,7 +30,7 @@ function notifierOf(data: Record<string, unknown> | null | undefined): { value: 
  * "账户与安全" ("/authPage"): the masked phone and name, whether a WeChat account is authorised, and the way to
  * authorise one (which the cash withdrawal needs). `data` may hold the me tab's notifier under "vd".
  */
-export function AuthPage({ data }: { data?: Record<string, unknown> | null }) {
+export function AuthPage({ data }: { data?: SignalArgs | null }) {
   const [wxProfile, setWxProfile] = useState('');
   const [realName, setRealName] = useState('');
   const [phone, setPhone] = useState('');

@@ -5,6 +5,7 @@ import type { RouteName } from '../../platform/navigator';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
+import type { SignalArgs } from '../listener/value_notifier_data';
 import { BottomButton } from './bottom_button';
 import { resetToIndex } from './reset_root';
 import { SettingList } from './setting_list';
@@ -21,7 +22,7 @@ function push(route: RouteName, args?: unknown) {
  * "设置" ("/settings"): the account and information pages and sign-out. `data` is the me tab's {"vd"}; it goes on,
  * as it is, to the two pages that change the account.
  */
-export function Settings({ data }: { data?: Record<string, unknown> | null }) {
+export function Settings({ data }: { data?: SignalArgs | null }) {
   const s = useS();
 
   const signOut = () => {
