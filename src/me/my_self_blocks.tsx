@@ -19,7 +19,7 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { Global } from '../util/global';
 import { RiseNumberText } from '../widget/rise_number_text';
-import { TextStyles } from './styles';
+import { TextStyles } from '../widget/text_styles';
 
 export const brand = 0xfffe4365;
 
