@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { DetailBuyButton, DetailFrame, useShopDetail } from '../page/detail_frame';
 import type { JsonMap } from '../service';
+import { DetailBuyButton, DetailFrame, useShopDetail } from '../shop_kit/detail_frame';
 import { context } from '../tessik_utils/util/utils';
 import { LaunchApp } from '../util/launchApp';
 import { ExpertBlock, JdBuyLabel, JdPriceRows, JdShopCard, JdSimilarCard } from './jd_details_page_blocks';

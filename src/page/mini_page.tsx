@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { BService, type JsonMap } from '../service';
+import { noLinkText } from '../shop_kit/detail_frame/link_wait';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
@@ -21,7 +22,6 @@ import {
   TabPageBox,
   useBackToTop,
 } from './channel_widgets';
-import { noLinkText } from './detail_frame/link_wait';
 import { miniLabel } from './ku_custom_labels';
 
 const grey = 0xff9e9e9e;
