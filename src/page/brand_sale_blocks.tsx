@@ -2,7 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { BService, type JsonMap } from '../service';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { openDetail } from './channel_widgets';
+import { openDetail } from './open_detail';
 
 /** The cards of the brand-sale channel: header row, brand cards of both tab kinds, goods cards. */
 

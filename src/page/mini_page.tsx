@@ -1,6 +1,15 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { BService, type JsonMap } from '../service';
+import {
+  BackToTopButton,
+  BannerTopBar,
+  ChannelListView,
+  GradientPage,
+  RoundedRow,
+  TabPageBox,
+  useBackToTop,
+} from '../shop_kit/channel';
 import { noLinkText } from '../shop_kit/detail_frame/link_wait';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
@@ -13,15 +22,6 @@ import { LaunchApp } from '../util/launchApp';
 import { ToastUtils } from '../util/toast_utils';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { Loading } from '../widget/loading';
-import {
-  BackToTopButton,
-  BannerTopBar,
-  ChannelListView,
-  GradientPage,
-  RoundedRow,
-  TabPageBox,
-  useBackToTop,
-} from './channel_widgets';
 import { miniLabel } from './ku_custom_labels';
 
 const grey = 0xff9e9e9e;

@@ -1,6 +1,7 @@
 import { ChevronLeft } from 'lucide-react';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { assetUrl, brandCssColor, ChannelListView, ChannelTabs, clampStyle, FillBox, Run } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -8,8 +9,7 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { assetUrl, brandColor, clampStyle, FillBox, ProductDetailsLazy, Run } from './channel_parts';
-import { ChannelListView, ChannelTabs } from './channel_widgets';
+import { ProductDetailsLazy } from './open_detail';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
 const rankingTotal = 200;
@@ -43,7 +43,7 @@ export function TopPage({ data }: { data?: Record<string, unknown> | null }) {
   return (
     <div
       data-testid="top-page"
-      style={{ position: 'relative', height: '100%', background: `linear-gradient(${brandColor}, #ffffff)` }}
+      style={{ position: 'relative', height: '100%', background: `linear-gradient(${brandCssColor}, #ffffff)` }}
     >
       <ScaffoldWidget
         backgroundColor={0x00000000}
@@ -113,8 +113,10 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
         <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
         <div style={{ flex: '1 1 auto', minHeight: 6 }} />
         <div style={{ lineHeight: 1.4 }}>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 18 }}>{`${textOf(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
+          <Run
+            style={{ color: brandCssColor, fontWeight: 700, fontSize: 18 }}
+          >{`${textOf(goods.actualPrice)}\t\t`}</Run>
           <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
             {`¥${textOf(goods.originalPrice)}`}
           </Run>
@@ -123,7 +125,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
           <span
             style={{
               background: '#ffd6df',
-              color: brandColor,
+              color: brandCssColor,
               fontSize: 11,
               padding: '1px 4px',
               borderRadius: '3px 0 0 3px',
@@ -134,7 +136,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
           <span
             style={{
               background: '#fff',
-              color: brandColor,
+              color: brandCssColor,
               fontSize: 11,
               padding: '0 4px',
               border: '1px solid #ffd6df',
@@ -161,7 +163,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               overflow: 'hidden',
             }}
           >
-            近2小时热度值<span style={{ color: brandColor, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
+            近2小时热度值<span style={{ color: brandCssColor, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
           </div>
           <span
             style={{
@@ -170,7 +172,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               height: 26,
               padding: '0 12px',
               borderRadius: 13,
-              background: brandColor,
+              background: brandCssColor,
               color: '#fff',
               fontSize: 12,
               fontWeight: 700,

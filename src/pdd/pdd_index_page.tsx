@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { assetUrl } from '../page/channel_parts';
 import { BService, type JsonMap } from '../service';
+import { assetUrl } from '../shop_kit/channel';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 import { ShopCard } from './shop_card';

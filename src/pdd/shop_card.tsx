@@ -1,6 +1,6 @@
 import { RebateTag } from '../jd/jd_index_blocks';
-import { brandColor, Run } from '../page/channel_parts';
 import { BService } from '../service';
+import { brandCssColor, Run } from '../shop_kit/channel';
 import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
@@ -51,8 +51,8 @@ export function ShopCard({
         </div>
         <div data-testid="shop-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
           <Run style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>{'\t抢购价\t'}</Run>
-          <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-          <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
+          <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
         </div>
         {points !== null && points !== 0 ? <RebateTag points={points} /> : null}
         <div style={small}>{`店铺：${textOf(shop)}`}</div>

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { brandColor, FillBox, RoundBackButton } from '../page/channel_parts';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMount, useMounted } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
+import { brandCssColor, FillBox, RoundBackButton } from '../shop_kit/channel';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
@@ -91,7 +91,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: `linear-gradient(to bottom, ${brandColor}, #fff)`,
+        background: `linear-gradient(to bottom, ${brandCssColor}, #fff)`,
       }}
     >
       <ScaffoldWidget
