@@ -1,6 +1,6 @@
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
-import { assetUrl, brandCssColor, clampStyle, Run } from '../shop_kit/channel';
+import { assetUrl, brandCssColor, clampStyle, RebateTag, Run } from '../shop_kit/channel';
 import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
@@ -40,19 +40,6 @@ export function jdPoints(goods: JsonMap): number {
   const price = goods.actualPrice;
   if (typeof share !== 'number' || typeof price !== 'number') return 0;
   return commissionPoints(share, price);
-}
-
-/** The two-part "返利 · n积分" tag. */
-export function RebateTag({ points }: { points: number }) {
-  const part = { fontSize: 12, padding: '0 4px', lineHeight: '18px', border: `0.5px solid ${brandCssColor}` };
-  return (
-    <div data-testid="rebate-tag" style={{ display: 'flex' }}>
-      <span style={{ ...part, color: '#fff', background: brandCssColor, borderRadius: '4px 0 0 4px' }}>返利</span>
-      <span style={{ ...part, color: brandCssColor, background: '#fff', borderRadius: '0 4px 4px 0' }}>
-        {`${points}积分`}
-      </span>
-    </div>
-  );
 }
 
 export function JdStripCard({ goods }: { goods: JsonMap }) {

@@ -1,8 +1,7 @@
-import { RebateTag } from '../jd/jd_index_blocks';
-import { BService } from '../service';
-import { brandCssColor, Run } from '../shop_kit/channel';
-import { textOf } from '../tessik_utils/util/json';
-import { WrapperImage } from '../tessik_utils/widget/image';
+import { BService } from '../../service';
+import { textOf } from '../../tessik_utils/util/json';
+import { WrapperImage } from '../../tessik_utils/widget/image';
+import { brandCssColor, RebateTag, Run } from '../channel';
 
 /** The goods card of the Pinduoduo and Douyin channels. `points` null: the channel shows no rebate tag. */
 export function ShopCard({
