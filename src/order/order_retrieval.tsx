@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { signalChanged } from '../me/listener/value_notifier_data';
+import { signalChanged } from '../listener/value_notifier_data';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
