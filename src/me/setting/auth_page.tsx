@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { authState, useWeChatAuthCodes } from '../../login/sign_in';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import { useBusyAction } from '../../platform/use_busy';
@@ -7,6 +6,7 @@ import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
 import { userOf } from '../../service/replies';
+import { authState, useWeChatAuthCodes } from '../../shop_kit/account/wechat_auth';
 import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
