@@ -1,7 +1,7 @@
 import { showSimplePrivacyDialog } from '../dialog/simple_privacy_dialog';
-import { Index } from '../index/Index';
+import { resetToIndex } from '../reset_root';
 import { isMap } from '../tessik_utils/util/json';
-import { context, flog } from '../tessik_utils/util/utils';
+import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 
 /** The tab `Index` opens on after a sign-in: the me tab. */
@@ -22,7 +22,7 @@ export async function completeSignIn(data: unknown): Promise<void> {
   // The root page loads the user as soon as it is built, so the token must be stored first.
   await Global.saveUser(session.token, session.expires_time);
   Global.initJPush().catch((e) => flog(`push set-up: ${e}`));
-  context().replaceAll({ kind: 'page', name: '/index', build: () => <Index index={meTab} /> });
+  resetToIndex(meTab);
 }
 
 /**

@@ -1,11 +1,11 @@
 import { BBase } from '../../base';
 import { useS } from '../../generated/l10n';
 import { openAppSettings } from '../../platform/app_settings';
+import { resetToIndex } from '../../reset_root';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { BottomButton } from './bottom_button';
-import { resetToIndex } from './reset_root';
 import { SettingList } from './setting_list';
 
 export { createArrowIcon } from './setting_list';
