@@ -1,3 +1,4 @@
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
 import { ChannelListView, ChannelTabs, TabPageBox, TitledChannelPage } from '../shop_kit/channel';
@@ -7,7 +8,6 @@ import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { buttonPicture } from '../widget/goods_card';
-import { openDetail } from './open_detail';
 
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;

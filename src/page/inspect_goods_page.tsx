@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BBase } from '../base';
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
@@ -14,7 +15,6 @@ import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
-import { openDetail } from './open_detail';
 
 const green = 0xff39a638;
 const white = 0xffffffff;

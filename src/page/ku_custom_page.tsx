@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import {
@@ -22,7 +23,6 @@ import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { getLabel } from './ku_custom_labels';
-import { openDetail } from './open_detail';
 
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;

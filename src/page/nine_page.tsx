@@ -1,3 +1,4 @@
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
 import {
   assetUrl,
@@ -15,7 +16,6 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { ProductDetailsLazy } from './open_detail';
 
 /** The low-price channel: one tab per server category, each a best-seller strip over a grid of cheap goods. */
 export function NinePage() {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
@@ -11,7 +12,6 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { ProductDetailsLazy } from './open_detail';
 
 const statusLabels: Record<number, string> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
 const background = 'assets/images/mall/ms_bg.png';

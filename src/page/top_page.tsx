@@ -1,4 +1,5 @@
 import { ChevronLeft } from 'lucide-react';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
 import { assetUrl, brandCssColor, ChannelListView, ChannelTabs, clampStyle, FillBox, Run } from '../shop_kit/channel';
@@ -9,7 +10,6 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { ProductDetailsLazy } from './open_detail';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
 const rankingTotal = 200;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { openDetail } from '../../page/open_detail';
+import { openDetail } from '../../lazy_pages/taobao_detail';
 import { useRebuild } from '../../platform/use_rebuild';
 import { BService, type JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
