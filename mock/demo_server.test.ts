@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BBase } from '../src/base';
 import { plainGet, SuClient, suClient } from '../src/httpUrl';
-import { Userinfo } from '../src/me/model/userinfo';
 import { debugResetSecureStore, SecureStore } from '../src/platform/secure_store';
 import { BService } from '../src/service';
+import { Userinfo } from '../src/service/userinfo';
 import { demoSmsCode, demoWechatCode, resetDemoSession, setDemoFaults } from './node';
 import { demoSignIn } from './testing';
 

@@ -3,7 +3,7 @@ import { Colors, toCssColor } from '../platform/color';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { Global } from '../util/global';
+import { isEmpty } from '../util/checks';
 import { PillButton } from './dialog_button';
 import { showDialogRoute, useCloseDialog } from './dialog_route';
 
@@ -16,7 +16,7 @@ const badgeRed = Colors.red;
 const foundStatuses = new Set([3, 4, 5]);
 
 export function isFound(data: ParseResult): boolean {
-  return !Global.isEmpty(data.itemName) && foundStatuses.has(data.parseStatus as number);
+  return !isEmpty(data.itemName) && foundStatuses.has(data.parseStatus as number);
 }
 
 /** The detail page of each shop code; an unknown code is a Taobao/Tmall product. */

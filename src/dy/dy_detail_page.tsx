@@ -1,3 +1,5 @@
+import { SystemClipboard } from '../platform/clipboard';
+import type { JsonMap } from '../service';
 import {
   DetailBuyButton,
   DetailFrame,
@@ -6,10 +8,8 @@ import {
   noPasswordText,
   shareProduct,
   useShopDetail,
-} from '../page/detail_frame';
-import { BuyNowButton } from '../page/detail_frame/shop_blocks';
-import { SystemClipboard } from '../platform/clipboard';
-import type { JsonMap } from '../service';
+} from '../shop_kit/detail_frame';
+import { BuyNowButton } from '../shop_kit/detail_frame/shop_blocks';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { textForm } from '../tessik_utils/widget/text_form';

@@ -1,6 +1,6 @@
-import * as Shop from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
+import * as Shop from '../shop_kit/detail_frame/shop_blocks';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { dyRebatePoints, fenAsYuan, getScoreText } from './dy_detail_page_data';
 

@@ -1,8 +1,7 @@
 import { lazy } from 'react';
-
-import { ShopCard } from '../pdd/shop_card';
-import { type ShopChannel, ShopChannelPage } from '../pdd/shop_channel';
 import { BService, type JsonMap } from '../service';
+import { ShopCard } from '../shop_kit/shop_channel/shop_card';
+import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 import { decimalText } from '../widget/goods_card';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useHomeProvider } from '../listener/home_provider';
 import { useListenable } from '../platform/change_notifier';
 import { SystemNavigator } from '../platform/navigator';
 import { loadToast } from '../platform/toast';
@@ -7,7 +8,6 @@ import { WeChat } from '../platform/wechat';
 import { renderApp } from '../test/render_route';
 import { exitToastText } from '../widget/double_tap_back_exit_app';
 import { Index } from './Index';
-import { useHomeProvider } from './provider/home_provider';
 
 // The real tab pages are not what is under test; these read the root page's HomeProvider instead.
 vi.mock('./tabs/tab_pages', () => {

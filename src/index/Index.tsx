@@ -1,9 +1,9 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { BBase } from '../base';
+import { HomeProvider, HomeProviderContext } from '../listener/home_provider';
 import { WeChat } from '../platform/wechat';
 import { DoubleTapBackExitApp } from '../widget/double_tap_back_exit_app';
 import { IndexBottomBar } from './index_bottom_bar';
-import { HomeProvider, HomeProviderContext } from './provider/home_provider';
 import { HomePage, MySelfPage, SearchPage, TopPage } from './tabs/tab_pages';
 import './index.css';
 

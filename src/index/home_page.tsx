@@ -2,13 +2,13 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useRebuild } from '../platform/use_rebuild';
-import { SearchBarWidget } from '../search/search_bar';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import type { FocusNode } from '../tessik_utils/widget/text_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
+import { SearchBarWidget } from '../widget/search_bar';
 import { TabWidget } from '../widget/tab_widget';
 import { onAppLifecycle } from './app_lifecycle';
 import { FeedPrefetchContext } from './feed_prefetch';

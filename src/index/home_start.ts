@@ -1,7 +1,7 @@
-import { Userinfo } from '../me/model/userinfo';
 import { SystemClipboard } from '../platform/clipboard';
 import { pushService } from '../platform/push';
 import { BService, type JsonMap } from '../service';
+import { Userinfo } from '../service/userinfo';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import { HomeProviderContext } from '../listener/home_provider';
 import { useListenable } from '../platform/change_notifier';
 import { RouteScopeContext } from '../platform/navigator/route_context';
 import { useAppInForeground } from './app_lifecycle';
-import { HomeProviderContext } from './provider/home_provider';
 
 /**
  * Whether the home tab is on screen: the app in the foreground, the home tab chosen in the root page and no page

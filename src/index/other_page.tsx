@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { useState } from 'react';
-import { ProductDetailsLazy } from '../page/channel_parts';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { Colors, toCssColor } from '../platform/color';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';

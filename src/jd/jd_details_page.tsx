@@ -1,5 +1,5 @@
-import { lazy } from 'react';
-import { DetailBuyButton, DetailFrame, useShopDetail } from '../page/detail_frame';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
+import { DetailBuyButton, DetailFrame, useShopDetail } from '../shop_kit/detail_frame';
 import { context } from '../tessik_utils/util/utils';
 import { LaunchApp } from '../util/launchApp';
 import type { GoodsArgs } from '../util/route_args';
@@ -7,9 +7,6 @@ import { ExpertBlock, JdBuyLabel, JdPriceRows, JdShopCard, JdSimilarCard } from 
 import { jdBannerImages, jdDetailImages, jdShop } from './jd_details_page_data';
 
 export { valueChange } from './jd_details_page_data';
-
-// Its similar goods are Taobao goods: they open the Taobao page, loaded with the first card opened.
-const ProductDetails = lazy(() => import('../page/product_details').then((m) => ({ default: m.ProductDetails })));
 
 /** The detail page of a JD product, on "/detailJD", from the JD goods cards and the search results. */
 export function JDDetailsPage({ data }: { data?: GoodsArgs | null }) {
@@ -43,7 +40,8 @@ export function JDDetailsPage({ data }: { data?: GoodsArgs | null }) {
         </DetailBuyButton>
       }
       similarCard={(item) => <JdSimilarCard item={item} />}
-      similarPage={(item) => <ProductDetails data={item} />}
+      // Its similar goods are Taobao goods: they open the Taobao page.
+      similarPage={(item) => <ProductDetailsLazy data={item} />}
     />
   );
 }

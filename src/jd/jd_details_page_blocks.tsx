@@ -1,7 +1,7 @@
-import { shownOrEmpty } from '../page/detail_frame';
-import * as Shop from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
+import { shownOrEmpty } from '../shop_kit/detail_frame';
+import * as Shop from '../shop_kit/detail_frame/shop_blocks';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { commentLine, jdRebatePoints, similarImageOf, similarSalesOf } from './jd_details_page_data';

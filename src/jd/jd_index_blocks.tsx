@@ -1,6 +1,6 @@
-import { assetUrl, brandColor, clampStyle, Run } from '../page/channel_parts';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { assetUrl, brandCssColor, clampStyle, RebateTag, Run } from '../shop_kit/channel';
 import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
@@ -16,8 +16,8 @@ function ownTag(fontSize: number) {
         color: '#fff',
         fontSize,
         lineHeight: 1.2,
-        background: brandColor,
-        border: `0.5px solid ${brandColor}`,
+        background: brandCssColor,
+        border: `0.5px solid ${brandCssColor}`,
         padding: '0 2px',
         flexShrink: 0,
       }}
@@ -42,19 +42,6 @@ export function jdPoints(goods: JsonMap): number {
   return commissionPoints(share, price);
 }
 
-/** The two-part "返利 · n积分" tag. */
-export function RebateTag({ points }: { points: number }) {
-  const part = { fontSize: 12, padding: '0 4px', lineHeight: '18px', border: `0.5px solid ${brandColor}` };
-  return (
-    <div data-testid="rebate-tag" style={{ display: 'flex' }}>
-      <span style={{ ...part, color: '#fff', background: brandColor, borderRadius: '4px 0 0 4px' }}>返利</span>
-      <span style={{ ...part, color: brandColor, background: '#fff', borderRadius: '0 4px 4px 0' }}>
-        {`${points}积分`}
-      </span>
-    </div>
-  );
-}
-
 export function JdStripCard({ goods }: { goods: JsonMap }) {
   return (
     <div
@@ -72,7 +59,7 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
           fontSize: 12,
           padding: '1px 8px',
           borderRadius: 24,
-          background: brandColor,
+          background: brandCssColor,
           boxShadow: '0 2px 4px rgba(254,67,101,.35)',
         }}
       >
@@ -94,8 +81,8 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ whiteSpace: 'nowrap' }}>
-        <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-        <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{`${textOf(goods.lowestPrice)}\t`}</Run>
+        <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+        <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{`${textOf(goods.lowestPrice)}\t`}</Run>
       </div>
     </div>
   );
@@ -129,9 +116,9 @@ export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) 
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0 }}>
         <div data-testid="jd-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-          <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{actual}</Run>
-          <Run style={{ color: brandColor, fontSize: 12 }}>{'\t\t'}</Run>
+          <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{actual}</Run>
+          <Run style={{ color: brandCssColor, fontSize: 12 }}>{'\t\t'}</Run>
         </div>
         {actual === origin ? null : (
           <span

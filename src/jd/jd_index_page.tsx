@@ -1,9 +1,8 @@
 import { ChevronLeft } from 'lucide-react';
 import { lazy } from 'react';
-import { brandColor, useFixedTabs } from '../page/channel_parts';
-import { GoodsStrip, StripGrid } from '../page/strip_tab';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
+import { brandCssColor, GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -44,7 +43,7 @@ export function JdIndexPage() {
           left: 0,
           right: 0,
           aspectRatio: '1.9389671361502347',
-          background: `linear-gradient(${brandColor}, ${brandColor})`,
+          background: `linear-gradient(${brandCssColor}, ${brandCssColor})`,
         }}
       />
       <ScaffoldWidget

@@ -5,6 +5,8 @@ import { useBusyAction } from '../platform/use_busy';
 import { useMount, useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
+import { appSlogan } from '../shop_kit/account/app_slogan';
+import { authState, useWeChatAuthCodes } from '../shop_kit/account/wechat_auth';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
@@ -12,7 +14,7 @@ import { AppleLogo } from '../widget/apple_logo';
 import { CustomButton, CustomButtonStyle } from '../widget/custom_button';
 import { AgreementRow } from './agreement_row';
 import { WeChatGlyph } from './login_icons';
-import { appSlogan, authState, completeSignIn, consentGate, replyMessage, useWeChatAuthCodes } from './sign_in';
+import { completeSignIn, consentGate, replyMessage } from './sign_in';
 import './login.css';
 import { isMap } from '../tessik_utils/util/json';
 

@@ -1,9 +1,9 @@
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { suClient } from '../httpUrl';
-import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../me/profile_rules';
 import { Colors } from '../platform/color';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
+import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../shop_kit/account/profile_rules';
 import { context, flog } from '../tessik_utils/util/utils';
 import { CloseRoundedIcon } from '../tessik_utils/widget/icons';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';

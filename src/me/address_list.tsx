@@ -8,6 +8,7 @@ import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { listPage } from '../service/replies';
+import { field, regionParts, writeFailure } from '../shop_kit/account/address_record';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -16,7 +17,6 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { ToastUtils } from '../util/toast_utils';
-import { field, regionParts, writeFailure } from './address_record';
 
 const black75 = 'rgba(0,0,0,0.75)';
 const accent = toCssColor(Colors.accent);

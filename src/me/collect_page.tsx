@@ -1,8 +1,8 @@
-import { detailArgs } from '../order/detail_route';
 import { Colors } from '../platform/color';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
+import { detailArgs } from '../shop_kit/detail_route';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';

@@ -4,13 +4,13 @@ import { useRoute } from '../platform/navigator';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
+import { field, regionParts, writeFailure } from '../shop_kit/account/address_record';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { PickerHelper } from '../util/picker_helper';
 import { ToastUtils } from '../util/toast_utils';
 import { BottomBar } from './address_list';
-import { field, regionParts, writeFailure } from './address_record';
 
 const black75 = 'rgba(0,0,0,0.75)';
 

@@ -2,11 +2,11 @@ import { CircleX } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
+import { capChars, isBlankText } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
-import { capChars, isBlankText } from './profile_rules';
 
 const redAccent = 0xffff5252;
 

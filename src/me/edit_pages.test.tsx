@@ -3,11 +3,11 @@ import { delay, HttpResponse, http } from 'msw';
 import { resetDemoSession, server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
+import { ValueNotifierData } from '../listener/value_notifier_data';
 import { debugResetSecureStore } from '../platform/secure_store';
 import { renderRoute } from '../test/render_route';
 import { debugResetGlobal } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { ValueNotifierData } from './listener/value_notifier_data';
 import { pageNames } from './me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BService } from '../service';
+import { isMobileNumber, phoneDigits, splitPhoneNumber, withoutInvisible } from '../shop_kit/account/profile_rules';
 import { type EditFieldConfig, EditFieldPage } from './edit_field_page';
-import { isMobileNumber, phoneDigits, splitPhoneNumber, withoutInvisible } from './profile_rules';
 
 const userEdit = (change: Record<string, string>) => BService.userEdit(change);
 

@@ -1,8 +1,8 @@
+import { capChars } from '../shop_kit/account/profile_rules';
 import { close } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
-import { capChars } from './profile_rules';
 
 export const feedbackMaxLength = 100;
 

@@ -1,18 +1,18 @@
 import { CircleX } from 'lucide-react';
 import { useRef, useState } from 'react';
+import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { BService } from '../service';
 import { userOf } from '../service/replies';
+import { capChars, isPersonalCode, withoutInvisible } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
-import { type SignalArgs, signalChanged } from './listener/value_notifier_data';
 import { brand } from './my_self_blocks';
 import { useProfileLoad } from './profile_load';
-import { capChars, isPersonalCode, withoutInvisible } from './profile_rules';
 
 /** The rule texts; a heading is bold. */
 const rules: [string, boolean][] = [

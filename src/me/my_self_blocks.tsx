@@ -11,7 +11,8 @@ import {
   Star,
   Users,
 } from 'lucide-react';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { toCssColor } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import type { JsonMap } from '../service';
@@ -19,12 +20,11 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { Global } from '../util/global';
 import { RiseNumberText } from '../widget/rise_number_text';
-import { TextStyles } from './styles';
+import { TextStyles } from '../widget/text_styles';
 
 export const brand = 0xfffe4365;
 
 // The detail page loads with its first opening, not with the me tab.
-const ProductDetails = lazy(() => import('../page/product_details').then((m) => ({ default: m.ProductDetails })));
 
 /** The glyphs of the menu, by their code in the app's icon font. */
 const glyphs: Record<number, LucideIcon> = {
@@ -283,7 +283,7 @@ function PickCard({ item }: { item: JsonMap }) {
 export function createItem(item: JsonMap): ReactNode {
   return (
     <div style={{ marginBottom: 6, borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
-      {Global.openFadeContainer(<PickCard item={item} />, <ProductDetails data={item} />)}
+      {Global.openFadeContainer(<PickCard item={item} />, <ProductDetailsLazy data={item} />)}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { resetDemoSession, server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
+import { ValueNotifierData } from '../listener/value_notifier_data';
 import { SystemClipboard } from '../platform/clipboard';
 import { pushService } from '../platform/push';
 import { debugResetSecureStore } from '../platform/secure_store';
@@ -10,7 +11,6 @@ import { WeChat } from '../platform/wechat';
 import { type AppHarness, renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { ValueNotifierData } from './listener/value_notifier_data';
 import { shortPrice } from './my_self_blocks';
 import { MySelfPage } from './my_self_page';
 

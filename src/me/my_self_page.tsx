@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { BBase } from '../base';
+import { ValueNotifierData } from '../listener/value_notifier_data';
 import { useListenable } from '../platform/change_notifier';
 import { SystemClipboard } from '../platform/clipboard';
 import { toCssColor } from '../platform/color';
@@ -18,7 +19,6 @@ import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { titleBarNotify } from './listener/title_bar_notify';
-import { ValueNotifierData } from './listener/value_notifier_data';
 import {
   brand,
   createItem,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
+import { pointsOf, sliderImages } from '../shop_kit/account/points_mall_data';
 import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
 import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from './account_test_kit';
-import { pointsOf, sliderImages } from './points_mall_data';
 import { tabIndexAt, valueChange } from './points_mall_detail';
 
 it.each([

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
+import { getJson, pointsOf, replyData, sliderImages } from '../shop_kit/account/points_mall_data';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { close, context, flog } from '../tessik_utils/util/utils';
@@ -16,7 +17,6 @@ import { ToastUtils } from '../util/toast_utils';
 import { AspectRatioImage } from '../widget/aspect_ratio_image';
 import { CustomButton } from '../widget/custom_button';
 import { DetailLunboWidget } from '../widget/detail_lunbo_widget';
-import { getJson, pointsOf, replyData, sliderImages } from './points_mall_data';
 
 /** The detail's scroll offset and highlighted tab, shared by the title bar. */
 export class ValueChange extends ChangeNotifier {

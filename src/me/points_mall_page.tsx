@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Colors, toCssColor } from '../platform/color';
 import { BService } from '../service';
+import { getJson, pointsOf, replyData } from '../shop_kit/account/points_mall_data';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { type JsonMap, mapsOf } from '../tessik_utils/util/json';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -8,7 +9,6 @@ import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
-import { getJson, pointsOf, replyData } from './points_mall_data';
 
 const PointsMallDetailLazy = lazy(() => import('./points_mall_detail').then((m) => ({ default: m.PointsMallDetail })));
 

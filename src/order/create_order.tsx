@@ -1,11 +1,11 @@
 import { ChevronRight } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { field } from '../me/address_record';
-import { pointsOf } from '../me/points_mall_data';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
+import { field } from '../shop_kit/account/address_record';
+import { pointsOf } from '../shop_kit/account/points_mall_data';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';

@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { api, openRoute, recordQueries, signedIn, signedOut } from '../me/account_test_kit';
+import { detailArgs } from '../shop_kit/detail_route';
 import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { detailArgs } from './detail_route';
 import { shopOrderOf } from './order_cards';
 
 describe('shop order cards', () => {

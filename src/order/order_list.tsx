@@ -4,6 +4,7 @@ import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { ordersPage } from '../service/replies';
+import { detailArgs } from '../shop_kit/detail_route';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -14,7 +15,6 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { buildLoad } from '../tessik_utils/widget/views';
 import { ToastUtils } from '../util/toast_utils';
 import { TabWidget } from '../widget/tab_widget';
-import { detailArgs } from './detail_route';
 import { getIntegralWidget, ShopOrderCard } from './order_cards';
 import { orderDetailRoutes, orderTabs, pointsTab, requestPage } from './order_tabs';
 

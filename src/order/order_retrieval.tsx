@@ -1,7 +1,6 @@
 import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
-import { type SignalArgs, signalChanged } from '../me/listener/value_notifier_data';
-import { TextStyles } from '../me/styles';
+import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -9,6 +8,7 @@ import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
 import { Loading } from '../widget/loading';
+import { TextStyles } from '../widget/text_styles';
 
 const rules = [
   '\t1.支持淘宝、京东、拼多多、抖音、唯品会订单；',

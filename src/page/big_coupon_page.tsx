@@ -1,12 +1,13 @@
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
+import { ChannelListView, ChannelTabs, TabPageBox, TitledChannelPage } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { buttonPicture } from '../widget/goods_card';
-import { ChannelListView, ChannelTabs, openDetail, TabPageBox, TitledChannelPage } from './channel_widgets';
 
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;

@@ -1,8 +1,8 @@
 import { ChevronRight } from 'lucide-react';
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { openDetail } from './channel_widgets';
 
 /** The cards of the brand-sale channel: header row, brand cards of both tab kinds, goods cards. */
 

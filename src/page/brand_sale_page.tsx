@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { BService, type JsonMap } from '../service';
+import { ChannelListView, TabPageBox, TitledChannelPage } from '../shop_kit/channel';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
@@ -9,7 +10,6 @@ import { type Category, Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import { TabWidget } from '../widget/tab_widget';
 import { BrandHeader, FirstTabBrand, OtherTabBrand } from './brand_sale_blocks';
-import { ChannelListView, TabPageBox, TitledChannelPage } from './channel_widgets';
 
 const white = 0xffffffff;
 

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { BBase } from '../base';
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
+import { BannerTopBar, brandColor, ChannelTabs, GradientPage, TabPageBox } from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { textOf } from '../tessik_utils/util/json';
@@ -13,7 +15,6 @@ import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { type Category, Global } from '../util/global';
-import { BannerTopBar, brandColor, ChannelTabs, GradientPage, openDetail, TabPageBox } from './channel_widgets';
 
 const green = 0xff39a638;
 const white = 0xffffffff;

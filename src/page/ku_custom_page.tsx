@@ -1,6 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
+import { openDetail } from '../lazy_pages/taobao_detail';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import {
+  BackToTopButton,
+  BannerTopBar,
+  brandColor,
+  ChannelListView,
+  ChannelTabs,
+  GradientPage,
+  RoundedRow,
+  TabPageBox,
+  useBackToTop,
+} from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { usePagedList } from '../tessik_utils/model/use_load';
@@ -10,18 +22,6 @@ import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
-import {
-  BackToTopButton,
-  BannerTopBar,
-  brandColor,
-  ChannelListView,
-  ChannelTabs,
-  GradientPage,
-  openDetail,
-  RoundedRow,
-  TabPageBox,
-  useBackToTop,
-} from './channel_widgets';
 import { getLabel } from './ku_custom_labels';
 
 const white = 0xffffffff;

@@ -1,6 +1,16 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { BService, type JsonMap } from '../service';
+import {
+  BackToTopButton,
+  BannerTopBar,
+  ChannelListView,
+  GradientPage,
+  RoundedRow,
+  TabPageBox,
+  useBackToTop,
+} from '../shop_kit/channel';
+import { noLinkText } from '../shop_kit/detail_frame/link_wait';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
@@ -12,16 +22,6 @@ import { LaunchApp } from '../util/launchApp';
 import { ToastUtils } from '../util/toast_utils';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { Loading } from '../widget/loading';
-import {
-  BackToTopButton,
-  BannerTopBar,
-  ChannelListView,
-  GradientPage,
-  RoundedRow,
-  TabPageBox,
-  useBackToTop,
-} from './channel_widgets';
-import { noLinkText } from './detail_frame/link_wait';
 import { miniLabel } from './ku_custom_labels';
 
 const grey = 0xff9e9e9e;

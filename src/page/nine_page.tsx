@@ -1,13 +1,21 @@
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
+import {
+  assetUrl,
+  brandCssColor,
+  ChannelTabs,
+  clampStyle,
+  GoodsStrip,
+  LogoTitleBar,
+  Run,
+  StripGrid,
+} from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { assetUrl, brandColor, clampStyle, LogoTitleBar, ProductDetailsLazy, Run } from './channel_parts';
-import { ChannelTabs } from './channel_widgets';
-import { GoodsStrip, StripGrid } from './strip_tab';
 
 /** The low-price channel: one tab per server category, each a best-seller strip over a grid of cheap goods. */
 export function NinePage() {
@@ -25,7 +33,7 @@ export function NinePage() {
           left: 0,
           right: 0,
           aspectRatio: '1.9389671361502347',
-          background: `linear-gradient(#ef5b4d, ${brandColor})`,
+          background: `linear-gradient(#ef5b4d, ${brandCssColor})`,
         }}
       />
       <ScaffoldWidget
@@ -119,7 +127,7 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
             borderRadius: '0 8px 0 8px',
             color: '#fff',
             fontSize: 10,
-            background: `linear-gradient(90deg, #ef5b4d, ${brandColor})`,
+            background: `linear-gradient(90deg, #ef5b4d, ${brandCssColor})`,
           }}
         >
           {`疯抢${BService.formatNum(goods.xiaoliang)}件`}
@@ -127,8 +135,8 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
       </div>
       <div style={{ color: '#000', fontSize: 12, padding: '0 4px', ...clampStyle(1) }}>{textOf(goods.dtitle)}</div>
       <div style={{ padding: '0 4px 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 20 }}>{`${textOf(goods.jiage)}\t`}</Run>
+        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
+        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 20 }}>{`${textOf(goods.jiage)}\t`}</Run>
         <Run style={{ color: '#bbb', fontSize: 11, textDecoration: 'line-through' }}>{`¥${textOf(goods.yuanjia)}`}</Run>
       </div>
     </div>
@@ -149,14 +157,14 @@ function GridCard({ goods }: { goods: JsonMap }) {
       </div>
       <div style={{ padding: '2px 8px' }}>
         <Run style={{ color: '#999', fontSize: 12 }}>{'\t券后\t'}</Run>
-        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: brandColor, fontWeight: 700, fontSize: 20 }}>{textOf(goods.jiage)}</Run>
+        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
+        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 20 }}>{textOf(goods.jiage)}</Run>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
-        <span style={{ display: 'inline-flex', fontSize: 10, border: `1px solid ${brandColor}`, borderRadius: 2 }}>
-          <span style={{ color: brandColor, padding: '0 3px' }}>券</span>
+        <span style={{ display: 'inline-flex', fontSize: 10, border: `1px solid ${brandCssColor}`, borderRadius: 2 }}>
+          <span style={{ color: brandCssColor, padding: '0 3px' }}>券</span>
           <span
-            style={{ color: '#fff', background: brandColor, padding: '0 3px' }}
+            style={{ color: '#fff', background: brandCssColor, padding: '0 3px' }}
           >{`${textOf(goods.quanJine)}元`}</span>
         </span>
         <span style={{ color: '#999', fontSize: 12 }}>{`已售${BService.formatNum(goods.xiaoliang)}`}</span>

@@ -1,12 +1,13 @@
 import { Menu } from 'lucide-react';
 import { Fragment, useState } from 'react';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import type { JsonMap } from '../service';
+import { clampStyle } from '../shop_kit/channel';
 import { textOf } from '../tessik_utils/util/json';
 import { pop } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { showSheet } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { clampStyle, ProductDetailsLazy } from './channel_parts';
 
 /** The page colour of the bargain picks: column titles, panel selection, discounts, prices and buttons. */
 export const pickGreen = '#538f45';

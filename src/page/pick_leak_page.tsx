@@ -5,6 +5,7 @@ import { Curves } from '../platform/curves';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { failureFooter, loadMoreShown, RoundBackButton } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -16,7 +17,6 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { failureFooter, loadMoreShown, RoundBackButton } from './channel_parts';
 import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks';
 
 /** Bargain picks stop paging after this many goods (50 pages), whatever the server holds. */

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { SystemClipboard } from '../platform/clipboard';
 import { ShareDialog } from '../share/ShareDialog';
+import { noLinkText, noPasswordText } from '../shop_kit/detail_frame';
 import { holdReplies } from '../test/held_replies';
 import { type AppHarness, renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
-import { noLinkText, noPasswordText } from './detail_frame';
 import {
   api,
   expectSignInOnTap,

@@ -3,15 +3,6 @@ import { DetailValueChange } from '../listener/detail_value_change';
 import { SystemClipboard } from '../platform/clipboard';
 import { useRoute } from '../platform/navigator';
 import { BService, type JsonMap } from '../service';
-import { DataModel } from '../tessik_utils/model/data_model';
-import { isMap } from '../tessik_utils/util/json';
-import { context, flog } from '../tessik_utils/util/utils';
-import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { textForm } from '../tessik_utils/widget/text_form';
-import { Global } from '../util/global';
-import { LaunchApp } from '../util/launchApp';
-import type { GoodsArgs } from '../util/route_args';
-import { ToastUtils } from '../util/toast_utils';
 import {
   DetailBuyButton,
   DetailFrame,
@@ -26,7 +17,16 @@ import {
   useDetailState,
   useFavourite,
   useLinkActions,
-} from './detail_frame';
+} from '../shop_kit/detail_frame';
+import { DataModel } from '../tessik_utils/model/data_model';
+import { isMap } from '../tessik_utils/util/json';
+import { context, flog } from '../tessik_utils/util/utils';
+import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { textForm } from '../tessik_utils/widget/text_form';
+import { Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import type { GoodsArgs } from '../util/route_args';
+import { ToastUtils } from '../util/toast_utils';
 import { DescBlock, PriceRows, ShopCard, SimilarCard } from './product_details_blocks';
 import {
   couponUrlOf,

@@ -1,8 +1,8 @@
 import type { JsonMap } from '../service';
 import { BService } from '../service';
+import { SquareImage } from '../shop_kit/detail_frame';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { AspectRatioImage } from '../widget/aspect_ratio_image';
-import { SquareImage } from './detail_frame';
 import { rebatePoints, scoreLine, shopLogoUrl, similarImageUrl } from './product_details_data';
 
 const red = 0xfffe4365;

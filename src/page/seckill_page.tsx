@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { assetUrl, brandCssColor, clampStyle, LogoTitleBar, Run } from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
@@ -10,7 +12,6 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { assetUrl, brandColor, clampStyle, LogoTitleBar, ProductDetailsLazy, Run } from './channel_parts';
 
 const statusLabels: Record<number, string> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
 const background = 'assets/images/mall/ms_bg.png';
@@ -160,7 +161,7 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: 16, color: highlighted ? brandColor : 'rgba(0,0,0,.75)' }}>
+      <span style={{ fontWeight: 700, fontSize: 16, color: highlighted ? brandCssColor : 'rgba(0,0,0,.75)' }}>
         {roundLabel(round.ddqTime)}
       </span>
       <span
@@ -169,7 +170,7 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
           padding: '1px 6px',
           borderRadius: 9,
           color: highlighted ? '#fff' : 'rgba(0,0,0,.6)',
-          background: highlighted ? brandColor : 'transparent',
+          background: highlighted ? brandCssColor : 'transparent',
         }}
       >
         {statusLabels[status] ?? ''}
@@ -190,10 +191,12 @@ function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
-        <div style={{ color: brandColor, fontSize: 12 }}>{special}</div>
+        <div style={{ color: brandCssColor, fontSize: 12 }}>{special}</div>
         <div style={{ flex: '1 1 auto' }} />
         <div>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 16 }}>{`¥${textOf(goods.actualPrice)}\t\t`}</Run>
+          <Run
+            style={{ color: brandCssColor, fontWeight: 700, fontSize: 16 }}
+          >{`¥${textOf(goods.actualPrice)}\t\t`}</Run>
           <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
             {`¥${textOf(goods.originalPrice)}`}
           </Run>
@@ -210,7 +213,7 @@ function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?
               fontSize: 14,
               padding: '4px 10px',
               borderRadius: 14,
-              background: notStarted ? '#6dae5f' : brandColor,
+              background: notStarted ? '#6dae5f' : brandCssColor,
             }}
           >
             {notStarted ? '即将开始' : '马上抢'}

@@ -1,6 +1,8 @@
 import { ChevronLeft } from 'lucide-react';
+import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
+import { assetUrl, brandCssColor, ChannelListView, ChannelTabs, clampStyle, FillBox, Run } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -9,8 +11,6 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import type { BackArrowArgs } from '../util/route_args';
-import { assetUrl, brandColor, clampStyle, FillBox, ProductDetailsLazy, Run } from './channel_parts';
-import { ChannelListView, ChannelTabs } from './channel_widgets';
 
 /** A ranking shows at most this many goods (20 pages), whatever the server holds. */
 const rankingTotal = 200;
@@ -44,7 +44,7 @@ export function TopPage({ data }: { data?: BackArrowArgs | null }) {
   return (
     <div
       data-testid="top-page"
-      style={{ position: 'relative', height: '100%', background: `linear-gradient(${brandColor}, #ffffff)` }}
+      style={{ position: 'relative', height: '100%', background: `linear-gradient(${brandCssColor}, #ffffff)` }}
     >
       <ScaffoldWidget
         backgroundColor={0x00000000}
@@ -114,8 +114,10 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
         <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
         <div style={{ flex: '1 1 auto', minHeight: 6 }} />
         <div style={{ lineHeight: 1.4 }}>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-          <Run style={{ color: brandColor, fontWeight: 700, fontSize: 18 }}>{`${textOf(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
+          <Run
+            style={{ color: brandCssColor, fontWeight: 700, fontSize: 18 }}
+          >{`${textOf(goods.actualPrice)}\t\t`}</Run>
           <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
             {`¥${textOf(goods.originalPrice)}`}
           </Run>
@@ -124,7 +126,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
           <span
             style={{
               background: '#ffd6df',
-              color: brandColor,
+              color: brandCssColor,
               fontSize: 11,
               padding: '1px 4px',
               borderRadius: '3px 0 0 3px',
@@ -135,7 +137,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
           <span
             style={{
               background: '#fff',
-              color: brandColor,
+              color: brandCssColor,
               fontSize: 11,
               padding: '0 4px',
               border: '1px solid #ffd6df',
@@ -162,7 +164,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               overflow: 'hidden',
             }}
           >
-            近2小时热度值<span style={{ color: brandColor, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
+            近2小时热度值<span style={{ color: brandCssColor, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
           </div>
           <span
             style={{
@@ -171,7 +173,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               height: 26,
               padding: '0 12px',
               borderRadius: 13,
-              background: brandColor,
+              background: brandCssColor,
               color: '#fff',
               fontSize: 12,
               fontWeight: 700,

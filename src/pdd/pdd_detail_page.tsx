@@ -1,6 +1,6 @@
-import { DetailFrame, linkValue, useShopDetail } from '../page/detail_frame';
-import { BuyNowButton } from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
+import { DetailFrame, linkValue, useShopDetail } from '../shop_kit/detail_frame';
+import { BuyNowButton } from '../shop_kit/detail_frame/shop_blocks';
 import { context } from '../tessik_utils/util/utils';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { LaunchApp } from '../util/launchApp';

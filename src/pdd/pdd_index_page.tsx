@@ -1,10 +1,10 @@
 import { lazy } from 'react';
-import { assetUrl } from '../page/channel_parts';
 import { BService, type JsonMap } from '../service';
+import { assetUrl } from '../shop_kit/channel';
+import { ShopCard } from '../shop_kit/shop_channel/shop_card';
+import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
-import { ShopCard } from './shop_card';
-import { type ShopChannel, ShopChannelPage } from './shop_channel';
 
 const PddDetailPage = lazy(() => import('./pdd_detail_page').then((m) => ({ default: m.PddDetailPage })));
 

@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { renderApp } from '../test/render_route';
 import { Global } from '../util/global';
-import { focusNodeValue } from './search_bar';
+import { focusNodeValue } from '../widget/search_bar';
 import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from './search_test_kit';
 
 const sent = recordRequests();

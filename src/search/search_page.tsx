@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { HomeProviderContext } from '../index/provider/home_provider';
+import { HomeProviderContext } from '../listener/home_provider';
 import { useListenable } from '../platform/change_notifier';
 import { RouteScopeContext } from '../platform/navigator/route_context';
 import { useSafeAreaInsets } from '../platform/safe_area';
@@ -13,7 +13,7 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global, useGlobal } from '../util/global';
 import type { BackArrowArgs } from '../util/route_args';
-import { focusNodeValue, SearchBarWidget } from './search_bar';
+import { focusNodeValue, SearchBarWidget } from '../widget/search_bar';
 import { associationalWords } from './search_data';
 import {
   BannerSection,

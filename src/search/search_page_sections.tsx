@@ -9,7 +9,7 @@ import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widge
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { LunboWidget } from '../widget/lunbo_widget';
-import { focusNodeValue } from './search_bar';
+import { focusNodeValue } from '../widget/search_bar';
 
 const black75 = 'rgba(0,0,0,.75)';
 const brand = toCssColor(0xfffe4365);

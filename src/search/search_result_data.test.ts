@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Userinfo } from '../me/model/userinfo';
+import { Userinfo } from '../service/userinfo';
 import { Global } from '../util/global';
 import { resultCell } from './search_result_data';
 import { nextSortCode } from './search_result_widgets';

@@ -10,7 +10,7 @@ import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
-import { SearchBarWidget } from './search_bar';
+import { SearchBarWidget } from '../widget/search_bar';
 import { resultCell } from './search_result_data';
 import { ResultCellView, SearchSortWidget, SousuoTabWidget } from './search_result_widgets';
 import { keywordOf, type SearchResultArgs, SearchResults } from './search_results';

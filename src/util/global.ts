@@ -10,6 +10,7 @@ import { appSession } from '../platform/session';
 import { BService, bindServiceSession, readToken } from '../service';
 import type { Userinfo } from '../service/userinfo';
 import { context, flog } from '../tessik_utils/util/utils';
+import { isEmpty } from './checks';
 import { initJPush } from './global_push';
 import { FadeContainer, LoadingPage, showProtocolPage } from './global_views';
 
@@ -184,7 +185,7 @@ export class Global {
   // ---- tests -----------------------------------------------------------------------------------------------------
 
   static isEmpty(value: unknown): boolean {
-    return value === null || value === undefined || value === '' || value === 'null';
+    return isEmpty(value);
   }
 
   static isBlank(text: string | null | undefined): boolean {
@@ -292,7 +293,7 @@ export class Global {
    * whether the dialog is on its way.
    */
   static showContentParseDialog(data: Record<string, unknown>): Promise<boolean> {
-    return dialogs().then((m) => m.showContentParseDialog(data));
+    return dialogs().then((m) => m.showContentParseDialog(Global, data));
   }
 
   /** The day's promotion pop-up after `delaySeconds` (2), unless a dialog is on its way or on screen. */
@@ -300,18 +301,18 @@ export class Global {
     huodong: Record<string, unknown>,
     options: { delaySeconds?: number; fun?: (() => void) | null } = {},
   ): Promise<void> {
-    return dialogs().then((m) => m.showHuodongDialog(huodong, options));
+    return dialogs().then((m) => m.showHuodongDialog(Global, huodong, options));
   }
 
   static dialogClick(fun?: (() => void) | null): void {
     dialogs()
-      .then((m) => m.dialogClick(fun))
+      .then((m) => m.dialogClick(Global, fun))
       .catch(logFailed('dialogClick'));
   }
 
   /** Opens the 饿了么 mini program behind "正在打开饿了么小程序". */
   static openEle(): Promise<void> {
-    return dialogs().then((m) => m.openEle());
+    return dialogs().then((m) => m.openEle(Global));
   }
 
   static launchEleWechat(path: string): void {
@@ -329,14 +330,14 @@ export class Global {
 
   /** Opens what a server banner, tile or channel-banner item links to. */
   static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
-    return import('./global_link').then((m) => m.kuParse(item));
+    return import('./global_link').then((m) => m.kuParse(Global, item));
   }
 
   // ---- push ------------------------------------------------------------------------------------------------------
 
   /** Push set-up; callers start it without waiting. Handlers are registered once per process. */
   static initJPush(): Promise<void> {
-    return initJPush();
+    return initJPush(Global.currentUser?.uid);
   }
 }
 

@@ -3,11 +3,17 @@ import { WeChat, WeChatUnavailableError } from '../platform/wechat';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { Loading } from '../widget/loading';
-import { Global } from './global';
 import { notInstalledText } from './launchApp';
 import { ToastUtils } from './toast_utils';
 
 const networkErrorText = '网络异常';
+
+/** The app-wide state the dialogs read and set; the caller passes its own, so this module stays below it. */
+export interface DialogHost {
+  dialogShowing: boolean;
+  readonly homeUrl: Readonly<Record<string, unknown>>;
+  setTodayString(): Promise<void>;
+}
 
 /** A text dialog titled "温馨提示"; only its OK button runs `onOk`. Resolves with the answer. */
 export async function showDialog2(
@@ -34,19 +40,19 @@ let popupClosed: Promise<void> | null = null;
  * Shows the clipboard-parse result 1 s later, unless a dialog is on its way or on screen. Resolves with whether
  * the dialog is on its way, so a caller keeps what it would otherwise discard when it is not.
  */
-export async function showContentParseDialog(data: Record<string, unknown>): Promise<boolean> {
-  if (Global.dialogShowing || contentParsePending) return false;
+export async function showContentParseDialog(host: DialogHost, data: Record<string, unknown>): Promise<boolean> {
+  if (host.dialogShowing || contentParsePending) return false;
   contentParsePending = true;
   setTimeout(async () => {
     contentParsePending = false;
-    Global.dialogShowing = true;
+    host.dialogShowing = true;
     try {
       const { showContentParseDialog: show } = await import('../dialog/contet_parse_dialog');
       await show(data);
     } catch (e) {
       flog(`content-parse dialog: ${e}`);
     } finally {
-      Global.dialogShowing = false;
+      host.dialogShowing = false;
     }
   }, 1000);
   return true;
@@ -58,26 +64,27 @@ export function promotionPopupClosed(): Promise<void> | null {
 }
 
 /** The pop-up is being shown: the flag goes, today's marker is stored, and `fun` runs. */
-export function dialogClick(fun?: (() => void) | null): void {
-  Global.dialogShowing = false;
-  void Global.setTodayString();
+export function dialogClick(host: DialogHost, fun?: (() => void) | null): void {
+  host.dialogShowing = false;
+  void host.setTodayString();
   fun?.();
 }
 
 /** Shows the day's promotion pop-up after `delaySeconds`, unless a dialog is on its way or on screen. */
 export async function showHuodongDialog(
+  host: DialogHost,
   huodong: Record<string, unknown>,
   { delaySeconds = 2, fun = null }: { delaySeconds?: number; fun?: (() => void) | null } = {},
 ): Promise<void> {
-  if (Global.dialogShowing) return;
-  Global.dialogShowing = true;
+  if (host.dialogShowing) return;
+  host.dialogShowing = true;
   let closed!: () => void;
   const mine = new Promise<void>((resolve) => {
     closed = resolve;
   });
   popupClosed = mine;
   setTimeout(async () => {
-    dialogClick(fun);
+    dialogClick(host, fun);
     huodong.fun = null;
     try {
       const { showHuodongDialog: show } = await import('../dialog/huodong_dialog');
@@ -109,12 +116,12 @@ async function weChatThere(): Promise<boolean> {
 }
 
 /** The 饿了么 mini program at the page the home configuration's `ele` activity points to. */
-export async function openEle(): Promise<void> {
+export async function openEle(host: DialogHost): Promise<void> {
   if (!(await weChatThere())) return;
   const loading = Loading.show({ text: '正在打开饿了么小程序' });
   let reply: Record<string, unknown> | null;
   try {
-    reply = (await BService.taoActivityParse(Global.homeUrl.ele)) as Record<string, unknown> | null;
+    reply = (await BService.taoActivityParse(host.homeUrl.ele)) as Record<string, unknown> | null;
   } catch (e) {
     flog(`openEle: ${e}`);
     loading.hide();

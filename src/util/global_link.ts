@@ -3,11 +3,17 @@ import { BService } from '../service';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { Loading } from '../widget/loading';
-import { Global } from './global';
+import { isEmpty } from './checks';
 import { LaunchApp } from './launchApp';
 import { ToastUtils } from './toast_utils';
 
 type Item = Record<string, unknown>;
+
+/** The app-wide state the dispatch reads; the caller passes its own, so this module stays below it. */
+export interface LinkHost {
+  readonly isLogin: boolean;
+  readonly homeUrl: Readonly<Record<string, unknown>>;
+}
 
 /** The activity code of a link-type-3 item to the word of its page. */
 const activityWords: Readonly<Record<string, string>> = {
@@ -38,9 +44,9 @@ function usable(link: unknown): link is string {
 }
 
 /** The operator's activity page for a link-type-3 item; null while the home configuration has no `kuCid`. */
-export function activityPageUrl(link: unknown): string | null {
-  const kuCid = Global.homeUrl.kuCid;
-  if (Global.isEmpty(kuCid)) return null;
+export function activityPageUrl(host: LinkHost, link: unknown): string | null {
+  const kuCid = host.homeUrl.kuCid;
+  if (isEmpty(kuCid)) return null;
   const cid = encodeURIComponent(textOf(kuCid));
   const word = activityWords[textOf(link)] ?? 'gather_new';
   return `${BBase.activityWebBase}/?cid=${cid}&tmp=${word}&code=${cid}&sp=#/sp`;
@@ -68,7 +74,7 @@ async function behindLoading<T>(work: () => Promise<T>): Promise<{ ok: true; val
   return { ok: true, value };
 }
 
-async function openActivity(link: unknown): Promise<void> {
+async function openActivity(host: LinkHost, link: unknown): Promise<void> {
   const outcome = await behindLoading(async () => {
     const meeting = (await BService.activityDetail(link)) as Item | null;
     const terrace = meeting?.terrace;
@@ -89,7 +95,7 @@ async function openActivity(link: unknown): Promise<void> {
   }
   if (!usable(found.link)) {
     // The JD link is the user's own: signed out the server refuses it, so sign-in comes first.
-    if (found.shop === 'jd' && !Global.isLogin) open('/login');
+    if (found.shop === 'jd' && !host.isLogin) open('/login');
     else ToastUtils.showToast(noActivityLinkText);
     return;
   }
@@ -107,21 +113,21 @@ async function openDouyinCampaign(): Promise<void> {
  * Dispatches a server banner, tile or channel-banner item. The first rule that holds decides. Requests run behind
  * the loading overlay, and only a usable reply opens anything.
  */
-export async function kuParse(item: Item | null | undefined): Promise<void> {
+export async function kuParse(host: LinkHost, item: Item | null | undefined): Promise<void> {
   if (!item) return;
   if (item.title === '捡漏清单') {
     open('/pickLeakPage', item);
   } else if (item.link_type === 4) {
     open('/kuCustomPage', item);
   } else if (item.link_type === 6) {
-    await openActivity(item.link);
+    await openActivity(host, item.link);
   } else if (item.id === 380) {
     open('/miniPage');
   } else if (item.title === '抖音盛夏洗护') {
     // The dispatcher does not wait for this reply.
     void openDouyinCampaign();
   } else if (item.link_type === 3) {
-    const url = activityPageUrl(item.link);
+    const url = activityPageUrl(host, item.link);
     if (url) open('/webview', { url, title: item.title });
   }
 }

@@ -2,7 +2,6 @@ import { BBase } from '../base';
 import { Platform } from '../platform/platform';
 import { type PushHandler, PushPlatformError, pushService } from '../platform/push';
 import { flog, navigatorKey } from '../tessik_utils/util/utils';
-import { Global } from './global';
 
 /** Registered once per process: repeating the set-up (home start, each sign-in) must not repeat them. */
 let handlersRegistered = false;
@@ -40,8 +39,11 @@ export function setAliasDone(): void {
   console.log('设置别名成功');
 }
 
-/** Sets up push: handlers (once), authorisation, the service, the user's alias and the iOS permission request. */
-export async function initJPush(): Promise<void> {
+/**
+ * Sets up push: handlers (once), authorisation, the service, the signed-in user's alias (`uid`) and the iOS
+ * permission request.
+ */
+export async function initJPush(uid: number | null | undefined): Promise<void> {
   const push = pushService();
   if (!handlersRegistered) {
     try {
@@ -61,7 +63,6 @@ export async function initJPush(): Promise<void> {
   }
   push.setAuth(true);
   push.setup({ appKey: BBase.pushAppKey, channel: 'theChannel', production: true, debug: false });
-  const uid = Global.currentUser?.uid;
   if (uid != null && uid !== 1) {
     push
       .setAlias(`uid${uid}`)

@@ -1,8 +1,8 @@
 import { BBase } from '../base';
-import { DetailFrame, linkValue, useShopDetail } from '../page/detail_frame';
-import { BuyNowButton } from '../page/detail_frame/shop_blocks';
 import { WeChat } from '../platform/wechat';
 import type { JsonMap } from '../service';
+import { DetailFrame, linkValue, useShopDetail } from '../shop_kit/detail_frame';
+import { BuyNowButton } from '../shop_kit/detail_frame/shop_blocks';
 import { context, flog } from '../tessik_utils/util/utils';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';

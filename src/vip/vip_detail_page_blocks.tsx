@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { shownOrEmpty } from '../page/detail_frame';
-import * as Shop from '../page/detail_frame/shop_blocks';
 import type { JsonMap } from '../service';
+import { shownOrEmpty } from '../shop_kit/detail_frame';
+import * as Shop from '../shop_kit/detail_frame/shop_blocks';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { storeNameOf, vipRebatePoints } from './vip_detail_page_data';

@@ -1,6 +1,6 @@
 import { DetailValueChange } from '../listener/detail_value_change';
-import type { ShopDetail, ShopPage } from '../page/detail_frame/shop_detail';
 import { BService, type JsonMap } from '../service';
+import type { ShopDetail, ShopPage } from '../shop_kit/detail_frame/shop_detail';
 import { isMap, listOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';

@@ -1,10 +1,20 @@
 import Decimal from 'decimal.js';
 import { lazy, useEffect, useState } from 'react';
 import { BBase } from '../base';
-import { assetUrl, brandColor, clampStyle, Run, useFixedTabs } from '../page/channel_parts';
-import { BackToTopButton, BannerTopBar, GradientPage, TabPageBox, useBackToTop } from '../page/channel_widgets';
 import { useMount } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import {
+  assetUrl,
+  BackToTopButton,
+  BannerTopBar,
+  brandCssColor,
+  clampStyle,
+  GradientPage,
+  Run,
+  TabPageBox,
+  useBackToTop,
+  useFixedTabs,
+} from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -153,11 +163,13 @@ export function VipCard({ goods }: { goods: JsonMap }) {
           }}
         >
           <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
-          <span style={{ color: brandColor, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
+          <span style={{ color: brandCssColor, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
         </div>
         <div style={{ height: 8, flexShrink: 0 }} />
         <div data-testid="vip-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          {vip === null ? null : <Run style={{ color: brandColor, fontSize: 18, fontWeight: 700 }}>{`¥${vip}\t`}</Run>}
+          {vip === null ? null : (
+            <Run style={{ color: brandCssColor, fontSize: 18, fontWeight: 700 }}>{`¥${vip}\t`}</Run>
+          )}
           {market === null ? null : (
             <Run style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>{`¥${market}`}</Run>
           )}

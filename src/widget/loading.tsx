@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { TextStyles } from '../me/styles';
 import type { RouteHandle } from '../platform/navigator/navigator_key';
 import { context } from '../tessik_utils/util/utils';
 import { DialogRouter } from './DialogRouter';
+import { TextStyles } from './text_styles';
 import './loading.css';
 
 /** One shown loading overlay; `hide` closes this overlay only, and a second call does nothing. */

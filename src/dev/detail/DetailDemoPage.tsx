@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ProductDetails } from '../../page/product_details';
+import { openDetail } from '../../lazy_pages/taobao_detail';
 import { useRebuild } from '../../platform/use_rebuild';
 import { BService, type JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
@@ -7,7 +7,6 @@ import { flog } from '../../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
-import { Global } from '../../util/global';
 
 function GoodsCard({ item }: { item: JsonMap }) {
   return (
@@ -54,9 +53,7 @@ export function DetailDemoPage() {
             listBuilder={(list) => (
               <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
                 {list.map((item) => (
-                  <div key={String(item.goodsId)}>
-                    {Global.openFadeContainer(<GoodsCard item={item} />, <ProductDetails data={item} />)}
-                  </div>
+                  <div key={String(item.goodsId)}>{openDetail(<GoodsCard item={item} />, item)}</div>
                 ))}
               </div>
             )}

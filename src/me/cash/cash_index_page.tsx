@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
 import { useState } from 'react';
+import { type SignalArgs, signalChanged } from '../../listener/value_notifier_data';
 import { useBusyAction } from '../../platform/use_busy';
 import { Userinfo } from '../../service/userinfo';
 import { context, flog } from '../../tessik_utils/util/utils';
@@ -7,7 +8,6 @@ import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_w
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../util/image_utils';
-import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { useProfileLoad } from '../profile_load';
 import { balanceOf, decimalOf } from './cash_amount';
 import { AccountMoney, ClickItem } from './cash_widgets';

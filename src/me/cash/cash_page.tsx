@@ -1,4 +1,5 @@
 import { type ChangeEvent, useMemo, useState } from 'react';
+import { readVd, type SignalArgs } from '../../listener/value_notifier_data';
 import { useWillPop } from '../../platform/navigator';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
@@ -13,7 +14,6 @@ import { ToastUtils } from '../../util/toast_utils';
 import { LoadAssetImage } from '../../widget/load_image';
 import { Loading } from '../../widget/loading';
 import { MyScrollView } from '../../widget/my_scroll_view';
-import { readVd, type SignalArgs } from '../listener/value_notifier_data';
 import { usePageGate } from '../profile_load';
 import { canWithdraw, cashText } from './cash_amount';
 import { missingPrerequisite, type Prerequisite } from './cash_prerequisites';

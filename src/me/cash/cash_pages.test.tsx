@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
+import { ValueNotifierData } from '../../listener/value_notifier_data';
 import { Userinfo } from '../../service/userinfo';
 import { Global } from '../../util/global';
 import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../account_test_kit';
-import { ValueNotifierData } from '../listener/value_notifier_data';
 
 const profile = (over: Record<string, unknown> = {}) => ({
   uid: 7,

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { BBase } from '../../base';
 import { PrivacyPolicyLink, UserAgreementLink } from '../../dialog/protocol_links';
 import { useS } from '../../generated/l10n';
-import { appSlogan } from '../../login/sign_in';
 import { Platform } from '../../platform/platform';
 import { useMounted } from '../../platform/use_rebuild';
+import { appSlogan } from '../../shop_kit/account/app_slogan';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { authState, useWeChatAuthCodes } from '../../login/sign_in';
+import type { SignalArgs } from '../../listener/value_notifier_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import type { RouteName } from '../../platform/navigator';
@@ -8,12 +8,12 @@ import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
 import { userOf } from '../../service/replies';
+import { authState, useWeChatAuthCodes } from '../../shop_kit/account/wechat_auth';
 import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
-import type { SignalArgs } from '../listener/value_notifier_data';
 import { useProfileLoad } from '../profile_load';
 import { SettingList } from './setting_list';
 

@@ -1,13 +1,13 @@
 import { BBase } from '../../base';
 import { useS } from '../../generated/l10n';
+import type { SignalArgs } from '../../listener/value_notifier_data';
 import { openAppSettings } from '../../platform/app_settings';
 import type { RouteName } from '../../platform/navigator';
+import { resetToIndex } from '../../reset_root';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
-import type { SignalArgs } from '../listener/value_notifier_data';
 import { BottomButton } from './bottom_button';
-import { resetToIndex } from './reset_root';
 import { SettingList } from './setting_list';
 
 export { createArrowIcon } from './setting_list';

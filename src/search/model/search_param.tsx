@@ -1,4 +1,11 @@
-import { type ComponentType, lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import {
+  DyDetailPage,
+  JDDetailsPage,
+  PddDetailPage,
+  ProductDetails,
+  VipDetailPage,
+} from '../../lazy_pages/shop_details';
 import type { JsonMap } from '../../service';
 
 /** Shop codes of the search: the position of a shop's tab in `tabList`. */
@@ -26,19 +33,6 @@ export interface JdSort {
   sortName?: string;
   sort?: string;
 }
-
-type DetailPage = ComponentType<{ data?: JsonMap | null }>;
-
-// Each detail page loads with the first result that opens it, not with the search page.
-function detailPage(load: () => Promise<Record<string, unknown>>, name: string): DetailPage {
-  return lazy(() => load().then((m) => ({ default: m[name] as DetailPage })));
-}
-
-const ProductDetails = detailPage(() => import('../../page/product_details'), 'ProductDetails');
-const PddDetailPage = detailPage(() => import('../../pdd/pdd_detail_page'), 'PddDetailPage');
-const JDDetailsPage = detailPage(() => import('../../jd/jd_details_page'), 'JDDetailsPage');
-const DyDetailPage = detailPage(() => import('../../dy/dy_detail_page'), 'DyDetailPage');
-const VipDetailPage = detailPage(() => import('../../vip/vip_detail_page'), 'VipDetailPage');
 
 /** Translates a sort code into each shop's own search parameter, and picks a result's detail page. */
 export class SearchParam {

@@ -1,14 +1,11 @@
 import { ChevronLeft } from 'lucide-react';
-import { type CSSProperties, lazy, type ReactNode } from 'react';
-import { useSafeAreaInsets } from '../platform/safe_area';
-import type { JsonMap } from '../service';
-import type { DataModel } from '../tessik_utils/model/data_model';
-import { usePagedList } from '../tessik_utils/model/use_load';
-import { close } from '../tessik_utils/util/utils';
-import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
-
-/** The Taobao/Tmall detail page every goods card opens, loaded with its first use. */
-export const ProductDetailsLazy = lazy(() => import('./product_details').then((m) => ({ default: m.ProductDetails })));
+import type { CSSProperties, ReactNode } from 'react';
+import { useSafeAreaInsets } from '../../platform/safe_area';
+import type { JsonMap } from '../../service';
+import type { DataModel } from '../../tessik_utils/model/data_model';
+import { usePagedList } from '../../tessik_utils/model/use_load';
+import { close } from '../../tessik_utils/util/utils';
+import type { RefreshFooter } from '../../tessik_utils/widget/refresh_types';
 
 /** The address of one of the app's own pictures ("assets/images/…"). */
 export function assetUrl(path: string): string {
@@ -20,8 +17,8 @@ export function useFixedTabs(tabs: readonly JsonMap[]) {
   return usePagedList<JsonMap>(async () => ({ list: [...tabs], total: 0 }));
 }
 
-/** The brand colour of the deal channels. */
-export const brandColor = '#fe4365';
+/** The brand colour of the deal channels, as CSS; `brandColor` is the same colour as a number. */
+export const brandCssColor = '#fe4365';
 
 /**
  * A failed load turned load-more off while items show (a list that stops paging on a failure): the footer stays to

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../mock/node';
+import { api, renderRoute, settle, setUpShopDetailTests, signIn, toast } from '../../page/detail_frame/detail_testkit';
 import { notLoadedText } from './detail_state';
-import { api, renderRoute, settle, setUpShopDetailTests, signIn, toast } from './detail_testkit';
 
 /** Each shop's page on a demo product, and the detail endpoint it waits for. */
 const pages = [

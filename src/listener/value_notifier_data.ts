@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../platform/change_notifier';
+import { ValueNotifier } from '../platform/change_notifier';
 
 /**
  * The me tab's change signal: handed to sub-pages under "vd"; a sub-page that changed the account sets it to true.

@@ -1,27 +1,26 @@
 import { ArrowUp, ChevronLeft } from 'lucide-react';
 import { type CSSProperties, type HTMLAttributes, type ReactNode, useEffect, useState } from 'react';
-import { toCssColor } from '../platform/color';
-import { Curves } from '../platform/curves';
-import type { JsonMap } from '../service';
-import type { DataModel } from '../tessik_utils/model/data_model';
-import type { ListLoad } from '../tessik_utils/model/paged_list';
-import { close } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
-import type { RefreshFooter } from '../tessik_utils/widget/refresh_types';
-import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import type { ScrollController } from '../tessik_utils/widget/scroll_controller';
-import { backButtonStyle } from '../tessik_utils/widget/title_bar';
-import { Global } from '../util/global';
-import { LunboWidget } from '../widget/lunbo_widget';
-import { TabWidget } from '../widget/tab_widget';
-import { FillBox, failureFooter, loadMoreShown, ProductDetailsLazy } from './channel_parts';
+import { toCssColor } from '../../platform/color';
+import { Curves } from '../../platform/curves';
+import type { JsonMap } from '../../service';
+import type { DataModel } from '../../tessik_utils/model/data_model';
+import type { ListLoad } from '../../tessik_utils/model/paged_list';
+import { close } from '../../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../../tessik_utils/widget/my_classicHeader';
+import { MyListView } from '../../tessik_utils/widget/mylistview';
+import type { RefreshFooter } from '../../tessik_utils/widget/refresh_types';
+import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import type { ScrollController } from '../../tessik_utils/widget/scroll_controller';
+import { backButtonStyle } from '../../tessik_utils/widget/title_bar';
+import { LunboWidget } from '../../widget/lunbo_widget';
+import { TabWidget } from '../../widget/tab_widget';
+import { FillBox, failureFooter, loadMoreShown } from './helpers';
 
 /**
  * Shared views of the deal channels: gradient and titled pages, banner top bar, back-to-top, category tabs, goods
- * list, detail hand-off. The plain helpers they draw from are in channel_parts.
+ * list. The plain helpers they draw from are in helpers.tsx.
  */
 
 export const brandColor = 0xfffe4365;
@@ -29,11 +28,6 @@ export const brandColor = 0xfffe4365;
 export const channelBannerRatio = 2.4193548387096775;
 /** Offset from which the back-to-top button shows. */
 export const backToTopOffset = 800;
-
-/** A goods card that opens the Taobao/Tmall detail page with its goods map. */
-export function openDetail(card: ReactNode, item: JsonMap): ReactNode {
-  return Global.openFadeContainer(card, <ProductDetailsLazy data={item} />);
-}
 
 /** The white iOS-style back arrow. */
 export function IosBackArrow({ color = '#fff' }: { color?: string }) {

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpShopDetailTests } from '../../page/detail_frame/detail_testkit';
 import { holdReplies } from '../../test/held_replies';
 import { renderRoute } from '../../test/render_route';
-import { setUpShopDetailTests } from './detail_testkit';
 
 setUpShopDetailTests();
 

@@ -1,8 +1,7 @@
-import { RebateTag } from '../jd/jd_index_blocks';
-import { brandColor, Run } from '../page/channel_parts';
-import { BService } from '../service';
-import { textOf } from '../tessik_utils/util/json';
-import { WrapperImage } from '../tessik_utils/widget/image';
+import { BService } from '../../service';
+import { textOf } from '../../tessik_utils/util/json';
+import { WrapperImage } from '../../tessik_utils/widget/image';
+import { brandCssColor, RebateTag, Run } from '../channel';
 
 /** The goods card of the Pinduoduo and Douyin channels. `points` null: the channel shows no rebate tag. */
 export function ShopCard({
@@ -51,8 +50,8 @@ export function ShopCard({
         </div>
         <div data-testid="shop-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
           <Run style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>{'\t抢购价\t'}</Run>
-          <Run style={{ color: brandColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-          <Run style={{ color: brandColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
+          <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
         </div>
         {points !== null && points !== 0 ? <RebateTag points={points} /> : null}
         <div style={small}>{`店铺：${textOf(shop)}`}</div>

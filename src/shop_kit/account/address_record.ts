@@ -1,6 +1,6 @@
-import type { SuReply } from '../httpUrl';
-import { isMap, type JsonMap } from '../tessik_utils/util/json';
-import { textForm } from '../tessik_utils/widget/text_form';
+import type { SuReply } from '../../httpUrl';
+import { isMap, type JsonMap } from '../../tessik_utils/util/json';
+import { textForm } from '../../tessik_utils/widget/text_form';
 
 /** The text of one address key; a missing key is empty rather than "null". */
 export function field(address: JsonMap | null | undefined, key: string): string {

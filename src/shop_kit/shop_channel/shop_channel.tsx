@@ -1,22 +1,22 @@
 import { type ReactNode, useState } from 'react';
-import { brandColor, FillBox, RoundBackButton } from '../page/channel_parts';
-import { useSafeAreaInsets } from '../platform/safe_area';
-import { useMount, useMounted } from '../platform/use_rebuild';
-import type { JsonMap } from '../service';
-import type { ListPage } from '../tessik_utils/model/paged_list';
-import { usePagedList } from '../tessik_utils/model/use_load';
-import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
-import { context, flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
-import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { FocusNode } from '../tessik_utils/widget/text_controller';
-import { buildTextField2 } from '../tessik_utils/widget/views';
-import { Global } from '../util/global';
-import { LunboWidget } from '../widget/lunbo_widget';
-import { TabWidget } from '../widget/tab_widget';
+import { useSafeAreaInsets } from '../../platform/safe_area';
+import { useMount, useMounted } from '../../platform/use_rebuild';
+import type { JsonMap } from '../../service';
+import type { ListPage } from '../../tessik_utils/model/paged_list';
+import { usePagedList } from '../../tessik_utils/model/use_load';
+import { isMap, mapsOf, textOf } from '../../tessik_utils/util/json';
+import { context, flog } from '../../tessik_utils/util/utils';
+import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../../tessik_utils/widget/my_custom_scroll';
+import { ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
+import { FocusNode } from '../../tessik_utils/widget/text_controller';
+import { buildTextField2 } from '../../tessik_utils/widget/views';
+import { Global } from '../../util/global';
+import { LunboWidget } from '../../widget/lunbo_widget';
+import { TabWidget } from '../../widget/tab_widget';
+import { brandCssColor, FillBox, RoundBackButton } from '../channel';
 
 /**
  * The one design of the Pinduoduo and Douyin channels: a search field that leads to the search page, the server's
@@ -91,7 +91,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: `linear-gradient(to bottom, ${brandColor}, #fff)`,
+        background: `linear-gradient(to bottom, ${brandCssColor}, #fff)`,
       }}
     >
       <ScaffoldWidget

@@ -1,7 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import {
+  holdUntilTap,
+  renderRoute,
+  settle,
+  setUpShopDetailTests,
+  signIn,
+} from '../../page/detail_frame/detail_testkit';
 import { Global } from '../../util/global';
-import { holdUntilTap, renderRoute, settle, setUpShopDetailTests, signIn } from './detail_testkit';
 
 /** Each shop's page on a demo product. */
 const pages = [

@@ -14,7 +14,7 @@ function once(name: string, make: () => CSSProperties): CSSProperties {
   return s;
 }
 
-/** Text styles shared by the share sheet, the loading overlay and the me tab. */
+/** Text styles shared by the share sheet, the loading overlay, the order search and the me tab. */
 export class TextStyles {
   /** A style in "RobotoThin" without decoration. */
   static ts({

@@ -1,13 +1,13 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import type { JsonMap } from '../service';
-import type { DataModel } from '../tessik_utils/model/data_model';
-import type { ListLoad } from '../tessik_utils/model/paged_list';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
-import { SlideProgressBarWidget } from '../widget/slide_progress_bar_widget';
-import { FillBox } from './channel_parts';
+import type { JsonMap } from '../../service';
+import type { DataModel } from '../../tessik_utils/model/data_model';
+import type { ListLoad } from '../../tessik_utils/model/paged_list';
+import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
+import { buildCustomFooter } from '../../tessik_utils/widget/custom_footer';
+import { buildClassicHeader } from '../../tessik_utils/widget/my_classicHeader';
+import { MyCustomScroll } from '../../tessik_utils/widget/my_custom_scroll';
+import { SlideProgressBarWidget } from '../../widget/slide_progress_bar_widget';
+import { FillBox } from './helpers';
 
 /**
  * A best-seller tab of the JD and low-price channels: a strip of the hour's best sellers that scrolls sideways over

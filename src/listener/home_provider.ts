@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ValueNotifier } from '../../platform/change_notifier';
+import { ValueNotifier } from '../platform/change_notifier';
 
 /** The root page's current tab. It starts at 0 in every process: the app restores no state. */
 export class HomeProvider extends ValueNotifier<number> {
