@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { server } from './mock/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDemoSession, server } from './mock/node';
 import { clearToast } from './src/platform/toast';
 
 // Pages are lazy chunks; on a busy machine their first import can take longer than the default second.
@@ -27,6 +27,31 @@ for (const level of ['warn', 'error'] as const) {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Every test starts as a fresh process would: each module singleton back to its first state. Imported here, at run
+// time, so that a test file's own module mocks apply to them as to everything else.
+beforeEach(async () => {
+  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links] = await Promise.all([
+    import('./src/util/global'),
+    import('./src/util/global_dialogs'),
+    import('./src/util/global_push'),
+    import('./src/tessik_utils/util/utils'),
+    import('./src/platform/secure_store'),
+    import('./src/platform/wechat'),
+    import('./src/platform/push'),
+    import('./src/platform/platform'),
+    import('./src/util/link_policy'),
+  ]);
+  global.debugResetGlobal();
+  dialogs.debugResetDialogs();
+  globalPush.debugResetPushSetup();
+  context.debugResetContext();
+  secureStore.debugResetSecureStore();
+  weChat.debugResetWeChat();
+  push.debugResetPush();
+  platform.debugSetPlatform(null);
+  links.debugSetLinkSettings(null);
+  resetDemoSession();
+});
 afterEach(() => {
   server.resetHandlers();
   cleanup();

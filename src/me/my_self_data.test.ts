@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pushService } from '../platform/push';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { MySelfData, noUser } from './my_self_data';
 
 const user = (uid: number, nickname: string) => ({ uid, nickname, integral: 5, code: `C${uid}` });
@@ -21,7 +21,6 @@ function stubPicks(list: unknown = []) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  debugResetGlobal();
 });
 
 describe('MySelfData', () => {

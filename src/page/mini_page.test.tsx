@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { PagedList } from '../tessik_utils/model/paged_list';
 import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderRoute } from '../test/render_route';
@@ -28,7 +27,6 @@ const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) 
 
 beforeEach(() => {
   suClient.setBearer(null);
-  debugResetSecureStore();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
 import { renderRoute } from '../test/render_route';
 
@@ -109,7 +108,6 @@ const clickTab = async (shop: Shop, i: number) => {
 
 beforeEach(() => {
   suClient.setBearer(null);
-  debugResetSecureStore();
 });
 
 describe.each([

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
-import { debugResetGlobal, Global } from './global';
+import { Global } from './global';
 import { noActivityLinkText, noActivityText } from './global_link';
 import { LaunchApp } from './launchApp';
 import { installFakeNavigator } from './testing/fake_navigator';
@@ -18,8 +17,6 @@ let launched: [string, ...unknown[]][];
 let toasts: string[];
 
 beforeEach(() => {
-  debugResetGlobal();
-  debugResetSecureStore();
   suClient.setBearer(null);
   nav = installFakeNavigator();
   launched = [];

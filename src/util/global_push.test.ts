@@ -2,25 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugSetPlatform } from '../platform/platform';
 import {
   debugEmitPush,
-  debugResetPush,
   debugSetPushService,
   PushPlatformError,
   type PushService,
   webPushRecord,
 } from '../platform/push';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { Userinfo } from '../service/userinfo';
-import { debugResetGlobal, Global } from './global';
-import { debugResetPushSetup } from './global_push';
+import { Global } from './global';
 import { installFakeNavigator } from './testing/fake_navigator';
 
 let nav: ReturnType<typeof installFakeNavigator>;
 
 beforeEach(() => {
-  debugResetGlobal();
-  debugResetSecureStore();
-  debugResetPush();
-  debugResetPushSetup();
   nav = installFakeNavigator();
 });
 afterEach(() => {

@@ -93,9 +93,7 @@ describe('buildTitle', () => {
 
 describe('the status bar of stacked pages', () => {
   afterEach(() => {
-    debugSetPlatform(null);
     navigatorKey.currentState = null;
-    debugResetContext();
   });
 
   it('is set by the page on top, and again by the page below when it comes back on top', () => {
