@@ -7,9 +7,9 @@ import { menuTable } from './index/widget/menu_table';
 import { missingPrerequisite } from './me/cash/cash_prerequisites';
 import { collectRoute } from './me/collect_page';
 import { orderDetailRoutes } from './order/order_tabs';
+import { installFakeNavigator } from './test/fake_navigator';
 import { Global } from './util/global';
 import { LaunchApp } from './util/launchApp';
-import { installFakeNavigator } from './util/testing/fake_navigator';
 import { VlmApp } from './VlmApp';
 
 /**

@@ -6,7 +6,7 @@ import { ApiError, suClient } from './httpUrl';
 import { debugResetPrefs, openPrefs } from './platform/preferences';
 import { SecureStore } from './platform/secure_store';
 import { BService, bindServiceSession } from './service';
-import { installFakeNavigator } from './util/testing/fake_navigator';
+import { installFakeNavigator } from './test/fake_navigator';
 import { ToastUtils } from './util/toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BBase } from '../base';
 import { SystemNavigator } from '../platform/navigator';
 import { debugResetPrefs } from '../platform/preferences';
+import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from '../test/dialog_kit';
 import { Global } from '../util/global';
-import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from './dialog_test_kit';
 import { askPrivacyConsent, showPrivacyDialog } from './privacyDialog';
 
 beforeEach(async () => {

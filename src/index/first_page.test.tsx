@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { Global } from '../util/global';
 import { FirstPage, shakePeriodMs } from './first_page';

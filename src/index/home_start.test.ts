@@ -6,9 +6,9 @@ import { BBase } from '../base';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugResetPrefs } from '../platform/preferences';
 import { pushService, webPushRecord } from '../platform/push';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { holdReplies } from '../test/held_replies';
 import { Global } from '../util/global';
-import { installFakeNavigator } from '../util/testing/fake_navigator';
 import { clipboardDelayMs, HomeStart } from './home_start';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

@@ -4,10 +4,10 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { pageNames } from '../test/me_kit';
 import { renderRoute } from '../test/render_route';
 import { ToastUtils } from '../util/toast_utils';
 import { ValueNotifierData } from './listener/value_notifier_data';
-import { pageNames } from './me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

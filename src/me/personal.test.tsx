@@ -4,12 +4,12 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { Userinfo } from '../service/userinfo';
+import { pageNames } from '../test/me_kit';
 import { renderRoute } from '../test/render_route';
 import { AvatarHelper } from '../util/avatar_helper';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { ValueNotifierData } from './listener/value_notifier_data';
-import { pageNames } from './me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from './account_test_kit';
+import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from '../test/account_kit';
+import { fakeLayout } from '../test/list_kit';
 import { pointsOf, sliderImages } from './points_mall_data';
 import { tabIndexAt, valueChange } from './points_mall_detail';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../me/account_test_kit';
 import { ValueNotifierData } from '../me/listener/value_notifier_data';
+import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../test/account_kit';
 
 const field = () => screen.getByTestId('order-number') as HTMLInputElement;
 const submit = () => screen.getByText('提交订单').closest('button') as HTMLButtonElement;

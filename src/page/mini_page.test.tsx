@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { PagedList } from '../tessik_utils/model/paged_list';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
 import { renderRoute } from '../test/render_route';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';

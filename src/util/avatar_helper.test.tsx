@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { PhotoPermissionError, PhotoPicker, type PickedPhoto } from '../platform/photo_picker';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { AvatarHelper } from './avatar_helper';
 import { Global } from './global';
-import { installFakeNavigator } from './testing/fake_navigator';
 import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

@@ -6,8 +6,8 @@ import { debugEmitPush, debugSetPushService, pushService, webPushRecord } from '
 import { SecureStore } from '../platform/secure_store';
 import { BService } from '../service';
 import { Userinfo } from '../service/userinfo';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { Global } from './global';
-import { installFakeNavigator } from './testing/fake_navigator';
 
 beforeEach(async () => {
   await debugResetPrefs();

@@ -6,10 +6,10 @@ import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
 import { WeChat, WeChatUnavailableError } from '../platform/wechat';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { renderApp } from '../test/render_route';
 import { Global } from './global';
 import { miniProgramWaitMs } from './global_dialogs';
-import { installFakeNavigator } from './testing/fake_navigator';
 import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { Global } from './global';
 import { noActivityLinkText, noActivityText } from './global_link';
 import { LaunchApp } from './launchApp';
-import { installFakeNavigator } from './testing/fake_navigator';
 import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

@@ -8,8 +8,8 @@ import {
   webPushRecord,
 } from '../platform/push';
 import { Userinfo } from '../service/userinfo';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { Global } from './global';
-import { installFakeNavigator } from './testing/fake_navigator';
 
 let nav: ReturnType<typeof installFakeNavigator>;
 

@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
 import { Userinfo } from '../../service/userinfo';
+import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../../test/account_kit';
 import { Global } from '../../util/global';
-import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../account_test_kit';
 import { ValueNotifierData } from '../listener/value_notifier_data';
 
 const profile = (over: Record<string, unknown> = {}) => ({

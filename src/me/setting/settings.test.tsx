@@ -3,11 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { server } from '../../../mock/node';
 import { demoSignIn } from '../../../mock/testing';
 import { BBase } from '../../base';
+import { pageNames } from '../../test/me_kit';
 import { type AppHarness, renderRoute } from '../../test/render_route';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { ValueNotifierData } from '../listener/value_notifier_data';
-import { pageNames } from '../me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

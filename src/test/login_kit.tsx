@@ -6,9 +6,9 @@ import { debugSetAppleSignInNative } from '../platform/apple_sign_in';
 import { debugSetPlatform } from '../platform/platform';
 import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
 import { debugDeliverWeChat, debugResetWeChat, WeChat } from '../platform/wechat';
-import { type AppHarness, renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
+import { type AppHarness, renderApp } from './render_route';
 
 /** What the sign-in and account tests share: recorded toasts and WeChat requests, and a clean process after each. */
 export const seen = { toasts: [] as string[], sentStates: [] as string[] };

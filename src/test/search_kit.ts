@@ -5,8 +5,8 @@ import { resetDemoSession, server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
-import { renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
+import { renderApp } from './render_route';
 
 /** Test kit of the search pages: the requests as sent (raw URLs and bodies), a signed-in account, typing. */
 
