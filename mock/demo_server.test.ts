@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BBase } from '../src/base';
 import { plainGet, SuClient, suClient } from '../src/httpUrl';

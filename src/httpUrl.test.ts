@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';

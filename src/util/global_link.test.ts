@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';

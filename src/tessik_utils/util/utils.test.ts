@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../platform/navigator/navigator_key';
 import { debugSetPlatform, type PlatformName } from '../../platform/platform';
