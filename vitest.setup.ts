@@ -27,10 +27,12 @@ for (const level of ['warn', 'error'] as const) {
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Every test starts as a fresh process would: each module singleton back to its first state. Imported here, at run
-// time, so that a test file's own module mocks apply to them as to everything else.
-beforeEach(async () => {
-  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links] = await Promise.all([
+// Every test starts as a fresh process would: each module singleton back to its first state. Imported at run time,
+// so that a test file's own module mocks apply to them; once per file, so that a file that resets its modules does not
+// load (and register with the native bridge) a second copy: what it imports anew starts fresh anyway.
+let singletons: Promise<Singletons> | undefined;
+const loadSingletons = () =>
+  Promise.all([
     import('./src/util/global'),
     import('./src/util/global_dialogs'),
     import('./src/util/global_push'),
@@ -41,6 +43,10 @@ beforeEach(async () => {
     import('./src/platform/platform'),
     import('./src/util/link_policy'),
   ]);
+type Singletons = Awaited<ReturnType<typeof loadSingletons>>;
+beforeEach(async () => {
+  singletons ??= loadSingletons();
+  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links] = await singletons;
   global.debugResetGlobal();
   dialogs.debugResetDialogs();
   globalPush.debugResetPushSetup();
