@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoSession, server } from './mock/node';
 import { clearToast } from './src/platform/toast';
@@ -58,10 +58,10 @@ beforeEach(async () => {
   links.debugSetLinkSettings(null);
   resetDemoSession();
 });
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers();
   cleanup();
-  // A toast lives on the body, outside what the render cleanup removes.
-  clearToast();
+  // A toast lives on the body, outside what the render cleanup removes; it closes a turn later, as a state update.
+  await act(async () => clearToast());
 });
 afterAll(() => server.close());

@@ -19,7 +19,8 @@ export async function signedIn(): Promise<void> {
 
 /** Back to a signed-out app and a fresh demo server. */
 export async function signedOut(): Promise<void> {
-  await Global.clearUser();
+  // A mounted page hears the sign-out.
+  await act(() => Global.clearUser());
   debugResetGlobal();
   debugResetSecureStore();
   resetDemoSession();
