@@ -1,17 +1,67 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { server } from './mock/node';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDemoSession, server } from './mock/node';
 import { clearToast } from './src/platform/toast';
 
 // Pages are lazy chunks; on a busy machine their first import can take longer than the default second.
 configure({ asyncUtilTimeout: 4000 });
 
+// jsdom lays nothing out and the unit run loads no CSS, so these libraries measure zero and say so on every render.
+// Only these exact messages are dropped: any other warning still shows.
+const layoutNoise: readonly RegExp[] = [
+  // swiper counts no slides in a box of width 0 and calls the loop too short
+  /^Swiper Loop Warning: The number of slides is not enough for loop mode/,
+  // antd-mobile's picker wheel reads its item height from a CSS variable
+  /^\[antd-mobile: Global\] Something went wrong when calculating CSS length/,
+  // antd-mobile's px tester sees none of its stylesheet
+  /^\[antd-mobile: Global\] The px tester is not rendering properly/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && layoutNoise.some((noise) => noise.test(first))) return;
+    write(...args);
+  };
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+// Every test starts as a fresh process would: each module singleton back to its first state. Imported at run time,
+// so that a test file's own module mocks apply to them; once per file, so that a file that resets its modules does not
+// load (and register with the native bridge) a second copy: what it imports anew starts fresh anyway.
+let singletons: Promise<Singletons> | undefined;
+const loadSingletons = () =>
+  Promise.all([
+    import('./src/util/global'),
+    import('./src/util/global_dialogs'),
+    import('./src/util/global_push'),
+    import('./src/tessik_utils/util/utils'),
+    import('./src/platform/secure_store'),
+    import('./src/platform/wechat'),
+    import('./src/platform/push'),
+    import('./src/platform/platform'),
+    import('./src/util/link_policy'),
+  ]);
+type Singletons = Awaited<ReturnType<typeof loadSingletons>>;
+beforeEach(async () => {
+  singletons ??= loadSingletons();
+  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links] = await singletons;
+  global.debugResetGlobal();
+  dialogs.debugResetDialogs();
+  globalPush.debugResetPushSetup();
+  context.debugResetContext();
+  secureStore.debugResetSecureStore();
+  weChat.debugResetWeChat();
+  push.debugResetPush();
+  platform.debugSetPlatform(null);
+  links.debugSetLinkSettings(null);
+  resetDemoSession();
+});
+afterEach(async () => {
   server.resetHandlers();
   cleanup();
-  // A toast lives on the body, outside what the render cleanup removes.
-  clearToast();
+  // A toast lives on the body, outside what the render cleanup removes; it closes a turn later, as a state update.
+  await act(async () => clearToast());
 });
 afterAll(() => server.close());

@@ -1,10 +1,11 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BBase } from '../src/base';
 import { plainGet, SuClient, suClient } from '../src/httpUrl';
-import { debugResetSecureStore, SecureStore } from '../src/platform/secure_store';
+import { SecureStore } from '../src/platform/secure_store';
 import { BService } from '../src/service';
 import { Userinfo } from '../src/service/userinfo';
-import { demoSmsCode, demoWechatCode, resetDemoSession, setDemoFaults } from './node';
+import { demoSmsCode, demoWechatCode, setDemoFaults } from './node';
 import { demoSignIn } from './testing';
 
 type Map = Record<string, unknown>;
@@ -24,8 +25,6 @@ const keys = (value: unknown) => Object.keys((value ?? {}) as Map);
 const first = (list: unknown) => (list as unknown[])[0] as Map;
 
 beforeEach(() => {
-  resetDemoSession();
-  debugResetSecureStore();
   suClient.setBearer(null);
 });
 afterEach(() => setDemoFaults([]));

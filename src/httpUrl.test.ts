@@ -1,9 +1,9 @@
+// @vitest-environment node
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { BBase } from './base';
 import { ApiError, encodeQuery, plainGet, SuClient, suClient } from './httpUrl';
-import { debugResetSecureStore } from './platform/secure_store';
 
 const base = BBase.suUrl;
 const api = (path: string) => `${base}${path}`;
@@ -35,7 +35,6 @@ async function failureOf(p: Promise<unknown>): Promise<ApiError> {
 }
 
 beforeEach(() => {
-  debugResetSecureStore();
   suClient.setBearer(null);
 });
 

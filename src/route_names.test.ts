@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { banners, homeConfig, tiles } from '../mock/data/home';
 import { demoSignIn } from '../mock/testing';
@@ -7,10 +8,9 @@ import { menuTable } from './index/widget/menu_table';
 import { missingPrerequisite } from './me/cash/cash_prerequisites';
 import { collectRoute } from './me/collect_page';
 import { orderDetailRoutes } from './order/order_tabs';
-import { debugResetSecureStore } from './platform/secure_store';
-import { debugResetGlobal, Global } from './util/global';
+import { installFakeNavigator } from './test/fake_navigator';
+import { Global } from './util/global';
 import { LaunchApp } from './util/launchApp';
-import { installFakeNavigator } from './util/testing/fake_navigator';
 import { VlmApp } from './VlmApp';
 
 /**
@@ -77,8 +77,6 @@ describe('route names the demo server’s home items open', () => {
   let handedOff: string[];
 
   beforeEach(async () => {
-    debugResetGlobal();
-    debugResetSecureStore();
     // Signed in, as the activity lookups need.
     suClient.setBearer(await demoSignIn());
     Global.homeUrl = homeConfig;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { context } from './tessik_utils/util/utils';
-import { installFakeNavigator } from './util/testing/fake_navigator';
+import { installFakeNavigator } from './test/fake_navigator';
 import { VlmApp } from './VlmApp';
 
 /**

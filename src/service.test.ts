@@ -4,9 +4,9 @@ import { server } from '../mock/node';
 import { BBase } from './base';
 import { ApiError, suClient } from './httpUrl';
 import { debugResetPrefs, openPrefs } from './platform/preferences';
-import { debugResetSecureStore, SecureStore } from './platform/secure_store';
+import { SecureStore } from './platform/secure_store';
 import { BService, bindServiceSession } from './service';
-import { installFakeNavigator } from './util/testing/fake_navigator';
+import { installFakeNavigator } from './test/fake_navigator';
 import { ToastUtils } from './util/toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -43,7 +43,6 @@ async function signIn(token: string) {
 }
 
 beforeEach(async () => {
-  debugResetSecureStore();
   await debugResetPrefs();
   suClient.setBearer(null);
   bindServiceSession({ isLogin: () => false, currentUser: () => null });

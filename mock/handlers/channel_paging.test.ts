@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SearchParam } from '../../src/search/model/search_param';
 import { BService } from '../../src/service';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from '../test/dialog_kit';
 import { type ParseResult, showContentParseDialog } from './contet_parse_dialog';
-import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from './dialog_test_kit';
 
 const found: ParseResult = {
   parseStatus: 3,

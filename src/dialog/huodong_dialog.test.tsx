@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { mountNavigator, navigatorKeyState, openRoutes, showAndWait } from '../test/dialog_kit';
 import { LaunchApp } from '../util/launchApp';
-import { mountNavigator, navigatorKeyState, openRoutes, showAndWait } from './dialog_test_kit';
 import { type Huodong, huodongColor, showHuodongDialog } from './huodong_dialog';
 
 const huodong: Huodong = {

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { BBase } from '../base';
 import { SystemNavigator } from '../platform/navigator';
 import { debugResetPrefs } from '../platform/preferences';
-import { debugResetGlobal, Global } from '../util/global';
-import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from './dialog_test_kit';
+import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from '../test/dialog_kit';
+import { Global } from '../util/global';
 import { askPrivacyConsent, showPrivacyDialog } from './privacyDialog';
 
 beforeEach(async () => {
   await debugResetPrefs();
-  debugResetGlobal();
 });
 
 async function open(onAgree: () => void = () => {}) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BBase } from '../base';
-import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from './dialog_test_kit';
+import { mountNavigator, navigatorKeyState, openRoutes, routeArgs, showAndWait } from '../test/dialog_kit';
 import { showSimplePrivacyDialog } from './simple_privacy_dialog';
 import { type SimpleTextDialogProps, showSimpleTextDialog } from './simple_text_dialog';
 

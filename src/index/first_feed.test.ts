@@ -1,12 +1,12 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import type { JsonMap } from '../service';
 import { isFailedAnswer } from '../tessik_utils/widget/refresh_types';
 import { holdReplies } from '../test/held_replies';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { FeedPrefetch, prefetchMaxAgeMs } from './feed_prefetch';
 import { bannerList, FirstFeed, goodsPoints, readEveryone } from './first_feed';
 
@@ -23,8 +23,6 @@ function recordPaths(): string[] {
 }
 
 beforeEach(async () => {
-  resetDemoSession();
-  debugResetGlobal();
   await debugResetPrefs();
 });
 

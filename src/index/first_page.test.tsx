@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { FirstPage, shakePeriodMs } from './first_page';
 import { huodongNotify } from './huodong_notify';
 import { createListItem } from './widget/goods_card';
@@ -15,8 +15,6 @@ const api = (path: string) => `${BBase.suUrl}${path}`;
 const stalled = (path: string) => http.get(api(path), () => new Promise<Response>(() => {}));
 
 beforeEach(async () => {
-  resetDemoSession();
-  debugResetGlobal();
   await debugResetPrefs();
 });
 

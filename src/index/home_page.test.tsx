@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
-import { debugResetPush, webPushRecord } from '../platform/push';
-import { debugResetSecureStore } from '../platform/secure_store';
+import { webPushRecord } from '../platform/push';
 import { holdReplies } from '../test/held_replies';
 import { renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
-import { debugResetDialogs } from '../util/global_dialogs';
-import { debugResetPushSetup } from '../util/global_push';
 
 // The other root tabs load their own pages; only the home tab is under test here.
 vi.mock('./tabs/tab_pages', async (original) => ({
@@ -38,12 +35,6 @@ function setVisibility(state: 'visible' | 'hidden') {
 }
 
 beforeEach(async () => {
-  resetDemoSession();
-  debugResetSecureStore();
-  debugResetGlobal();
-  debugResetDialogs();
-  debugResetPush();
-  debugResetPushSetup();
   await debugResetPrefs();
   vi.spyOn(SystemClipboard, 'read').mockResolvedValue(null);
 });

@@ -1,17 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugResetPrefs } from '../platform/preferences';
-import { debugResetPush, pushService, webPushRecord } from '../platform/push';
-import { debugResetSecureStore } from '../platform/secure_store';
+import { pushService, webPushRecord } from '../platform/push';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { holdReplies } from '../test/held_replies';
-import { debugResetGlobal, Global } from '../util/global';
-import { debugResetDialogs } from '../util/global_dialogs';
-import { debugResetPushSetup } from '../util/global_push';
-import { installFakeNavigator } from '../util/testing/fake_navigator';
+import { Global } from '../util/global';
 import { clipboardDelayMs, HomeStart } from './home_start';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -62,12 +59,6 @@ const titles = (start: HomeStart) => start.tabs.list.map((t) => t.cname);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  resetDemoSession();
-  debugResetSecureStore();
-  debugResetGlobal();
-  debugResetDialogs();
-  debugResetPush();
-  debugResetPushSetup();
   await debugResetPrefs();
 });
 

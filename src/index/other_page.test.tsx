@@ -3,7 +3,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait, waitOnFakeClock } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { OtherPage } from './other_page';
 
@@ -215,7 +215,7 @@ describe('OtherPage paging', () => {
     act(() => drag(scroller(), 30, 6));
     act(() => lift(scroller()));
     // The reply travels outside the fake clock: wait for it by checking.
-    await vi.waitFor(() => expect(screen.getByTestId('refresh-header').dataset.status).toBe('failed'));
+    await waitOnFakeClock(() => expect(screen.getByTestId('refresh-header').dataset.status).toBe('failed'));
     expect(screen.getByTestId('refresh-header')).toHaveTextContent('刷新失败');
     expect(rows()).toHaveLength(10);
   });

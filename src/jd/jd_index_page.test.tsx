@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { renderRoute } from '../test/render_route';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -57,7 +56,6 @@ const channel = () => screen.getByTestId('jd-index-page');
 
 beforeEach(() => {
   suClient.setBearer(null);
-  debugResetSecureStore();
 });
 
 describe('JdIndexPage', () => {

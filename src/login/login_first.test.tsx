@@ -6,8 +6,6 @@ import { BBase } from '../base';
 import { type AppleSignInNative, debugSetAppleSignInNative } from '../platform/apple_sign_in';
 import { debugSetPlatform } from '../platform/platform';
 import { WeChat } from '../platform/wechat';
-import type { AppHarness } from '../test/render_route';
-import { Global } from '../util/global';
 import {
   answerWeChat as answer,
   countRequests,
@@ -17,7 +15,9 @@ import {
   pageNames,
   seen,
   settle,
-} from './login_test_kit';
+} from '../test/login_kit';
+import type { AppHarness } from '../test/render_route';
+import { Global } from '../util/global';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

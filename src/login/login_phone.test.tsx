@@ -3,8 +3,6 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { demoSmsCode, server } from '../../mock/node';
 import { BBase } from '../base';
-import { Global } from '../util/global';
-import { splitPhoneNumber } from './login_second';
 import {
   countRequests,
   expectSignedInOnMeTab,
@@ -13,7 +11,9 @@ import {
   pageNames,
   seen,
   settle,
-} from './login_test_kit';
+} from '../test/login_kit';
+import { Global } from '../util/global';
+import { splitPhoneNumber } from './login_second';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { addressRecord, api, openRoute, postedBodies, settle, signedInEachTest, spyToast } from './account_test_kit';
+import { addressRecord, api, openRoute, postedBodies, settle, signedInEachTest, spyToast } from '../test/account_kit';
 
 const guangzhou = addressRecord();
 const beijing = addressRecord({

@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { pageNames } from '../test/me_kit';
 import { renderRoute } from '../test/render_route';
-import { debugResetGlobal } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { pageNames } from './me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 
@@ -27,9 +26,6 @@ function answerEdit(reply: () => Response | Promise<Response> = () => HttpRespon
 let toast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  resetDemoSession();
-  debugResetSecureStore();
-  debugResetGlobal();
   await demoSignIn();
   toast = vi.spyOn(ToastUtils, 'showToast');
 });

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { ShareDialog } from '../share/ShareDialog';
-import { api, openRoute, signedIn, signedOut } from './account_test_kit';
+import { api, openRoute, signedIn, signedOut } from '../test/account_kit';
 import { shownName } from './fans';
 
 describe('the name a friend is listed under', () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { openRoute, signedOut, spyToast } from './account_test_kit';
+import { openRoute, signedOut, spyToast } from '../test/account_kit';
 
 afterEach(signedOut);
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { api, openRoute, recordQueries, signedIn, signedOut } from './account_test_kit';
+import { api, openRoute, recordQueries, signedIn, signedOut } from '../test/account_kit';
+import { fakeLayout } from '../test/list_kit';
 import { pointsText, unlockText } from './integral_record';
 
 const hour = 3_600_000;

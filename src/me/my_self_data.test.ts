@@ -1,8 +1,9 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pushService } from '../platform/push';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { MySelfData, noUser } from './my_self_data';
 
 const user = (uid: number, nickname: string) => ({ uid, nickname, integral: 5, code: `C${uid}` });
@@ -21,7 +22,6 @@ function stubPicks(list: unknown = []) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  debugResetGlobal();
 });
 
 describe('MySelfData', () => {

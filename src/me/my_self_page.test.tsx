@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
 import { SystemClipboard } from '../platform/clipboard';
 import { pushService } from '../platform/push';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { WeChat } from '../platform/wechat';
 import { type AppHarness, renderApp } from '../test/render_route';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { shortPrice } from './my_self_blocks';
 import { MySelfPage } from './my_self_page';
@@ -58,12 +57,6 @@ async function openMeTab(): Promise<AppHarness> {
 }
 
 const me = () => within(screen.getByTestId('me-page'));
-
-beforeEach(() => {
-  resetDemoSession();
-  debugResetSecureStore();
-  debugResetGlobal();
-});
 
 describe('MySelfPage signed out', () => {
   it('offers the login circle, no figures or settings, and sends gated rows to "/login"', async () => {

@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { Userinfo } from '../service/userinfo';
+import { pageNames } from '../test/me_kit';
 import { renderRoute } from '../test/render_route';
 import { AvatarHelper } from '../util/avatar_helper';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { pageNames } from './me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 
@@ -21,9 +20,6 @@ function profile(spreadUid: number, avatar = 'https://img.example/a.png') {
 }
 
 beforeEach(async () => {
-  resetDemoSession();
-  debugResetSecureStore();
-  debugResetGlobal();
   await demoSignIn();
 });
 

@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { pointsOf, sliderImages } from '../shop_kit/account/points_mall_data';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from './account_test_kit';
+import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from '../test/account_kit';
+import { fakeLayout } from '../test/list_kit';
 import { tabIndexAt, valueChange } from './points_mall_detail';
 
 it.each([
@@ -103,7 +103,7 @@ describe('PointsMallDetail', () => {
     await scrollTo(100);
     expect(screen.getByTestId('points-title-bar').dataset.solid).toBe('true');
     expect(screen.getByText('详情')).toBeTruthy();
-    valueChange.setValue(0);
+    act(() => valueChange.setValue(0));
   });
 
   it('without slider images or detail pictures there is no image section and no "详情" tab', async () => {
@@ -114,7 +114,7 @@ describe('PointsMallDetail', () => {
     await act(async () => valueChange.setValue(120));
     expect(screen.getByText('商品')).toBeTruthy();
     expect(screen.queryByText('详情')).toBeNull();
-    valueChange.setValue(0);
+    act(() => valueChange.setValue(0));
   });
 
   it('a failed detail shows the error view over the goods part and retries', async () => {

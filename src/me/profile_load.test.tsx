@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BService } from '../service';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
 import { useProfileLoad } from './profile_load';
 
 function held<T>() {
@@ -14,7 +14,6 @@ function held<T>() {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  debugResetGlobal();
 });
 
 describe('useProfileLoad', () => {

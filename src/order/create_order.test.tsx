@@ -2,15 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import {
-  addressRecord,
-  api,
-  openRoute,
-  postedBodies,
-  settle,
-  signedInEachTest,
-  spyToast,
-} from '../me/account_test_kit';
+import { addressRecord, api, openRoute, postedBodies, settle, signedInEachTest, spyToast } from '../test/account_kit';
 
 const goods = { id: 7001, storeName: '保温杯', image: 'https://img/1.jpg', price: '800.00' };
 const home = addressRecord({ id: 21, isDefault: 1 });

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
-import { api, openRoute, recordQueries, signedIn, signedOut } from '../me/account_test_kit';
 import { detailArgs } from '../shop_kit/detail_route';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
+import { api, openRoute, recordQueries, signedIn, signedOut } from '../test/account_kit';
+import { fakeLayout } from '../test/list_kit';
 import { shopOrderOf } from './order_cards';
 
 describe('shop order cards', () => {

@@ -3,7 +3,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { ValueNotifierData } from '../listener/value_notifier_data';
-import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../me/account_test_kit';
+import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../test/account_kit';
 
 const field = () => screen.getByTestId('order-number') as HTMLInputElement;
 const submit = () => screen.getByText('提交订单').closest('button') as HTMLButtonElement;

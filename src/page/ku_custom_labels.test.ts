@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decimalText } from '../widget/goods_card';
 import { getLabel, miniLabel } from './ku_custom_labels';

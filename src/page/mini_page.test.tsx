@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { PagedList } from '../tessik_utils/model/paged_list';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait, waitOnFakeClock } from '../test/list_kit';
 import { renderRoute } from '../test/render_route';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
@@ -28,7 +27,6 @@ const page = (from: number, count = 10) => Array.from({ length: count }, (_, i) 
 
 beforeEach(() => {
   suClient.setBearer(null);
-  debugResetSecureStore();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -199,7 +197,7 @@ describe('samples load-more', () => {
     useListTimers();
     await pull(-20);
     // The reply travels outside the fake clock: wait for it by checking.
-    await vi.waitFor(() => expect(footer()).toHaveTextContent('加载失败'));
+    await waitOnFakeClock(() => expect(footer()).toHaveTextContent('加载失败'));
     expect(asked).toEqual([1, 2]);
     expect(screen.queryByText('暂无更多')).toBeNull();
 
@@ -209,12 +207,12 @@ describe('samples load-more', () => {
     expect(footer()).toHaveTextContent('加载失败');
 
     await pull(30);
-    await vi.waitFor(() => expect(asked).toEqual([1, 2, 1]));
+    await waitOnFakeClock(() => expect(asked).toEqual([1, 2, 1]));
     await wait(1000);
     // The fake layout keeps the list at its end, so paging runs on from there.
     await pull(-20);
-    await vi.waitFor(() => expect(asked.slice(0, 5)).toEqual([1, 2, 1, 2, 3]));
-    await vi.waitFor(() => expect(screen.getAllByTestId('mini-card').length).toBeGreaterThan(20));
+    await waitOnFakeClock(() => expect(asked.slice(0, 5)).toEqual([1, 2, 1, 2, 3]));
+    await waitOnFakeClock(() => expect(screen.getAllByTestId('mini-card').length).toBeGreaterThan(20));
   });
 
   it('an empty later page ends the list with "暂无更多"', async () => {
@@ -223,7 +221,7 @@ describe('samples load-more', () => {
     await screen.findAllByTestId('mini-card');
     useListTimers();
     await pull(-20);
-    await vi.waitFor(() => expect(screen.getByText('暂无更多')).toBeInTheDocument());
+    await waitOnFakeClock(() => expect(screen.getByText('暂无更多')).toBeInTheDocument());
     expect(footer()).toBeNull();
   });
 });

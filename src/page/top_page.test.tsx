@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { TopChild, TopPage } from './top_page';
 

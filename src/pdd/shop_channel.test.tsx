@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../tessik_utils/widget/list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
 import { renderRoute } from '../test/render_route';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -109,7 +108,6 @@ const clickTab = async (shop: Shop, i: number) => {
 
 beforeEach(() => {
   suClient.setBearer(null);
-  debugResetSecureStore();
 });
 
 describe.each([

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SignInWithApple, type SignInWithAppleResponse } from '@capacitor-community/apple-sign-in';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppleSignIn, AppleSignInUnavailableError, debugSetAppleSignInNative } from './apple_sign_in';

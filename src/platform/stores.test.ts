@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { debugReopenPrefs, debugResetPrefs, openPrefs } from './preferences';
-import { configureWebSecureStore, debugResetSecureStore, SecureStore } from './secure_store';
+import { configureWebSecureStore, SecureStore } from './secure_store';
 
 describe('preference store', () => {
   beforeEach(() => debugResetPrefs());
@@ -26,7 +26,6 @@ describe('preference store', () => {
 
 describe('secure key store on the web', () => {
   beforeEach(() => {
-    debugResetSecureStore();
     configureWebSecureStore('session');
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // A fresh module per case: the toast's code is not loaded yet when each case starts.
@@ -16,10 +16,11 @@ describe('toast before its code has loaded', () => {
     const toast = await freshToast();
     toast.showToast('first');
     toast.showToast('second');
-    await toast.loadToast();
+    // Loading shows the waiting toast: a render of its own.
+    await act(() => toast.loadToast());
     expect(await screen.findByText('second')).toBeInTheDocument();
     expect(screen.queryByText('first')).toBeNull();
-    toast.clearToast();
+    await act(async () => toast.clearToast());
   });
 
   it('shows nothing when cleared before the code arrived', async () => {
@@ -34,10 +35,10 @@ describe('toast before its code has loaded', () => {
   it('once loaded, shows the text in the asked style', async () => {
     const toast = await freshToast();
     await toast.loadToast();
-    toast.showToast('已复制到剪贴板', { className: 'brand-toast' });
+    act(() => toast.showToast('已复制到剪贴板', { className: 'brand-toast' }));
     await waitFor(() =>
       expect(document.querySelector('.adm-toast-mask.brand-toast')).toHaveTextContent('已复制到剪贴板'),
     );
-    toast.clearToast();
+    await act(async () => toast.clearToast());
   });
 });

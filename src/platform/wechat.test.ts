@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugSetPlatform } from './platform';
-import { debugResetWeChat, WeChat } from './wechat';
+import { WeChat } from './wechat';
 
 const native = vi.hoisted(() => ({
   register: vi.fn(async (_: { appId: string; universalLink?: string }) => ({ registered: true })),
@@ -13,8 +14,6 @@ vi.mock('@capacitor/core', async (original) => ({
 }));
 
 afterEach(() => {
-  debugSetPlatform(null);
-  debugResetWeChat();
   native.register.mockClear();
 });
 

@@ -1,10 +1,10 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { debugResetWeChat, demoWeChatCode, WeChat, type WeChatResponse, WeChatUnavailableError } from './wechat';
+import { demoWeChatCode, WeChat, type WeChatResponse, WeChatUnavailableError } from './wechat';
 
 afterEach(() => {
   vi.unstubAllEnvs();
   vi.useRealTimers();
-  debugResetWeChat();
 });
 
 describe('WeChat on the web', () => {

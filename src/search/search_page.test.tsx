@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { renderApp } from '../test/render_route';
+import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from '../test/search_kit';
 import { Global } from '../util/global';
 import { focusNodeValue } from '../widget/search_bar';
-import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from './search_test_kit';
 
 const sent = recordRequests();
 const suggestPath = '/search/associationalWord';

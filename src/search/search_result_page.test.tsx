@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from './search_test_kit';
+import { fakeLayout } from '../test/list_kit';
+import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from '../test/search_kit';
 
 const sent = recordRequests();
 const taoSearch = `${BBase.suUrl}/tao/goods/search`;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BService } from '../service';
 import { SearchParam, ShopCode } from './model/search_param';

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { PhotoPermissionError, PhotoPicker, type PickedPhoto } from '../platform/photo_picker';
-import { debugResetSecureStore } from '../platform/secure_store';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { AvatarHelper } from './avatar_helper';
-import { debugResetGlobal, Global } from './global';
-import { installFakeNavigator } from './testing/fake_navigator';
+import { Global } from './global';
 import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -41,8 +40,6 @@ async function select(cropped: Blob | null = new Blob(['jpg'], { type: 'image/jp
 }
 
 beforeEach(async () => {
-  debugResetGlobal();
-  debugResetSecureStore();
   await Global.saveUser('tok', 'exp');
   nav = installFakeNavigator();
   requests = [];

@@ -2,19 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { suClient } from '../httpUrl';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
-import { debugEmitPush, debugResetPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
-import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
+import { debugEmitPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
+import { SecureStore } from '../platform/secure_store';
 import { BService } from '../service';
 import { Userinfo } from '../service/userinfo';
-import { debugResetGlobal, Global } from './global';
-import { debugResetPushSetup } from './global_push';
-import { installFakeNavigator } from './testing/fake_navigator';
+import { installFakeNavigator } from '../test/fake_navigator';
+import { Global } from './global';
 
 beforeEach(async () => {
-  debugResetGlobal();
-  debugResetSecureStore();
-  debugResetPush();
-  debugResetPushSetup();
   await debugResetPrefs();
 });
 afterEach(() => debugSetPushService(null));

@@ -4,20 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
-import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
+import { SecureStore } from '../platform/secure_store';
 import { WeChat, WeChatUnavailableError } from '../platform/wechat';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { renderApp } from '../test/render_route';
-import { debugResetGlobal, Global } from './global';
-import { debugResetDialogs, miniProgramWaitMs } from './global_dialogs';
-import { installFakeNavigator } from './testing/fake_navigator';
+import { Global } from './global';
+import { miniProgramWaitMs } from './global_dialogs';
 import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 
 beforeEach(async () => {
-  debugResetGlobal();
-  debugResetSecureStore();
-  debugResetDialogs();
   await debugResetPrefs();
 });
 afterEach(() => vi.useRealTimers());

@@ -1,13 +1,13 @@
+// @vitest-environment node
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
-import { debugResetGlobal, Global } from './global';
+import { installFakeNavigator } from '../test/fake_navigator';
+import { Global } from './global';
 import { noActivityLinkText, noActivityText } from './global_link';
 import { LaunchApp } from './launchApp';
-import { installFakeNavigator } from './testing/fake_navigator';
 import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -18,8 +18,6 @@ let launched: [string, ...unknown[]][];
 let toasts: string[];
 
 beforeEach(() => {
-  debugResetGlobal();
-  debugResetSecureStore();
   suClient.setBearer(null);
   nav = installFakeNavigator();
   launched = [];

@@ -1,26 +1,20 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugSetPlatform } from '../platform/platform';
 import {
   debugEmitPush,
-  debugResetPush,
   debugSetPushService,
   PushPlatformError,
   type PushService,
   webPushRecord,
 } from '../platform/push';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { Userinfo } from '../service/userinfo';
-import { debugResetGlobal, Global } from './global';
-import { debugResetPushSetup } from './global_push';
-import { installFakeNavigator } from './testing/fake_navigator';
+import { installFakeNavigator } from '../test/fake_navigator';
+import { Global } from './global';
 
 let nav: ReturnType<typeof installFakeNavigator>;
 
 beforeEach(() => {
-  debugResetGlobal();
-  debugResetSecureStore();
-  debugResetPush();
-  debugResetPushSetup();
   nav = installFakeNavigator();
 });
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { renderApp } from '../test/render_route';
 import { Global } from './global';
-import { installFakeNavigator } from './testing/fake_navigator';
 
 describe('openFadeContainer', () => {
   it('opens the page from the card, wrapped for the edge swipe, and back closes it', async () => {

@@ -1,10 +1,11 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../base';
 import type { AppLauncherLayer } from '../platform/app_launcher';
 import { debugSetPlatform, type PlatformName } from '../platform/platform';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { LaunchApp } from './launchApp';
 import { debugSetLinkSettings } from './link_policy';
-import { installFakeNavigator } from './testing/fake_navigator';
 import { ToastUtils } from './toast_utils';
 
 vi.mock('./toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from '../base';
 import { debugSetLinkSettings, hostIn, isAppStoreLink, launchableUrl, shopOf, webPageUrl } from './link_policy';

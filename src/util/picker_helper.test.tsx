@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { PickerHelper } from './picker_helper';
-import { installFakeNavigator } from './testing/fake_navigator';
 
 const tree = [
   { n: '北京', c: [{ n: '北京市', c: [{ n: '东城区' }] }] },

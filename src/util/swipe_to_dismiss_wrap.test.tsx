@@ -33,7 +33,6 @@ function drag(from: number, to: number[], dy = 0) {
 
 afterEach(() => {
   navigatorKey.currentState = null;
-  debugResetContext();
 });
 
 describe('SwipeToDismissWrap', () => {

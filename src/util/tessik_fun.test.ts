@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { TFun } from './tessik_fun';
 
 const c = 0xff112233;

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
 import { renderRoute } from '../test/render_route';
 import { wholeYuan } from './vip_index_page';
 
@@ -41,7 +40,6 @@ const tabs = () => waitFor(() => within(channel()).getAllByRole('tab'), { timeou
 
 beforeEach(() => {
   suClient.setBearer(null);
-  debugResetSecureStore();
 });
 
 describe('VipIndexPage', () => {

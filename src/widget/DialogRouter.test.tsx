@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator, openRoutes } from '../dialog/dialog_test_kit';
+import { mountNavigator, openRoutes } from '../test/dialog_kit';
 import { DialogRouter } from './DialogRouter';
 
 describe('DialogRouter', () => {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { installFakeNavigator } from '../util/testing/fake_navigator';
+import { installFakeNavigator } from '../test/fake_navigator';
 import { Loading, LoadingDialog } from './loading';
 
 let fake: ReturnType<typeof installFakeNavigator>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugSetPlatform } from '../../platform/platform';
 import { navigatorKey } from '../../tessik_utils/util/utils';
-import { debugResetGlobal, Global } from '../../util/global';
+import { Global } from '../../util/global';
 import { LaunchApp } from '../../util/launchApp';
 import { MenuWidget } from './menu_widget';
 
@@ -13,8 +13,6 @@ function withNavigator() {
 }
 
 afterEach(() => {
-  debugSetPlatform(null);
-  debugResetGlobal();
   navigatorKey.currentState = null;
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { balanceOf, canWithdraw, cashText } from './cash_amount';
 import { UsNumberTextInputFormatter } from './us_number_text_input_formatter';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
 import { ValueNotifierData } from '../../listener/value_notifier_data';
 import { Userinfo } from '../../service/userinfo';
+import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../../test/account_kit';
 import { Global } from '../../util/global';
-import { api, openRoute, settle, signedIn, signedOut, spyToast } from '../account_test_kit';
 
 const profile = (over: Record<string, unknown> = {}) => ({
   uid: 7,

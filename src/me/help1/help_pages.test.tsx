@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, signedOut } from '../account_test_kit';
+import { openRoute, signedOut } from '../../test/account_kit';
 import { helpTexts } from './help_data';
 
 afterEach(signedOut);

@@ -4,17 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
 import { demoSignIn } from '../../../mock/testing';
 import { BBase } from '../../base';
-import {
-  answerWeChat,
-  countRequests,
-  installSignInTestSetup,
-  openPage,
-  seen,
-  settle,
-} from '../../login/login_test_kit';
 import { ValueNotifier } from '../../platform/change_notifier';
 import { SecureStore } from '../../platform/secure_store';
 import { BService } from '../../service';
+import { answerWeChat, countRequests, installSignInTestSetup, openPage, seen, settle } from '../../test/login_kit';
 import { Global } from '../../util/global';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;

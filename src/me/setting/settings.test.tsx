@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { resetDemoSession, server } from '../../../mock/node';
+import { server } from '../../../mock/node';
 import { demoSignIn } from '../../../mock/testing';
 import { BBase } from '../../base';
 import { ValueNotifierData } from '../../listener/value_notifier_data';
-import { debugResetSecureStore } from '../../platform/secure_store';
+import { pageNames } from '../../test/me_kit';
 import { type AppHarness, renderRoute } from '../../test/render_route';
-import { debugResetGlobal, Global } from '../../util/global';
+import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
-import { pageNames } from '../me_test_kit';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
-
-beforeEach(() => {
-  resetDemoSession();
-  debugResetSecureStore();
-  debugResetGlobal();
-});
 
 async function signIn() {
   await demoSignIn();

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeNavigator } from '../../util/testing/fake_navigator';
+import { installFakeNavigator } from '../../test/fake_navigator';
 import { ToastUtils } from '../../util/toast_utils';
 import { linkPollMs, linkWaitLimitMs, useLinkWait, type WaitForLink } from './link_wait';
 

@@ -1,23 +1,11 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../platform/navigator/navigator_key';
 import { debugSetPlatform, type PlatformName } from '../../platform/platform';
-import {
-  close,
-  context,
-  debugResetContext,
-  flog,
-  getTime,
-  handleGlowNotification,
-  isMobile,
-  navigatorKey,
-  pop,
-  redact,
-} from './utils';
+import { close, context, flog, getTime, handleGlowNotification, isMobile, navigatorKey, pop, redact } from './utils';
 
 afterEach(() => {
-  debugSetPlatform(null);
   navigatorKey.currentState = null;
-  debugResetContext();
 });
 
 describe('getTime', () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
 import {
   BottomTouchAnimation,
   type EdgeStretch,
@@ -8,7 +9,6 @@ import {
   stretchOffset,
 } from './bottom_touch_animation';
 import { BouncingScrollView } from './bouncing_scroll_view';
-import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
 import { positionOf, ScrollController } from './scroll_controller';
 
 let restoreLayout: () => void;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PagePhysics } from './custom_scroll_physics';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
 import { DataModel } from '../model/data_model';
-import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
 import { MyCustomScroll, type MyCustomScrollProps } from './my_custom_scroll';
 
 let restoreLayout: () => void;

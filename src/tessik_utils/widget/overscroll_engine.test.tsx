@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
 import { BouncingScrollView } from './bouncing_scroll_view';
-import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
 import { ScrollController } from './scroll_controller';
 
 let restoreLayout: () => void;

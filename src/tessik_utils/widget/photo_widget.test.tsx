@@ -22,7 +22,6 @@ function open(images: unknown[], index: number) {
 
 afterEach(() => {
   navigatorKey.currentState = null;
-  debugResetContext();
 });
 
 describe('PhotoView', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, fakeLayout, lift, useListTimers, wait } from './list_test_utils';
+import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
 import { buildClassicHeader } from './my_classicHeader';
 import { MyListView } from './mylistview';
 import { isFailedAnswer } from './refresh_types';

@@ -2,7 +2,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../platform/navigator';
 import { debugSetPlatform } from '../../platform/platform';
-import { installFakeNavigator } from '../../util/testing/fake_navigator';
+import { installFakeNavigator } from '../../test/fake_navigator';
 import { debugResetContext, navigatorKey } from '../util/utils';
 import { RouteState } from './route';
 import { buildTitle, ScaffoldWidget, statusBarStyle } from './scaffold_widget';
@@ -93,9 +93,7 @@ describe('buildTitle', () => {
 
 describe('the status bar of stacked pages', () => {
   afterEach(() => {
-    debugSetPlatform(null);
     navigatorKey.currentState = null;
-    debugResetContext();
   });
 
   it('is set by the page on top, and again by the page below when it comes back on top', () => {

@@ -1,4 +1,4 @@
-import type { AppHarness } from '../test/render_route';
+import type { AppHarness } from './render_route';
 
 /** Tests: the names of the page routes from the root up, leaving out dialogs another tab may have opened. */
 export function pageNames(app: AppHarness): (string | undefined)[] {

@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { suClient } from '../httpUrl';
 import { debugSetAppleSignInNative } from '../platform/apple_sign_in';
-import { debugSetPlatform } from '../platform/platform';
-import { debugResetSecureStore, SecureStore } from '../platform/secure_store';
-import { debugDeliverWeChat, debugResetWeChat, WeChat } from '../platform/wechat';
-import { type AppHarness, renderApp } from '../test/render_route';
-import { debugResetGlobal, Global } from '../util/global';
+import { SecureStore } from '../platform/secure_store';
+import { debugDeliverWeChat, WeChat } from '../platform/wechat';
+import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
+import { type AppHarness, renderApp } from './render_route';
 
 /** What the sign-in and account tests share: recorded toasts and WeChat requests, and a clean process after each. */
 export const seen = { toasts: [] as string[], sentStates: [] as string[] };
@@ -26,13 +25,9 @@ export function installSignInTestSetup(): void {
   });
 
   afterEach(async () => {
-    debugSetPlatform(null);
     debugSetAppleSignInNative(null);
-    debugResetWeChat();
-    await Global.clearUser();
-    debugResetGlobal();
-    debugResetSecureStore();
-    resetDemoSession();
+    // The page is still mounted: it hears the sign-out.
+    await act(() => Global.clearUser());
     suClient.setBearer(null);
     vi.restoreAllMocks();
   });

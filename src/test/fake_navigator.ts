@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { NavigatorState, RouteConfig, RouteHandle } from '../../platform/navigator/navigator_key';
-import { debugResetContext, navigatorKey } from '../../tessik_utils/util/utils';
+import type { NavigatorState, RouteConfig, RouteHandle } from '../platform/navigator/navigator_key';
+import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
 
 export interface FakeRoute {
   name?: string;

@@ -6,10 +6,10 @@ import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
-import { fakeLayout } from '../tessik_utils/widget/list_test_utils';
-import { renderApp } from '../test/render_route';
 import { debugResetGlobal, Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
+import { fakeLayout } from './list_kit';
+import { renderApp } from './render_route';
 
 /** A demo account signed in the way the app is after a sign-in. */
 export async function signedIn(): Promise<void> {
@@ -19,7 +19,8 @@ export async function signedIn(): Promise<void> {
 
 /** Back to a signed-out app and a fresh demo server. */
 export async function signedOut(): Promise<void> {
-  await Global.clearUser();
+  // A mounted page hears the sign-out.
+  await act(() => Global.clearUser());
   debugResetGlobal();
   debugResetSecureStore();
   resetDemoSession();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-import { Navigator, type NavigatorState, NavigatorTimings } from '../platform/navigator';
+import { Navigator, type NavigatorState, NavigatorTimings } from '../platform/navigator/index';
 import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
 
 /** A stand-in page for a named route: shows its name, and the title bar it was handed (the web view's `appBar`). */

@@ -49,3 +49,18 @@ export async function wait(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * `vi.waitFor` for a page on the fake clock (the testing library's own wait needs the real one): while it waits, the
+ * page's updates are what it waits for, so they come outside act, as that library's wait lets them.
+ */
+export async function waitOnFakeClock<T>(check: () => T): Promise<T> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await vi.waitFor(check);
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}

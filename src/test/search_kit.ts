@@ -1,12 +1,11 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { resetDemoSession, server } from '../../mock/node';
+import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
-import { debugResetSecureStore } from '../platform/secure_store';
-import { renderApp } from '../test/render_route';
-import { debugResetGlobal, Global } from '../util/global';
+import { Global } from '../util/global';
+import { renderApp } from './render_route';
 
 /** Test kit of the search pages: the requests as sent (raw URLs and bodies), a signed-in account, typing. */
 
@@ -36,10 +35,8 @@ export function recordRequests(): Sent[] {
   });
   afterEach(async () => {
     server.events.removeAllListeners();
-    await Global.clearUser();
-    debugResetGlobal();
-    debugResetSecureStore();
-    resetDemoSession();
+    // The page is still mounted: it hears the sign-out.
+    await act(() => Global.clearUser());
     suClient.setBearer(null);
   });
   return sent;
