@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, useEffect, useMemo } from 'react';
 import { BBase } from './base';
-import { Localizations, resolveLocale } from './generated/l10n';
 import { Index } from './index/Index';
+import { Localizations, resolveLocale } from './l10n/localizations';
 import { Navigator, type RouteConfig } from './platform/navigator';
 import { flog, navigatorKey } from './tessik_utils/util/utils';
 import { ImageHelper } from './tessik_utils/widget/image';

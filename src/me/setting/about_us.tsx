@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { useEffect, useState } from 'react';
 import { BBase } from '../../base';
 import { PrivacyPolicyLink, UserAgreementLink } from '../../dialog/protocol_links';
-import { useS } from '../../generated/l10n';
+import { useS } from '../../l10n/localizations';
 import { Platform } from '../../platform/platform';
 import { useMounted } from '../../platform/use_rebuild';
 import { appSlogan } from '../../shop_kit/account/app_slogan';

@@ -1,5 +1,5 @@
 import { BBase } from '../../base';
-import { useS } from '../../generated/l10n';
+import { useS } from '../../l10n/localizations';
 import type { SignalArgs } from '../../listener/value_notifier_data';
 import { openAppSettings } from '../../platform/app_settings';
 import type { RouteName } from '../../platform/navigator';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initializeMessagesSync, verifiedLocale } from './intl/messages_all';
-import { AppLocalizationDelegate, Localizations, localeName, resolveLocale, S, useS } from './l10n';
+import { AppLocalizationDelegate, Localizations, localeName, resolveLocale, S, useS } from './localizations';
 
 function About() {
   return <span>{useS().aboutUs}</span>;
