@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoServer, openRoute, openSettled } from './app';
+import { demoServer, openRoute, openSettled, withdrawalAccount } from './app';
 
 /**
  * Signs in a demo account with WeChat bound and a real name but no inviter, and returns the code of another account
@@ -7,22 +7,7 @@ import { demoServer, openRoute, openSettled } from './app';
  */
 async function signInWithoutInviter(page: Page): Promise<{ token: string; inviterCode: string }> {
   await openSettled(page);
-  const made = await page.evaluate(async (base) => {
-    const json = async (path: string, init: RequestInit = {}, token?: string) => {
-      const headers: Record<string, string> = { 'content-type': 'application/json' };
-      if (token) headers.Authorization = `Bearer ${token}`;
-      return (await fetch(`${base}${path}`, { ...init, headers })).json();
-    };
-    const login = (account: string) =>
-      json('/login/mobile', { method: 'POST', body: JSON.stringify({ account, captcha: '1234' }) });
-    const inviter = (await login('13700000001')).data.token;
-    const inviterCode: string = (await json('/userinfo', {}, inviter)).data.code;
-    const first = (await login('13912345678')).data.token;
-    const token: string = (await json('/wechat/dnr/binding?code=demo-wechat-code', {}, first)).data.token;
-    await json('/user/edit', { method: 'POST', body: JSON.stringify({ realName: '林小满' }) }, token);
-    sessionStorage.setItem('dunrelo.secure.token', token);
-    return { token, inviterCode };
-  }, demoServer);
+  const made = await withdrawalAccount(page, { bindInviter: false });
   const loaded = page.waitForResponse((r) => r.url().endsWith('/userinfo'));
   await page.reload();
   await loaded;

@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, openSettled, routeNames } from './app';
+import { demoServer, openRoute, openSettled, routeNames, withdrawalAccount } from './app';
 
-// The demo build's server (.env.demo), answered by the demo worker.
-const server = 'https://demo.dunrelo.test/api';
 const shots = process.env.ACCOUNT_SHOTS;
 
 // No catch on these pushes: a rejected one is left unhandled in the page.
@@ -14,32 +12,25 @@ const open = (page: Page, name: string) => openRoute(page, name, undefined, { ke
  */
 async function signInReady(page: Page) {
   await openSettled(page);
-  await page.evaluate(async (base) => {
-    const json = async (path: string, init: RequestInit = {}, token?: string) => {
-      const headers: Record<string, string> = { 'content-type': 'application/json' };
-      if (token) headers.Authorization = `Bearer ${token}`;
-      return (await fetch(`${base}${path}`, { ...init, headers })).json();
-    };
-    const login = (account: string) =>
-      json('/login/mobile', { method: 'POST', body: JSON.stringify({ account, captcha: '1234' }) });
-    const inviter = (await login('13700000001')).data.token;
-    const code = (await json('/userinfo', {}, inviter)).data.code;
-    const first = (await login('13912345678')).data.token;
-    const token = (await json('/wechat/dnr/binding?code=demo-wechat-code', {}, first)).data.token;
-    const post = (path: string, body: unknown) => json(path, { method: 'POST', body: JSON.stringify(body) }, token);
-    await post('/user/edit', { realName: '林小满' });
-    await post('/user/edit', { code });
-    await post('/collect/add', {
-      id: 'demo-sign-3',
-      category: 'pdd',
-      img: '',
-      title: '收藏的拼多多好物',
-      startPrice: '29.9',
-      endPrice: '19.9',
-      originalId: null,
-    });
-    sessionStorage.setItem('dunrelo.secure.token', token);
-  }, server);
+  const { token } = await withdrawalAccount(page, { bindInviter: true });
+  await page.evaluate(
+    async ([base, bearer]) => {
+      await fetch(`${base}/collect/add`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Bearer ${bearer}` },
+        body: JSON.stringify({
+          id: 'demo-sign-3',
+          category: 'pdd',
+          img: '',
+          title: '收藏的拼多多好物',
+          startPrice: '29.9',
+          endPrice: '19.9',
+          originalId: null,
+        }),
+      });
+    },
+    [demoServer, token] as const,
+  );
   await page.reload();
   await expect(page.getByTestId('index-page')).toBeVisible();
 }

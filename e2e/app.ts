@@ -84,6 +84,35 @@ export async function demoSignIn(page: Page, phone = '13800000000') {
   );
 }
 
+/**
+ * Makes a demo account ready for the withdrawal checks from the open page: WeChat bound and a real name set, and with
+ * `bindInviter` another account's code bound as its inviter. Its token goes where the app reads it on its next start
+ * (the page is left as it is). Answers the token and the other account's code.
+ */
+export async function withdrawalAccount(page: Page, { bindInviter }: { bindInviter: boolean }) {
+  return page.evaluate(
+    async ([base, withInviter]) => {
+      const json = async (path: string, init: RequestInit = {}, token?: string) => {
+        const headers: Record<string, string> = { 'content-type': 'application/json' };
+        if (token) headers.Authorization = `Bearer ${token}`;
+        return (await fetch(`${base}${path}`, { ...init, headers })).json();
+      };
+      const login = (account: string) =>
+        json('/login/mobile', { method: 'POST', body: JSON.stringify({ account, captcha: '1234' }) });
+      const inviter = (await login('13700000001')).data.token;
+      const inviterCode: string = (await json('/userinfo', {}, inviter)).data.code;
+      const first = (await login('13912345678')).data.token;
+      const token: string = (await json('/wechat/dnr/binding?code=demo-wechat-code', {}, first)).data.token;
+      const edit = (body: unknown) => json('/user/edit', { method: 'POST', body: JSON.stringify(body) }, token);
+      await edit({ realName: '林小满' });
+      if (withInviter) await edit({ code: inviterCode });
+      sessionStorage.setItem('dunrelo.secure.token', token);
+      return { token, inviterCode };
+    },
+    [demoServer, bindInviter] as const,
+  );
+}
+
 /** A finger on the screen, driven through the browser's own touch input so native scrolling reacts as on a phone. */
 export async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
