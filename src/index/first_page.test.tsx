@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
+import { drag, fakeLayout, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { Global } from '../util/global';
 import { FirstPage, shakePeriodMs } from './first_page';
@@ -141,7 +141,7 @@ describe('FirstPage', () => {
       server.events.on('request:start', ({ request }) => {
         if (request.url.includes('/tao/home/url')) passes++;
       });
-      useListTimers();
+      fakeListTimers();
       const restore = fakeLayout();
       try {
         const { unmount } = render(<FirstPage />);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { drag, fakeLayout, lift, useListTimers, wait, waitOnFakeClock } from '../test/list_kit';
+import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait, waitOnFakeClock } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { OtherPage } from './other_page';
 
@@ -159,14 +159,7 @@ describe('OtherPage', () => {
 });
 
 describe('OtherPage paging', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = fakeLayout();
-  });
-  afterEach(() => {
-    restoreLayout();
-    vi.useRealTimers();
-  });
+  fakeLayoutEachTest();
 
   const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
   const pullUp = async () => {
@@ -179,7 +172,7 @@ describe('OtherPage paging', () => {
     const server = categoryGoods({ total: 35 });
     renderApp({ home: <OtherPage data={category} /> });
     await waitFor(() => expect(rows()).toHaveLength(10));
-    useListTimers();
+    fakeListTimers();
     for (let i = 0; i < 5; i++) await pullUp();
     expect(server.calls()).toEqual(['0@1', '0@2', '0@3', '0@4']);
     expect(rows()).toHaveLength(35);
@@ -193,7 +186,7 @@ describe('OtherPage paging', () => {
     });
     renderApp({ home: <OtherPage data={category} /> });
     await waitFor(() => expect(rows()).toHaveLength(10));
-    useListTimers();
+    fakeListTimers();
     await pullUp();
     expect(rows()).toHaveLength(10);
     expect(screen.getByTestId('refresh-footer').dataset.status).toBe('failed');
@@ -210,7 +203,7 @@ describe('OtherPage paging', () => {
     categoryGoods({ total: 30, answer: () => (fail ? HttpResponse.error() : undefined) });
     renderApp({ home: <OtherPage data={category} /> });
     await waitFor(() => expect(rows()).toHaveLength(10));
-    useListTimers();
+    fakeListTimers();
     fail = true;
     act(() => drag(scroller(), 30, 6));
     act(() => lift(scroller()));

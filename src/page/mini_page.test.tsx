@@ -5,7 +5,7 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { PagedList } from '../tessik_utils/model/paged_list';
-import { drag, fakeLayout, lift, useListTimers, wait, waitOnFakeClock } from '../test/list_kit';
+import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait, waitOnFakeClock } from '../test/list_kit';
 import { renderRoute } from '../test/render_route';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
@@ -164,14 +164,7 @@ describe('samples paging', () => {
 });
 
 describe('samples load-more', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = fakeLayout();
-  });
-  afterEach(() => {
-    restoreLayout();
-    vi.useRealTimers();
-  });
+  fakeLayoutEachTest();
 
   const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
   const footer = () => screen.queryByTestId('refresh-footer');
@@ -194,7 +187,7 @@ describe('samples load-more', () => {
     );
     await renderRoute('/miniPage');
     await screen.findAllByTestId('mini-card');
-    useListTimers();
+    fakeListTimers();
     await pull(-20);
     // The reply travels outside the fake clock: wait for it by checking.
     await waitOnFakeClock(() => expect(footer()).toHaveTextContent('加载失败'));
@@ -219,7 +212,7 @@ describe('samples load-more', () => {
     answerGet('/ku/mini/list', (q) => (q.get('pageId') === '1' ? page(0) : []));
     await renderRoute('/miniPage');
     await screen.findAllByTestId('mini-card');
-    useListTimers();
+    fakeListTimers();
     await pull(-20);
     await waitOnFakeClock(() => expect(screen.getByText('暂无更多')).toBeInTheDocument());
     expect(footer()).toBeNull();

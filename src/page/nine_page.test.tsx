@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
+import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderApp, renderRoute } from '../test/render_route';
 import { FreeShippingChild } from './nine_page';
 
@@ -79,20 +79,13 @@ describe('NinePage', () => {
 });
 
 describe('FreeShippingChild paging', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = fakeLayout();
-  });
-  afterEach(() => {
-    restoreLayout();
-    vi.useRealTimers();
-  });
+  fakeLayoutEachTest();
 
   it('with totalCount 25 asks pages 1 to 3 only; pull-down reloads the grid but not the strip', async () => {
     const asked = nine({ lists: (p) => Array.from({ length: p < 3 ? 10 : 5 }, (_, i) => item(p * 10 + i)), total: 25 });
     renderApp({ home: <FreeShippingChild category={{ title: '居家', id: 4 }} /> });
     await screen.findAllByTestId('nine-card');
-    useListTimers();
+    fakeListTimers();
     for (let i = 0; i < 3; i++) {
       act(() => drag(scroller(), -20, 2));
       act(() => lift(scroller()));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
+import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { chipCategories } from './pick_leak_page';
 
@@ -168,14 +168,7 @@ describe('chipCategories', () => {
 });
 
 describe('PickLeakPage load-more', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = fakeLayout();
-  });
-  afterEach(() => {
-    restoreLayout();
-    vi.useRealTimers();
-  });
+  fakeLayoutEachTest();
 
   it('a failed later page says "加载失败" instead of "暂无更多" and asks no page until a refresh', async () => {
     const asked: number[] = [];
@@ -189,7 +182,7 @@ describe('PickLeakPage load-more', () => {
     );
     await open();
     await waitFor(() => expect(screen.getAllByTestId('pick-row')).toHaveLength(10));
-    useListTimers();
+    fakeListTimers();
     const scroller = () => document.querySelector('[data-testid="pick-page"] .tk-scroller') as HTMLElement;
     const pull = async () => {
       act(() => drag(scroller(), -20, 6));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
+import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
 import { TopChild, TopPage } from './top_page';
 
@@ -122,18 +122,14 @@ describe('TopPage', () => {
 });
 
 describe('TopChild paging', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = fakeLayout();
-  });
-  afterEach(() => restoreLayout());
+  fakeLayoutEachTest();
 
   it('asks no page after the 20th, even when the server has more, and keeps short pages going', async () => {
     // Page 2 comes back short: paging still goes on, only the fixed total ends it.
     const asked = ranking([], (p) => (p === 2 ? page(10, 3) : page((p - 1) * 10)));
     renderApp({ home: <TopChild category={{ title: '实时榜', id: 1 }} /> });
     await screen.findAllByTestId('rank-row');
-    useListTimers();
+    fakeListTimers();
     const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
     for (let i = 0; i < 4; i++) {
       act(() => drag(scroller(), -20, 2));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../test/list_kit';
+import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderRoute } from '../test/render_route';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -231,14 +231,7 @@ describe('cards and banners', () => {
 });
 
 describe('Douyin paging', () => {
-  let restoreLayout: () => void;
-  beforeEach(() => {
-    restoreLayout = fakeLayout();
-  });
-  afterEach(() => {
-    restoreLayout();
-    vi.useRealTimers();
-  });
+  fakeLayoutEachTest();
 
   it('with a total of 45 asks pages 1 to 5, though the goods end on page 3, and then no more', async () => {
     const asked = answer({
@@ -251,7 +244,7 @@ describe('Douyin paging', () => {
     await renderRoute('/dyIndex');
     await screen.findAllByTestId('shop-card', {}, { timeout: 4000 });
     const scroller = screen.getByTestId('dy-index-page').querySelector('.tk-scroller') as HTMLElement;
-    useListTimers();
+    fakeListTimers();
     for (let i = 0; i < 6; i++) {
       act(() => drag(scroller, -20, 2));
       act(() => lift(scroller));

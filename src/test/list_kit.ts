@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
  * jsdom lays nothing out: give every element a phone-sized viewport and a short content, so a list sits at both
@@ -14,7 +14,23 @@ export function fakeLayout(viewport = 800, content = 400): () => void {
   };
 }
 
-export function useListTimers(): void {
+/**
+ * Every test of the block runs on the faked layout, and with `fakeClock` on the list's fake timers; the real layout
+ * and timers come back after each test.
+ */
+export function fakeLayoutEachTest({ fakeClock = false }: { fakeClock?: boolean } = {}): void {
+  let restore: () => void;
+  beforeEach(() => {
+    if (fakeClock) fakeListTimers();
+    restore = fakeLayout();
+  });
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
+}
+
+export function fakeListTimers(): void {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
   });

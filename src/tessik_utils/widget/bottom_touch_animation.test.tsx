@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
+import { drag, fakeLayout, fakeListTimers, lift, wait } from '../../test/list_kit';
 import {
   BottomTouchAnimation,
   type EdgeStretch,
@@ -13,7 +13,7 @@ import { positionOf, ScrollController } from './scroll_controller';
 
 let restoreLayout: () => void;
 beforeEach(() => {
-  useListTimers();
+  fakeListTimers();
   restoreLayout = fakeLayout(800, 2000);
 });
 afterEach(() => {

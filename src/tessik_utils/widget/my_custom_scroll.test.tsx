@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { drag, fakeLayoutEachTest, lift, wait } from '../../test/list_kit';
 import { DataModel } from '../model/data_model';
 import { MyCustomScroll, type MyCustomScrollProps } from './my_custom_scroll';
 
-let restoreLayout: () => void;
-beforeEach(() => {
-  useListTimers();
-  restoreLayout = fakeLayout();
-});
-afterEach(() => {
-  restoreLayout();
-  vi.useRealTimers();
-});
+fakeLayoutEachTest({ fakeClock: true });
 
 const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
 

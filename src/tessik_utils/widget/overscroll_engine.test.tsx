@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
+import { drag, fakeLayout, fakeListTimers, lift, wait } from '../../test/list_kit';
 import { BouncingScrollView } from './bouncing_scroll_view';
 import { ScrollController } from './scroll_controller';
 
 let restoreLayout: () => void;
 beforeEach(() => {
-  useListTimers();
+  fakeListTimers();
   restoreLayout = fakeLayout(800, 400);
 });
 afterEach(() => {

@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, fakeLayout, lift, useListTimers, wait } from '../../test/list_kit';
+import { describe, expect, it, vi } from 'vitest';
+import { drag, fakeLayoutEachTest, lift, wait } from '../../test/list_kit';
 import { buildClassicHeader } from './my_classicHeader';
 import { MyListView } from './mylistview';
 import { isFailedAnswer } from './refresh_types';
 import { RefresherWidget } from './refresher_widget';
 
-let restoreLayout: () => void;
-beforeEach(() => {
-  useListTimers();
-  restoreLayout = fakeLayout();
-});
-afterEach(() => {
-  restoreLayout();
-  vi.useRealTimers();
-});
+fakeLayoutEachTest({ fakeClock: true });
 
 const scroller = () => document.querySelector('.tk-scroller') as HTMLElement;
 const header = () => screen.getByTestId('refresh-header');
