@@ -3,6 +3,7 @@ import { BBase } from './base';
 import { Index } from './index/Index';
 import { Localizations, resolveLocale } from './l10n/localizations';
 import { Navigator, type RouteConfig } from './platform/navigator';
+import { Theme } from './platform/theme';
 import { flog, navigatorKey } from './tessik_utils/util/utils';
 import { ImageHelper } from './tessik_utils/widget/image';
 import { buildLoad } from './tessik_utils/widget/views';
@@ -14,7 +15,7 @@ ImageHelper.randomBase = BBase.placeholderImageBase;
 export const appSettings = {
   title: 'Dunrelo',
   /** The standard red swatch. */
-  primarySwatch: 0xfff44336,
+  primarySwatch: Theme.red,
   platformLook: 'ios' as const,
   themeMode: 'light' as const,
   supportedLocales: ['en', 'zh'],

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, toCssColor } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
@@ -9,8 +10,7 @@ import { showDialogRoute, useCloseDialog } from './dialog_route';
 
 export type ParseResult = Record<string, unknown>;
 
-const red = Colors.primaryAction;
-const badgeRed = Colors.red;
+const badgeRed = Theme.red;
 
 /** The parse statuses that mean the server recognised a product. */
 const foundStatuses = new Set([3, 4, 5]);
@@ -53,7 +53,7 @@ function openRoute(name: string, data: ParseResult) {
     .catch((e: unknown) => flog(e));
 }
 
-/** A two-box badge: the red label on the left, the value in red on the right. */
+/** A two-box badge: the Theme.primaryAction label on the left, the value in Theme.primaryAction on the right. */
 function Badge({ label, value }: { label: string; value: string }) {
   const box: CSSProperties = {
     border: `0.5px solid ${toCssColor(badgeRed)}`,
@@ -84,7 +84,7 @@ function PriceLine({ data }: { data: ParseResult }) {
       <span style={{ color: redCss, fontSize: 20, fontWeight: 700 }}>{actual}</span>
       {actual !== original ? (
         <span
-          style={{ color: toCssColor(0x73000000), fontSize: 12, textDecoration: 'line-through' }}
+          style={{ color: ThemeCss.textHint, fontSize: 12, textDecoration: 'line-through' }}
           data-testid="parse-original"
         >
           {`\t¥${original}`}
@@ -106,7 +106,7 @@ function ProductCard({ data }: { data: ParseResult }) {
       </div>
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {TWidget.text(data.itemName, [0xbf000000, 14], { max: 2 })}
+        {TWidget.text(data.itemName, [Theme.text, 14], { max: 2 })}
         <div style={{ height: 8 }} />
         {typeof coupon === 'number' && coupon > 0 ? <Badge label="补贴" value={`\t${coupon}元`} /> : null}
         <div style={{ height: 2 }} />
@@ -145,9 +145,9 @@ export function ContentParseDialog({ data }: { data: ParseResult }) {
     <PillButton
       label="全网搜索"
       onPressed={search}
-      background={filled ? red : Colors.white}
-      labelColor={filled ? Colors.white : red}
-      border={filled ? Colors.white : red}
+      background={filled ? Theme.primaryAction : Colors.white}
+      labelColor={filled ? Colors.white : Theme.primaryAction}
+      border={filled ? Colors.white : Theme.primaryAction}
       fontSize={14}
       lead
       padding={[0, 30]}
@@ -183,7 +183,7 @@ export function ContentParseDialog({ data }: { data: ParseResult }) {
         <PillButton
           label="领取优惠"
           onPressed={claim}
-          background={red}
+          background={Theme.primaryAction}
           labelColor={Colors.white}
           fontSize={14}
           lead

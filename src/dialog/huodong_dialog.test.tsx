@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Theme } from '../platform/theme';
 import { mountNavigator, navigatorKeyState, openRoutes, showAndWait } from '../test/dialog_kit';
 import { LaunchApp } from '../util/launchApp';
 import { type Huodong, huodongColor, showHuodongDialog } from './huodong_dialog';
@@ -43,7 +44,7 @@ describe('HuodongDialog', () => {
     expect(ctx).toBe(navigatorKeyState());
     expect(url).toBe(huodong.url);
     expect(pkg).toBe('com.taobao.taobao');
-    expect(opts).toEqual({ color: 0xfffe4365, webUrl: huodong.webUrl, title: '双十一' });
+    expect(opts).toEqual({ color: Theme.brand, webUrl: huodong.webUrl, title: '双十一' });
   });
 
   it('uses the package the promotion names, and calls its fun after the tap', async () => {
@@ -58,7 +59,7 @@ describe('HuodongDialog', () => {
   it('still opens the promotion, on the brand colour, when its colour cannot be read', async () => {
     await open({ ...huodong, color: 'not a colour' });
     await tap('huodong-image');
-    expect(launch.mock.calls[0][3]).toMatchObject({ color: 0xfffe4365 });
+    expect(launch.mock.calls[0][3]).toMatchObject({ color: Theme.brand });
   });
 
   it('closes on the close button and opens nothing', async () => {
@@ -82,8 +83,8 @@ describe('HuodongDialog', () => {
 
 describe('huodongColor', () => {
   it.each([
-    ['FE4365', 0xfffe4365],
-    ['fe4365', 0xfffe4365],
+    ['FE4365', Theme.brand],
+    ['fe4365', Theme.brand],
     ['000000', 0xff000000],
     ['#FE4365', null],
     ['FFF', null],

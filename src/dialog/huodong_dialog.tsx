@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { RouteConfig } from '../platform/navigator';
+import { Theme } from '../platform/theme';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
@@ -18,7 +19,7 @@ export function huodongColor(color: unknown): number | null {
 }
 
 /** The brand accent; the bar colour of a promotion whose own colour cannot be read. */
-const fallbackColor = 0xfffe4365;
+const fallbackColor = Theme.brand;
 
 /** Opens the promotion in its shop app, or in the web view, on the app-wide navigator. */
 export function launchHuodong(data: Huodong): Promise<void> {

@@ -1,5 +1,6 @@
 import { Colors, toCssColor } from '../platform/color';
 import { SystemNavigator } from '../platform/navigator';
+import { Theme } from '../platform/theme';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { PillButton } from './dialog_button';
@@ -55,7 +56,7 @@ export function PrivacyDialog({ onAgree }: PrivacyDialogProps) {
         <PillButton
           label="同意"
           onPressed={() => void agree()}
-          background={Colors.primaryAction}
+          background={Theme.primaryAction}
           labelColor={Colors.white}
           fontSize={16}
           lead
@@ -65,7 +66,7 @@ export function PrivacyDialog({ onAgree }: PrivacyDialogProps) {
           label="不同意"
           onPressed={refuse}
           background={Colors.white}
-          labelColor={Colors.grey}
+          labelColor={Theme.grey}
           fontSize={14}
           padding={[6, 20]}
         />

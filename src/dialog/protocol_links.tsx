@@ -1,5 +1,5 @@
 import { BBase } from '../base';
-import { Colors, toCssColor } from '../platform/color';
+import { ThemeCss } from '../platform/theme';
 import { Global } from '../util/global';
 
 function ProtocolLink({ text, url, title }: { text: string; url: string; title: string }) {
@@ -14,7 +14,7 @@ function ProtocolLink({ text, url, title }: { text: string; url: string; title: 
         background: 'none',
         font: 'inherit',
         lineHeight: 'inherit',
-        color: toCssColor(Colors.red),
+        color: ThemeCss.red,
         cursor: 'pointer',
       }}
       onClick={() => Global.showProtocolPage(url, title)}

@@ -1,4 +1,5 @@
 import { Colors } from '../platform/color';
+import { Theme } from '../platform/theme';
 import { PillButton } from './dialog_button';
 import { showDialogRoute, useCloseDialog } from './dialog_route';
 import { PrivacyPolicyLink, UserAgreementLink } from './protocol_links';
@@ -19,7 +20,7 @@ export function SimplePrivacyDialog() {
           label="不同意"
           onPressed={() => closeDialog(false)}
           background={Colors.white}
-          labelColor={Colors.grey}
+          labelColor={Theme.grey}
           fontSize={14}
           padding={[0, 20]}
           style={{ flex: 1 }}
@@ -27,7 +28,7 @@ export function SimplePrivacyDialog() {
         <PillButton
           label="同意"
           onPressed={() => closeDialog(true)}
-          background={Colors.primaryAction}
+          background={Theme.primaryAction}
           labelColor={Colors.white}
           fontSize={16}
           lead

@@ -1,4 +1,5 @@
 import { Colors } from '../platform/color';
+import { Theme } from '../platform/theme';
 import { PillButton } from './dialog_button';
 import { showDialogRoute, useCloseDialog } from './dialog_route';
 
@@ -26,7 +27,7 @@ export function SimpleTextDialog({ title, text, okText, cancelText }: SimpleText
           label={cancelText ?? '取消'}
           onPressed={() => closeDialog(false)}
           background={Colors.white}
-          labelColor={Colors.grey}
+          labelColor={Theme.grey}
           fontSize={14}
           padding={[0, 20]}
           style={{ flex: 1 }}
@@ -34,7 +35,7 @@ export function SimpleTextDialog({ title, text, okText, cancelText }: SimpleText
         <PillButton
           label={okText ?? '确定'}
           onPressed={() => closeDialog(true)}
-          background={Colors.accent}
+          background={Theme.brand}
           labelColor={Colors.white}
           fontSize={16}
           lead

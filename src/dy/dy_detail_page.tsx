@@ -1,4 +1,5 @@
 import { SystemClipboard } from '../platform/clipboard';
+import { Theme } from '../platform/theme';
 import type { JsonMap } from '../service';
 import {
   DetailBuyButton,
@@ -78,12 +79,12 @@ export function DyDetailPage({ data }: { data?: GoodsArgs | null }) {
       priceRows={<DyPriceRows detail={detail} />}
       shopBlocks={<DyShopCard detail={detail} />}
       detailImages={detail.imgs === '' || detail.imgs == null ? null : images}
-      expandColor={0xfffe4365}
-      tabColor={0xfffe4365}
+      expandColor={Theme.brand}
+      tabColor={Theme.brand}
       onShare={share}
       buyButtons={[
         <DetailBuyButton key="password" background={0xfffaede0} onTap={copyPassword} testId="buy-password">
-          {TWidget.text('口令购买', [0xfffe4365, 14, true], { ali: 2 })}
+          {TWidget.text('口令购买', [Theme.brand, 14, true], { ali: 2 })}
         </DetailBuyButton>,
         <BuyNowButton key="buy" onTap={launch} size={14} />,
       ]}

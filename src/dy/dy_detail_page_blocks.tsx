@@ -1,10 +1,9 @@
+import { Theme } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import * as Shop from '../shop_kit/detail_frame/shop_blocks';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { dyRebatePoints, fenAsYuan, getScoreText } from './dy_detail_page_data';
-
-const { red, grey45, grey54, dark75 } = Shop.shopColors;
 
 /** The title, the flash-sale price with the sales, and the rebate badge. */
 export function DyPriceRows({ detail }: { detail: JsonMap }) {
@@ -22,9 +21,9 @@ export function DyShopCard({ detail }: { detail: JsonMap }) {
     <Shop.ShopCardBox style={{ display: 'flex', flexDirection: 'column' }}>
       {TWidget.text(detail.shopName ?? '', [0xff000000, 14, true])}
       {TWidget.boxh(16)}
-      <div data-testid="score-line">{TWidget.text(getScoreText(detail), [grey54, 12])}</div>
+      <div data-testid="score-line">{TWidget.text(getScoreText(detail), [Theme.textSecondary, 12])}</div>
       {TWidget.boxh(16)}
-      {TWidget.text(detail.logisticsInfo, [grey54, 12], { isOf: false, null: '' })}
+      {TWidget.text(detail.logisticsInfo, [Theme.textSecondary, 12], { isOf: false, null: '' })}
     </Shop.ShopCardBox>
   );
 }
@@ -35,10 +34,10 @@ export function DySimilarCard({ item }: { item: JsonMap }) {
     <Shop.SimilarCardFrame image={String(item.cover ?? '')}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         {TWidget.image('assets/images/mall/dy.png', [14, 14])}
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(item.title, [dark75, 14])}</div>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(item.title, [Theme.text, 14])}</div>
       </div>
-      <Shop.SimilarPrice label={'\t抢购价\t'} labelColor={red} price={fenAsYuan(item.price)} />
-      {TWidget.text(`已售${BService.formatNum(item.sales)}+`, [grey45, 12])}
+      <Shop.SimilarPrice label={'\t抢购价\t'} labelColor={Theme.brand} price={fenAsYuan(item.price)} />
+      {TWidget.text(`已售${BService.formatNum(item.sales)}+`, [Theme.textHint, 12])}
     </Shop.SimilarCardFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { Colors } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -96,7 +96,7 @@ export function FirstPage() {
     headers.push(
       <div
         key="title"
-        style={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 0, 0.75)', lineHeight: 1.3 }}
+        style={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: ThemeCss.text, lineHeight: 1.3 }}
       >
         好货热卖
       </div>,
@@ -117,8 +117,8 @@ export function FirstPage() {
             padding={8}
             enablePullDown
             enablePullUp={feed.goods.hasNext}
-            header={buildClassicHeader({ color: Colors.grey })}
-            footer={buildCustomFooter({ color: Colors.grey })}
+            header={buildClassicHeader({ color: Theme.grey })}
+            footer={buildCustomFooter({ color: Theme.grey })}
             onRefresh={() => feed.initData()}
             onLoad={(page) => feed.getListData({ page })}
             overlayBuilder={() => (

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { Theme } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -120,7 +121,7 @@ export function HomePage() {
             keepAlive={categoriesKept}
             labelColor={Colors.black}
             fontSize={14}
-            indicatorColor={Colors.red}
+            indicatorColor={Theme.red}
             indicatorWeight={2}
           />
         )}

@@ -64,7 +64,7 @@ const titles = () => rows().map((r) => r.textContent?.match(/排序\d+好物\d+/
 const label = (name: string) => within(screen.getByTestId('sort-bar')).getByText(name);
 const arrows = () =>
   ['price-up', 'price-down'].map((id) => screen.getByTestId(id).firstElementChild?.getAttribute('fill'));
-const dark = 'rgba(0,0,0,0.75)';
+const dark = 'rgba(0, 0, 0, 0.75)';
 const light = 'rgba(0,0,0,0.25)';
 
 async function tap(el: HTMLElement) {

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
-import { Colors, toCssColor } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
 import { usePagedList } from '../tessik_utils/model/use_load';
@@ -15,7 +15,6 @@ import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { SortWidget } from './sort_widget';
 
-const red = toCssColor(Colors.red);
 const pre = { whiteSpace: 'pre-wrap', tabSize: 4 } as const;
 
 function openSearch(keyword: string): void {
@@ -59,11 +58,11 @@ function SubCategories({ items }: { items: JsonMap[] }) {
 }
 
 function CouponTag() {
-  const side = { fontSize: 12, padding: '1px 4px', border: `0.5px solid ${red}` } as const;
+  const side = { fontSize: 12, padding: '1px 4px', border: `0.5px solid ${ThemeCss.red}` } as const;
   return (
     <span style={{ display: 'flex' }}>
-      <span style={{ ...side, color: red, background: '#fff', borderRadius: '4px 0 0 4px' }}>券</span>
-      <span style={{ ...side, color: '#fff', background: red, borderRadius: '0 4px 4px 0' }}>1元</span>
+      <span style={{ ...side, color: ThemeCss.red, background: '#fff', borderRadius: '4px 0 0 4px' }}>券</span>
+      <span style={{ ...side, color: '#fff', background: ThemeCss.red, borderRadius: '0 4px 4px 0' }}>1元</span>
     </span>
   );
 }
@@ -90,8 +89,8 @@ function GoodsRow({ item }: { item: JsonMap }) {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'baseline', flex: '1 1 0', minWidth: 0 }}>
             <span style={{ ...pre, color: grey(0.54), fontSize: 12 }}>{'\t券后\t'}</span>
-            <span style={{ color: red, fontSize: 12, fontWeight: 700 }}>¥</span>
-            <span style={{ color: red, fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}</span>
+            <span style={{ color: ThemeCss.red, fontSize: 12, fontWeight: 700 }}>¥</span>
+            <span style={{ color: ThemeCss.red, fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}</span>
           </span>
           <CouponTag />
         </div>
@@ -100,11 +99,9 @@ function GoodsRow({ item }: { item: JsonMap }) {
           <span style={{ color: grey(0.45), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {textOf(item.shopName)}
           </span>
-          <ChevronRight size={16} color={toCssColor(Colors.grey)} style={{ flexShrink: 0 }} />
+          <ChevronRight size={16} color={ThemeCss.grey} style={{ flexShrink: 0 }} />
           <span style={{ flex: '1 1 0' }} />
-          <span style={{ color: toCssColor(Colors.grey), flexShrink: 0 }}>
-            已售{BService.formatNum(item.monthSales)}+
-          </span>
+          <span style={{ color: ThemeCss.grey, flexShrink: 0 }}>已售{BService.formatNum(item.monthSales)}+</span>
         </div>
       </div>
     </div>
@@ -156,8 +153,8 @@ export function OtherPage({ data }: { data: JsonMap }) {
           itemBuilder={(_i, item) => createItem(item)}
           enablePullDown
           enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Colors.grey })}
-          footer={buildCustomFooter({ color: Colors.grey })}
+          header={buildClassicHeader({ color: Theme.grey })}
+          footer={buildCustomFooter({ color: Theme.grey })}
           onRefresh={() => getListData({ isRef: true })}
           onLoad={(page) => getListData({ page })}
         />

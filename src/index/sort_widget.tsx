@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { toCssColor } from '../platform/color';
+import { ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 
 const labels = ['人气', '最新', '销量', '价格'];
 const priceDesc = 6;
 const priceAsc = 5;
-const dark = 'rgba(0,0,0,0.75)';
 const light = 'rgba(0,0,0,0.25)';
 
 /** The code sent for a tap on label `index`; "价格" flips between its two codes, starting with 6. */
@@ -24,7 +23,7 @@ function Arrow({ up, on }: { up: boolean; on: boolean }) {
       aria-hidden="true"
       style={{ position: 'absolute', left: 0, top: up ? 2 : 8 }}
     >
-      <polygon points={up ? '4.7,9.3 8,6 11.3,9.3' : '4.7,6.7 8,10 11.3,6.7'} fill={on ? dark : light} />
+      <polygon points={up ? '4.7,9.3 8,6 11.3,9.3' : '4.7,6.7 8,10 11.3,6.7'} fill={on ? ThemeCss.text : light} />
     </svg>
   );
 }
@@ -67,7 +66,7 @@ export function SortWidget({ onSort }: { onSort: (code: number) => void }) {
             }}
           >
             <span style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-              <span style={{ fontSize: 14, fontWeight: 700, color: selected ? dark : light }}>{label}</span>
+              <span style={{ fontSize: 14, fontWeight: 700, color: selected ? ThemeCss.text : light }}>{label}</span>
               {i === 3 ? (
                 <span style={{ position: 'relative', width: 16, height: 24 }}>
                   <Arrow up on={state.code === priceDesc} />
@@ -81,7 +80,7 @@ export function SortWidget({ onSort }: { onSort: (code: number) => void }) {
                 height: 2,
                 margin: 4,
                 borderRadius: 8,
-                background: selected ? toCssColor(0xfff44336) : 'transparent',
+                background: selected ? ThemeCss.red : 'transparent',
               }}
             />
           </button>

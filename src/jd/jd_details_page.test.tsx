@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import * as kit from '../page/detail_frame/detail_testkit';
+import { Theme } from '../platform/theme';
 import { noLinkText } from '../shop_kit/detail_frame';
 import { holdReplies } from '../test/held_replies';
 import { valueChange } from './jd_details_page';
@@ -115,7 +116,7 @@ describe('JDDetailsPage', () => {
         expect(views).toEqual([]);
       } else {
         expect(opened).toEqual([]);
-        expect(views).toEqual([{ url: jdLink, title: '京东', color: 0xffe81123 }]);
+        expect(views).toEqual([{ url: jdLink, title: '京东', color: Theme.jd }]);
       }
     });
 

@@ -1,4 +1,5 @@
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
+import { Theme } from '../platform/theme';
 import { DetailBuyButton, DetailFrame, useShopDetail } from '../shop_kit/detail_frame';
 import { context } from '../tessik_utils/util/utils';
 import { LaunchApp } from '../util/launchApp';
@@ -31,11 +32,11 @@ export function JDDetailsPage({ data }: { data?: GoodsArgs | null }) {
         </>
       }
       detailImages={jdDetailImages(detail)}
-      expandColor={0xfffe4365}
-      tabColor={0xfffe4365}
+      expandColor={Theme.brand}
+      tabColor={Theme.brand}
       onShare={share}
       buyButtons={
-        <DetailBuyButton background={0xfffe4365} onTap={launch} testId="buy-coupon">
+        <DetailBuyButton background={Theme.brand} onTap={launch} testId="buy-coupon">
           <JdBuyLabel detail={detail} />
         </DetailBuyButton>
       }

@@ -1,3 +1,5 @@
+import { Colors } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import { shownOrEmpty } from '../shop_kit/detail_frame';
@@ -5,8 +7,6 @@ import * as Shop from '../shop_kit/detail_frame/shop_blocks';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { commentLine, jdRebatePoints, similarImageOf, similarSalesOf } from './jd_details_page_data';
-
-const { red, white, grey45, grey54, dark75 } = Shop.shopColors;
 
 /** The title, the price row with the 30-day sales, and the rebate badge. */
 export function JdPriceRows({ detail }: { detail: JsonMap }) {
@@ -26,10 +26,10 @@ export function ExpertBlock({ text }: { text: unknown }) {
       data-testid="expert-block"
       style={{ backgroundColor: '#fff', borderRadius: 12, padding: 16, margin: '10px 0' }}
     >
-      {TWidget.text('达人说', [red, 16, true])}
+      {TWidget.text('达人说', [Theme.brand, 16, true])}
       {TWidget.boxh(8)}
       <div style={{ backgroundColor: 'rgba(0, 0, 0, 0.05)', padding: 8, borderRadius: 8 }}>
-        {TWidget.text(text, [dark75, 14], { isOf: false })}
+        {TWidget.text(text, [Theme.text, 14], { isOf: false })}
       </div>
     </div>
   );
@@ -49,17 +49,17 @@ export function JdShopCard({ detail }: { detail: JsonMap }) {
               style={{
                 flexShrink: 0,
                 padding: '0 4px',
-                border: '0.5px solid #fe4365',
+                border: `0.5px solid ${ThemeCss.brand}`,
                 borderRadius: 4,
-                backgroundColor: '#fe4365',
+                backgroundColor: ThemeCss.brand,
               }}
             >
-              {TWidget.text('自营', [white, 10])}
+              {TWidget.text('自营', [Colors.white, 10])}
             </div>
           )}
           <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(detail.shopName, [0xff000000, 14, true])}</div>
         </div>
-        <div data-testid="comment-line">{TWidget.text(commentLine(detail), [grey54, 12])}</div>
+        <div data-testid="comment-line">{TWidget.text(commentLine(detail), [Theme.textSecondary, 12])}</div>
       </div>
     </Shop.LogoShopCard>
   );
@@ -70,10 +70,10 @@ export function JdBuyLabel({ detail }: { detail: JsonMap }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
-        {TWidget.text(`¥${shownOrEmpty(detail.actualPrice)}\t`, [white, 16, true])}
+        {TWidget.text(`¥${shownOrEmpty(detail.actualPrice)}\t`, [Colors.white, 16, true])}
         {TWidget.text(`¥${shownOrEmpty(detail.originPrice)}`, [0x8affffff, 12], { td: 'line-through' })}
       </div>
-      {TWidget.text('领券购买', [white, 12])}
+      {TWidget.text('领券购买', [Colors.white, 12])}
     </>
   );
 }
@@ -82,9 +82,9 @@ export function JdBuyLabel({ detail }: { detail: JsonMap }) {
 export function JdSimilarCard({ item }: { item: JsonMap }) {
   return (
     <Shop.SimilarCardFrame image={similarImageOf(item)}>
-      {TWidget.text(item.short_title, [dark75, 14])}
+      {TWidget.text(item.short_title, [Theme.text, 14])}
       <Shop.SimilarPrice price={item.zk_final_price} />
-      {TWidget.text(`已售${similarSalesOf(item)}`, [grey45, 12])}
+      {TWidget.text(`已售${similarSalesOf(item)}`, [Theme.textHint, 12])}
     </Shop.SimilarCardFrame>
   );
 }

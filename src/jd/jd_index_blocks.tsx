@@ -1,12 +1,11 @@
+import { ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
-import { assetUrl, brandCssColor, clampStyle, RebateTag, Run } from '../shop_kit/channel';
+import { assetUrl, clampStyle, RebateTag, Run } from '../shop_kit/channel';
 import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
 /** The cards of the JD channel: the hour's best sellers in the strip, and the tab's goods in the grid. */
-
-const grey = '#9e9e9e';
 
 function ownTag(fontSize: number) {
   return (
@@ -16,8 +15,8 @@ function ownTag(fontSize: number) {
         color: '#fff',
         fontSize,
         lineHeight: 1.2,
-        background: brandCssColor,
-        border: `0.5px solid ${brandCssColor}`,
+        background: ThemeCss.brand,
+        border: `0.5px solid ${ThemeCss.brand}`,
         padding: '0 2px',
         flexShrink: 0,
       }}
@@ -59,7 +58,7 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
           fontSize: 12,
           padding: '1px 8px',
           borderRadius: 24,
-          background: brandCssColor,
+          background: ThemeCss.brand,
           boxShadow: '0 2px 4px rgba(254,67,101,.35)',
         }}
       >
@@ -81,8 +80,8 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ whiteSpace: 'nowrap' }}>
-        <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-        <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{`${textOf(goods.lowestPrice)}\t`}</Run>
+        <Run style={{ color: ThemeCss.brand, fontSize: 12, fontWeight: 700 }}>¥</Run>
+        <Run style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{`${textOf(goods.lowestPrice)}\t`}</Run>
       </div>
     </div>
   );
@@ -110,23 +109,29 @@ export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) 
       <div
         data-testid="jd-card-title"
         data-lines={index % 3 === 0 ? 2 : 1}
-        style={{ marginTop: 8, color: 'rgba(0,0,0,.75)', ...clampStyle(index % 3 === 0 ? 2 : 1) }}
+        style={{ marginTop: 8, color: ThemeCss.text, ...clampStyle(index % 3 === 0 ? 2 : 1) }}
       >
         {textOf(goods.skuName)}
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0 }}>
         <div data-testid="jd-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-          <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{actual}</Run>
-          <Run style={{ color: brandCssColor, fontSize: 12 }}>{'\t\t'}</Run>
+          <Run style={{ color: ThemeCss.brand, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{actual}</Run>
+          <Run style={{ color: ThemeCss.brand, fontSize: 12 }}>{'\t\t'}</Run>
         </div>
         {actual === origin ? null : (
           <span
             data-testid="jd-origin"
-            style={{ color: grey, fontSize: 12, textDecoration: 'line-through', whiteSpace: 'nowrap', flexShrink: 0 }}
+            style={{
+              color: ThemeCss.grey,
+              fontSize: 12,
+              textDecoration: 'line-through',
+              whiteSpace: 'nowrap',
+              flexShrink: 0,
+            }}
           >{`¥${origin}`}</span>
         )}
-        <span style={{ color: grey, fontSize: 12, whiteSpace: 'nowrap', flexShrink: 0 }}>
+        <span style={{ color: ThemeCss.grey, fontSize: 12, whiteSpace: 'nowrap', flexShrink: 0 }}>
           {`已售${BService.formatNum(goods.inOrderCount30Days)}`}
         </span>
       </div>

@@ -1,8 +1,9 @@
 import { ChevronLeft } from 'lucide-react';
 import { lazy } from 'react';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
-import { brandCssColor, GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
+import { GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -14,7 +15,6 @@ import { hotIcon, JdGridCard, JdStripCard, jxPicture } from './jd_index_blocks';
 
 const JDDetailsPage = lazy(() => import('./jd_details_page').then((m) => ({ default: m.JDDetailsPage })));
 
-const brand = 0xfffe4365;
 const white = 0xffffffff;
 
 /** The three fixed tabs, in their order. */
@@ -43,7 +43,7 @@ export function JdIndexPage() {
           left: 0,
           right: 0,
           aspectRatio: '1.9389671361502347',
-          background: `linear-gradient(${brandCssColor}, ${brandCssColor})`,
+          background: `linear-gradient(${ThemeCss.brand}, ${ThemeCss.brand})`,
         }}
       />
       <ScaffoldWidget
@@ -58,7 +58,7 @@ export function JdIndexPage() {
           <AnimatedSwitchBuilder
             model={model}
             isExpanded
-            loadingView={buildLoad({ color: brand })}
+            loadingView={buildLoad({ color: Theme.brand })}
             onRetry={() => void load({ isRef: true })}
             builder={() => (
               <TabWidget

@@ -1,8 +1,6 @@
 import { BBase } from '../base';
-import { Colors, toCssColor } from '../platform/color';
+import { ThemeCss } from '../platform/theme';
 import { Global } from '../util/global';
-
-const accent = toCssColor(Colors.accent);
 
 function Title({ text, url, title }: { text: string; url: string; title: string }) {
   return (
@@ -27,7 +25,10 @@ export function AgreementRow({
 }) {
   return (
     <div className="login-agreement">
-      <label className="login-agreement__box" style={agreed ? { background: accent, borderColor: accent } : undefined}>
+      <label
+        className="login-agreement__box"
+        style={agreed ? { background: ThemeCss.brand, borderColor: ThemeCss.brand } : undefined}
+      >
         <input
           type="checkbox"
           className="login-agreement__input"

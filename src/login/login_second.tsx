@@ -14,6 +14,7 @@ import { Loading } from '../widget/loading';
 import { AgreementRow } from './agreement_row';
 import { consentGate, replyMessage } from './sign_in';
 import './login.css';
+import { Theme } from '../platform/theme';
 import { isMap } from '../tessik_utils/util/json';
 
 /** 11 digits in the 3-4-4 form. */
@@ -126,8 +127,8 @@ export function LoginSecond() {
             showIcon={false}
             height={44}
             borderRadius={24}
-            backgroundColor={field.verify ? Colors.accent : 0xffd6d6d6}
-            contrastColor={field.verify ? Colors.white : Colors.grey}
+            backgroundColor={field.verify ? Theme.brand : 0xffd6d6d6}
+            contrastColor={field.verify ? Colors.white : Theme.grey}
             onPressed={() => void onGetCode()}
           />
           <div style={{ height: 20 }} />

@@ -9,6 +9,7 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { ToastUtils } from '../util/toast_utils';
 import { completeSignIn } from './sign_in';
 import './login.css';
+import { ThemeCss } from '../platform/theme';
 import { isMap } from '../tessik_utils/util/json';
 
 export const codeLength = 4;
@@ -72,7 +73,7 @@ export function LoginThird({ args }: { args?: LoginThirdArgs }) {
           <div style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: 30 }}>请输入验证码</div>
           <div style={{ height: 10 }} />
           <div style={{ display: 'flex', alignItems: 'center', fontSize: 18 }}>
-            <span style={{ color: '#9e9e9e' }}>已发送验证码至</span>
+            <span style={{ color: ThemeCss.grey }}>已发送验证码至</span>
             <span style={{ width: 5 }} />
             <span style={{ color: 'rgb(244, 67, 54)' }} data-testid="login-mobile">
               {mobile}

@@ -1,9 +1,10 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { SquarePen } from 'lucide-react';
 import { useRef } from 'react';
-import { Colors, toCssColor } from '../platform/color';
+import { Colors } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { ThemeCss } from '../platform/theme';
 import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
@@ -18,8 +19,7 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { buildLoad } from '../tessik_utils/widget/views';
 import { ToastUtils } from '../util/toast_utils';
 
-const black75 = 'rgba(0,0,0,0.75)';
-const accent = toCssColor(Colors.accent);
+const black75 = ThemeCss.text;
 export const addressBarHeight = 44 + 16;
 
 function AddressCard({ item }: { item: JsonMap }) {
@@ -48,8 +48,8 @@ function AddressCard({ item }: { item: JsonMap }) {
             style={{
               color: '#fff',
               fontSize: 12,
-              background: accent,
-              border: `0.5px solid ${accent}`,
+              background: ThemeCss.brand,
+              border: `0.5px solid ${ThemeCss.brand}`,
               borderRadius: '0 4px 4px 0',
               padding: '0 4px',
             }}
@@ -192,7 +192,7 @@ export function BottomBar({ label, inset, onTap }: { label: string; inset: numbe
         style={{
           height: 44,
           borderRadius: 22,
-          background: accent,
+          background: ThemeCss.brand,
           color: '#fff',
           fontSize: 16,
           fontWeight: 700,

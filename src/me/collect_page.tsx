@@ -1,4 +1,4 @@
-import { Colors } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
@@ -85,7 +85,7 @@ function createItem(fav: JsonMap) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           style={{
-            color: 'rgba(0,0,0,0.75)',
+            color: ThemeCss.text,
             fontSize: 16,
             lineHeight: 1.3,
             display: '-webkit-box',
@@ -100,13 +100,13 @@ function createItem(fav: JsonMap) {
           {textForm(fav.title)}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ whiteSpace: 'pre', tabSize: 4, color: '#fe4365', fontWeight: 700 }}>
+        <div style={{ whiteSpace: 'pre', tabSize: 4, color: ThemeCss.brand, fontWeight: 700 }}>
           <span style={{ fontSize: 12 }}>¥</span>
           <span style={{ fontSize: 20 }}>{textForm(fav.endPrice)}</span>
           {'\t\t'}
           <span
             data-testid="collect-list-price"
-            style={{ fontSize: 12, color: '#9e9e9e', fontWeight: 400, textDecoration: 'line-through' }}
+            style={{ fontSize: 12, color: ThemeCss.grey, fontWeight: 400, textDecoration: 'line-through' }}
           >
             {listPrice}
           </span>
@@ -163,8 +163,8 @@ export function CollectPage() {
               shrinkWrap={false}
               enablePullDown
               enablePullUp={model.hasNext}
-              header={buildClassicHeader({ color: Colors.grey })}
-              footer={buildCustomFooter({ color: Colors.grey })}
+              header={buildClassicHeader({ color: Theme.grey })}
+              footer={buildCustomFooter({ color: Theme.grey })}
               onRefresh={() => load({ isRef: true })}
               onLoading={() => load({ page: model.page })}
             />

@@ -1,6 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../platform/navigator';
+import { ThemeCss } from '../platform/theme';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -12,7 +13,7 @@ import { PickerHelper } from '../util/picker_helper';
 import { ToastUtils } from '../util/toast_utils';
 import { BottomBar } from './address_list';
 
-const black75 = 'rgba(0,0,0,0.75)';
+const black75 = ThemeCss.text;
 
 interface FormState {
   region: string;

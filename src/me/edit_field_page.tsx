@@ -2,6 +2,7 @@ import { CircleX } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
+import { ThemeCss } from '../platform/theme';
 import { capChars, isBlankText } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -125,7 +126,7 @@ export function EditFieldPage({ config, userEdit }: EditFieldPageProps) {
                 onClick={() => setText('')}
                 style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
               >
-                <CircleX size={18} color={toCssColor(0xff9e9e9e)} />
+                <CircleX size={18} color={ThemeCss.grey} />
               </button>
             ) : null}
           </div>

@@ -1,4 +1,4 @@
-import { Colors } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { listPage } from '../service/replies';
 import { ShareDialog } from '../share/ShareDialog';
@@ -32,7 +32,7 @@ export function shownName(friend: JsonMap): string {
 }
 
 function FriendRow({ friend }: { friend: JsonMap }) {
-  const label = { color: '#f44336', whiteSpace: 'pre', tabSize: 4 } as const;
+  const label = { color: ThemeCss.red, whiteSpace: 'pre', tabSize: 4 } as const;
   return (
     <div data-testid="fan-row" style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: 12 }}>
       <div style={{ width: 88, height: 88, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
@@ -40,16 +40,16 @@ function FriendRow({ friend }: { friend: JsonMap }) {
       </div>
       <div style={{ width: 28, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
-        <span data-testid="fan-name" style={{ color: 'rgba(0,0,0,0.75)', fontSize: 16, lineHeight: 1.3 }}>
+        <span data-testid="fan-name" style={{ color: ThemeCss.text, fontSize: 16, lineHeight: 1.3 }}>
           {shownName(friend)}
         </span>
         <span style={{ fontSize: 12 }}>
           <span style={label}>{'积分\t\t'}</span>
-          <span style={{ color: '#9e9e9e' }}>{textForm(friend.integral)}</span>
+          <span style={{ color: ThemeCss.grey }}>{textForm(friend.integral)}</span>
         </span>
         <span style={{ fontSize: 12 }}>
           <span style={label}>{'加入时间\t\t'}</span>
-          <span style={{ color: '#9e9e9e' }}>{textForm(friend.time)}</span>
+          <span style={{ color: ThemeCss.grey }}>{textForm(friend.time)}</span>
         </span>
       </div>
     </div>
@@ -80,7 +80,7 @@ function TopChild() {
           shrinkWrap={false}
           enablePullDown
           enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Colors.grey })}
+          header={buildClassicHeader({ color: Theme.grey })}
           onRefresh={() => load({ isRef: true })}
           onLoading={() => load({ page: model.page })}
         />
@@ -118,7 +118,7 @@ export function Fans() {
             height: 44,
             borderRadius: 22,
             border: 'none',
-            background: '#f44336',
+            background: ThemeCss.red,
             color: '#fff',
             fontSize: 18,
             cursor: 'pointer',

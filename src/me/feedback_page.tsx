@@ -1,3 +1,4 @@
+import { ThemeCss } from '../platform/theme';
 import { capChars } from '../shop_kit/account/profile_rules';
 import { close } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -46,7 +47,7 @@ export function FeedbackPage() {
               minHeight: 44,
               border: 'none',
               borderRadius: 25,
-              background: '#fe4365',
+              background: ThemeCss.brand,
               color: '#fff',
               fontSize: 16,
               cursor: 'pointer',

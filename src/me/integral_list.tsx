@@ -1,5 +1,6 @@
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
@@ -15,8 +16,8 @@ import { Global } from '../util/global';
 import { pointsText, unlockText, wholeText } from './integral_record';
 
 const barHeight = 45 + 16;
-const black75 = 'rgba(0,0,0,0.75)';
-const black45 = 'rgba(0,0,0,0.45)';
+const black75 = ThemeCss.text;
+const black45 = ThemeCss.textHint;
 const red75 = 'rgba(244,67,54,0.75)';
 const line = { display: 'flex', alignItems: 'flex-start', gap: 8 } as const;
 const grow = { flex: 1, minWidth: 0 } as const;
@@ -76,7 +77,7 @@ function TopChild({ bottomSpace }: { bottomSpace: number }) {
           shrinkWrap={false}
           enablePullDown
           enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Colors.grey })}
+          header={buildClassicHeader({ color: Theme.grey })}
           onRefresh={() => load({ isRef: true })}
           onLoading={() => load({ page: model.page })}
         />
@@ -90,7 +91,7 @@ const brandButton = {
   height: 45,
   borderRadius: 56,
   border: 'none',
-  background: '#fe4365',
+  background: ThemeCss.brand,
   color: '#fff',
   fontSize: 18,
   cursor: 'pointer',

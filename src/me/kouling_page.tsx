@@ -1,8 +1,8 @@
 import { CircleX } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
-import { Colors, toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
+import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { userOf } from '../service/replies';
 import { capChars, isPersonalCode, withoutInvisible } from '../shop_kit/account/profile_rules';
@@ -11,7 +11,6 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
-import { brand } from './my_self_blocks';
 import { useProfileLoad } from './profile_load';
 
 /** The rule texts; a heading is bold. */
@@ -80,7 +79,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
   };
 
   const allowed = canChangeCode === 1;
-  const small = { color: 'rgba(0,0,0,0.54)', fontSize: 12 } as const;
+  const small = { color: ThemeCss.textSecondary, fontSize: 12 } as const;
 
   return (
     <ScaffoldWidget
@@ -105,7 +104,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
             </div>
           ))}
           <div data-testid="kouling-count" style={{ ...small, marginTop: 16 }}>
-            当前邀请人数<span style={{ color: toCssColor(Colors.red) }}>{count}</span>人
+            当前邀请人数<span style={{ color: ThemeCss.red }}>{count}</span>人
           </div>
           {allowed ? (
             <div style={{ display: 'flex', alignItems: 'center', marginTop: 16, borderBottom: '1px solid #e0e0e0' }}>
@@ -131,7 +130,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
                   onClick={() => setText('')}
                   style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
                 >
-                  <CircleX size={18} color={toCssColor(0xff9e9e9e)} />
+                  <CircleX size={18} color={ThemeCss.grey} />
                 </button>
               ) : null}
             </div>
@@ -147,7 +146,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
               borderRadius: 25,
               color: '#fff',
               fontSize: 16,
-              background: allowed ? toCssColor(brand) : toCssColor(0xff9e9e9e),
+              background: allowed ? ThemeCss.brand : ThemeCss.grey,
               opacity: busy ? 0.6 : 1,
               cursor: allowed && !busy ? 'pointer' : 'default',
             }}

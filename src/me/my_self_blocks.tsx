@@ -15,14 +15,13 @@ import type { ReactNode } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { toCssColor } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { Global } from '../util/global';
 import { RiseNumberText } from '../widget/rise_number_text';
 import { TextStyles } from '../widget/text_styles';
-
-export const brand = 0xfffe4365;
 
 // The detail page loads with its first opening, not with the me tab.
 
@@ -78,7 +77,7 @@ export function MenuRow({ item }: { item: SelectTextItem }) {
       >
         {item.rightText ?? ''}
       </span>
-      {item.fun ? <ChevronRight size={22} color={toCssColor(0xff9e9e9e)} /> : null}
+      {item.fun ? <ChevronRight size={22} color={ThemeCss.grey} /> : null}
     </div>
   );
   return item.fun ? <WidgetTap fun={item.fun}>{row}</WidgetTap> : row;
@@ -244,7 +243,7 @@ function PickCard({ item }: { item: JsonMap }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           style={{
-            color: 'rgba(0,0,0,0.75)',
+            color: ThemeCss.text,
             fontSize: 15,
             fontWeight: 700,
             display: '-webkit-box',
@@ -260,19 +259,17 @@ function PickCard({ item }: { item: JsonMap }) {
           <span
             style={{
               alignSelf: 'flex-start',
-              color: 'rgba(0,0,0,0.45)',
+              color: ThemeCss.textHint,
               fontSize: 12,
               padding: 4,
-              background: toCssColor(0xfff5f5f5),
+              background: ThemeCss.pageGrey,
             }}
           >
             {String(item.activity_gameplay)}
           </span>
         )}
         <span style={{ flex: 1 }} />
-        <span style={{ color: toCssColor(brand), fontSize: 15, fontWeight: 700 }}>
-          {price === '' ? '' : `${price}元`}
-        </span>
+        <span style={{ color: ThemeCss.brand, fontSize: 15, fontWeight: 700 }}>{price === '' ? '' : `${price}元`}</span>
         <span style={{ height: 8 }} />
       </div>
     </div>

@@ -3,9 +3,9 @@ import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
 import { useListenable } from '../platform/change_notifier';
 import { SystemClipboard } from '../platform/clipboard';
-import { toCssColor } from '../platform/color';
 import type { RouteName } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { Theme, ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import type { JsonMap } from '../service';
@@ -20,7 +20,6 @@ import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
 import { titleBarNotify } from './listener/title_bar_notify';
 import {
-  brand,
   createItem,
   FiguresRow,
   FloatingBar,
@@ -114,7 +113,7 @@ export function MySelfPage() {
   ];
 
   const createIntegralPanel = () => (
-    <div data-testid="me-panel" style={{ background: toCssColor(brand), padding: `${insets.top + 20}px 20px 15px` }}>
+    <div data-testid="me-panel" style={{ background: ThemeCss.brand, padding: `${insets.top + 20}px 20px 15px` }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <WidgetTap fun={() => withSignal('/personal')}>
           {s.signedIn ? (
@@ -190,7 +189,7 @@ export function MySelfPage() {
             data-testid="me-picks-title"
             style={{
               background: '#fff',
-              color: toCssColor(0xff9e9e9e),
+              color: ThemeCss.grey,
               fontSize: 16,
               fontWeight: 700,
               textAlign: 'center',
@@ -206,7 +205,7 @@ export function MySelfPage() {
 
   const buildTabBar = () =>
     buildTitle(null, {
-      color: brand,
+      color: Theme.brand,
       widgetColor: 0xffffffff,
       isNoShowLeft: true,
       title: s.signedIn ? s.shown.name : '我的',
@@ -227,7 +226,7 @@ export function MySelfPage() {
             enablePullDown
             enablePullUp={model.hasNext}
             header={buildClassicHeader({ color: 0xffffffff, text: model.msg })}
-            footer={buildCustomFooter({ color: 0xff9e9e9e, text: model.msg })}
+            footer={buildCustomFooter({ color: Theme.grey, text: model.msg })}
             onRefresh={() => s.refreshGoods()}
             onLoad={(page) => s.moreGoods(page)}
             overlayBuilder={() => <TitleOverlay build={buildTabBar} />}

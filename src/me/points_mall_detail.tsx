@@ -2,6 +2,7 @@ import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { Theme, ThemeCss } from '../platform/theme';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -84,16 +85,16 @@ function GoodsInfo({ info }: { info: JsonMap }) {
   return (
     <div style={{ background: '#fff', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ color: '#f44336', fontSize: 16, fontWeight: 700 }}>积分</span>
+        <span style={{ color: ThemeCss.red, fontSize: 16, fontWeight: 700 }}>积分</span>
         <span
           data-testid="detail-points"
-          style={{ color: '#f44336', fontSize: 24, fontWeight: 700, whiteSpace: 'pre', tabSize: 4 }}
+          style={{ color: ThemeCss.red, fontSize: 24, fontWeight: 700, whiteSpace: 'pre', tabSize: 4 }}
         >
           {`${pointsOf(info.price)}\t`}
         </span>
         <span
           style={{
-            color: 'rgba(0,0,0,0.45)',
+            color: ThemeCss.textHint,
             fontSize: 12,
             textDecoration: 'line-through',
             whiteSpace: 'pre',
@@ -103,14 +104,14 @@ function GoodsInfo({ info }: { info: JsonMap }) {
           {`原价\t¥${text(info.otPrice)}`}
         </span>
         <span style={{ flex: 1 }} />
-        <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 12 }}>已兑</span>
-        <span style={{ color: '#f44336', fontSize: 12 }}>{text(info.sales)}</span>
-        <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 12 }}>件</span>
+        <span style={{ color: ThemeCss.textHint, fontSize: 12 }}>已兑</span>
+        <span style={{ color: ThemeCss.red, fontSize: 12 }}>{text(info.sales)}</span>
+        <span style={{ color: ThemeCss.textHint, fontSize: 12 }}>件</span>
       </div>
       <div
         style={{
           marginTop: 8,
-          color: 'rgba(0,0,0,0.75)',
+          color: ThemeCss.text,
           fontSize: 18,
           fontWeight: 700,
           display: '-webkit-box',
@@ -186,7 +187,7 @@ function TitleBar({ detail, onTab }: { detail: JsonMap; onTab: (i: number) => vo
                     width: 24,
                     height: 2,
                     margin: '2px auto 0',
-                    background: valueChange.index === i ? '#f44336' : 'transparent',
+                    background: valueChange.index === i ? ThemeCss.red : 'transparent',
                   }}
                 />
               </button>
@@ -281,7 +282,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   return (
     <div
       data-testid="scaffold"
-      style={{ position: 'relative', height: '100%', background: '#f5f5f5', overflow: 'hidden' }}
+      style={{ position: 'relative', height: '100%', background: ThemeCss.pageGrey, overflow: 'hidden' }}
     >
       <TitleBar detail={detail} onTab={onTab} />
       <div
@@ -337,7 +338,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
           height={44}
           borderRadius={24}
           showIcon={false}
-          backgroundColor={0xfffe4365}
+          backgroundColor={Theme.brand}
           contrastColor={0xffffffff}
           onPressed={() => void exchange()}
         />

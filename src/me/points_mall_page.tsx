@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { Colors, toCssColor } from '../platform/color';
+import { Colors } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { getJson, pointsOf, replyData } from '../shop_kit/account/points_mall_data';
 import { usePagedList } from '../tessik_utils/model/use_load';
@@ -12,8 +13,6 @@ import { Global } from '../util/global';
 
 const PointsMallDetailLazy = lazy(() => import('./points_mall_detail').then((m) => ({ default: m.PointsMallDetail })));
 
-const accent = toCssColor(Colors.accent);
-
 /** One mall goods card: picture, name, its points and how many were exchanged. */
 export function MallCard({ item, index }: { item: JsonMap; index: number }) {
   const name = item.storeName === null || item.storeName === undefined ? '' : textForm(item.storeName);
@@ -25,18 +24,16 @@ export function MallCard({ item, index }: { item: JsonMap; index: number }) {
       <img src={BService.formatUrl(item.image)} alt="" loading="lazy" style={{ width: '100%', display: 'block' }} />
       <div style={{ padding: 8 }}>
         {name !== '' && (
-          <div style={{ color: 'rgba(0,0,0,0.75)', fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {name}
-          </div>
+          <div style={{ color: ThemeCss.text, fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{name}</div>
         )}
         <div style={{ height: 8 }} />
-        <div style={{ display: 'flex', alignItems: 'baseline', color: accent }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', color: ThemeCss.brand }}>
           <span style={{ fontSize: 12 }}>积分</span>
           <span data-testid="mall-points" style={{ fontSize: 20, fontWeight: 700 }}>
             {pointsOf(item.price)}
           </span>
           <span style={{ flex: 1 }} />
-          <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 12 }}>已兑{BService.formatNum(item.sales)}</span>
+          <span style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>已兑{BService.formatNum(item.sales)}</span>
         </div>
       </div>
     </div>
@@ -63,7 +60,7 @@ export function PointsMallPage() {
           enablePullDown
           // Only the first reply is ever shown: no further page is asked for.
           enablePullUp={false}
-          header={buildClassicHeader({ color: Colors.grey })}
+          header={buildClassicHeader({ color: Theme.grey })}
           onRefresh={refresh}
           itemBuilder={(i, item) =>
             Global.openFadeContainer(

@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { ThemeCss } from '../platform/theme';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -136,7 +137,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
               <div style={{ background: '#fff', borderRadius: 12, padding: 12 }}>
                 <div
                   style={{
-                    color: 'rgba(0,0,0,0.75)',
+                    color: ThemeCss.text,
                     fontSize: 16,
                     fontWeight: 700,
                     display: '-webkit-box',
@@ -150,7 +151,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
                 <div style={{ height: 8 }} />
                 {field(goods, 'image') === '' ? (
                   // No picture address: keep the area rather than show a broken image.
-                  <div style={{ height: 312, borderRadius: 12, background: '#f5f5f5' }} />
+                  <div style={{ height: 312, borderRadius: 12, background: ThemeCss.pageGrey }} />
                 ) : (
                   <img
                     src={BService.formatUrl(goods.image)}
@@ -179,7 +180,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
         }}
       >
         <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>积分</span>
-        <span data-testid="order-points" style={{ color: '#f44336', fontSize: 24, fontWeight: 700 }}>
+        <span data-testid="order-points" style={{ color: ThemeCss.red, fontSize: 24, fontWeight: 700 }}>
           {pointsOf(goods.price)}
         </span>
         <span style={{ width: 54 }} />
@@ -188,7 +189,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
             flex: 1,
             height: 45,
             borderRadius: 23,
-            background: '#f44336',
+            background: ThemeCss.red,
             color: '#fff',
             fontSize: 16,
             fontWeight: 700,

@@ -1,14 +1,14 @@
 import Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
+import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { isMap, type JsonMap, textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { textForm } from '../tessik_utils/widget/text_form';
 
 const images = `${import.meta.env.BASE_URL}assets/images/mall/`;
-const black75 = 'rgba(0,0,0,0.75)';
-const black45 = 'rgba(0,0,0,0.45)';
-const red = '#f44336';
+const black75 = ThemeCss.text;
+const black45 = ThemeCss.textHint;
 const small: CSSProperties = { color: black45, fontSize: 12 };
 
 /** What a shop card shows, read from one order record. */
@@ -186,7 +186,7 @@ function createGoodsDesc(order: ShopOrder) {
           实付￥{textForm(order.amount)}
         </span>
         <span style={small}>{'  返利'}</span>
-        <span style={{ color: red, fontSize: 16 }} data-testid="order-points">
+        <span style={{ color: ThemeCss.red, fontSize: 16 }} data-testid="order-points">
           {textForm(order.points)}
         </span>
         <span style={small}>积分</span>
@@ -245,11 +245,11 @@ export function getIntegralWidget(order: JsonMap) {
       <span style={titleStyle}>{textForm(order.goodsName)}</span>
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 12, whiteSpace: 'pre', tabSize: 4 }}>
-        <span style={{ color: red }}>{'订单号\t\t'}</span>
+        <span style={{ color: ThemeCss.red }}>{'订单号\t\t'}</span>
         <span style={{ color: black45 }}>{textForm(order.orderId)}</span>
       </span>
       <div style={{ flex: 1 }} />
-      <span style={{ color: red }}>
+      <span style={{ color: ThemeCss.red }}>
         <span style={{ fontSize: 12, fontWeight: 700 }}>实付</span>
         <span style={{ fontSize: 20, fontWeight: 700 }}>{textForm(order.payIntegral)}积分</span>
       </span>

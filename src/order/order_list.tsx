@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Colors } from '../platform/color';
+import { Theme } from '../platform/theme';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
@@ -70,7 +71,7 @@ export function TopChild({ index }: { index: number }) {
             shrinkWrap={false}
             enablePullDown
             enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: Colors.grey })}
+            header={buildClassicHeader({ color: Theme.grey })}
             onRefresh={() => load({ isRef: true })}
             onLoading={() => load({ page: model.page })}
           />

@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
+import { ThemeCss } from '../platform/theme';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -17,7 +18,7 @@ const rules = [
   '\t4.已归属的订单不支持继续找回；',
 ];
 
-const black54 = 'rgba(0,0,0,0.54)';
+const black54 = ThemeCss.textSecondary;
 const ruleText = {
   color: black54,
   fontSize: 14,
@@ -84,7 +85,7 @@ export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
                 display: 'flex',
                 alignItems: 'center',
                 borderRadius: 8,
-                background: '#f5f5f5',
+                background: ThemeCss.pageGrey,
               }}
             >
               <input
@@ -146,7 +147,7 @@ export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
                 border: 'none',
                 fontSize: 16,
                 background: verify ? '#fb040f' : '#d6d6d6',
-                color: verify ? '#fff' : '#9e9e9e',
+                color: verify ? '#fff' : ThemeCss.grey,
                 cursor: verify ? 'pointer' : 'default',
               }}
             >

@@ -1,4 +1,5 @@
 import { openDetail } from '../lazy_pages/taobao_detail';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
 import { ChannelListView, ChannelTabs, TabPageBox, TitledChannelPage } from '../shop_kit/channel';
@@ -10,7 +11,6 @@ import { buildLoad } from '../tessik_utils/widget/views';
 import { buttonPicture } from '../widget/goods_card';
 
 const white = 0xffffffff;
-const grey = 0xff9e9e9e;
 
 function GoodsRow({ item }: { item: JsonMap }) {
   return (
@@ -18,15 +18,15 @@ function GoodsRow({ item }: { item: JsonMap }) {
       {TWidget.wrapperImage(`${textOf(item.mainPic)}_400x400`, [124, 124], { br: 8 })}
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ color: ThemeCss.text, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {textOf(item.dtitle)}
         </div>
         <div style={{ flex: '1 1 0' }} />
-        <div style={{ color: '#fe4365', whiteSpace: 'pre-wrap', tabSize: 4 }}>
+        <div style={{ color: ThemeCss.brand, whiteSpace: 'pre-wrap', tabSize: 4 }}>
           <span style={{ fontSize: 12, fontWeight: 700 }}>¥</span>
           <span style={{ fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}</span>
           <span style={{ fontSize: 12 }}>{'\t券后\t\t'}</span>
-          <span style={{ fontSize: 12, color: '#9e9e9e', textDecoration: 'line-through' }}>
+          <span style={{ fontSize: 12, color: ThemeCss.grey, textDecoration: 'line-through' }}>
             ¥{textOf(item.originalPrice)}
           </span>
         </div>
@@ -43,7 +43,7 @@ function GoodsRow({ item }: { item: JsonMap }) {
             }}
           >
             <span style={{ color: '#793e1b' }}>热销</span>
-            <span data-testid="big-coupon-sales" style={{ color: '#fe4365' }}>
+            <span data-testid="big-coupon-sales" style={{ color: ThemeCss.brand }}>
               {BService.formatNum(item.monthSales)}+
             </span>
           </div>
@@ -83,7 +83,7 @@ function TopChild({ floor }: { floor: JsonMap }) {
         load={load}
         loadingView={buildLoad({ color: white })}
         itemBuilder={(i) => openDetail(<GoodsRow item={model.list[i]} />, model.list[i])}
-        footer={buildCustomFooter({ color: grey })}
+        footer={buildCustomFooter({ color: Theme.grey })}
       />
     </TabPageBox>
   );

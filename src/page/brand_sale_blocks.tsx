@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { openDetail } from '../lazy_pages/taobao_detail';
+import { ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
@@ -10,7 +11,7 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 const side = 'calc((min(100vw, var(--app-max-width, 100vw)) - 64px) / 3)';
 
 const card = { background: '#fff', borderRadius: 12, padding: 12 } as const;
-const brandNameStyle = { color: 'rgba(0,0,0,.75)', fontSize: 16, fontWeight: 700, marginLeft: 8 } as const;
+const brandNameStyle = { color: ThemeCss.text, fontSize: 16, fontWeight: 700, marginLeft: 8 } as const;
 
 /** A brand logo of another tab: protocol-relative addresses get "https:". */
 export function brandLogoUrl(logo: unknown): string {
@@ -31,11 +32,11 @@ function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
       </div>
       <div style={{ flex: '1 1 0' }} />
       <div style={{ whiteSpace: 'pre-wrap', tabSize: 4, overflow: 'hidden' }}>
-        <span style={{ color: '#fe4365', fontSize: 16, fontWeight: 700 }}>
+        <span style={{ color: ThemeCss.brand, fontSize: 16, fontWeight: 700 }}>
           ¥{textOf(item.actualPrice)}
           {'\t\t'}
         </span>
-        <span style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>
+        <span style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>
           ¥{textOf(item.originPrice)}
         </span>
       </div>
@@ -49,7 +50,7 @@ function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
           padding: '0 2px',
           fontSize: 12,
           lineHeight: '16px',
-          color: '#fe4365',
+          color: ThemeCss.brand,
           borderRadius: 4,
           border: `0.5px solid ${flagship ? 'red' : 'transparent'}`,
         }}
@@ -57,7 +58,7 @@ function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
         {flagship ? '旗舰店' : ''}
       </div>
       <div style={{ flex: '1 1 0' }} />
-      <div style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>已售{sales}件</div>
+      <div style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>已售{sales}件</div>
     </div>
   );
 }
@@ -151,12 +152,10 @@ export function OtherTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () =>
         {TWidget.wrapperImage(brandLogoUrl(brand.brandLogo), [40, 40], { fit: 'fitWidth' })}
         <span style={brandNameStyle}>{textOf(brand.brandName)}</span>
         <span style={{ flex: '1 1 0' }} />
-        <span style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>已售{BService.formatNum(brand.sales)}件</span>
+        <span style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>已售{BService.formatNum(brand.sales)}件</span>
         <ChevronRight size={18} color="rgba(0,0,0,.54)" />
       </div>
-      <div style={{ marginTop: 8, color: 'rgba(0,0,0,.75)', fontSize: 14 }}>
-        品牌折扣低至{textOf(brand.maxDiscount)}折
-      </div>
+      <div style={{ marginTop: 8, color: ThemeCss.text, fontSize: 14 }}>品牌折扣低至{textOf(brand.maxDiscount)}折</div>
       <GoodsStrip goods={mapsOf(brand.goodsList)} firstTab={false} />
     </div>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { BBase } from '../base';
 import { openDetail } from '../lazy_pages/taobao_detail';
+import { Theme, ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
-import { BannerTopBar, brandColor, ChannelTabs, GradientPage, TabPageBox } from '../shop_kit/channel';
+import { BannerTopBar, ChannelTabs, GradientPage, TabPageBox } from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { textOf } from '../tessik_utils/util/json';
@@ -18,7 +19,6 @@ import { type Category, Global } from '../util/global';
 
 const green = 0xff39a638;
 const white = 0xffffffff;
-const grey = 0xff9e9e9e;
 
 /** Neighbouring cards get different description lengths: 2, 3, 4, then 2 again. */
 export const descLines = (position: number) => (position % 3) + 2;
@@ -40,7 +40,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
           data-lines={descLines(position)}
           style={{
             padding: '4px 0',
-            color: 'rgba(0,0,0,.75)',
+            color: ThemeCss.text,
             fontSize: 14,
             fontWeight: 700,
             display: '-webkit-box',
@@ -54,10 +54,10 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       ) : null}
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ color: '#fe4365', fontSize: 12 }}>¥</span>
-        <span style={{ color: '#fe4365', fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}元</span>
+        <span style={{ color: ThemeCss.brand, fontSize: 12 }}>¥</span>
+        <span style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}元</span>
         <span style={{ flex: '1 1 0' }} />
-        <span data-testid="inspect-sales" style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>
+        <span data-testid="inspect-sales" style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>
           已售{BService.formatNum(item.monthSales)}+
         </span>
       </div>
@@ -94,8 +94,8 @@ function TopChild({ category }: { category: Category }) {
             )}
             enablePullDown
             enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: grey })}
-            footer={buildCustomFooter({ color: grey })}
+            header={buildClassicHeader({ color: Theme.grey })}
+            footer={buildCustomFooter({ color: Theme.grey })}
             onRefresh={() => load({ isRef: true })}
             onLoad={(page) => load({ page })}
           />
@@ -129,7 +129,7 @@ export function InspectGoodsPage(_props: { data?: JsonMap | null }) {
         <ChannelTabs
           model={model}
           isCenter
-          loadingView={buildLoad({ color: brandColor })}
+          loadingView={buildLoad({ color: Theme.brand })}
           onRetry={() => void getTabData()}
           titleOf={(c) => c.name}
           pageOf={(c) => <TopChild key={c.cid} category={c} />}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { openDetail } from '../lazy_pages/taobao_detail';
+import { Theme } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import {
   BackToTopButton,
   BannerTopBar,
-  brandColor,
   ChannelListView,
   ChannelTabs,
   GradientPage,
@@ -25,7 +25,6 @@ import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { getLabel } from './ku_custom_labels';
 
 const white = 0xffffffff;
-const grey = 0xff9e9e9e;
 
 /** The page colour from the topic's first component; white when it has none or an unreadable one. */
 export function topicColor(value: readonly unknown[]): number {
@@ -97,7 +96,7 @@ function TopChild({ controller, component }: { controller: ScrollController; com
             </RoundedRow>
           );
         }}
-        footer={buildCustomFooter({ color: grey })}
+        footer={buildCustomFooter({ color: Theme.grey })}
       />
     </TabPageBox>
   );
@@ -151,7 +150,7 @@ export function KuCustomPage({ data }: { data?: JsonMap | null }) {
         <ChannelTabs
           model={model}
           isCenter
-          loadingView={buildLoad({ color: brandColor })}
+          loadingView={buildLoad({ color: Theme.brand })}
           onRetry={() => void getTabData()}
           titleOf={tabTitle}
           pageOf={(c, i) => <TopChild key={i} controller={controller} component={c} />}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
+import { Theme } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import {
   BackToTopButton,
@@ -24,7 +25,6 @@ import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { Loading } from '../widget/loading';
 import { miniLabel } from './ku_custom_labels';
 
-const grey = 0xff9e9e9e;
 const pageColor = 0xfff9cc8c;
 /** The samples list ends after page 50, whatever the server holds. */
 const fixedTotal = 500;
@@ -85,7 +85,7 @@ function TopChild({ controller }: { controller: ScrollController }) {
           </RoundedRow>
         );
       }}
-      footer={buildCustomFooter({ color: grey })}
+      footer={buildCustomFooter({ color: Theme.grey })}
     />
   );
 }

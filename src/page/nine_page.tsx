@@ -1,15 +1,7 @@
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
-import {
-  assetUrl,
-  brandCssColor,
-  ChannelTabs,
-  clampStyle,
-  GoodsStrip,
-  LogoTitleBar,
-  Run,
-  StripGrid,
-} from '../shop_kit/channel';
+import { assetUrl, ChannelTabs, clampStyle, GoodsStrip, LogoTitleBar, Run, StripGrid } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -33,7 +25,7 @@ export function NinePage() {
           left: 0,
           right: 0,
           aspectRatio: '1.9389671361502347',
-          background: `linear-gradient(#ef5b4d, ${brandCssColor})`,
+          background: `linear-gradient(#ef5b4d, ${ThemeCss.brand})`,
         }}
       />
       <ScaffoldWidget
@@ -43,7 +35,7 @@ export function NinePage() {
         body={
           <ChannelTabs
             model={model}
-            loadingView={buildLoad({ color: 0xfffe4365 })}
+            loadingView={buildLoad({ color: Theme.brand })}
             onRetry={() => void load({ isRef: true })}
             titleOf={(c) => textOf(c.title)}
             pageOf={(c, i) => <FreeShippingChild key={i} category={c} />}
@@ -127,7 +119,7 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
             borderRadius: '0 8px 0 8px',
             color: '#fff',
             fontSize: 10,
-            background: `linear-gradient(90deg, #ef5b4d, ${brandCssColor})`,
+            background: `linear-gradient(90deg, #ef5b4d, ${ThemeCss.brand})`,
           }}
         >
           {`疯抢${BService.formatNum(goods.xiaoliang)}件`}
@@ -135,8 +127,8 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
       </div>
       <div style={{ color: '#000', fontSize: 12, padding: '0 4px', ...clampStyle(1) }}>{textOf(goods.dtitle)}</div>
       <div style={{ padding: '0 4px 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 20 }}>{`${textOf(goods.jiage)}\t`}</Run>
+        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 12 }}>¥</Run>
+        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 20 }}>{`${textOf(goods.jiage)}\t`}</Run>
         <Run style={{ color: '#bbb', fontSize: 11, textDecoration: 'line-through' }}>{`¥${textOf(goods.yuanjia)}`}</Run>
       </div>
     </div>
@@ -152,22 +144,22 @@ function GridCard({ goods }: { goods: JsonMap }) {
       <div style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
         <WrapperImage url={`${textOf(goods.pic)}_400x400`} fit="cover" />
       </div>
-      <div style={{ padding: '6px 8px 0', color: 'rgba(0,0,0,.75)', fontSize: 13, ...clampStyle(2) }}>
+      <div style={{ padding: '6px 8px 0', color: ThemeCss.text, fontSize: 13, ...clampStyle(2) }}>
         {textOf(goods.dtitle)}
       </div>
       <div style={{ padding: '2px 8px' }}>
-        <Run style={{ color: '#999', fontSize: 12 }}>{'\t券后\t'}</Run>
-        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 20 }}>{textOf(goods.jiage)}</Run>
+        <Run style={{ color: ThemeCss.lightGrey, fontSize: 12 }}>{'\t券后\t'}</Run>
+        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 12 }}>¥</Run>
+        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 20 }}>{textOf(goods.jiage)}</Run>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
-        <span style={{ display: 'inline-flex', fontSize: 10, border: `1px solid ${brandCssColor}`, borderRadius: 2 }}>
-          <span style={{ color: brandCssColor, padding: '0 3px' }}>券</span>
+        <span style={{ display: 'inline-flex', fontSize: 10, border: `1px solid ${ThemeCss.brand}`, borderRadius: 2 }}>
+          <span style={{ color: ThemeCss.brand, padding: '0 3px' }}>券</span>
           <span
-            style={{ color: '#fff', background: brandCssColor, padding: '0 3px' }}
+            style={{ color: '#fff', background: ThemeCss.brand, padding: '0 3px' }}
           >{`${textOf(goods.quanJine)}元`}</span>
         </span>
-        <span style={{ color: '#999', fontSize: 12 }}>{`已售${BService.formatNum(goods.xiaoliang)}`}</span>
+        <span style={{ color: ThemeCss.lightGrey, fontSize: 12 }}>{`已售${BService.formatNum(goods.xiaoliang)}`}</span>
       </div>
     </div>
   );

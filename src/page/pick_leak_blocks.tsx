@@ -1,6 +1,7 @@
 import { Menu } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
+import { ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { clampStyle } from '../shop_kit/channel';
 import { textOf } from '../tessik_utils/util/json';
@@ -69,7 +70,7 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
         )}
       </div>
       <div style={{ ...cell, flex: '2 1 0', justifyContent: 'flex-start' }}>
-        <span data-testid="pick-title" style={{ color: 'rgba(0,0,0,.75)', fontSize: 13, ...clampStyle(2, false) }}>
+        <span data-testid="pick-title" style={{ color: ThemeCss.text, fontSize: 13, ...clampStyle(2, false) }}>
           {textOf(goods.itemshorttitle)}
         </span>
       </div>
@@ -143,9 +144,9 @@ export function ChipBar({
                   height: 48,
                   padding: '0 12px',
                   border: 'none',
-                  color: 'rgba(0,0,0,.75)',
+                  color: ThemeCss.text,
                   fontSize: 14,
-                  background: i === selected ? '#fff' : '#f5f5f5',
+                  background: i === selected ? '#fff' : ThemeCss.pageGrey,
                   cursor: 'pointer',
                 }}
               >
@@ -166,7 +167,7 @@ export function ChipBar({
             width: 48,
             height: 48,
             border: 'none',
-            background: '#f5f5f5',
+            background: ThemeCss.pageGrey,
             boxShadow: '-2px 0 6px rgba(0,0,0,.12)',
             display: 'flex',
             alignItems: 'center',

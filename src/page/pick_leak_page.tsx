@@ -3,6 +3,7 @@ import { BBase } from '../base';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Curves } from '../platform/curves';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { Theme } from '../platform/theme';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { failureFooter, loadMoreShown, RoundBackButton } from '../shop_kit/channel';
@@ -109,8 +110,8 @@ export function PickLeakPage() {
       itemBuilder={(i, goods) => createItem(goods, i === model.list.length - 1)}
       enablePullDown
       enablePullUp={loadMoreShown(model)}
-      header={buildClassicHeader({ color: 0xff999999 })}
-      footer={failureFooter(buildCustomFooter({ color: 0xff999999 }), model)}
+      header={buildClassicHeader({ color: Theme.lightGrey })}
+      footer={failureFooter(buildCustomFooter({ color: Theme.lightGrey }), model)}
       onRefresh={() => getListData({ isRef: true })}
       onLoad={(page) => getListData({ page })}
       offsetThreshold={insets.top + 88}

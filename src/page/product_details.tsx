@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DetailValueChange } from '../listener/detail_value_change';
 import { SystemClipboard } from '../platform/clipboard';
 import { useRoute } from '../platform/navigator';
+import { Theme } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import {
   DetailBuyButton,
@@ -172,7 +173,7 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
 
   const launchTb = () =>
     withLink(couponUrlOf, (url) => {
-      void LaunchApp.launch(context(), url, taobaoPackage, { color: 0xffff5e00 });
+      void LaunchApp.launch(context(), url, taobaoPackage, { color: Theme.taobao });
     });
 
   const share = () =>
@@ -206,15 +207,15 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
         </>
       }
       detailImages={getDetailImages(detail)}
-      tabColor={0xfffe4365}
+      tabColor={Theme.brand}
       onShare={share}
       collectBusy={collectBusy}
       onCollect={() => void toggleCollect({ id: page.suffixGoodsId, category: 'tb', originalId: page.goodsId })}
       buyButtons={[
         <DetailBuyButton key="tpwd" background={0xfffaede0} onTap={copyPassword} testId="buy-tpwd">
-          {TWidget.text('口令购买', [0xfffe4365, 14, true], { ali: 2 })}
+          {TWidget.text('口令购买', [Theme.brand, 14, true], { ali: 2 })}
         </DetailBuyButton>,
-        <DetailBuyButton key="coupon" background={0xfffe4365} onTap={launchTb} testId="buy-coupon">
+        <DetailBuyButton key="coupon" background={Theme.brand} onTap={launchTb} testId="buy-coupon">
           {TWidget.text('领券购买', [0xffffffff, 14, true], { ali: 2 })}
         </DetailBuyButton>,
       ]}

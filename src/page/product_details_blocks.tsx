@@ -1,3 +1,4 @@
+import { Theme, ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { BService } from '../service';
 import { SquareImage } from '../shop_kit/detail_frame';
@@ -5,10 +6,9 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { AspectRatioImage } from '../widget/aspect_ratio_image';
 import { rebatePoints, scoreLine, shopLogoUrl, similarImageUrl } from './product_details_data';
 
-const red = 0xfffe4365;
-const grey45 = 0x73000000;
-const grey54 = 0x8a000000;
-const dark75 = 0xbf000000;
+const grey45 = Theme.textHint;
+const grey54 = Theme.textSecondary;
+const dark75 = Theme.text;
 
 /** The title, the price row and the rebate row of the price block. */
 export function PriceRows({
@@ -27,8 +27,8 @@ export function PriceRows({
     <>
       {TWidget.text(title, [dark75, 16, true])}
       <div data-testid="price-row" style={{ display: 'flex', alignItems: 'baseline' }}>
-        {TWidget.text('¥', [red, 16, true])}
-        {TWidget.text(`${endPrice}\t`, [red, 24, true])}
+        {TWidget.text('¥', [Theme.brand, 16, true])}
+        {TWidget.text(`${endPrice}\t`, [Theme.brand, 24, true])}
         {TWidget.text(`原价\t¥${startPrice}`, [grey45, 12], { td: 'line-through' })}
         {TWidget.spacer()}
         {TWidget.text(`已售${BService.formatNum(detail.monthSales)}件`, [grey45, 12])}
@@ -73,7 +73,7 @@ export function ShopCard({ detail, onAllGoods }: { detail: JsonMap; onAllGoods: 
               border: 'none',
               borderRadius: 16,
               padding: '4px 12px',
-              backgroundColor: '#fe4365',
+              backgroundColor: ThemeCss.brand,
               cursor: 'pointer',
             }}
           >
@@ -98,21 +98,21 @@ export function SimilarCard({ item }: { item: JsonMap }) {
         </div>
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           {TWidget.text('\t券后\t', [grey54, 12])}
-          {TWidget.text('¥', [red, 12, true])}
-          {TWidget.text(item.actualPrice, [red, 20, true])}
+          {TWidget.text('¥', [Theme.brand, 12, true])}
+          {TWidget.text(item.actualPrice, [Theme.brand, 20, true])}
         </div>
         <div style={{ display: 'flex' }}>
           <div
             style={{
               padding: '0 4px',
-              border: '0.5px solid #fe4365',
+              border: `0.5px solid ${ThemeCss.brand}`,
               borderRadius: '4px 0 0 4px',
               backgroundColor: '#fff',
             }}
           >
-            {TWidget.text('券', [red, 12])}
+            {TWidget.text('券', [Theme.brand, 12])}
           </div>
-          <div style={{ padding: '0 4px', borderRadius: '0 4px 4px 0', backgroundColor: '#fe4365' }}>
+          <div style={{ padding: '0 4px', borderRadius: '0 4px 4px 0', backgroundColor: ThemeCss.brand }}>
             {TWidget.text(`${item.couponPrice ?? ''}元`, [0xffffffff, 12])}
           </div>
         </div>

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { useSafeAreaInsets } from '../platform/safe_area';
+import { ThemeCss } from '../platform/theme';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { assetUrl, brandCssColor, clampStyle, LogoTitleBar, Run } from '../shop_kit/channel';
+import { assetUrl, clampStyle, LogoTitleBar, Run } from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
@@ -161,7 +162,7 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: 16, color: highlighted ? brandCssColor : 'rgba(0,0,0,.75)' }}>
+      <span style={{ fontWeight: 700, fontSize: 16, color: highlighted ? ThemeCss.brand : ThemeCss.text }}>
         {roundLabel(round.ddqTime)}
       </span>
       <span
@@ -170,7 +171,7 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
           padding: '1px 6px',
           borderRadius: 9,
           color: highlighted ? '#fff' : 'rgba(0,0,0,.6)',
-          background: highlighted ? brandCssColor : 'transparent',
+          background: highlighted ? ThemeCss.brand : 'transparent',
         }}
       >
         {statusLabels[status] ?? ''}
@@ -190,20 +191,20 @@ function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?
         <WrapperImage url={`${textOf(goods.mainPic)}_310x310`} width={124} height={124} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
-        <div style={{ color: brandCssColor, fontSize: 12 }}>{special}</div>
+        <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
+        <div style={{ color: ThemeCss.brand, fontSize: 12 }}>{special}</div>
         <div style={{ flex: '1 1 auto' }} />
         <div>
           <Run
-            style={{ color: brandCssColor, fontWeight: 700, fontSize: 16 }}
+            style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 16 }}
           >{`¥${textOf(goods.actualPrice)}\t\t`}</Run>
-          <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
+          <Run style={{ color: ThemeCss.lightGrey, fontSize: 12, textDecoration: 'line-through' }}>
             {`¥${textOf(goods.originalPrice)}`}
           </Run>
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Run
-            style={{ color: '#999', fontSize: 12, flex: '1 1 auto' }}
+            style={{ color: ThemeCss.lightGrey, fontSize: 12, flex: '1 1 auto' }}
           >{`已抢\t${textOf(goods.monthSales)}+\t件`}</Run>
           <span
             data-testid="ddq-button"
@@ -213,7 +214,7 @@ function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?
               fontSize: 14,
               padding: '4px 10px',
               borderRadius: 14,
-              background: notStarted ? '#6dae5f' : brandCssColor,
+              background: notStarted ? '#6dae5f' : ThemeCss.brand,
             }}
           >
             {notStarted ? '即将开始' : '马上抢'}

@@ -1,8 +1,9 @@
 import { ChevronLeft } from 'lucide-react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
-import { assetUrl, brandCssColor, ChannelListView, ChannelTabs, clampStyle, FillBox, Run } from '../shop_kit/channel';
+import { assetUrl, ChannelListView, ChannelTabs, clampStyle, FillBox, Run } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -44,7 +45,7 @@ export function TopPage({ data }: { data?: BackArrowArgs | null }) {
   return (
     <div
       data-testid="top-page"
-      style={{ position: 'relative', height: '100%', background: `linear-gradient(${brandCssColor}, #ffffff)` }}
+      style={{ position: 'relative', height: '100%', background: `linear-gradient(${ThemeCss.brand}, #ffffff)` }}
     >
       <ScaffoldWidget
         backgroundColor={0x00000000}
@@ -88,7 +89,7 @@ export function TopChild({ category }: { category: JsonMap }) {
         itemBuilder={(i) => createItem(i, model.list[i])}
         padding={12}
         divider={<div style={{ height: 12 }} />}
-        footer={buildCustomFooter({ color: 0xff999999 })}
+        footer={buildCustomFooter({ color: Theme.lightGrey })}
       />
     </FillBox>
   );
@@ -114,11 +115,11 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
         <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
         <div style={{ flex: '1 1 auto', minHeight: 6 }} />
         <div style={{ lineHeight: 1.4 }}>
-          <Run style={{ color: brandCssColor, fontWeight: 700, fontSize: 12 }}>¥</Run>
+          <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 12 }}>¥</Run>
           <Run
-            style={{ color: brandCssColor, fontWeight: 700, fontSize: 18 }}
+            style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 18 }}
           >{`${textOf(goods.actualPrice)}\t\t`}</Run>
-          <Run style={{ color: '#999', fontSize: 12, textDecoration: 'line-through' }}>
+          <Run style={{ color: ThemeCss.lightGrey, fontSize: 12, textDecoration: 'line-through' }}>
             {`¥${textOf(goods.originalPrice)}`}
           </Run>
         </div>
@@ -126,7 +127,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
           <span
             style={{
               background: '#ffd6df',
-              color: brandCssColor,
+              color: ThemeCss.brand,
               fontSize: 11,
               padding: '1px 4px',
               borderRadius: '3px 0 0 3px',
@@ -137,7 +138,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
           <span
             style={{
               background: '#fff',
-              color: brandCssColor,
+              color: ThemeCss.brand,
               fontSize: 11,
               padding: '0 4px',
               border: '1px solid #ffd6df',
@@ -155,7 +156,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               borderRadius: 10,
               background: '#ffe8ec',
               fontSize: 11,
-              color: '#666',
+              color: ThemeCss.textMid,
               display: 'flex',
               alignItems: 'center',
               paddingLeft: 8,
@@ -164,7 +165,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               overflow: 'hidden',
             }}
           >
-            近2小时热度值<span style={{ color: brandCssColor, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
+            近2小时热度值<span style={{ color: ThemeCss.brand, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
           </div>
           <span
             style={{
@@ -173,7 +174,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               height: 26,
               padding: '0 12px',
               borderRadius: 13,
-              background: brandCssColor,
+              background: ThemeCss.brand,
               color: '#fff',
               fontSize: 12,
               fontWeight: 700,

@@ -1,3 +1,4 @@
+import { Theme } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { DetailFrame, linkValue, useShopDetail } from '../shop_kit/detail_frame';
 import { BuyNowButton } from '../shop_kit/detail_frame/shop_blocks';
@@ -39,8 +40,8 @@ export function PddDetailPage({ data }: { data?: GoodsArgs | null }) {
       priceRows={<PddPriceRows detail={detail} />}
       shopBlocks={<PddShopCard detail={detail} />}
       detailImages={page.detailImgs}
-      expandColor={0xfffe4365}
-      tabColor={0xfff44336}
+      expandColor={Theme.brand}
+      tabColor={Theme.red}
       onShare={share}
       buyButtons={<BuyNowButton onTap={launch} />}
       similarCard={(item) => <PddSimilarCard item={item} />}

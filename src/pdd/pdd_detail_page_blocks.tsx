@@ -1,12 +1,11 @@
+import { Theme } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { shownOrEmpty } from '../shop_kit/detail_frame';
 import * as Shop from '../shop_kit/detail_frame/shop_blocks';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { pddRebatePoints, pddScoreLine, similarSalesOf } from './pdd_detail_page_data';
 
-const { grey45, grey54, dark75 } = Shop.shopColors;
 /** The standard red of the similar cards. */
-const red500 = 0xfff44336;
 
 /** The title, the group price over the struck list price with the sales figure, and the rebate badge. */
 export function PddPriceRows({ detail }: { detail: JsonMap }) {
@@ -27,7 +26,7 @@ export function PddShopCard({ detail }: { detail: JsonMap }) {
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{TWidget.text(detail.mallName, [0xff000000, 14, true])}</div>
       </div>
       {TWidget.boxh(8)}
-      <div data-testid="score-line">{TWidget.text(pddScoreLine(detail), [grey54, 12])}</div>
+      <div data-testid="score-line">{TWidget.text(pddScoreLine(detail), [Theme.textSecondary, 12])}</div>
     </Shop.ShopCardBox>
   );
 }
@@ -36,9 +35,9 @@ export function PddShopCard({ detail }: { detail: JsonMap }) {
 export function PddSimilarCard({ item }: { item: JsonMap }) {
   return (
     <Shop.SimilarCardFrame image={String(item.goodsThumbnailUrl ?? '')}>
-      {TWidget.text(item.goodsName, [dark75, 14])}
-      <Shop.SimilarPrice color={red500} price={item.minGroupPrice} />
-      {TWidget.text(`已售${similarSalesOf(item)}`, [grey45, 12])}
+      {TWidget.text(item.goodsName, [Theme.text, 14])}
+      <Shop.SimilarPrice color={Theme.red} price={item.minGroupPrice} />
+      {TWidget.text(`已售${similarSalesOf(item)}`, [Theme.textHint, 12])}
     </Shop.SimilarCardFrame>
   );
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { toCssColor, withOpacity } from './color';
+import { hexColor, toCssColor, withOpacity } from './color';
 
 it.each([
-  [0xfffe4365, 'rgb(254, 67, 101)'],
+  [0xff123456, 'rgb(18, 52, 86)'],
   [0x8a000000, 'rgba(0, 0, 0, 0.541)'],
   [0x00000000, 'rgba(0, 0, 0, 0)'],
   [null, undefined],
@@ -13,5 +13,13 @@ it.each([
 });
 
 it('replaces the alpha only', () => {
-  expect(withOpacity(0xfffe4365, 0.5)).toBe(0x80fe4365);
+  expect(withOpacity(0xff123456, 0.5)).toBe(0x80123456);
+});
+
+it.each([
+  [0xff123456, '#123456'],
+  [0xff000000, '#000000'],
+  [0x80ffffff, '#ffffff'],
+])('0x%s is %s as an opaque hex colour (the native bar takes no alpha)', (argb, hex) => {
+  expect(hexColor(argb)).toBe(hex);
 });

@@ -16,23 +16,19 @@ export function withOpacity(argb: number, opacity: number): number {
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
 
+/** "#rrggbb" of a 0xAARRGGBB colour, alpha dropped: for places that take only opaque colours. */
+export function hexColor(argb: number): string {
+  return `#${((Math.trunc(argb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The toolkit's plain palette; the app's own colours are in theme.ts. */
 export const Colors = {
   white: 0xffffffff,
   black: 0xff000000,
   transparent: 0x00000000,
-  red: 0xfff44336,
-  grey: 0xff9e9e9e,
   black54: 0x8a000000,
   black87: 0xdd000000,
   black26: 0x42000000,
   black12: 0x1f000000,
   white70: 0xb3ffffff,
-  /** Accents, progress, buttons and toasts. */
-  accent: 0xfffe4365,
-  /** Primary action buttons. */
-  primaryAction: 0xfffb040f,
-  taobao: 0xffff5e00,
-  pdd: 0xffff5e00,
-  jd: 0xffe81123,
-  vip: 0xfffb008d,
 } as const;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useListenable } from '../platform/change_notifier';
 import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
+import { Theme, ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
 import type { DataModel } from '../tessik_utils/model/data_model';
 import { textOf } from '../tessik_utils/util/json';
@@ -11,8 +12,7 @@ import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { LunboWidget } from '../widget/lunbo_widget';
 import { focusNodeValue } from '../widget/search_bar';
 
-const black75 = 'rgba(0,0,0,.75)';
-const brand = toCssColor(0xfffe4365);
+const black75 = ThemeCss.text;
 
 /** A section of the search home: nothing at all until its list has loaded with entries. */
 export function animatedSwitchBuilder<T>(model: DataModel<T>, builder: () => ReactNode): ReactNode {
@@ -105,7 +105,7 @@ export function DiscoverSection({ model, onTap }: { model: DataModel<JsonMap>; o
   ));
 }
 
-const rankColours = [0xfff44336, 0xffffab40, 0xfffdd835];
+const rankColours = [Theme.red, 0xffffab40, 0xfffdd835];
 
 function rankColour(rank: number): string | undefined {
   return toCssColor(rankColours[rank - 1] ?? 0x42000000);
@@ -118,7 +118,7 @@ export function HotListSection({ model, onTap }: { model: DataModel<JsonMap>; on
       data-testid="search-hot-list"
       style={{ borderRadius: 8, padding: 12, background: 'linear-gradient(to bottom, #fbf1f2, #fff)' }}
     >
-      <div className="search-page__hot-title" style={{ color: brand }}>
+      <div className="search-page__hot-title" style={{ color: ThemeCss.brand }}>
         <span style={{ fontSize: 18, fontWeight: 700 }}>{'热搜榜\t'}</span>
         <span>每日实时更新</span>
       </div>

@@ -16,8 +16,7 @@ import { ResultCellView, SearchSortWidget, SousuoTabWidget } from './search_resu
 import { keywordOf, type SearchResultArgs, SearchResults } from './search_results';
 import './search_page.css';
 import './search_result_page.css';
-
-const grey = 0xff9e9e9e;
+import { Theme } from '../platform/theme';
 
 /**
  * The search results on "/searchResult": one keyword in one of the five shops at a time, with shop tabs, a sort bar
@@ -97,8 +96,8 @@ export function SearchResultPage({ data }: { data?: SearchResultArgs | null }) {
                     itemBuilder={(_, item) => createItem(item)}
                     enablePullDown
                     enablePullUp={s.results.hasNext}
-                    header={buildClassicHeader({ color: grey, text: s.results.msg })}
-                    footer={buildCustomFooter({ color: grey, text: s.results.msg })}
+                    header={buildClassicHeader({ color: Theme.grey, text: s.results.msg })}
+                    footer={buildCustomFooter({ color: Theme.grey, text: s.results.msg })}
                     onRefresh={() => s.refresh()}
                     onLoad={(page) => s.loadMore(page)}
                   />

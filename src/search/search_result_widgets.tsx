@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { ThemeCss } from '../platform/theme';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { tabList } from './model/search_param';
 import type { ResultCell } from './search_result_data';
 
 const red = (a: number) => `rgba(244,67,54,${a})`;
-const brand = '#fe4365';
 
 /** The five shop tabs; the widget keeps its own selection, the page hears each tap. */
 export function SousuoTabWidget({ onTap }: { onTap: (code: number) => void }) {
@@ -98,7 +98,7 @@ export function ResultCellView({ cell }: { cell: ResultCell }) {
       <div className="search-result__info">
         <div className="search-result__title">{cell.title}</div>
         <div className="search-result__prices">
-          <span style={{ color: brand, fontWeight: 700 }}>
+          <span style={{ color: ThemeCss.brand, fontWeight: 700 }}>
             <span style={{ fontSize: 12 }}>¥</span>
             <span style={{ fontSize: 20 }} data-testid="result-price">
               {cell.price}

@@ -2,13 +2,14 @@ import { ApiError } from '../httpUrl';
 import { openAppSettings } from '../platform/app_settings';
 import { CropPage } from '../platform/cropper';
 import { PhotoPermissionError, PhotoPicker, type PickedPhoto } from '../platform/photo_picker';
+import { Theme } from '../platform/theme';
 import { BService } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
 import { Global } from './global';
 import { ToastUtils } from './toast_utils';
 
 /** The crop page's toolbar colour; its icons are white. */
-export const cropToolbarColor = 0xfffe4365;
+export const cropToolbarColor = Theme.brand;
 
 /** An upload reply is kept only when it is a plain http(s) address. */
 function imageAddress(reply: unknown): string | null {

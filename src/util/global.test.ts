@@ -4,6 +4,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { debugReopenPrefs, debugResetPrefs } from '../platform/preferences';
 import { debugEmitPush, debugSetPushService, pushService, webPushRecord } from '../platform/push';
 import { SecureStore } from '../platform/secure_store';
+import { Theme } from '../platform/theme';
 import { BService } from '../service';
 import { Userinfo } from '../service/userinfo';
 import { installFakeNavigator } from '../test/fake_navigator';
@@ -149,9 +150,9 @@ describe('lists and colours', () => {
   });
 
   it.each([
-    ['#FE4365', 0xfffe4365],
+    ['#FE4365', Theme.brand],
     ['#000000', 0xff000000],
-    ['#12fe4365', 0xfffe4365],
+    ['#12fe4365', Theme.brand],
   ])('theColor(%s) is opaque with the low 24 bits', (text, colour) => {
     expect(Global.theColor(text)).toBe(colour);
   });

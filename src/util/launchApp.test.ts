@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../base';
 import type { AppLauncherLayer } from '../platform/app_launcher';
 import { debugSetPlatform, type PlatformName } from '../platform/platform';
+import { Theme } from '../platform/theme';
 import { installFakeNavigator } from '../test/fake_navigator';
 import { LaunchApp } from './launchApp';
 import { debugSetLinkSettings } from './link_policy';
@@ -126,7 +127,7 @@ const packages: Record<Entry, string> = {
 };
 const fallbacks: Record<Exclude<Entry, 'vip'>, { url: string; title: string; color: number }> = {
   tb: { url: tb, title: '淘宝', color: 0xffff5e00 },
-  jd: { url: 'https://u.jd.com/abc', title: '京东', color: 0xffe81123 },
+  jd: { url: 'https://u.jd.com/abc', title: '京东', color: Theme.jd },
   pdd: { url: pddWeb, title: '拼多多', color: 0xffff5e00 },
   dy: { url: dyWeb, title: '抖音', color: 0xff000000 },
 };
@@ -221,7 +222,7 @@ describe('when the app cannot take the link', () => {
       LaunchApp.launchJd(nav.nav, link);
       await settle();
       expect(device.opened).toEqual([]);
-      expect(webViews()).toEqual([{ url: link, title: '京东', color: 0xffe81123 }]);
+      expect(webViews()).toEqual([{ url: link, title: '京东', color: Theme.jd }]);
     },
   );
 
@@ -270,7 +271,7 @@ describe('launchApp on its own', () => {
     phone([]);
     await LaunchApp.launchApp('https://act.dunrelo.com/x');
     expect(toast).not.toHaveBeenCalled();
-    expect(webViews()).toEqual([{ url: 'https://act.dunrelo.com/x', title: '', color: 0xfffe4365 }]);
+    expect(webViews()).toEqual([{ url: 'https://act.dunrelo.com/x', title: '', color: Theme.brand }]);
   });
 });
 

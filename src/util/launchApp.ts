@@ -1,6 +1,7 @@
 import { type AppLauncherLayer, type AppRecord, appLauncher } from '../platform/app_launcher';
 import type { NavigatorState } from '../platform/navigator/navigator_key';
 import { Platform } from '../platform/platform';
+import { Theme } from '../platform/theme';
 import { context, flog } from '../tessik_utils/util/utils';
 import {
   hostIn,
@@ -32,12 +33,12 @@ export interface LaunchOptions {
 export const notInstalledText = (shopName: string) => `${shopName}APP未安装`;
 
 const colors = {
-  taobao: 0xffff5e00,
-  jd: 0xffe81123,
-  pdd: 0xffff5e00,
-  douyin: 0xff000000,
-  vip: 0xfffb008d,
-  webView: 0xfffe4365,
+  taobao: Theme.taobao,
+  jd: Theme.jd,
+  pdd: Theme.pdd,
+  douyin: Theme.douyin,
+  vip: Theme.vip,
+  webView: Theme.brand,
 };
 
 class LaunchFailed extends Error {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import * as kit from '../page/detail_frame/detail_testkit';
+import { Theme } from '../platform/theme';
 import { WeChat } from '../platform/wechat';
 import { noLinkText } from '../shop_kit/detail_frame';
 import { valueChange } from './vip_detail_page';
@@ -117,7 +118,7 @@ describe('VipDetailPage', () => {
       } else {
         expect(mini).not.toHaveBeenCalled();
       }
-      expect(views).toEqual(where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: 0xfffe4365 }] : []);
+      expect(views).toEqual(where === 'web' ? [{ url: entry.longUrl, title: '唯品会', color: Theme.brand }] : []);
     });
 
     it.each([

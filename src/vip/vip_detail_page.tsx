@@ -1,4 +1,5 @@
 import { BBase } from '../base';
+import { Theme } from '../platform/theme';
 import { WeChat } from '../platform/wechat';
 import type { JsonMap } from '../service';
 import { DetailFrame, linkValue, useShopDetail } from '../shop_kit/detail_frame';
@@ -27,7 +28,7 @@ export async function vipFallback(linkData: JsonMap): Promise<void> {
       flog(`vip mini program: ${e}`);
     }
   }
-  LaunchApp.launchWebView(context(), textForm(linkData.longUrl ?? ''), 0xfffe4365);
+  LaunchApp.launchWebView(context(), textForm(linkData.longUrl ?? ''), Theme.brand);
 }
 
 /**
@@ -63,8 +64,8 @@ export function VipDetailPage({ data }: { data?: GoodsArgs | null }) {
       priceRows={<VipPriceRows detail={detail} />}
       shopBlocks={<VipShopCard detail={detail} />}
       detailImages={detail.goodsDetailPictures ?? null}
-      expandColor={0xfffe4365}
-      tabColor={0xfff44336}
+      expandColor={Theme.brand}
+      tabColor={Theme.red}
       onShare={share}
       buyButtons={<BuyNowButton onTap={launchVip} />}
       similarCard={(item) => <VipSimilarCard item={item} />}

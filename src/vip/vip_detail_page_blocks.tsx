@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { Theme } from '../platform/theme';
 import type { JsonMap } from '../service';
 import { shownOrEmpty } from '../shop_kit/detail_frame';
 import * as Shop from '../shop_kit/detail_frame/shop_blocks';
@@ -6,19 +7,19 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { Global } from '../util/global';
 import { storeNameOf, vipRebatePoints } from './vip_detail_page_data';
 
-const { red, grey45, dark75 } = Shop.shopColors;
-
 /** The title, the discount price over the struck market price, and the rebate badge. */
 export function VipPriceRows({ detail }: { detail: JsonMap }) {
   return (
     <Shop.ShopPriceRows title={detail.goodsName} points={vipRebatePoints(detail.commission)} flat>
       {/* The label sits on a line of its own: the design's "\r" here, which our text views show only as "\n". */}
-      {TWidget.text('折扣价\n¥', [red, 16, true], {
+      {TWidget.text('折扣价\n¥', [Theme.brand, 16, true], {
         isOf: false,
         ts: [
-          <Fragment key="price">{TWidget.textIs(`${shownOrEmpty(detail.vipPrice)}\t`, [red, 24, true])}</Fragment>,
+          <Fragment key="price">
+            {TWidget.textIs(`${shownOrEmpty(detail.vipPrice)}\t`, [Theme.brand, 24, true])}
+          </Fragment>,
           <Fragment key="market">
-            {TWidget.textIs(`原价\t¥${shownOrEmpty(detail.marketPrice)}`, [grey45, 12], { td: 'line-through' })}
+            {TWidget.textIs(`原价\t¥${shownOrEmpty(detail.marketPrice)}`, [Theme.textHint, 12], { td: 'line-through' })}
           </Fragment>,
         ],
       })}
@@ -43,7 +44,7 @@ export function VipShopCard({ detail }: { detail: JsonMap }) {
 export function VipSimilarCard({ item }: { item: JsonMap }) {
   return (
     <Shop.SimilarCardFrame image={String(item.goodsThumbUrl ?? '')}>
-      {TWidget.text(item.goodsName, [dark75, 14])}
+      {TWidget.text(item.goodsName, [Theme.text, 14])}
       <Shop.SimilarPrice price={item.vipPrice} />
     </Shop.SimilarCardFrame>
   );

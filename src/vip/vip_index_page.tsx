@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
 import { lazy, useEffect, useState } from 'react';
 import { BBase } from '../base';
+import { Theme, ThemeCss } from '../platform/theme';
 import { useMount } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import {
   assetUrl,
   BackToTopButton,
   BannerTopBar,
-  brandCssColor,
   clampStyle,
   GradientPage,
   Run,
@@ -31,7 +31,6 @@ const VipDetailPage = lazy(() => import('./vip_detail_page').then((m) => ({ defa
 
 const pink = 0xffff3295;
 const white = 0xffffffff;
-const grey = 0xff9e9e9e;
 
 /** The six fixed tabs; each tab's goods are one search by its name. */
 export const vipTabs: readonly JsonMap[] = ['美妆', '母婴', '鞋包', '女装', '男装', '居家百货'].map((name) => ({
@@ -66,7 +65,7 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
         <AnimatedSwitchBuilder
           model={model}
           isExpanded
-          loadingView={buildLoad({ color: 0xfffe4365 })}
+          loadingView={buildLoad({ color: Theme.brand })}
           onRetry={() => void load({ isRef: true })}
           builder={() => (
             <TabWidget
@@ -125,7 +124,7 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
           enablePullDown
           enablePullUp={model.hasNext}
           header={buildClassicHeader({ color: white })}
-          footer={buildCustomFooter({ color: grey })}
+          footer={buildCustomFooter({ color: Theme.grey })}
           onRefresh={() => getListData({ isRef: true })}
           onLoading={() => getListData({ page: model.page })}
         />
@@ -147,7 +146,7 @@ export function VipCard({ goods }: { goods: JsonMap }) {
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, ...clampStyle(2) }}>{textOf(goods.goodsName)}</div>
+        <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{textOf(goods.goodsName)}</div>
         <div style={{ height: 8, flexShrink: 0 }} />
         <div
           style={{
@@ -163,15 +162,15 @@ export function VipCard({ goods }: { goods: JsonMap }) {
           }}
         >
           <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
-          <span style={{ color: brandCssColor, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
+          <span style={{ color: ThemeCss.brand, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
         </div>
         <div style={{ height: 8, flexShrink: 0 }} />
         <div data-testid="vip-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {vip === null ? null : (
-            <Run style={{ color: brandCssColor, fontSize: 18, fontWeight: 700 }}>{`¥${vip}\t`}</Run>
+            <Run style={{ color: ThemeCss.brand, fontSize: 18, fontWeight: 700 }}>{`¥${vip}\t`}</Run>
           )}
           {market === null ? null : (
-            <Run style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>{`¥${market}`}</Run>
+            <Run style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>{`¥${market}`}</Run>
           )}
         </div>
       </div>

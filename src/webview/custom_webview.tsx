@@ -10,6 +10,7 @@ import { pluginName } from './native_web_view_plugin';
 import { ProgressLine } from './progress_line';
 import { WebViewAppBar } from './web_view_app_bar';
 import './custom_webview.css';
+import { Theme, ThemeCss } from '../platform/theme';
 
 /** The route argument of "/webview". */
 export interface CustomWebViewData {
@@ -23,7 +24,7 @@ export interface CustomWebViewData {
   refresh?: unknown;
 }
 
-const defaultColor = 0xfffe4365;
+const defaultColor = Theme.brand;
 
 /**
  * The apps show web pages in the native browser; a page that brings its own bar (our protocol pages) stays in the
@@ -43,7 +44,7 @@ function Message({ text }: { text: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#999',
+        color: ThemeCss.lightGrey,
         fontSize: 14,
         padding: 24,
         textAlign: 'center',

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appLauncher } from '../platform/app_launcher';
+import { Theme, ThemeCss } from '../platform/theme';
 import { flog } from '../tessik_utils/util/utils';
 import { launchableUrl, refusedLinkText, shopOf } from '../util/link_policy';
 import { localDemoPage, serverPageOf } from './demo_pages';
@@ -36,7 +37,7 @@ export function IframeWebView({ url, startUrl, refresh, title, onProgress }: Web
   // The browser gets the link only as the link policy lets the launcher open it.
   const external = outside ? launchableUrl(url) : null;
   const reload = useCallback(() => setGeneration((g) => g + 1), []);
-  const pull = usePullToRefresh(refresh, reload, 0xfffe4365);
+  const pull = usePullToRefresh(refresh, reload, Theme.brand);
   const { attach, end } = pull;
 
   const release = useCallback(() => {
@@ -102,7 +103,7 @@ export function IframeWebView({ url, startUrl, refresh, title, onProgress }: Web
           gap: 16,
           padding: 24,
           textAlign: 'center',
-          color: '#666',
+          color: ThemeCss.textMid,
           fontSize: 14,
         }}
       >
@@ -114,7 +115,7 @@ export function IframeWebView({ url, startUrl, refresh, title, onProgress }: Web
           <Button
             color="primary"
             fill="outline"
-            style={{ '--border-color': '#fe4365', '--text-color': '#fe4365' }}
+            style={{ '--border-color': ThemeCss.brand, '--text-color': ThemeCss.brand }}
             onClick={() => {
               appLauncher.open(external).catch((e: unknown) => flog(e));
             }}

@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readSettings } from '../base';
 import { appLauncher } from '../platform/app_launcher';
 import { debugSetPlatform, type PlatformName } from '../platform/platform';
+import { Theme } from '../platform/theme';
 import { debugSetLinkSettings } from '../util/link_policy';
 import { CustomWebView } from './custom_webview';
 import { NativeWebView } from './native_web_view';
-import { hexColor, openBrowser } from './native_web_view_plugin';
+import { openBrowser } from './native_web_view_plugin';
 import { cleanUpScript } from './navigation_actions';
 
 // The published plugin as its type definitions and native sides describe it: one browser, events to every listener,
@@ -64,7 +65,7 @@ function events() {
   };
 }
 
-const page = { url: 'https://m.example.test/a', title: '活动', color: 0xfffe4365, reload: true };
+const page = { url: 'https://m.example.test/a', title: '活动', color: Theme.brand, reload: true };
 
 beforeEach(() => {
   debugSetLinkSettings(readSettings({}));
@@ -80,14 +81,6 @@ afterEach(async () => {
 });
 
 describe('the in-app browser session', () => {
-  it.each([
-    [0xfffe4365, '#fe4365'],
-    [0xff000000, '#000000'],
-    [0x80ffffff, '#ffffff'],
-  ])('draws the bar in %s as %s', (argb, hex) => {
-    expect(hexColor(argb)).toBe(hex);
-  });
-
   it('opens only web pages, with the title, the colour and back, reload and close in its bar', async () => {
     const session = openBrowser(page, events());
     await session.opened;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { appLauncher } from '../platform/app_launcher';
 import { useIsCurrentRoute, useRoute } from '../platform/navigator/route_context';
 import { Platform } from '../platform/platform';
+import { Theme } from '../platform/theme';
 import { flog } from '../tessik_utils/util/utils';
 import { launchableUrl, webPageUrl } from '../util/link_policy';
 import { openBrowser } from './native_web_view_plugin';
@@ -14,7 +15,7 @@ export interface NativeWebViewProps extends WebViewHostProps {
   color?: number;
 }
 
-const defaultColor = 0xfffe4365;
+const defaultColor = Theme.brand;
 
 /**
  * App Store links go to the system and load in the page as well. On iOS the plugin hands them over itself; on

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { BackgroundColor, InAppBrowser, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
+import { hexColor } from '../platform/color';
 import { flog } from '../tessik_utils/util/utils';
 
 /**
@@ -35,11 +36,6 @@ export interface BrowserSession {
   runScript(code: string): Promise<void>;
   /** Takes the browser down, unless the user already did; a second call does nothing. */
   close(): Promise<void>;
-}
-
-/** "#RRGGBB" of a 0xAARRGGBB colour; the bar is always opaque. */
-export function hexColor(argb: number): string {
-  return `#${((Math.trunc(argb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 export function browserOptions(page: BrowserPage): OpenWebViewOptions {

@@ -1,7 +1,8 @@
 import { toCssColor } from '../platform/color';
+import { Theme } from '../platform/theme';
 
 /** The theme's primary colour (the red swatch) on a blue track. */
-const fill = 0xfff44336;
+const fill = Theme.red;
 const track = 0xff90caf9;
 
 /** A 1-pixel progress line over the page's top edge while `progress` is below 1; gone at 1. */

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Theme } from '../platform/theme';
 import { CustomButton, CustomButtonStyle, IconAlignment } from './custom_button';
 
 const box = () => screen.getByTestId('custom-button-box');
@@ -27,7 +28,7 @@ describe('CustomButton', () => {
     render(
       <CustomButton
         text="退出登录"
-        backgroundColor={0xfffe4365}
+        backgroundColor={Theme.brand}
         contrastColor={0xffffffff}
         showIcon={false}
         onPressed={() => {}}

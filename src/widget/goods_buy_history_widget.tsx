@@ -2,6 +2,7 @@ import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'rea
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { Curves } from '../platform/curves';
+import { ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
@@ -133,7 +134,7 @@ export function GoodsBuyHistoryWidget() {
         padding: 4,
         borderRadius: 56,
         overflow: 'hidden',
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        backgroundColor: ThemeCss.textSecondary,
         touchAction: 'none',
         position: 'relative',
         zIndex: 2,

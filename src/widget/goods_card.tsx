@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ThemeCss } from '../platform/theme';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
 /**
@@ -50,7 +51,7 @@ function PriceBar({ item, button }: { item: Item; button: boolean }) {
       <div data-testid="price-line" style={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
         <span style={{ color: '#fd471f', fontSize: 12, fontWeight: 700 }}>抢购价</span>
         <span style={{ color: '#fd471f', fontSize: 18, fontWeight: 700 }}>¥{decimalText(item.itemendprice)}</span>
-        <span style={{ color: '#9e9e9e', fontSize: 12, textDecoration: 'line-through' }}>
+        <span style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>
           ¥{decimalText(item.itemprice)}
         </span>
       </div>
@@ -85,7 +86,7 @@ export function CouponGoodsCard({ item, labels, button }: { item: Item; labels: 
       {TWidget.wrapperImage(item.itempic, [114, 114], { br: 8 })}
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: 'rgba(0,0,0,.75)', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ color: ThemeCss.text, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {String(item.itemshorttitle ?? '')}
         </div>
         <div

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Theme } from '../platform/theme';
 import { LoadAssetImage } from './load_image';
 
 describe('LoadAssetImage', () => {
@@ -12,7 +13,7 @@ describe('LoadAssetImage', () => {
   });
 
   it('paints a tinted picture in its colour through the picture shape', () => {
-    render(<LoadAssetImage image="cash/rmb" color={0xfffe4365} />);
+    render(<LoadAssetImage image="cash/rmb" color={Theme.brand} />);
     const tinted = screen.getByTestId('load-asset-image');
     expect(tinted.getAttribute('data-src')).toMatch(/assets\/images\/cash\/rmb\.png$/);
     expect(tinted).toHaveStyle({ background: 'rgb(254, 67, 101)' });

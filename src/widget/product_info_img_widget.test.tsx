@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toCssColor } from '../platform/color';
+import { Theme } from '../platform/theme';
 import type { PhotoViewProps } from '../tessik_utils/widget/photo_widget';
 import { descriptionImageUrls, ProductInfoImgWidget } from './product_info_img_widget';
 
@@ -102,8 +103,8 @@ describe('ProductInfoImgWidget', () => {
   });
 
   it.each([
-    [undefined, 0xfff44336],
-    [0xfffe4365, 0xfffe4365],
+    [undefined, Theme.red],
+    [Theme.brand, Theme.brand],
   ])('draws the toggle icon in expandColor %s', (expandColor, drawn) => {
     render(<ProductInfoImgWidget data={{ imgs: ['https://img.example/1.jpg'], expandColor }} />);
     expect(screen.getByTestId('expand-icon').querySelector('circle')).toHaveAttribute('stroke', toCssColor(drawn));

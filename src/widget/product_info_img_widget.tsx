@@ -1,5 +1,6 @@
 import { type Ref, useState } from 'react';
 import { toCssColor } from '../platform/color';
+import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { PhotoView } from '../tessik_utils/widget/photo_widget';
@@ -81,7 +82,7 @@ export function ProductInfoImgWidget({ data, ref }: ProductInfoImgWidgetProps) {
 
   if (urls.length === 0) return <div ref={ref} data-testid="product-info-img" style={{ height: 0 }} />;
 
-  const expandColor = toCssColor(data.expandColor ?? 0xfff44336) ?? '#f44336';
+  const expandColor = toCssColor(data.expandColor ?? Theme.red) ?? ThemeCss.red;
   const openGallery = (i: number) => {
     jumpPage(<PhotoView images={urls} index={i} />).catch((e: unknown) => flog(e));
   };

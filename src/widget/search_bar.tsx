@@ -1,12 +1,12 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
-import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
 import type { JsonMap } from '../service';
 import type { DataModel } from '../tessik_utils/model/data_model';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { FocusNode, TextEditingController } from '../tessik_utils/widget/text_controller';
 import './search_bar.css';
+import { ThemeCss } from '../platform/theme';
 
 /** Says that a search field holds text, so suggestions may show; tells its listeners on every set. */
 export class FocusNodeValue extends ChangeNotifier {
@@ -23,8 +23,6 @@ export const focusNodeValue = new FocusNodeValue();
 export const hotWordPeriodMs = 5000;
 export const hotWordSlideMs = 500;
 export const searchHint = '搜索商品或粘贴宝贝标题';
-
-const brand = 0xfffe4365;
 
 export interface SearchBarWidgetProps {
   /** The field's first text; the hot-word ticker turns only while this is "". */
@@ -130,7 +128,7 @@ export function SearchBarWidget({
   };
 
   return (
-    <div className="search-bar" data-testid="search-bar" style={{ borderColor: toCssColor(brand) }}>
+    <div className="search-bar" data-testid="search-bar" style={{ borderColor: ThemeCss.brand }}>
       <div className="search-bar__field">
         {count === 0 ? (
           <div className="search-bar__hint">{searchHint}</div>

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
+import { Theme } from '../platform/theme';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 
 export interface SlideProgressBarWidgetProps {
@@ -27,7 +28,7 @@ export function scrollFraction(pixels: number, maxScrollExtent: number): number 
  */
 export function SlideProgressBarWidget({
   controller,
-  thumbColor = 0xfffe4365,
+  thumbColor = Theme.brand,
   trackColor = 0x0d000000,
   trackWidth = 56,
   thumbWidth = 28,

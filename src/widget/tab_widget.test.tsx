@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { Theme } from '../platform/theme';
 import { TabWidget } from './tab_widget';
 
 function Counter({ name }: { name: string }) {
@@ -70,7 +71,7 @@ describe('TabWidget', () => {
         titles={titles}
         pages={pages}
         labelColor={0xff000000}
-        indicatorColor={0xfffe4365}
+        indicatorColor={Theme.brand}
         fontSize={14}
         indicatorWeight={2}
       />,

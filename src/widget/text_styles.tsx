@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toCssColor } from '../platform/color';
+import { Theme } from '../platform/theme';
 import { robotoThin } from '../tessik_utils/widget/mytext';
 
 type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -44,7 +45,7 @@ export class TextStyles {
     return once('orderTitle', () => TextStyles.ts({ color: 0xff000000, fontSize: 16, fontWeight: 400 }));
   }
   static get loading() {
-    return once('loading', () => TextStyles.ts({ color: 0xff9e9e9e, fontSize: 16, fontWeight: 400 }));
+    return once('loading', () => TextStyles.ts({ color: Theme.grey, fontSize: 16, fontWeight: 400 }));
   }
   static get meStyle() {
     return once('meStyle', () => TextStyles.ts());
@@ -60,10 +61,10 @@ export class TextStyles {
     return once('textWhite16', () => TextStyles.textStyle({ fontSize: 20 }));
   }
   static get textGrey12() {
-    return once('textGrey12', () => TextStyles.textStyle({ color: 0xff9e9e9e }));
+    return once('textGrey12', () => TextStyles.textStyle({ color: Theme.grey }));
   }
   static get textDark14() {
-    return once('textDark14', () => TextStyles.textStyle({ color: 0xff333333, fontSize: 14 }));
+    return once('textDark14', () => TextStyles.textStyle({ color: Theme.textDark, fontSize: 14 }));
   }
 }
 

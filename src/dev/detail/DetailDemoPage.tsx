@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { openDetail } from '../../lazy_pages/taobao_detail';
+import { Theme } from '../../platform/theme';
 import { useRebuild } from '../../platform/use_rebuild';
 import { BService, type JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
@@ -13,8 +14,8 @@ function GoodsCard({ item }: { item: JsonMap }) {
     <div data-testid="goods-card" style={{ display: 'flex', gap: 10, padding: 10 }}>
       {TWidget.wrapperImage(item.mainPic, [80, 80], { br: 6 })}
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {TWidget.text(item.dtitle, [0xbf000000, 14], { max: 2 })}
-        {TWidget.text(`¥${item.actualPrice}`, [0xfffe4365, 16, true])}
+        {TWidget.text(item.dtitle, [Theme.text, 14], { max: 2 })}
+        {TWidget.text(`¥${item.actualPrice}`, [Theme.brand, 16, true])}
       </div>
     </div>
   );

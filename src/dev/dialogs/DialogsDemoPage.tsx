@@ -5,6 +5,7 @@ import { showHuodongDialog } from '../../dialog/huodong_dialog';
 import { askPrivacyConsent } from '../../dialog/privacyDialog';
 import { showSimplePrivacyDialog } from '../../dialog/simple_privacy_dialog';
 import { showSimpleTextDialog } from '../../dialog/simple_text_dialog';
+import { Theme, ThemeCss } from '../../platform/theme';
 import { BService } from '../../service';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { CustomButton, CustomButtonStyle, IconAlignment } from '../../widget/custom_button';
@@ -23,7 +24,13 @@ function DemoButton({ label, run }: { label: string; run: () => void }) {
     <button
       type="button"
       onClick={run}
-      style={{ height: 40, border: '1px solid #fe4365', borderRadius: 20, background: '#fff', color: '#fe4365' }}
+      style={{
+        height: 40,
+        border: `1px solid ${ThemeCss.brand}`,
+        borderRadius: 20,
+        background: '#fff',
+        color: ThemeCss.brand,
+      }}
     >
       {label}
     </button>
@@ -132,7 +139,7 @@ function WidgetsTab() {
           text="获取验证码"
           showIcon={false}
           backgroundColor={0xffd6d6d6}
-          contrastColor={0xff9e9e9e}
+          contrastColor={Theme.grey}
           onPressed={() => {}}
         />,
       )}
@@ -146,9 +153,9 @@ export function DialogsDemoPage() {
   return (
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '对话框与组件', notSplit: true })}
-      backgroundColor={0xfffe4365}
+      backgroundColor={Theme.brand}
       body={
-        <div data-testid="dialogs-demo" style={{ height: '100%', background: '#fe4365' }}>
+        <div data-testid="dialogs-demo" style={{ height: '100%', background: ThemeCss.brand }}>
           <TabWidget
             titles={['对话框', '组件']}
             pages={[

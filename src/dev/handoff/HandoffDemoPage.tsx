@@ -1,4 +1,5 @@
 import { BBase } from '../../base';
+import { ThemeCss } from '../../platform/theme';
 import { ShareDialog } from '../../share/ShareDialog';
 import { shareSeparator } from '../../share/share_text';
 import { context } from '../../tessik_utils/util/utils';
@@ -50,10 +51,10 @@ export function HandoffDemoPage() {
               onClick={run}
               style={{
                 height: 44,
-                border: '1px solid #fe4365',
+                border: `1px solid ${ThemeCss.brand}`,
                 borderRadius: 22,
                 background: '#fff',
-                color: '#fe4365',
+                color: ThemeCss.brand,
               }}
             >
               {label}

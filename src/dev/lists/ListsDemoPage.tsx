@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { ThemeCss } from '../../platform/theme';
 import { useMount, useMounted } from '../../platform/use_rebuild';
 import { usePagedList } from '../../tessik_utils/model/use_load';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
@@ -9,7 +10,13 @@ import { type FakeGoods, FakeGoodsSource } from './fake_source';
 
 type Mode = 'grid' | 'rows';
 
-const bar: CSSProperties = { display: 'flex', gap: 6, padding: '8px 10px', background: '#f5f5f5', flexWrap: 'wrap' };
+const bar: CSSProperties = {
+  display: 'flex',
+  gap: 6,
+  padding: '8px 10px',
+  background: ThemeCss.pageGrey,
+  flexWrap: 'wrap',
+};
 const button: CSSProperties = {
   fontSize: 13,
   padding: '4px 8px',
@@ -29,7 +36,7 @@ function GoodsCard({ item }: { item: FakeGoods }) {
         <div style={{ display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
           {item.title}
         </div>
-        <div style={{ color: '#fe4365', marginTop: 4 }}>¥{item.price}</div>
+        <div style={{ color: ThemeCss.brand, marginTop: 4 }}>¥{item.price}</div>
       </div>
     </div>
   );
@@ -41,7 +48,7 @@ function GoodsRow({ item }: { item: FakeGoods }) {
       <div style={{ width: 56, height: 56, borderRadius: 6, background: `hsl(${item.hue} 60% 80%)` }} />
       <div style={{ fontSize: 14, lineHeight: 1.3 }}>
         {item.title}
-        <div style={{ color: '#fe4365' }}>¥{item.price}</div>
+        <div style={{ color: ThemeCss.brand }}>¥{item.price}</div>
       </div>
     </div>
   );
@@ -109,7 +116,14 @@ function DemoLists({ source, mode, bench }: { source: FakeGoodsSource; mode: Mod
   });
 
   const header = (
-    <div style={{ margin: 10, height: 96, borderRadius: 8, background: 'linear-gradient(90deg,#fe4365,#ff9a5a)' }}>
+    <div
+      style={{
+        margin: 10,
+        height: 96,
+        borderRadius: 8,
+        background: `linear-gradient(90deg,${ThemeCss.brand},#ff9a5a)`,
+      }}
+    >
       <div style={{ color: '#fff', padding: 16, fontSize: 18 }}>今日好物</div>
     </div>
   );

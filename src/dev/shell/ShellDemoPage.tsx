@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { suClient } from '../../httpUrl';
 import { webPushRecord } from '../../platform/push';
+import { ThemeCss } from '../../platform/theme';
 import { BService } from '../../service';
 import { ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { buildTitle } from '../../tessik_utils/widget/title_bar';
@@ -48,7 +49,7 @@ export function ShellDemoPage() {
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '应用服务演示' })}
       body={
-        <div data-testid="shell-demo" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
+        <div data-testid="shell-demo" style={{ height: '100%', overflowY: 'auto', background: ThemeCss.pageGrey }}>
           <div style={row}>
             {banners.map((b) => (
               <button key={String(b.id)} type="button" style={button} onClick={() => void Global.kuParse(b)}>

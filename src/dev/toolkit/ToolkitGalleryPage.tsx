@@ -1,3 +1,4 @@
+import { Theme } from '../../platform/theme';
 import { context } from '../../tessik_utils/util/utils';
 import { PhotoView } from '../../tessik_utils/widget/photo_widget';
 import { jumpPage } from '../../tessik_utils/widget/route';
@@ -8,12 +9,10 @@ import { ToastUtils } from '../../util/toast_utils';
 import { Loading } from '../../widget/loading';
 import { Containers, demoPictures, IconsAndImages, Layout, Positioned, section, Texts } from './samples';
 
-const brand = 0xfffe4365;
-
 function button(label: string, fun: () => void, testId: string) {
   return (
     <div data-testid={testId}>
-      {TWidget.container(TWidget.text(label, [0xffffffff, 14]), [null, 36, brand], {
+      {TWidget.container(TWidget.text(label, [0xffffffff, 14]), [null, 36, Theme.brand], {
         pd: [0, 0, 14, 14],
         br: 18,
         ali: [0, 0],
@@ -41,9 +40,9 @@ function openSubPage() {
             body={TWidget.ccolumn(
               [
                 TWidget.boxh(40),
-                TWidget.text('点左上角的返回箭头回到上一页', [0xff333333, 14]),
+                TWidget.text('点左上角的返回箭头回到上一页', [Theme.textDark, 14]),
                 TWidget.boxh(8),
-                TWidget.text('或从左边缘向右滑动关闭本页', [0xff999999, 12]),
+                TWidget.text('或从左边缘向右滑动关闭本页', [Theme.lightGrey, 12]),
               ],
               '201',
             )}
@@ -71,10 +70,14 @@ function Gallery() {
         '201',
         { pd: 2 },
       )}
-      {TWidget.text('点一张图片打开画廊：左右滑动、双指缩放，单击、关闭按钮、边缘滑动或返回键关闭', [0xff999999, 11], {
-        isOf: false,
-        pd: [6, 0, 0, 0],
-      })}
+      {TWidget.text(
+        '点一张图片打开画廊：左右滑动、双指缩放，单击、关闭按钮、边缘滑动或返回键关闭',
+        [Theme.lightGrey, 11],
+        {
+          isOf: false,
+          pd: [6, 0, 0, 0],
+        },
+      )}
     </>
   );
 }

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
 import { BBase } from '../../base';
+import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
 import { Global } from '../../util/global';
@@ -82,7 +83,7 @@ describe('EveryoneWidget', () => {
 describe('EveryoneBuyHistoryWidget', () => {
   const ticker = (active = true) => (
     <HomeActiveContext.Provider value={active}>
-      <EveryoneBuyHistoryWidget background={0xffffffff} textColor={0x73000000} tail="刚刚领取了优惠券" />
+      <EveryoneBuyHistoryWidget background={0xffffffff} textColor={Theme.textHint} tail="刚刚领取了优惠券" />
     </HomeActiveContext.Provider>
   );
 

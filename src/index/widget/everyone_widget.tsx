@@ -9,11 +9,10 @@ import { AssetPicture } from './asset_picture';
 import { detailPage } from './detail_page';
 import { EveryoneBuyHistoryWidget } from './everyone_buy_history_widget';
 import './everyone_widget.css';
+import { Theme } from '../../platform/theme';
 import { numberOf } from '../../tessik_utils/util/json';
 import { SectionSwitch } from './section_switch';
 
-const brand = 0xfffe4365;
-const grey = 0x73000000;
 // The cells a phone shows without scrolling the strip: their pictures are part of the first screen.
 const firstScreenCells = 4;
 
@@ -84,7 +83,7 @@ export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
           ) : ticker ? (
             <>
               <div style={{ height: 8 }} />
-              <EveryoneBuyHistoryWidget background={0xffffffff} textColor={grey} tail="刚刚领取了优惠券" />
+              <EveryoneBuyHistoryWidget background={0xffffffff} textColor={Theme.textHint} tail="刚刚领取了优惠券" />
             </>
           ) : null}
           <div style={{ height: 8 }} />
@@ -100,7 +99,7 @@ export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
             })}
           </div>
           <div style={{ height: 8 }} />
-          <SlideProgressBarWidget controller={strip} thumbColor={brand} />
+          <SlideProgressBarWidget controller={strip} thumbColor={Theme.brand} />
           <div style={{ height: 8 }} />
         </div>
       )}

@@ -1,11 +1,12 @@
 import { type UIEvent, useState } from 'react';
-import { Colors, toCssColor, withOpacity } from '../../platform/color';
+import { toCssColor, withOpacity } from '../../platform/color';
 import { Platform } from '../../platform/platform';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
 import { AssetIcon } from './asset_picture';
 import { gridPage, gridPageCount, type MenuEntry, menuTable } from './menu_table';
 import './menu_widget.css';
+import { Theme, ThemeCss } from '../../platform/theme';
 
 /** What a menu entry opens: its route, or its home-configuration link in the shop app (or the web view). */
 export function onMenuTap(entry: MenuEntry): void {
@@ -38,10 +39,7 @@ function MenuItem({ entry, offScreen = false }: { entry: MenuEntry; offScreen?: 
       <div className="menu-item__title">{entry.title}</div>
       <div className="menu-item__gap" />
       {entry.arrow ? (
-        <span
-          className="menu-item__badge"
-          style={{ background: toCssColor(Colors.red), borderColor: toCssColor(Colors.red) }}
-        >
+        <span className="menu-item__badge" style={{ background: ThemeCss.red, borderColor: ThemeCss.red }}>
           {entry.arrow}
         </span>
       ) : null}
@@ -88,7 +86,7 @@ export function MenuWidget({ count }: { count: number }) {
             key={p}
             className="menu-dot"
             data-current={p === page ? 'true' : 'false'}
-            style={{ background: toCssColor(p === page ? Colors.red : withOpacity(Colors.red, 0.1)) }}
+            style={{ background: toCssColor(p === page ? Theme.red : withOpacity(Theme.red, 0.1)) }}
           />
         ))}
       </div>

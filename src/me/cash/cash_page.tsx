@@ -1,6 +1,7 @@
 import { type ChangeEvent, useMemo, useState } from 'react';
 import { readVd, type SignalArgs } from '../../listener/value_notifier_data';
 import { useWillPop } from '../../platform/navigator';
+import { ThemeCss } from '../../platform/theme';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
@@ -153,7 +154,7 @@ export function CashPage({ data }: { data?: CashArgs | null }) {
           <div style={{ width: '100%', height: 0.6, background: '#eeeeee' }} />
           <div style={{ ...row, padding: '8px 0', fontSize: 12 }}>
             <span>提现会扣除相应积分</span>
-            <span style={{ color: '#fe4365' }}>满10元可提现</span>
+            <span style={{ color: ThemeCss.brand }}>满10元可提现</span>
           </div>
           <div style={{ ...row, padding: '16px 0 8px' }}>
             <span style={bold14}>转出方式</span>

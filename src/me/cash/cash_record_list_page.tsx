@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ThemeCss } from '../../platform/theme';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
 import { isMap } from '../../tessik_utils/util/json';
@@ -54,7 +55,7 @@ function RecordBlock({ record }: { record: Record_ }) {
           <span style={{ fontWeight: 700 }}>{textForm(record.extractPrice)}</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-          <span style={{ color: '#999' }}>{time}</span>
+          <span style={{ color: ThemeCss.lightGrey }}>{time}</span>
           <span style={{ color: done ? '#d32f2f' : '#ff8547' }}>{done ? '审核成功' : '审核中'}</span>
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { ThemeCss } from '../../platform/theme';
 import { close } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { LoadAssetImage } from '../../widget/load_image';
@@ -18,7 +19,7 @@ export function CashResultPage() {
             gap: 12,
             padding: '40px 16px',
             fontSize: 14,
-            color: '#666',
+            color: ThemeCss.textMid,
           }}
         >
           <LoadAssetImage image="cash/sqsb" width={80} height={80} />

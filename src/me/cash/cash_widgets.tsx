@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from '../../platform/color';
+import { Theme } from '../../platform/theme';
 import { robotoThin } from '../../tessik_utils/widget/mytext';
 import { WidgetTap } from '../../tessik_utils/widget/widget_tap';
 import { RiseNumberText } from '../../widget/rise_number_text';
@@ -72,7 +73,7 @@ export function MyButton({ text, onPressed, testId }: MyButtonProps) {
         borderRadius: 2,
         border: 'none',
         fontSize: 18,
-        background: toCssColor(enabled ? 0xfffe4365 : 0xff96bbfa),
+        background: toCssColor(enabled ? Theme.brand : 0xff96bbfa),
         color: toCssColor(enabled ? 0xffffffff : 0xffd4e2fa),
         cursor: enabled ? 'pointer' : 'default',
       }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Theme, ThemeCss } from '../../platform/theme';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -26,7 +27,7 @@ function Line({ children }: { children: ReactNode }) {
   );
 }
 
-const red = (t: string) => <span style={{ color: '#f44336' }}>{t}</span>;
+const red = (t: string) => <span style={{ color: ThemeCss.red }}>{t}</span>;
 const gap = (h: number) => <div style={{ height: h }} />;
 
 /** "返利教程": three pictured steps to claiming a rebate. */
@@ -34,7 +35,7 @@ export function HelpFanliPage() {
   return (
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '返利教程', widgetColor: 0xffffffff })}
-      backgroundColor={0xfffe4365}
+      backgroundColor={Theme.brand}
       // Light icons on the brand-coloured bar.
       brightness="light"
       body={

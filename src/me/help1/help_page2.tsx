@@ -1,4 +1,5 @@
 import { Award, BookMarked, Calculator, type LucideIcon, Sigma } from 'lucide-react';
+import { ThemeCss } from '../../platform/theme';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 
@@ -42,7 +43,7 @@ export function HelpPage2() {
                 boxSizing: 'border-box',
                 border: 'none',
                 borderRadius: 20,
-                background: '#fe4365',
+                background: ThemeCss.brand,
                 boxShadow: '5px 5px 8px rgba(88,88,88,0.3)',
                 cursor: 'pointer',
               }}

@@ -4,6 +4,7 @@ import { BBase } from '../../base';
 import { PrivacyPolicyLink, UserAgreementLink } from '../../dialog/protocol_links';
 import { useS } from '../../l10n/localizations';
 import { Platform } from '../../platform/platform';
+import { ThemeCss } from '../../platform/theme';
 import { useMounted } from '../../platform/use_rebuild';
 import { appSlogan } from '../../shop_kit/account/app_slogan';
 import { flog } from '../../tessik_utils/util/utils';
@@ -68,7 +69,7 @@ export function AboutUs() {
               <PrivacyPolicyLink />
             </div>
             <div style={{ height: 10 }} />
-            <div style={{ color: '#666', fontSize: 12 }}>{BBase.companyName}</div>
+            <div style={{ color: ThemeCss.textMid, fontSize: 12 }}>{BBase.companyName}</div>
             <div style={{ height: 20 }} />
           </div>
         </div>

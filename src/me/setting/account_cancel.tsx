@@ -1,4 +1,5 @@
 import { CircleMinus } from 'lucide-react';
+import { ThemeCss } from '../../platform/theme';
 import { useBusyAction } from '../../platform/use_busy';
 import { resetToIndex } from '../../reset_root';
 import { BService } from '../../service';
@@ -8,8 +9,6 @@ import { WidgetTap } from '../../tessik_utils/widget/widget_tap';
 import { Global } from '../../util/global';
 import { ToastUtils } from '../../util/toast_utils';
 import { BottomButton } from './bottom_button';
-
-const red = '#f44336';
 
 /** Deletes the account; only a reply that says so signs out. */
 export async function accountCancel(): Promise<void> {
@@ -67,21 +66,21 @@ export function AccountCancel(_: { data?: Record<string, unknown> | null }) {
         <div data-testid="account-cancel-page" style={{ position: 'relative', height: '100%' }}>
           <div style={{ padding: '5px 20px', display: 'flex', flexDirection: 'column' }}>
             <div style={{ textAlign: 'center' }}>
-              <CircleMinus size={50} color={red} />
+              <CircleMinus size={50} color={ThemeCss.red} />
             </div>
             <div style={{ height: 10 }} />
             <div style={{ color: '#000', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
               您正在注销Dunrelo账户
             </div>
             <div style={{ height: 20 }} />
-            <div style={{ color: red, fontSize: 18, fontWeight: 700 }}>一旦账户注销：</div>
+            <div style={{ color: ThemeCss.red, fontSize: 18, fontWeight: 700 }}>一旦账户注销：</div>
             <div style={{ height: 15 }} />
-            <Item color={red}>{'\t1.您的账户信息将永久删除且无法恢复'}</Item>
+            <Item color={ThemeCss.red}>{'\t1.您的账户信息将永久删除且无法恢复'}</Item>
             <Item>{'\t2.您账户所关联的订单将无法查询与找回'}</Item>
             <WidgetTap fun={() => Global.onTapLogin('/cashIndex')}>
               <Item>
                 {'\t3.您账户未结清的收入将被清空，'}
-                <span data-testid="cancel-cash" style={{ color: red, textDecoration: 'underline' }}>
+                <span data-testid="cancel-cash" style={{ color: ThemeCss.red, textDecoration: 'underline' }}>
                   请注销前去提现
                 </span>
               </Item>

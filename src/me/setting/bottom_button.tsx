@@ -1,5 +1,5 @@
+import { Theme } from '../../platform/theme';
 import { CustomButton } from '../../widget/custom_button';
-import { brand } from '../my_self_blocks';
 
 /** The page's one action, fixed over the content near the bottom edge, inside the safe area. */
 export function BottomButton({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -16,7 +16,7 @@ export function BottomButton({ text, onPressed }: { text: string; onPressed: () 
         text={text}
         onPressed={onPressed}
         showIcon={false}
-        backgroundColor={brand}
+        backgroundColor={Theme.brand}
         contrastColor={0xffffffff}
         height={44}
         borderRadius={24}

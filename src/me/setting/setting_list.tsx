@@ -1,10 +1,10 @@
 import { List } from 'antd-mobile';
 import { ChevronRight } from 'lucide-react';
-import { toCssColor } from '../../platform/color';
+import { ThemeCss } from '../../platform/theme';
 
 /** The grey forward arrow that ends a settings row. */
 export function createArrowIcon() {
-  return <ChevronRight size={16} color={toCssColor(0xff9e9e9e)} />;
+  return <ChevronRight size={16} color={ThemeCss.grey} />;
 }
 
 export interface SettingRow {

@@ -1,10 +1,11 @@
 import { type Curve, Curves } from '../curves';
+import { Theme } from '../theme';
 import type { RouteConfig, RouteKind } from './navigator_key';
 
 export type Transition = NonNullable<RouteConfig['transition']>;
 
 /** Black at 54 %, the usual modal barrier. */
-export const defaultBarrierColor = 0x8a000000;
+export const defaultBarrierColor = Theme.textSecondary;
 
 // The iOS page curve pair; the reverse of linear-to-ease-out, so a cancelled swipe settles without a jump.
 const easeInToLinear: Curve = (() => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import type { ListLoad } from '../../tessik_utils/model/paged_list';
@@ -115,7 +116,7 @@ export function StripGrid({
         enablePullDown
         enablePullUp={model.hasNext}
         header={buildClassicHeader({ color: 0xffffffff })}
-        footer={buildCustomFooter({ color: 0xfffe4365 })}
+        footer={buildCustomFooter({ color: Theme.brand })}
         onRefresh={() => load({ isRef: true })}
         onLoad={(page) => load({ page })}
       />

@@ -17,9 +17,6 @@ export function useFixedTabs(tabs: readonly JsonMap[]) {
   return usePagedList<JsonMap>(async () => ({ list: [...tabs], total: 0 }));
 }
 
-/** The brand colour of the deal channels, as CSS; `brandColor` is the same colour as a number. */
-export const brandCssColor = '#fe4365';
-
 /**
  * A failed load turned load-more off while items show (a list that stops paging on a failure): the footer stays to
  * say so, where the list would otherwise draw its end row "暂无更多" as if everything had loaded.

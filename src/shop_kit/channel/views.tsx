@@ -2,6 +2,7 @@ import { ArrowUp, ChevronLeft } from 'lucide-react';
 import { type CSSProperties, type HTMLAttributes, type ReactNode, useEffect, useState } from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
+import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import type { ListLoad } from '../../tessik_utils/model/paged_list';
@@ -23,7 +24,6 @@ import { FillBox, failureFooter, loadMoreShown } from './helpers';
  * list. The plain helpers they draw from are in helpers.tsx.
  */
 
-export const brandColor = 0xfffe4365;
 /** Width ÷ height of the channels' one-picture banners. */
 export const channelBannerRatio = 2.4193548387096775;
 /** Offset from which the back-to-top button shows. */
@@ -95,7 +95,7 @@ export function TitledChannelPage({
   return (
     <GradientPage
       testId={testId}
-      from={brandColor}
+      from={Theme.brand}
       to={0xffffffff}
       appBar={buildTitle(null, {
         title,

@@ -2,10 +2,8 @@ import { Share2, Star } from 'lucide-react';
 import { Children, type ReactNode } from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
+import { Theme, ThemeCss } from '../../platform/theme';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
-
-const grey = 'rgba(0, 0, 0, 0.45)';
-const red = '#fe4365';
 
 /** One button of the bottom bar: an icon over its label. */
 function BtmBtnView({
@@ -39,7 +37,7 @@ function BtmBtnView({
     >
       {icon}
       {TWidget.boxh(4)}
-      {TWidget.text(label, [0x73000000, 14])}
+      {TWidget.text(label, [Theme.textHint, 14])}
     </button>
   );
 }
@@ -116,11 +114,18 @@ export function DetailBottomBar({
       }}
     >
       {TWidget.boxw(16)}
-      <BtmBtnView label="分享" icon={<Share2 size={24} color={grey} />} onTap={onShare} />
+      <BtmBtnView label="分享" icon={<Share2 size={24} color={ThemeCss.textHint} />} onTap={onShare} />
       {TWidget.boxw(24)}
       <BtmBtnView
         label="收藏"
-        icon={<Star size={24} color={collect ? red : grey} fill={collect ? red : 'none'} strokeLinejoin="round" />}
+        icon={
+          <Star
+            size={24}
+            color={collect ? ThemeCss.brand : ThemeCss.textHint}
+            fill={collect ? ThemeCss.brand : 'none'}
+            strokeLinejoin="round"
+          />
+        }
         onTap={onCollect}
         busy={collectBusy}
       />

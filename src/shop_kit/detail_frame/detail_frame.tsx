@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DetailValueChange } from '../../listener/detail_value_change';
 import { useSafeAreaInsets } from '../../platform/safe_area';
+import { Theme } from '../../platform/theme';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
@@ -117,7 +118,7 @@ export function DetailFrame(props: DetailFrameProps) {
     />,
     similarModel.list.length > 0 ? (
       <div key="similar" style={{ paddingTop: 8, textAlign: 'center' }}>
-        {TWidget.text('热销同款', [0xbf000000, 16, true])}
+        {TWidget.text('热销同款', [Theme.text, 16, true])}
       </div>
     ) : (
       <div key="similar" />

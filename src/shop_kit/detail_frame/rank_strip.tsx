@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { Fragment } from 'react';
+import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
@@ -39,7 +40,7 @@ export function RankStrip({ detail }: { detail: JsonMap | null | undefined }) {
         {TWidget.text(`${name === null || name === undefined ? '' : String(name)}热销排行榜第`, [gold, 12], {
           max: 1,
           ts: [
-            <Fragment key="rank">{TWidget.textIs(` ${rankOf(detail)} `, [0xfffe4365, 12, true])}</Fragment>,
+            <Fragment key="rank">{TWidget.textIs(` ${rankOf(detail)} `, [Theme.brand, 12, true])}</Fragment>,
             <Fragment key="unit">{TWidget.textIs('名', [gold, 12])}</Fragment>,
           ],
         })}

@@ -1,6 +1,6 @@
+import { Theme, ThemeCss } from '../../platform/theme';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 
-const red = 0xfffe4365;
 const white = 0xffffffff;
 
 /** "返利" joined to the points: the rebate badge of the JD, Pinduoduo, Douyin and Vipshop pages; none at 0. */
@@ -11,9 +11,9 @@ export function RebateBadge({ points }: { points: number }) {
       <div
         style={{
           padding: '1px 4px',
-          border: '0.5px solid #fe4365',
+          border: `0.5px solid ${ThemeCss.brand}`,
           borderRadius: '4px 0 0 4px',
-          backgroundColor: '#fe4365',
+          backgroundColor: ThemeCss.brand,
         }}
       >
         {TWidget.text('返利', [white, 12])}
@@ -21,12 +21,12 @@ export function RebateBadge({ points }: { points: number }) {
       <div
         style={{
           padding: '1px 6px',
-          border: '0.5px solid #fe4365',
+          border: `0.5px solid ${ThemeCss.brand}`,
           borderRadius: '0 4px 4px 0',
           backgroundColor: '#fff',
         }}
       >
-        {TWidget.text(`${points}积分`, [red, 12])}
+        {TWidget.text(`${points}积分`, [Theme.brand, 12])}
       </div>
     </div>
   );

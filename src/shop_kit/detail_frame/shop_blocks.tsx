@@ -1,20 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../platform/color';
+import { Theme } from '../../platform/theme';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { DetailBuyButton } from './detail_bottom_bar';
 import { shownOrEmpty } from './readers';
 import { RebateBadge } from './rebate_badge';
 import { SquareImage } from './square_image';
-
-/** The colours the shops' blocks share. */
-export const shopColors = {
-  red: 0xfffe4365,
-  white: 0xffffffff,
-  grey45: 0x73000000,
-  grey54: 0x8a000000,
-  dark75: 0xbf000000,
-} as const;
-
-const { red, white, grey45, grey54, dark75 } = shopColors;
 
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'baseline' };
 
@@ -32,7 +23,7 @@ export function ShopPriceRows({
 }) {
   return (
     <>
-      {TWidget.text(title, [dark75, 16, true], { max: 2, null: '' })}
+      {TWidget.text(title, [Theme.text, 16, true], { max: 2, null: '' })}
       <div data-testid="price-row" style={flat ? undefined : rowStyle}>
         {children}
       </div>
@@ -41,30 +32,31 @@ export function ShopPriceRows({
   );
 }
 
-/** The deal price in large red after its label, and the struck list price when there is one. */
+/** The deal price in large Theme.brand after its label, and the struck list price when there is one. */
 export function PriceFigures({ lead = '¥', price, original }: { lead?: string; price: unknown; original?: unknown }) {
   return (
     <>
-      {TWidget.text(lead, [red, 16, true])}
-      {TWidget.text(`${shownOrEmpty(price)}\t`, [red, 24, true])}
-      {original !== undefined && TWidget.text(`原价\t¥${shownOrEmpty(original)}`, [grey45, 12], { td: 'line-through' })}
+      {TWidget.text(lead, [Theme.brand, 16, true])}
+      {TWidget.text(`${shownOrEmpty(price)}\t`, [Theme.brand, 24, true])}
+      {original !== undefined &&
+        TWidget.text(`原价\t¥${shownOrEmpty(original)}`, [Theme.textHint, 12], { td: 'line-through' })}
     </>
   );
 }
 
-/** "已售" with the figure in red, then its unit, at the end of the price row. */
+/** "已售" with the figure in Theme.brand, then its unit, at the end of the price row. */
 export function SoldFigure({ figure, unit = '' }: { figure: string; unit?: string }) {
   return (
     <>
       {TWidget.spacer()}
-      {TWidget.text('已售', [grey45, 12])}
-      {TWidget.text(figure, [red, 12])}
-      {unit !== '' && TWidget.text(unit, [grey45, 12])}
+      {TWidget.text('已售', [Theme.textHint, 12])}
+      {TWidget.text(figure, [Theme.brand, 12])}
+      {unit !== '' && TWidget.text(unit, [Theme.textHint, 12])}
     </>
   );
 }
 
-/** The white shop card; `style` adds to its frame. */
+/** The Colors.white shop card; `style` adds to its frame. */
 export function ShopCardBox({ style, children }: { style?: CSSProperties; children: ReactNode }) {
   return (
     <div
@@ -111,8 +103,8 @@ export function SimilarCardFrame({ image, children }: { image: string; children:
 /** The similar card's price line: a label, then "¥" and the price in `color`. */
 export function SimilarPrice({
   label = '\t券后\t',
-  labelColor = grey54,
-  color = red,
+  labelColor = Theme.textSecondary,
+  color = Theme.brand,
   price,
 }: {
   label?: string;
@@ -129,11 +121,11 @@ export function SimilarPrice({
   );
 }
 
-/** The one red "立即购买" button. */
+/** The one Theme.brand "立即购买" button. */
 export function BuyNowButton({ onTap, size = 16 }: { onTap: () => void; size?: number }) {
   return (
-    <DetailBuyButton background={red} onTap={onTap} testId="buy-now">
-      {TWidget.text('立即购买', [white, size], { ali: 2 })}
+    <DetailBuyButton background={Theme.brand} onTap={onTap} testId="buy-now">
+      {TWidget.text('立即购买', [Colors.white, size], { ali: 2 })}
     </DetailBuyButton>
   );
 }

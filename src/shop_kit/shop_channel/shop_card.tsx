@@ -1,7 +1,8 @@
+import { ThemeCss } from '../../platform/theme';
 import { BService } from '../../service';
 import { textOf } from '../../tessik_utils/util/json';
 import { WrapperImage } from '../../tessik_utils/widget/image';
-import { brandCssColor, RebateTag, Run } from '../channel';
+import { RebateTag, Run } from '../channel';
 
 /** The goods card of the Pinduoduo and Douyin channels. `points` null: the channel shows no rebate tag. */
 export function ShopCard({
@@ -21,7 +22,7 @@ export function ShopCard({
   shop: unknown;
   sales: unknown;
 }) {
-  const small = { color: '#9e9e9e', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' } as const;
+  const small = { color: ThemeCss.grey, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' } as const;
   return (
     <div data-testid="shop-card" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ aspectRatio: '1', overflow: 'hidden' }}>
@@ -39,7 +40,7 @@ export function ShopCard({
             style={{
               flex: 1,
               minWidth: 0,
-              color: 'rgba(0,0,0,.75)',
+              color: ThemeCss.text,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -49,9 +50,9 @@ export function ShopCard({
           </span>
         </div>
         <div data-testid="shop-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          <Run style={{ color: 'rgba(0,0,0,.54)', fontSize: 12 }}>{'\t抢购价\t'}</Run>
-          <Run style={{ color: brandCssColor, fontSize: 12, fontWeight: 700 }}>¥</Run>
-          <Run style={{ color: brandCssColor, fontSize: 20, fontWeight: 700 }}>{price}</Run>
+          <Run style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>{'\t抢购价\t'}</Run>
+          <Run style={{ color: ThemeCss.brand, fontSize: 12, fontWeight: 700 }}>¥</Run>
+          <Run style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{price}</Run>
         </div>
         {points !== null && points !== 0 ? <RebateTag points={points} /> : null}
         <div style={small}>{`店铺：${textOf(shop)}`}</div>

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useSafeAreaInsets } from '../../platform/safe_area';
+import { Theme, ThemeCss } from '../../platform/theme';
 import { useMount, useMounted } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { ListPage } from '../../tessik_utils/model/paged_list';
@@ -16,7 +17,7 @@ import { buildTextField2 } from '../../tessik_utils/widget/views';
 import { Global } from '../../util/global';
 import { LunboWidget } from '../../widget/lunbo_widget';
 import { TabWidget } from '../../widget/tab_widget';
-import { brandCssColor, FillBox, RoundBackButton } from '../channel';
+import { FillBox, RoundBackButton } from '../channel';
 
 /**
  * The one design of the Pinduoduo and Douyin channels: a search field that leads to the search page, the server's
@@ -39,8 +40,6 @@ export interface ShopChannel {
   /** A goods card, opening its detail page. */
   cell: (goods: JsonMap) => ReactNode;
 }
-
-const grey = 0xff9e9e9e;
 
 // A banner that is loading, failed or empty takes no room.
 const nothing = <span hidden />;
@@ -91,7 +90,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        background: `linear-gradient(to bottom, ${brandCssColor}, #fff)`,
+        background: `linear-gradient(to bottom, ${ThemeCss.brand}, #fff)`,
       }}
     >
       <ScaffoldWidget
@@ -127,7 +126,7 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
                   )}
                   labelColor={0xff000000}
                   fontSize={14}
-                  indicatorColor={0xfffe4365}
+                  indicatorColor={Theme.brand}
                   indicatorWeight={2}
                   // The first tab is not kept: it is built anew, and loads again, when it comes back. The
                   // category tabs keep their goods and scroll position until the channel closes.
@@ -177,8 +176,8 @@ function GoodsGrid({
           )}
           enablePullDown
           enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: grey })}
-          footer={buildCustomFooter({ color: grey })}
+          header={buildClassicHeader({ color: Theme.grey })}
+          footer={buildCustomFooter({ color: Theme.grey })}
           onRefresh={() => getListData({ isRef: true })}
           onLoad={(page) => getListData({ page })}
         />

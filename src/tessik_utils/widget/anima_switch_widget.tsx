@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Theme } from '../../platform/theme';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { DataModel } from '../model/data_model';
 import { AnimatedSwitcherWidget } from './animated_switcher_widget';
@@ -57,7 +58,7 @@ export function AnimatedSwitchBuilder<T, V = unknown>(props: AnimatedSwitchBuild
           text={model.msg}
           retryLabel="点击重试"
           onRetry={onRetry ? retry : undefined}
-          textColor={0xff999999}
+          textColor={Theme.lightGrey}
         />
       );
       break;
@@ -68,7 +69,7 @@ export function AnimatedSwitchBuilder<T, V = unknown>(props: AnimatedSwitchBuild
           type={ShimmerType.loupanInfo}
           text="暂无数据"
           retryLabel="点击重试"
-          textColor={0xff999999}
+          textColor={Theme.lightGrey}
         />
       );
       break;

@@ -1,4 +1,5 @@
 import { toCssColor } from '../../platform/color';
+import { Theme } from '../../platform/theme';
 import { MyText } from './mytext';
 
 export interface EndLineProps {
@@ -25,7 +26,7 @@ export function EndLine({ text, lineColor, textColor }: EndLineProps) {
 }
 
 /** The end line of `MyCustomScroll`. */
-export const bottomLine = () => <EndLine text="我是有底线的" lineColor={0x42000000} textColor={0x8a000000} />;
+export const bottomLine = () => <EndLine text="我是有底线的" lineColor={0x42000000} textColor={Theme.textSecondary} />;
 
 /** The end row of `MyListView`. */
 export const noMoreRow = () => <EndLine text="暂无更多" lineColor={0x1a000000} textColor={0x40000000} />;

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { toCssColor } from '../../platform/color';
+import { ThemeCss } from '../../platform/theme';
 import { ErrorOutlineIcon } from './icons';
 import type { Alignment } from './option_map';
 import { RouteState } from './route';
@@ -87,9 +88,7 @@ export class ImageHelper {
 
   /** The box shown while a picture loads. */
   static placeHolder(height?: number, width?: number): ReactNode {
-    return (
-      <div data-image-placeholder="" style={{ ...boxSize(width, height), backgroundColor: toCssColor(0xfff5f5f5) }} />
-    );
+    return <div data-image-placeholder="" style={{ ...boxSize(width, height), backgroundColor: ThemeCss.pageGrey }} />;
   }
 
   /** The box shown when a picture fails to load. */

@@ -1,4 +1,4 @@
-import { Colors } from '../../platform/color';
+import { Theme } from '../../platform/theme';
 
 /** The theme's primary colour (the standard red swatch): spinners, refresh texts and retry labels. */
-export const themePrimary = Colors.red;
+export const themePrimary = Theme.red;

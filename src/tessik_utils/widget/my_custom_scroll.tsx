@@ -14,6 +14,7 @@ import { StaggeredGrid } from './staggered_grid';
 import { TweenWidget } from './tween_widget';
 import { buildLoad } from './views';
 import './lists.css';
+import { Theme } from '../../platform/theme';
 
 export interface MyCustomScrollProps<T, V = unknown> {
   /** Shown above the items, in order; may be empty. */
@@ -161,7 +162,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
               type={ShimmerType.loupanInfo}
               text={error ? model.msg : '暂无数据'}
               retryLabel="点击重试"
-              textColor={0xff999999}
+              textColor={Theme.lightGrey}
               onRetry={error ? retry : undefined}
             />
           </div>

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { Theme } from '../../platform/theme';
 import { TWidget } from './tessik_widget';
 
 /**
  * At run time a misspelt key is just another key and is ignored; the option types make it a compile error instead.
  * Each `@ts-expect-error` fails `tsc` once the line under it compiles.
  */
-const red = 0xfff44336;
 
 type Row = [what: string, right: () => ReactElement, wrong: () => ReactElement, shows: (root: HTMLElement) => boolean];
 
@@ -23,9 +23,9 @@ const rows: Row[] = [
   ],
   [
     'text pd, after the style list',
-    () => TWidget.text('a', [red, 12], { pd: 4 }),
+    () => TWidget.text('a', [Theme.red, 12], { pd: 4 }),
     // @ts-expect-error "pad" is no text option
-    () => TWidget.text('a', [red, 12], { pad: 4 }),
+    () => TWidget.text('a', [Theme.red, 12], { pad: 4 }),
     padded,
   ],
   [
@@ -37,9 +37,9 @@ const rows: Row[] = [
   ],
   [
     'column cs',
-    () => TWidget.column([], { cs: red }),
+    () => TWidget.column([], { cs: Theme.red }),
     // @ts-expect-error "sc" is no column option
-    () => TWidget.column([], { sc: red }),
+    () => TWidget.column([], { sc: Theme.red }),
     (root) => root.querySelector<HTMLElement>('div[style*="background-color"]') !== null,
   ],
   [

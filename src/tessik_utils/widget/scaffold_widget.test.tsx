@@ -2,6 +2,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../platform/navigator';
 import { debugSetPlatform } from '../../platform/platform';
+import { Theme } from '../../platform/theme';
 import { installFakeNavigator } from '../../test/fake_navigator';
 import { debugResetContext, navigatorKey } from '../util/utils';
 import { RouteState } from './route';
@@ -84,7 +85,7 @@ describe('buildTitle', () => {
 
   it('fades a new background colour in over 250 ms', () => {
     const { rerender } = render(buildTitle(null, { color: 0xffffffff }));
-    act(() => rerender(buildTitle(null, { color: 0xfffe4365 })));
+    act(() => rerender(buildTitle(null, { color: Theme.brand })));
     expect(screen.getByTestId('title-bar')).toHaveStyle(
       'background-color: rgb(254, 67, 101); transition: background-color 250ms linear',
     );

@@ -3,6 +3,7 @@ import { AnimatedSwitcherWidget } from './animated_switcher_widget';
 import { themePrimary } from './list_style';
 import { MyText } from './mytext';
 import './lists.css';
+import { Theme } from '../../platform/theme';
 
 /** Placeholder layouts; the app only ever shows the three-bar one. */
 export enum ShimmerType {
@@ -37,7 +38,7 @@ const fadeMs = 250;
 export function ShimmerWidget({
   type,
   text,
-  textColor = 0xff999999,
+  textColor = Theme.lightGrey,
   retryLabel = '点击重试',
   onRetry,
   backgroundColor = Colors.transparent,

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Curves } from '../../platform/curves';
+import { Theme } from '../../platform/theme';
 import { MyText } from './mytext';
 import { isDataNull, readQuad, splitArgs } from './option_map';
 import { containerBoxStyle } from './tessik_container';
 import { TWidget } from './tessik_widget';
-
-const red = 0xfff44336;
 
 function box(el: ReactElement) {
   const { container } = render(el);
@@ -55,26 +54,26 @@ describe('the option-map convention', () => {
 
 describe('TessikContainer', () => {
   it.each<[string, unknown[], Record<string, unknown>, Record<string, unknown>]>([
-    ['size and colour', [100, 50, red], {}, { width: 100, height: 50, backgroundColor: 'rgb(244, 67, 54)' }],
+    ['size and colour', [100, 50, Theme.red], {}, { width: 100, height: 50, backgroundColor: 'rgb(244, 67, 54)' }],
     ['"ali": [] at the bottom-right', [], { ali: [] }, { gridTemplateColumns: '1fr auto 0fr' }],
     ['"ali": 0 at the bottom-right', [], { ali: 0 }, { gridTemplateRows: '1fr auto 0fr' }],
     ['"pd": [8] on top only', [], { pd: [8] }, { padding: '8px 0px 0px 0px' }],
     ['"pd": 8 on every side', [], { pd: 8 }, { padding: '8px 8px 8px 8px' }],
     ['"br" corners in CSS order', [], { br: [1, 2, 3, 4] }, { borderRadius: '1px 2px 4px 3px' }],
-    ['a two-item border as a top line', [], { bd: [red, 1] }, { borderTop: '1px solid rgb(244, 67, 54)' }],
+    ['a two-item border as a top line', [], { bd: [Theme.red, 1] }, { borderTop: '1px solid rgb(244, 67, 54)' }],
     [
       'a gradient of two colours only',
       [],
-      { gd: [red, 0xff000000] },
+      { gd: [Theme.red, 0xff000000] },
       { backgroundImage: 'linear-gradient(rgb(0, 0, 0), rgb(0, 0, 0))' },
     ],
     [
       'a top-to-bottom gradient',
       [],
-      { gd: [red, 0xff000000, 0, -1, 0, 1] },
+      { gd: [Theme.red, 0xff000000, 0, -1, 0, 1] },
       { backgroundImage: 'linear-gradient(180deg, rgb(244, 67, 54) 0%, rgb(0, 0, 0) 100%)' },
     ],
-    ['one shadow', [], { sd: [red, 2, 0, 1] }, { boxShadow: '0px 1px 2px 0px rgb(244, 67, 54)' }],
+    ['one shadow', [], { sd: [Theme.red, 2, 0, 1] }, { boxShadow: '0px 1px 2px 0px rgb(244, 67, 54)' }],
     ['"crr" as a clip of the whole box', [], { crr: 6 }, { clipPath: 'inset(0 round 6px 6px 6px 6px)' }],
   ])('%s', (_name, style, opts, want) => {
     expect(containerBoxStyle(style, opts)).toMatchObject(want);
@@ -87,7 +86,7 @@ describe('TessikContainer', () => {
   });
 
   it('draws only the sides a border list reaches and whose width is not 0', () => {
-    const s = containerBoxStyle([], { bd: [red, 1, 0, 0, 0] });
+    const s = containerBoxStyle([], { bd: [Theme.red, 1, 0, 0, 0] });
     expect(s.borderTop).toBe('1px solid rgb(244, 67, 54)');
     expect(s).not.toHaveProperty('borderBottom');
     expect(s).not.toHaveProperty('borderLeft');
@@ -116,12 +115,12 @@ describe('TessikContainer', () => {
   });
 
   it('stretches a box without a child along its open size, so a divider line spans its column', () => {
-    const col = box(TWidget.column([TWidget.container(null, [null, 1, red])]));
+    const col = box(TWidget.column([TWidget.container(null, [null, 1, Theme.red])]));
     expect(col.querySelector('[data-tessik-container]')).toHaveStyle('align-self: stretch; height: 1px');
-    const row = box(TWidget.row([TWidget.container(null, [1, null, red], { mg: [0, 0, 4, 4] })]));
+    const row = box(TWidget.row([TWidget.container(null, [1, null, Theme.red], { mg: [0, 0, 4, 4] })]));
     expect(row.querySelector('[data-tessik-container]')?.parentElement).toHaveStyle('align-self: stretch');
     // A box with a child keeps its child's size.
-    const sized = box(TWidget.column([TWidget.container('x', [null, 1, red])]));
+    const sized = box(TWidget.column([TWidget.container('x', [null, 1, Theme.red])]));
     expect((sized.querySelector('[data-tessik-container]') as HTMLElement).style.alignSelf).toBe('');
   });
 
@@ -136,7 +135,7 @@ describe('text', () => {
     ['TWidget.text with its own placeholder', TWidget.text(undefined, { null: '--' }), '--'],
     ['a MyText built directly', <MyText key="t" text={null} />, '暂无'],
     ['the word "null"', <MyText key="t" text="null" />, '暂无'],
-    ['the span form', <span key="t">{MyText.ts(null, red)}</span>, '暂无'],
+    ['the span form', <span key="t">{MyText.ts(null, Theme.red)}</span>, '暂无'],
     ['a number', TWidget.text(12), '12'],
     ['a float that is whole', TWidget.text(20.0), '20'],
   ])('%s shows its text', (_name, el, want) => {
@@ -145,8 +144,8 @@ describe('text', () => {
 
   it.each<[string, unknown[], Partial<CSSStyleDeclaration>]>([
     ['an empty list', [], { color: 'rgb(0, 0, 0)', fontSize: '14px', fontWeight: '400' }],
-    ['only a colour', [red], { color: 'rgb(244, 67, 54)', fontSize: '14px', fontWeight: '400' }],
-    ['colour, size and bold', [red, 18, true], { fontSize: '18px', fontWeight: '700' }],
+    ['only a colour', [Theme.red], { color: 'rgb(244, 67, 54)', fontSize: '14px', fontWeight: '400' }],
+    ['colour, size and bold', [Theme.red, 18, true], { fontSize: '18px', fontWeight: '700' }],
   ])('style from %s', (_name, style, want) => {
     const el = box(TWidget.text('a', style)).querySelector('[data-mytext]') as HTMLElement;
     expect(el.style).toMatchObject(want);
@@ -168,7 +167,7 @@ describe('text', () => {
   it('takes "h" as the line height of plain text only; text with spans keeps 1.3 and inherits its family', () => {
     const plain = box(TWidget.text('a', { h: 2 })).querySelector('[data-mytext]') as HTMLElement;
     expect(plain.style.lineHeight).toBe('2');
-    const rich = box(TWidget.text('a', [], { h: 2 }, [MyText.ts('b', red)])).querySelector(
+    const rich = box(TWidget.text('a', [], { h: 2 }, [MyText.ts('b', Theme.red)])).querySelector(
       '[data-mytext]',
     ) as HTMLElement;
     expect(rich).toHaveAttribute('data-mytext', 'rich');
@@ -176,7 +175,7 @@ describe('text', () => {
     expect(rich.style.fontFamily).toBe('');
     expect(rich.textContent).toBe('ab');
     // "ts" spans count when the fourth argument is empty.
-    expect(box(TWidget.text('a', { ts: [MyText.ts('c', red)] })).textContent).toBe('ac');
+    expect(box(TWidget.text('a', { ts: [MyText.ts('c', Theme.red)] })).textContent).toBe('ac');
   });
 
   it('textIs takes a string, or any value when centred on the line', () => {
@@ -233,7 +232,7 @@ describe('rows, columns and the other builders', () => {
     expect(box(TWidget.image('assets/images/a.png', [40])).querySelector('img')).toHaveStyle(
       'width: 40px; height: 0px',
     );
-    const tinted = box(TWidget.image('assets/svg/back.svg', [20, 20, red])).querySelector(
+    const tinted = box(TWidget.image('assets/svg/back.svg', [20, 20, Theme.red])).querySelector(
       '[data-asset]',
     ) as HTMLElement;
     expect(tinted.tagName).toBe('DIV');
