@@ -1,4 +1,5 @@
 import { Colors } from '../platform/color';
+import type { RouteName } from '../platform/navigator';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
@@ -15,7 +16,7 @@ import { textForm } from '../tessik_utils/widget/text_form';
 import { ToastUtils } from '../util/toast_utils';
 import { splitCreateTime } from './cash/cash_record_list_page';
 
-const routes: Record<string, string> = {
+const routes: Record<string, RouteName> = {
   tb: '/detail',
   jd: '/detailJD',
   pdd: '/detailPDD',
@@ -24,7 +25,7 @@ const routes: Record<string, string> = {
 };
 
 /** The detail route of a favourite's shop; an unknown shop opens the Taobao page. */
-export function collectRoute(category: unknown): string {
+export function collectRoute(category: unknown): RouteName {
   return (typeof category === 'string' && Object.hasOwn(routes, category) ? routes[category] : null) ?? '/detail';
 }
 
