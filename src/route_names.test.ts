@@ -54,9 +54,9 @@ const sources = import.meta.glob<string>(['./**/*.{ts,tsx}', '!./**/*.test.{ts,t
 });
 const callSite =
   /\b(?:pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil|onTapLogin|withSignal|openEdit|openRoute|push|open)\s*(?:<[^<>()]*>)?\(\s*'(\/[^']*)'/g;
-const written: Use[] = Object.entries(sources)
-  .filter(([file]) => !/test_?kit/.test(file))
-  .flatMap(([file, text]) => [...text.matchAll(callSite)].map((m): Use => [file.slice(2), m[1]]));
+const written: Use[] = Object.entries(sources).flatMap(([file, text]) =>
+  [...text.matchAll(callSite)].map((m): Use => [file.slice(2), m[1]]),
+);
 
 describe('route names the app ships', () => {
   it('gathers the call sites of the pages’ lists', () => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { context } from './tessik_utils/util/utils';
 import { installFakeNavigator } from './test/fake_navigator';
+import { Global } from './util/global';
+import { openRoute } from './util/global_link';
 import { VlmApp } from './VlmApp';
 
 /**
@@ -59,5 +61,33 @@ describe('typed pushes', () => {
     const first = (f: unknown) => (f as { mock: { calls: unknown[][] } }).mock.calls.map((c) => c[0]);
     expect(first(fake.nav.pushReplacementNamed)).toEqual(['/nowhere']);
     expect(first(fake.nav.pushNamedAndRemoveUntil)).toEqual(['/searchResult', '/searchResult']);
+  });
+
+  it('checks the helpers that open a page by name', () => {
+    fake = installFakeNavigator();
+    Global.isLogin = true;
+    Global.onTapLogin('/cashIndex', { args: {} });
+    openRoute('/webview', { url: 'https://demo.example/a.html', title: 'A' });
+    openRoute('/miniPage');
+    // @ts-expect-error a name outside the route table
+    Global.onTapLogin('/orderlist');
+    // @ts-expect-error a page built without an argument
+    Global.onTapLogin('/fans', { args: { tab: 2 } });
+    // @ts-expect-error a name outside the route table
+    openRoute('/kuCustom', {});
+    // @ts-expect-error the code page takes the phone number under `mobile`
+    openRoute('/loginThird', { phone: '138 0000 0000' });
+    // @ts-expect-error a name typed only as text must be checked first
+    openRoute(String('/miniPage'));
+    expect(fake.names()).toEqual([
+      '/cashIndex',
+      '/webview',
+      '/miniPage',
+      '/orderlist',
+      '/fans',
+      '/kuCustom',
+      '/loginThird',
+      '/miniPage',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, toCssColor } from '../platform/color';
+import type { RouteName } from '../platform/navigator';
 import { Theme, ThemeCss } from '../platform/theme';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -20,7 +21,7 @@ export function isFound(data: ParseResult): boolean {
 }
 
 /** The detail page of each shop code; an unknown code is a Taobao/Tmall product. */
-export function detailRouteFor(platType: unknown): string {
+export function detailRouteFor(platType: unknown): RouteName {
   switch (platType) {
     case 'jd':
       return '/detailJD';
@@ -46,7 +47,7 @@ export function productImageUrl(data: ParseResult): string {
   return data.platType === 'taobao' ? `${pic}_400x400` : pic;
 }
 
-function openRoute(name: string, data: ParseResult) {
+function openRoute(name: RouteName, data: ParseResult) {
   // A page that is not in the route table opens nothing; there is nobody to tell.
   context()
     .pushNamed(name, data)

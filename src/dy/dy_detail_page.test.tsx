@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import * as kit from '../page/detail_frame/detail_testkit';
 import { SystemClipboard } from '../platform/clipboard';
 import { noLinkText, noPasswordText } from '../shop_kit/detail_frame';
+import * as kit from '../test/detail_kit';
 import { valueChange } from './dy_detail_page';
 import { fenAsYuan } from './dy_detail_page_data';
 

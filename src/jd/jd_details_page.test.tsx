@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import * as kit from '../page/detail_frame/detail_testkit';
 import { Theme } from '../platform/theme';
 import { noLinkText } from '../shop_kit/detail_frame';
+import * as kit from '../test/detail_kit';
 import { holdReplies } from '../test/held_replies';
 import { valueChange } from './jd_details_page';
 import { jdDetailImages } from './jd_details_page_data';

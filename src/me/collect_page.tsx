@@ -1,21 +1,19 @@
+import type { RouteName } from '../platform/navigator';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
+import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
-import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { ToastUtils } from '../util/toast_utils';
 import { splitCreateTime } from './cash/cash_record_list_page';
 
-const routes: Record<string, string> = {
+const routes: Record<string, RouteName> = {
   tb: '/detail',
   jd: '/detailJD',
   pdd: '/detailPDD',
@@ -24,7 +22,7 @@ const routes: Record<string, string> = {
 };
 
 /** The detail route of a favourite's shop; an unknown shop opens the Taobao page. */
-export function collectRoute(category: unknown): string {
+export function collectRoute(category: unknown): RouteName {
   return (typeof category === 'string' && Object.hasOwn(routes, category) ? routes[category] : null) ?? '/detail';
 }
 
@@ -142,33 +140,15 @@ function CollectBlock({ fav }: { fav: JsonMap }) {
 
 /** "我的收藏": the saved goods in the server's order, each reopening on its shop's detail page. */
 export function CollectPage() {
-  const { model, load } = usePagedList(async (page) => accountPage(await BService.collectList(page)), {
-    perAccount: true,
-  });
-
   return (
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '我的收藏' })}
       brightness="dark"
       body={
-        <AnimatedSwitchBuilder
-          model={model}
-          durationMs={400}
-          isExpanded
-          onRetry={() => void load({ isRef: true })}
-          listBuilder={(list) => (
-            <MyListView
-              itemCount={list.length}
-              itemBuilder={(i) => <CollectBlock fav={list[i]} />}
-              shrinkWrap={false}
-              enablePullDown
-              enablePullUp={model.hasNext}
-              header={buildClassicHeader({ color: Theme.grey })}
-              footer={buildCustomFooter({ color: Theme.grey })}
-              onRefresh={() => load({ isRef: true })}
-              onLoading={() => load({ page: model.page })}
-            />
-          )}
+        <AccountPagedList
+          loadPage={async (page) => accountPage(await BService.collectList(page))}
+          itemBuilder={(fav) => <CollectBlock fav={fav} />}
+          footer={buildCustomFooter({ color: Theme.grey })}
         />
       }
     />

@@ -1,14 +1,11 @@
-import { Theme, ThemeCss } from '../platform/theme';
+import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { listPage } from '../service/replies';
 import { ShareDialog } from '../share/ShareDialog';
-import { usePagedList } from '../tessik_utils/model/use_load';
+import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { WrapperImage } from '../tessik_utils/widget/image';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
@@ -56,36 +53,15 @@ function FriendRow({ friend }: { friend: JsonMap }) {
   );
 }
 
-function TopChild() {
-  const { model, load } = usePagedList(
-    async (page) => {
-      const body = await BService.fans(page);
-      const data = isMap(body) ? body.data : null;
-      return isMap(data) ? listPage(data.list, data.total) : null;
-    },
-    { perAccount: true },
-  );
+async function fansPage(page: number) {
+  const body = await BService.fans(page);
+  const data = isMap(body) ? body.data : null;
+  return isMap(data) ? listPage(data.list, data.total) : null;
+}
 
+function TopChild() {
   return (
-    <AnimatedSwitchBuilder
-      model={model}
-      durationMs={400}
-      isExpanded
-      onRetry={() => void load({ isRef: true })}
-      listBuilder={(list) => (
-        <MyListView
-          itemCount={list.length}
-          itemBuilder={(i) => <FriendRow friend={list[i]} />}
-          padding="0 0 76px"
-          shrinkWrap={false}
-          enablePullDown
-          enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Theme.grey })}
-          onRefresh={() => load({ isRef: true })}
-          onLoading={() => load({ page: model.page })}
-        />
-      )}
-    />
+    <AccountPagedList loadPage={fansPage} itemBuilder={(friend) => <FriendRow friend={friend} />} padding="0 0 76px" />
   );
 }
 

@@ -1,14 +1,11 @@
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
-import { Theme, ThemeCss } from '../platform/theme';
+import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
-import { usePagedList } from '../tessik_utils/model/use_load';
+import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { context, flog } from '../tessik_utils/util/utils';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { buildLoad } from '../tessik_utils/widget/views';
@@ -57,31 +54,13 @@ export function IntegralCard({ item }: { item: JsonMap }) {
 }
 
 function TopChild({ bottomSpace }: { bottomSpace: number }) {
-  const { model, load } = usePagedList(async (page) => accountPage(await BService.integralList(page)), {
-    perAccount: true,
-  });
-
   return (
-    <AnimatedSwitchBuilder
-      model={model}
-      durationMs={400}
-      isExpanded
+    <AccountPagedList
+      loadPage={async (page) => accountPage(await BService.integralList(page))}
+      itemBuilder={(item) => <IntegralCard item={item} />}
       loadingView={buildLoad({ color: Colors.white })}
-      onRetry={() => void load({ isRef: true })}
-      listBuilder={(list) => (
-        <MyListView
-          itemCount={list.length}
-          itemBuilder={(i) => <IntegralCard item={list[i]} />}
-          divider={<div style={{ height: 1 }} />}
-          padding={`0 0 ${bottomSpace}px`}
-          shrinkWrap={false}
-          enablePullDown
-          enablePullUp={model.hasNext}
-          header={buildClassicHeader({ color: Theme.grey })}
-          onRefresh={() => load({ isRef: true })}
-          onLoading={() => load({ page: model.page })}
-        />
-      )}
+      divider={<div style={{ height: 1 }} />}
+      padding={`0 0 ${bottomSpace}px`}
     />
   );
 }

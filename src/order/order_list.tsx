@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { Colors } from '../platform/color';
-import { Theme } from '../platform/theme';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { ordersPage } from '../service/replies';
+import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
 import { DataModel } from '../tessik_utils/model/data_model';
-import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
-import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
-import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { ToastUtils } from '../util/toast_utils';
@@ -40,42 +37,25 @@ export function openOrderDetail(tab: number, order: JsonMap): void {
 
 /** One tab of the order centre: its orders, newest first, page by page. */
 export function TopChild({ index }: { index: number }) {
-  const { model, load } = usePagedList(
-    async (page) => {
-      const sent = requestPage(page);
-      const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
-      return ordersPage(index, body);
-    },
-    { perAccount: true },
-  );
+  const loadPage = async (page: number) => {
+    const sent = requestPage(page);
+    const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
+    return ordersPage(index, body);
+  };
 
   // A tab page is a plain slide: give the list a column to fill.
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AnimatedSwitchBuilder
-        model={model}
-        durationMs={400}
-        isExpanded
+      <AccountPagedList
+        loadPage={loadPage}
+        itemBuilder={(order, i) =>
+          index === pointsTab ? (
+            getIntegralWidget(order)
+          ) : (
+            <ShopOrderCard tab={index} order={order} index={i} onTap={() => openOrderDetail(index, order)} />
+          )
+        }
         loadingView={buildLoad({ color: Colors.white })}
-        onRetry={() => void load({ isRef: true })}
-        listBuilder={(list) => (
-          <MyListView
-            itemCount={list.length}
-            itemBuilder={(i) =>
-              index === pointsTab ? (
-                getIntegralWidget(list[i])
-              ) : (
-                <ShopOrderCard tab={index} order={list[i]} index={i} onTap={() => openOrderDetail(index, list[i])} />
-              )
-            }
-            shrinkWrap={false}
-            enablePullDown
-            enablePullUp={model.hasNext}
-            header={buildClassicHeader({ color: Theme.grey })}
-            onRefresh={() => load({ isRef: true })}
-            onLoading={() => load({ page: model.page })}
-          />
-        )}
       />
     </div>
   );

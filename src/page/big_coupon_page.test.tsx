@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { answerGet, failGet, tabsOf } from '../test/channels_kit';
 import { renderRoute } from '../test/render_route';
-import { answerGet, failGet, tabsOf } from './channels_testkit';
 
 const floor = (title: string, url: string) => ({ title, config: { url } });
 const goods = (monthSales: number) => ({

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerGet, settle } from '../test/channels_kit';
 import { renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
 import { brandLogoUrl } from './brand_sale_blocks';
 import { totalOf } from './brand_sale_page';
-import { answerGet, settle } from './channels_testkit';
 
 const goods = (monthSales: number, shopName = '小满旗舰店') => ({
   goodsId: `g${monthSales}`,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { answerGet } from '../test/channels_kit';
 import { renderRoute } from '../test/render_route';
-import { answerGet } from './channels_testkit';
 
 const goods = (n: number, desc: string, monthSales: number) => ({
   goodsId: `g${n}`,

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { answerGet, failGet, tabsOf } from '../test/channels_kit';
 import { renderRoute } from '../test/render_route';
-import { answerGet, failGet, tabsOf } from './channels_testkit';
 import { goodsQuery, secureBannerUrl, tabTitle, topicColor } from './ku_custom_page';
 
 const list = (

@@ -5,13 +5,13 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { PagedList } from '../tessik_utils/model/paged_list';
+import { answerGet, api, failGet, settle } from '../test/channels_kit';
+import { signIn } from '../test/detail_kit';
 import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait, waitOnFakeClock } from '../test/list_kit';
 import { renderRoute } from '../test/render_route';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import { ToastUtils } from '../util/toast_utils';
-import { answerGet, api, failGet, settle } from './channels_testkit';
-import { signIn } from './detail_frame/detail_testkit';
 import { samplesPage } from './mini_page';
 
 const item = (n: number, new_label?: unknown) => ({

@@ -5,19 +5,10 @@ import { server } from '../../mock/node';
 import { SystemClipboard } from '../platform/clipboard';
 import { ShareDialog } from '../share/ShareDialog';
 import { noLinkText, noPasswordText } from '../shop_kit/detail_frame';
+import { api, expectSignInOnTap, ok, settle, setUpShopDetailTests, signIn, tap, toast } from '../test/detail_kit';
 import { holdReplies } from '../test/held_replies';
 import { type AppHarness, renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
-import {
-  api,
-  expectSignInOnTap,
-  ok,
-  settle,
-  setUpShopDetailTests,
-  signIn,
-  tap,
-  toast,
-} from './detail_frame/detail_testkit';
 import { valueChange } from './product_details';
 
 /** A detail with the awkward values: no dtitle, zero commission and rank, no desc, raw and zero scores. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import * as kit from '../page/detail_frame/detail_testkit';
 import { noLinkText } from '../shop_kit/detail_frame';
+import * as kit from '../test/detail_kit';
 import { valueChange } from './pdd_detail_page';
 import { pddDetailImages } from './pdd_detail_page_data';
 

@@ -191,13 +191,13 @@ describe('the console', () => {
 describe('login gate', () => {
   it.each([
     [false, '/login'],
-    [true, '/orderList'],
-  ])('signed in %s: "/orderList" opens %s with the same arguments', (signedIn, route) => {
+    [true, '/search'],
+  ])('signed in %s: "/search" opens %s with the same arguments', (signedIn, route) => {
     const nav = installFakeNavigator();
     Global.isLogin = signedIn;
-    Global.onTapLogin('/orderList', { args: { tab: 2 } });
+    Global.onTapLogin('/search', { args: { showArrowBack: true } });
     expect(nav.names()).toEqual([route]);
-    expect(nav.opened[0].args).toEqual({ tab: 2 });
+    expect(nav.opened[0].args).toEqual({ showArrowBack: true });
     nav.uninstall();
   });
 });

@@ -2,6 +2,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BBase } from '../base';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
+import type { AppRoutes, RouteName } from '../platform/navigator';
 import { Platform } from '../platform/platform';
 import { openPrefs, type PrefsStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
@@ -239,8 +240,8 @@ export class Global {
   // ---- navigation ------------------------------------------------------------------------------------------------
 
   /** Opens `route`, or the sign-in page with the same arguments while nobody is signed in. */
-  static onTapLogin(route: string, options: { args?: unknown } = {}): void {
-    const name = Global.isLogin ? route : '/login';
+  static onTapLogin<N extends RouteName>(route: N, options: { args?: AppRoutes[N] } = {}): void {
+    const name: string = Global.isLogin ? route : '/login';
     context()
       .pushNamed(name, options.args)
       .catch((e) => flog(`onTapLogin ${name}: ${e}`));

@@ -1,4 +1,5 @@
 import { BBase } from '../base';
+import type { AppRoutes, RouteName } from '../platform/navigator';
 import { BService } from '../service';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -52,10 +53,20 @@ export function activityPageUrl(host: LinkHost, link: unknown): string | null {
   return `${BBase.activityWebBase}/?cid=${cid}&tmp=${word}&code=${cid}&sp=#/sp`;
 }
 
-function open(name: string, args?: unknown): void {
+/** What a push of route `N` takes after its name: an argument, optional where the page can do without one. */
+export type PushArgs<N extends RouteName> = undefined extends AppRoutes[N]
+  ? [args?: AppRoutes[N]]
+  : [args: AppRoutes[N]];
+
+function push(name: string, args?: unknown): void {
   context()
     .pushNamed(name, args)
     .catch((e) => flog(`kuParse ${name}: ${e}`));
+}
+
+/** Opens the page `name`; a refused push is logged, since the tap that asked has nobody to tell. */
+export function openRoute<N extends RouteName>(name: N, ...[args]: PushArgs<N>): void {
+  push(name, args);
 }
 
 /** Runs a request behind the loading overlay, which goes on every outcome; a failed request says "网络异常". */
@@ -95,7 +106,7 @@ async function openActivity(host: LinkHost, link: unknown): Promise<void> {
   }
   if (!usable(found.link)) {
     // The JD link is the user's own: signed out the server refuses it, so sign-in comes first.
-    if (found.shop === 'jd' && !host.isLogin) open('/login');
+    if (found.shop === 'jd' && !host.isLogin) openRoute('/login');
     else ToastUtils.showToast(noActivityLinkText);
     return;
   }
@@ -116,18 +127,19 @@ async function openDouyinCampaign(): Promise<void> {
 export async function kuParse(host: LinkHost, item: Item | null | undefined): Promise<void> {
   if (!item) return;
   if (item.title === '捡漏清单') {
-    open('/pickLeakPage', item);
+    // The page is built without an argument, yet the item still goes with the push, as it always has.
+    push('/pickLeakPage', item);
   } else if (item.link_type === 4) {
-    open('/kuCustomPage', item);
+    openRoute('/kuCustomPage', item);
   } else if (item.link_type === 6) {
     await openActivity(host, item.link);
   } else if (item.id === 380) {
-    open('/miniPage');
+    openRoute('/miniPage');
   } else if (item.title === '抖音盛夏洗护') {
     // The dispatcher does not wait for this reply.
     void openDouyinCampaign();
   } else if (item.link_type === 3) {
     const url = activityPageUrl(host, item.link);
-    if (url) open('/webview', { url, title: item.title });
+    if (url) openRoute('/webview', { url, title: item.title });
   }
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import * as kit from '../page/detail_frame/detail_testkit';
 import { Theme } from '../platform/theme';
 import { WeChat } from '../platform/wechat';
 import { noLinkText } from '../shop_kit/detail_frame';
+import * as kit from '../test/detail_kit';
 import { valueChange } from './vip_detail_page';
 
 const record = {

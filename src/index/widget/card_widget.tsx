@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RouteName } from '../../platform/navigator';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
@@ -10,7 +11,7 @@ import './card_widget.css';
 import { isMap } from '../../tessik_utils/util/json';
 import { SectionSwitch } from './section_switch';
 
-function push(name: string): void {
+function push(name: RouteName): void {
   context()
     .pushNamed(name)
     .catch((e) => flog(`card ${name}: ${e}`));

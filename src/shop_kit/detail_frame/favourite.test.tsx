@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../mock/node';
-import { api, renderRoute, settle, setUpShopDetailTests, signIn, toast } from '../../page/detail_frame/detail_testkit';
+import { api, renderRoute, settle, setUpShopDetailTests, signIn, toast } from '../../test/detail_kit';
 import { notLoadedText } from './detail_state';
 
 /** Each shop's page on a demo product, and the detail endpoint it waits for. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpShopDetailTests } from '../../page/detail_frame/detail_testkit';
+import { setUpShopDetailTests } from '../../test/detail_kit';
 import { holdReplies } from '../../test/held_replies';
 import { renderRoute } from '../../test/render_route';
 

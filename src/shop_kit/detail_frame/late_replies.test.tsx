@@ -1,12 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  holdUntilTap,
-  renderRoute,
-  settle,
-  setUpShopDetailTests,
-  signIn,
-} from '../../page/detail_frame/detail_testkit';
+import { holdUntilTap, renderRoute, settle, setUpShopDetailTests, signIn } from '../../test/detail_kit';
 import { Global } from '../../util/global';
 
 /** Each shop's page on a demo product. */

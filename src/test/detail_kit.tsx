@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { resetDemoSession, server } from '../../../mock/node';
-import { BBase } from '../../base';
-import { suClient } from '../../httpUrl';
-import type { DetailValueChange } from '../../listener/detail_value_change';
-import type { AppLauncherLayer } from '../../platform/app_launcher';
-import { debugSetPlatform } from '../../platform/platform';
-import { debugResetSecureStore } from '../../platform/secure_store';
-import { ShareDialog } from '../../share/ShareDialog';
-import { type AppHarness, renderApp } from '../../test/render_route';
-import { debugResetGlobal, Global } from '../../util/global';
-import { LaunchApp } from '../../util/launchApp';
-import { ToastUtils } from '../../util/toast_utils';
+import { resetDemoSession, server } from '../../mock/node';
+import { BBase } from '../base';
+import { suClient } from '../httpUrl';
+import type { DetailValueChange } from '../listener/detail_value_change';
+import type { AppLauncherLayer } from '../platform/app_launcher';
+import { debugSetPlatform } from '../platform/platform';
+import { debugResetSecureStore } from '../platform/secure_store';
+import { ShareDialog } from '../share/ShareDialog';
+import { debugResetGlobal, Global } from '../util/global';
+import { LaunchApp } from '../util/launchApp';
+import { ToastUtils } from '../util/toast_utils';
+import { type AppHarness, renderApp } from './render_route';
 
 /** Test kit of the detail pages: server replies, a phone, opening a page, taps. */
 
