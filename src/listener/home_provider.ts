@@ -3,8 +3,6 @@ import { ValueNotifier } from '../platform/change_notifier';
 
 /** The root page's current tab. It starts at 0 in every process: the app restores no state. */
 export class HomeProvider extends ValueNotifier<number> {
-  static readonly restorationId = 'BottomNavigationBarCurrentIndex';
-
   constructor() {
     super(0);
   }

@@ -46,9 +46,6 @@ export class TextStyles {
   static get loading() {
     return once('loading', () => TextStyles.ts({ color: 0xff9e9e9e, fontSize: 16, fontWeight: 400 }));
   }
-  static get meStyle() {
-    return once('meStyle', () => TextStyles.ts());
-  }
   static get textWhite12() {
     return once('textWhite12', () => TextStyles.textStyle());
   }
@@ -65,9 +62,4 @@ export class TextStyles {
   static get textDark14() {
     return once('textDark14', () => TextStyles.textStyle({ color: 0xff333333, fontSize: 14 }));
   }
-}
-
-export class Gaps {
-  /** A horizontal gap 8 wide. */
-  static readonly hGap8 = <div data-gap="w" style={{ width: 8, flexShrink: 0 }} />;
 }

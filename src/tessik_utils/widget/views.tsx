@@ -116,13 +116,3 @@ export function padd(): EdgeInsets {
 export function size(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
-
-/** The app-wide insets; the app has one window, so these equal `padd`. */
-export function pmPadd(): EdgeInsets {
-  return padd();
-}
-
-/** The app-wide window size. */
-export function pmSize(): Size {
-  return size();
-}
