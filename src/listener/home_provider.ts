@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { ValueNotifier } from '../platform/change_notifier';
 
 /** The root page's current tab. It starts at 0 in every process: the app restores no state. */
@@ -9,10 +9,3 @@ export class HomeProvider extends ValueNotifier<number> {
 }
 
 export const HomeProviderContext = createContext<HomeProvider | null>(null);
-
-/** The `HomeProvider` of the root page the caller sits in. */
-export function useHomeProvider(): HomeProvider {
-  const provider = useContext(HomeProviderContext);
-  if (!provider) throw new Error('useHomeProvider used outside Index');
-  return provider;
-}
