@@ -7,7 +7,7 @@ import { handlers } from '../mock/handlers';
 import { setDemoFaults } from '../mock/lib/fault';
 import { BadPath, compressible, staticFile } from './static_files';
 
-export interface DemoServerOptions {
+interface DemoServerOptions {
   /**
    * The origin the app was built against. Every request is answered as if it had been sent there, so the handlers
    * (written for the build's server and outside-service addresses) match whatever port this server listens on.

@@ -20,7 +20,7 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export interface StaticFile {
+interface StaticFile {
   body: Buffer;
   type: string;
   /** Changes when the file does; keys the compressed copy. */

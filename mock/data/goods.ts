@@ -1,5 +1,4 @@
-import { couponOf, listPriceOf, originalOf, type Product, pic, priceOf, product, shopLogo } from './catalog';
-import { picture } from './images';
+import { couponOf, listPriceOf, originalOf, type Product, pic, priceOf, shopLogo } from './catalog';
 
 /** Sample ids per shop: a fixed offset plus the catalogue number, so any id leads back to its product. */
 export const idBase = { tb: 600000, jd: 700000, pdd: 800000, dy: 900000, vip: 1100000 } as const;
@@ -169,7 +168,7 @@ export function dyDetail(p: Product) {
 }
 
 /** Vipshop goods: prices and commission as decimal texts. */
-export function vipItem(p: Product) {
+function vipItem(p: Product) {
   return {
     goodsId: String(idBase.vip + p.n),
     goodsName: p.title,
@@ -236,8 +235,3 @@ export function nineItem(p: Product) {
     xiaoliang: p.sales,
   };
 }
-
-export const productOf = product;
-
-/** A small badge-like picture with a text, for categories and hot words. */
-export const iconPicture = (seed: number, label: string) => picture('icon', seed, label);

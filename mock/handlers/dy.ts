@@ -5,14 +5,14 @@ import { missing, ok, pageOf } from '../lib/reply';
 import { api } from '../lib/route';
 import { matching, sorted } from './sorting';
 
-export const dyBanners = [
+const dyBanners = [
   { id: 501, title: '抖音盛夏洗护', link_type: 0, link: '', img: picture('banner', 170, '抖音盛夏洗护') },
   { id: 530, title: '抖音直播专区', link_type: 4, link: 'topic-2', img: picture('banner', 290, '直播专区') },
   { id: 502, title: '好物专场', link_type: 4, link: 'topic-1', img: picture('banner', 80, '抖音好物专场') },
 ];
 
 // The channel puts its own category-0 tab "精选" in front of these.
-export const dyCategories = [
+const dyCategories = [
   { id: 3, name: '美妆' },
   { id: 6, name: '美食' },
   { id: 8, name: '数码' },

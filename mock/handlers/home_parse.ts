@@ -50,7 +50,7 @@ function byTitle(text: string): Product | null {
 }
 
 /** The sample product a copied text names: an item page of one of the shops, or a product's title. */
-export function recognise(text: string): [Shop, Product] | null {
+function recognise(text: string): [Shop, Product] | null {
   for (const [re, shop] of itemPages) {
     const id = re.exec(text)?.[1];
     if (id) return [shop, product(Number(id) % 100_000)];

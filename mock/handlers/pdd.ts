@@ -7,13 +7,13 @@ import { matching, sorted } from './sorting';
 
 const pddSort = { '3': 'priceAsc', '4': 'priceDesc', '6': 'sales' } as const;
 
-export const pddBanners = [
+const pddBanners = [
   { id: 401, title: '百亿补贴', link_type: 4, link: 'topic-1', img: picture('banner', 5, '拼多多百亿补贴') },
   { id: 402, title: '限时秒杀', link_type: 6, link: '9001', img: picture('banner', 345, '拼多多限时秒杀') },
 ];
 
 // The channel puts its own category-0 tab "精选" in front of these.
-export const pddCategories = [
+const pddCategories = [
   { value: 1, title: '女装' },
   { value: 6, title: '美食' },
   { value: 4, title: '百货' },

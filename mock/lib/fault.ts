@@ -5,8 +5,8 @@ import { delay, HttpResponse } from 'msw';
  * the page is loaded without it. The glob is matched against the endpoint path ("/tao/goods/list", or the path of
  * an outside service); `*` matches any run of characters, "/" included, and `?` one character.
  */
-export const faultKinds = ['network', 'timeout', '500', 'badjson', 'empty'] as const;
-export type FaultKind = (typeof faultKinds)[number];
+const faultKinds = ['network', 'timeout', '500', 'badjson', 'empty'] as const;
+type FaultKind = (typeof faultKinds)[number];
 
 interface Fault {
   kind: FaultKind;

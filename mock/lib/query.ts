@@ -30,9 +30,4 @@ export class RawQuery {
     if (v === null || !/^-?\d+$/.test(v.trim())) return fallback;
     return Number(v);
   }
-
-  /** The names in the order sent. */
-  names(): string[] {
-    return this.entries.map(([k]) => k);
-  }
 }

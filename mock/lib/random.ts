@@ -14,10 +14,6 @@ export function intIn(r: () => number, min: number, max: number): number {
   return min + Math.floor(r() * (max - min + 1));
 }
 
-export function pickOf<T>(r: () => number, list: readonly T[]): T {
-  return list[Math.floor(r() * list.length)];
-}
-
 /** Yuan with at most two decimals, from whole fen (no float drift in the sample prices). */
 export function yuan(fen: number): number {
   return Math.round(fen) / 100;

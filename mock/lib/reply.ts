@@ -23,12 +23,6 @@ export function pageOf<T>(list: readonly T[], page: number, size = 10): T[] {
   return list.slice((p - 1) * size, p * size);
 }
 
-/** One page of `list` for the order lists, whose pages count from 0. */
-export function zeroPageOf<T>(list: readonly T[], page: number, size = 10): T[] {
-  const p = Math.max(0, page);
-  return list.slice(p * size, (p + 1) * size);
-}
-
 export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
     const body = await request.json();

@@ -5,7 +5,7 @@ import { RawQuery } from './query';
 import { tokenExpired } from './reply';
 import { type DemoUser, userOf } from './session';
 
-export interface DemoRequest {
+interface DemoRequest {
   request: Request;
   url: URL;
   query: RawQuery;
@@ -14,7 +14,7 @@ export interface DemoRequest {
   params: Record<string, string | readonly string[] | undefined>;
 }
 
-export interface SignedInRequest extends DemoRequest {
+interface SignedInRequest extends DemoRequest {
   user: DemoUser;
 }
 

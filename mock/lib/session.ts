@@ -47,7 +47,7 @@ export interface Address {
   isDefault: number;
 }
 
-export interface PointsOrder {
+interface PointsOrder {
   orderId: string;
   goodsId: number;
   goodsName: string;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useContext } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHomeProvider } from '../listener/home_provider';
+import { HomeProviderContext } from '../listener/home_provider';
 import { useListenable } from '../platform/change_notifier';
 import { SystemNavigator } from '../platform/navigator';
 import { loadToast } from '../platform/toast';
@@ -12,7 +13,8 @@ import { Index } from './Index';
 // The real tab pages are not what is under test; these read the root page's HomeProvider instead.
 vi.mock('./tabs/tab_pages', () => {
   function Probe({ name }: { name: string }) {
-    const provider = useListenable(useHomeProvider());
+    const provider = useListenable(useContext(HomeProviderContext));
+    if (!provider) throw new Error('a tab page outside the root page');
     return (
       <p>
         {name} provider={provider.value}

@@ -47,10 +47,6 @@ export function onAppLifecycle(listener: Listener): () => void {
   };
 }
 
-export function isAppInForeground(): boolean {
-  return foreground;
-}
-
 /** True while the app is in the foreground; re-renders on every change. */
 export function useAppInForeground(): boolean {
   return useSyncExternalStore(

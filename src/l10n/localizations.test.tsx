@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initializeMessagesSync, verifiedLocale } from './intl/messages_all';
-import { AppLocalizationDelegate, Localizations, localeName, resolveLocale, S, useS } from './localizations';
+import { AppLocalizationDelegate, Localizations, localeName, resolveLocale, useS } from './localizations';
 
 function About() {
   return <span>{useS().aboutUs}</span>;
@@ -33,6 +33,5 @@ describe('localisation', () => {
       </Localizations>,
     );
     expect(screen.getByText('关于我们')).toBeInTheDocument();
-    expect(S.current.aboutUs).toBe('关于我们');
   });
 });

@@ -43,21 +43,13 @@ export function parseLocale(tag: string): Locale {
 
 /** The app's message catalogue. */
 export class S {
-  private static loaded: S | null = null;
-
   private constructor(readonly localeName: string) {}
-
-  static get current(): S {
-    if (!S.loaded) S.loaded = S.loadSync({ languageCode: 'zh' });
-    return S.loaded;
-  }
 
   static loadSync(locale: Locale): S {
     const name = localeName(locale);
     initializeMessagesSync(name);
     setDefaultLocale(name);
-    S.loaded = new S(name);
-    return S.loaded;
+    return new S(name);
   }
 
   static async load(locale: Locale): Promise<S> {
@@ -103,9 +95,4 @@ export function useS(): S {
   const s = useContext(SContext);
   if (!s) throw new Error('useS used outside the root app');
   return s;
-}
-
-/** `S.maybeOf(context)`. */
-export function useMaybeS(): S | null {
-  return useContext(SContext);
 }

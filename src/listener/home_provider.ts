@@ -1,20 +1,11 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { ValueNotifier } from '../platform/change_notifier';
 
 /** The root page's current tab. It starts at 0 in every process: the app restores no state. */
 export class HomeProvider extends ValueNotifier<number> {
-  static readonly restorationId = 'BottomNavigationBarCurrentIndex';
-
   constructor() {
     super(0);
   }
 }
 
 export const HomeProviderContext = createContext<HomeProvider | null>(null);
-
-/** The `HomeProvider` of the root page the caller sits in. */
-export function useHomeProvider(): HomeProvider {
-  const provider = useContext(HomeProviderContext);
-  if (!provider) throw new Error('useHomeProvider used outside Index');
-  return provider;
-}

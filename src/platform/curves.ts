@@ -44,5 +44,3 @@ export const Curves = {
   fastLinearToSlowEaseIn: cubic('fastLinearToSlowEaseIn', 0.18, 1, 0.04, 1),
   linearToEaseOut: cubic('linearToEaseOut', 0.35, 0.91, 0.33, 0.97),
 } as const;
-
-export type CurveName = keyof typeof Curves;

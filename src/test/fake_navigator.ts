@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { NavigatorState, RouteConfig, RouteHandle } from '../platform/navigator/navigator_key';
 import { debugResetContext, navigatorKey } from '../tessik_utils/util/utils';
 
-export interface FakeRoute {
+interface FakeRoute {
   name?: string;
   args?: unknown;
   config?: RouteConfig;

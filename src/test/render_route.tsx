@@ -71,7 +71,7 @@ export async function renderRoute(
 }
 
 /** Forgets the previous test's navigator: instant transitions, no cached app-wide context. */
-export function resetNavigator(): void {
+function resetNavigator(): void {
   NavigatorTimings.scale = 0;
   debugResetContext();
   navigatorKey.currentState = null;

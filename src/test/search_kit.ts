@@ -12,7 +12,7 @@ import { renderApp } from './render_route';
 // A page's first opening loads its chunk and the demo data; a busy machine needs more than a second for that.
 configure({ asyncUtilTimeout: 4000 });
 
-export interface Sent {
+interface Sent {
   method: string;
   url: string;
   path: string;

@@ -3,7 +3,6 @@ import { BBase } from '../base';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
 import type { AppRoutes, RouteName } from '../platform/navigator';
-import { Platform } from '../platform/platform';
 import { openPrefs, type PrefsStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
@@ -48,7 +47,6 @@ configureWebSecureStore(BBase.webTokenStore);
 
 // The dialogs and the link dispatch are not drawn on the first screen: they load with their first use.
 const dialogs = () => import('./global_dialogs');
-const logFailed = (what: string) => (e: unknown) => flog(`${what}: ${e}`);
 
 let isLogin = false;
 let currentUser: Userinfo | null = null;
@@ -101,16 +99,6 @@ export class Global {
   /** A mainland mobile number at the start of a text (anything may follow). */
   static readonly regExp = /^1(3|4|5|6|7|8|9)\d{9}/;
   static readonly orderRegExp = /^[0-9-]+$/;
-
-  /** The in-app web view's options. */
-  static get webViewOptions() {
-    return {
-      useShouldOverrideUrlLoading: true,
-      mediaPlaybackRequiresUserGesture: false,
-      android: { useHybridComposition: true, mixedContentMode: 'never' as const },
-      ios: { allowsInlineMediaPlayback: true },
-    };
-  }
 
   // ---- storage ---------------------------------------------------------------------------------------------------
 
@@ -189,24 +177,12 @@ export class Global {
     return isEmpty(value);
   }
 
-  static isBlank(text: string | null | undefined): boolean {
-    return text === null || text === undefined || text === '';
-  }
-
   static isPhone(text: string | null | undefined): boolean {
     return text != null && Global.regExp.test(text);
   }
 
   static isOrder(text: string | null | undefined): boolean {
     return text != null && Global.orderRegExp.test(text);
-  }
-
-  static isAndroid(): boolean {
-    return Platform.isAndroid;
-  }
-
-  static isIOS(): boolean {
-    return Platform.isIOS;
   }
 
   /** True for a mobile or Wi-Fi connection (on the web: any online state). */
@@ -305,21 +281,9 @@ export class Global {
     return dialogs().then((m) => m.showHuodongDialog(Global, huodong, options));
   }
 
-  static dialogClick(fun?: (() => void) | null): void {
-    dialogs()
-      .then((m) => m.dialogClick(Global, fun))
-      .catch(logFailed('dialogClick'));
-  }
-
   /** Opens the 饿了么 mini program behind "正在打开饿了么小程序". */
   static openEle(): Promise<void> {
     return dialogs().then((m) => m.openEle(Global));
-  }
-
-  static launchEleWechat(path: string): void {
-    dialogs()
-      .then((m) => m.launchEleWechat(path))
-      .catch(logFailed('launchEleWechat'));
   }
 
   /** Opens the Meituan food-delivery mini program behind "正在打开美团外卖小程序". */

@@ -64,7 +64,7 @@ export function promotionPopupClosed(): Promise<void> | null {
 }
 
 /** The pop-up is being shown: the flag goes, today's marker is stored, and `fun` runs. */
-export function dialogClick(host: DialogHost, fun?: (() => void) | null): void {
+function dialogClick(host: DialogHost, fun?: (() => void) | null): void {
   host.dialogShowing = false;
   void host.setTodayString();
   fun?.();
@@ -134,7 +134,7 @@ export async function openEle(host: DialogHost): Promise<void> {
 }
 
 /** Asks WeChat to open the 饿了么 mini program at `path`, release version; not awaited. */
-export function launchEleWechat(path: string): void {
+function launchEleWechat(path: string): void {
   WeChat.openMiniProgram({ username: BBase.elemeMiniProgramId, path, type: 'release' }).catch(launchFailed);
 }
 

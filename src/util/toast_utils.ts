@@ -1,14 +1,9 @@
-import { clearToast, showToast } from '../platform/toast';
+import { showToast } from '../platform/toast';
 import './toast_utils.css';
 
 export class ToastUtils {
   /** A toast in the centre of the screen on the brand colour; otherwise the toast's defaults. */
   static showToast(text: string): void {
     showToast(text, { position: 'center', className: 'brand-toast' });
-  }
-
-  /** Takes any toast off the screen. */
-  static cancel(): void {
-    clearToast();
   }
 }

@@ -66,7 +66,7 @@ describe('SearchBarWidget search', () => {
     render(bar({ readOnly: true, onSearch, onTap }));
     tick();
     fireEvent.click(screen.getByTestId('search-input'));
-    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ requestFocus: expect.any(Function) }));
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ unfocus: expect.any(Function) }));
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(onSearch.mock.calls[0][0]).toBe('');
   });

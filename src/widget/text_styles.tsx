@@ -47,9 +47,6 @@ export class TextStyles {
   static get loading() {
     return once('loading', () => TextStyles.ts({ color: Theme.grey, fontSize: 16, fontWeight: 400 }));
   }
-  static get meStyle() {
-    return once('meStyle', () => TextStyles.ts());
-  }
   static get textWhite12() {
     return once('textWhite12', () => TextStyles.textStyle());
   }
@@ -66,9 +63,4 @@ export class TextStyles {
   static get textDark14() {
     return once('textDark14', () => TextStyles.textStyle({ color: Theme.textDark, fontSize: 14 }));
   }
-}
-
-export class Gaps {
-  /** A horizontal gap 8 wide. */
-  static readonly hGap8 = <div data-gap="w" style={{ width: 8, flexShrink: 0 }} />;
 }

@@ -21,7 +21,7 @@ function goods(id: number): FakeGoods {
   };
 }
 
-export interface FakePage {
+interface FakePage {
   list: FakeGoods[];
   total: number;
 }

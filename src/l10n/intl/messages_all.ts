@@ -25,10 +25,6 @@ export function initializeMessagesSync(localeName: string): boolean {
   return true;
 }
 
-export async function initializeMessages(localeName: string): Promise<boolean> {
-  return initializeMessagesSync(localeName);
-}
-
 export function setDefaultLocale(localeName: string): void {
   defaultLocale = localeName;
 }

@@ -47,10 +47,6 @@ export class RouteEntry {
     };
   }
 
-  get done(): boolean {
-    return this.settled;
-  }
-
   /** Completes the push once; later calls do nothing. */
   settle(result: unknown): boolean {
     if (this.settled) return false;
@@ -91,10 +87,6 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
 
   live(): RouteEntry[] {
     return this.entries.filter((e) => e.phase === 'entering' || e.phase === 'active');
-  }
-
-  entryOf(handle: RouteHandle): RouteEntry | undefined {
-    return this.entries.find((e) => e.id === handle.id);
   }
 
   resolveNamed(name: string, args: unknown): RouteConfig {
@@ -219,15 +211,6 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
     if (this.userGestureInProgress === on) return;
     this.userGestureInProgress = on;
     this.notifyListeners();
-  }
-
-  /** Tears the stack down (tests, unmount); pending pushes resolve with nothing. */
-  disposeAll(): void {
-    for (const e of this.entries) {
-      e.settle(undefined);
-      e.controller.dispose();
-    }
-    this.entries = [];
   }
 
   private takeUntil(predicate: (route: RouteHandle) => boolean): RouteEntry[] {

@@ -25,8 +25,7 @@ export const tabList: readonly SearchTab[] = Object.freeze([
   { name: '唯品会', img: 'assets/images/mall/vip.png' },
 ]);
 
-/** Sort codes of the sort bar; `null` until the user first taps it. */
-export const SortCode = { overall: 0, sales: 2, priceAsc: 4, priceDesc: 5 } as const;
+/** The sort bar's code; `null` until the user first taps it. */
 export type SortValue = number | null;
 
 export interface JdSort {

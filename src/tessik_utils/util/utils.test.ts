@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../platform/navigator/navigator_key';
 import { debugSetPlatform, type PlatformName } from '../../platform/platform';
-import { close, context, flog, getTime, handleGlowNotification, isMobile, navigatorKey, pop, redact } from './utils';
+import { close, context, flog, getTime, isMobile, navigatorKey, pop, redact } from './utils';
 
 afterEach(() => {
   navigatorKey.currentState = null;
@@ -58,10 +58,4 @@ describe('flog', () => {
   ])('redacts %s as %s', (input, output) => {
     expect(redact(input)).toBe(output);
   });
-});
-
-it('handleGlowNotification hides the glow and stops the notification', () => {
-  const disallowIndicator = vi.fn();
-  expect(handleGlowNotification({ disallowIndicator })).toBe(true);
-  expect(disallowIndicator).toHaveBeenCalled();
 });

@@ -82,12 +82,3 @@ export async function close(): Promise<void> {
 export function isMobile(): boolean {
   return Platform.isAndroid || Platform.isIOS;
 }
-
-/**
- * Overscroll glow handler: hides the glow at both edges and stops the notification.
- * The web shows no glow; the page's `overscroll-behavior: none` does the same job, so this only answers.
- */
-export function handleGlowNotification(notification?: { disallowIndicator?: () => void }): boolean {
-  notification?.disallowIndicator?.();
-  return true;
-}

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PagePhysics } from './custom_scroll_physics';
 import {
   BouncingScrollSimulation,
   ClampingScrollSimulation,
@@ -73,16 +72,5 @@ describe('SpringSimulation', () => {
     const xs = Array.from({ length: 60 }, (_, i) => s.x(i / 100));
     expect(Math.max(...xs)).toBeLessThanOrEqual(56);
     expect(xs.every((x, i) => i === 0 || x >= xs[i - 1])).toBe(true);
-  });
-});
-
-describe('PagePhysics', () => {
-  const pages = new PagePhysics();
-  it.each([
-    ['a slow release settles on the nearest page', 1.4 * 390, 0, 390],
-    ['a fling forward moves one page on', 1.2 * 390, 400, 2 * 390],
-    ['a fling back moves one page back', 1.8 * 390, -400, 390],
-  ])('%s', (_name, pixels, velocity, target) => {
-    expect(pages.targetPixels(pixels, velocity, 390)).toBe(target);
   });
 });

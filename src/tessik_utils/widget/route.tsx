@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { type Curve, Curves } from '../../platform/curves';
 import type { RouteConfig, RouteHandle } from '../../platform/navigator';
 import { context, context1, isMobile } from '../util/utils';
 
@@ -12,11 +11,8 @@ export class RouteState {
   static fromBottom = false;
   /** The `fromBottom` values of the open toolkit pages, newest first. */
   static stateList: boolean[] = [];
-  static readonly animationCurve: Curve = Curves.easeOut;
-  static readonly animationReverseCurve: Curve = Curves.easeIn;
   static readonly baseAnimationTime = 250;
   static readonly transitionTime = 500;
-  static readonly cornerRadius = 16.0;
 
   /** Slide-in time of icons moving right to left. */
   static get rightToLeftAnimationTime(): number {

@@ -52,10 +52,6 @@ export class ScrollController {
     if (i >= 0) this.clients.splice(i, 1);
   }
 
-  get hasClients(): boolean {
-    return this.clients.length > 0;
-  }
-
   private get client(): ScrollClient | undefined {
     for (let i = this.clients.length - 1; i >= 0; i--) if (this.clients[i].isVisible()) return this.clients[i];
     return this.clients[this.clients.length - 1];

@@ -23,14 +23,6 @@ export class TextEditingController extends ValueNotifier<string> {
 export class FocusNode {
   element: HTMLInputElement | HTMLTextAreaElement | null = null;
 
-  get hasFocus(): boolean {
-    return this.element !== null && this.element === document.activeElement;
-  }
-
-  requestFocus(): void {
-    this.element?.focus();
-  }
-
   unfocus(): void {
     this.element?.blur();
   }

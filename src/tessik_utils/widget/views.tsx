@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback } from 'react';
 import { useListenable } from '../../platform/change_notifier';
-import { type EdgeInsets, safeAreaInsets } from '../../platform/safe_area';
 import { context } from '../util/utils';
 import { ProgressSpinner } from './progress_spinner';
 import type { FocusNode, TextEditingController } from './text_controller';
@@ -100,29 +99,4 @@ export function showSheet<T = unknown>(builder: () => ReactNode): Promise<T | un
     barrierDismissible: true,
     build: () => builder(),
   });
-}
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** The system insets (status bar, home indicator). */
-export function padd(): EdgeInsets {
-  return safeAreaInsets();
-}
-
-/** The window's size in CSS pixels. */
-export function size(): Size {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-/** The app-wide insets; the app has one window, so these equal `padd`. */
-export function pmPadd(): EdgeInsets {
-  return padd();
-}
-
-/** The app-wide window size. */
-export function pmSize(): Size {
-  return size();
 }
