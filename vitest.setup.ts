@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemoSession, server } from './mock/node';
@@ -8,7 +9,7 @@ import { clearToast } from './src/platform/toast';
 configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lays nothing out and the unit run loads no CSS, so these libraries measure zero and say so on every render.
-// Only these exact messages are dropped: any other warning still shows.
+// Only these exact messages are dropped: any other warning still shows, and fails its test.
 const layoutNoise: readonly RegExp[] = [
   // swiper counts no slides in a box of width 0 and calls the loop too short
   /^Swiper Loop Warning: The number of slides is not enough for loop mode/,
@@ -17,14 +18,28 @@ const layoutNoise: readonly RegExp[] = [
   // antd-mobile's px tester sees none of its stylesheet
   /^\[antd-mobile: Global\] The px tester is not rendering properly/,
 ];
+// Any other warning fails the test it came in, so a new act() or key warning cannot hide in a long log. A test that
+// expects one spies on the console itself, and the spy takes it before it gets here.
+const unexpected: string[] = [];
 for (const level of ['warn', 'error'] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     const first = args[0];
     if (typeof first === 'string' && layoutNoise.some((noise) => noise.test(first))) return;
+    unexpected.push(`console.${level}: ${format(...args)}`);
     write(...args);
   };
 }
+const failOnUnexpected = (when: string) => {
+  if (unexpected.length === 0) return;
+  const said = unexpected.splice(0);
+  throw new Error(`${said.length} unexpected console message(s) ${when}:\n\n${said.join('\n\n')}`);
+};
+// Set up first, so it runs after every other clean-up, the render clean-up below included.
+afterEach(() => failOnUnexpected('during this test'));
+// What comes between two tests, or after the last one, still fails something.
+beforeEach(() => failOnUnexpected('after the previous test had ended'));
+afterAll(() => failOnUnexpected('after the last test had ended'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Every test starts as a fresh process would: each module singleton back to its first state. Imported at run time,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BBase } from '../src/base';
 import { plainGet, SuClient, suClient } from '../src/httpUrl';
 import { SecureStore } from '../src/platform/secure_store';
@@ -489,8 +489,13 @@ describe('fault switch', () => {
     await expect(fast.get('/cms/hot')).rejects.toMatchObject({ kind: 'connectTimeout' });
   });
 
-  it('takes more than one fault and ignores malformed ones', async () => {
+  it('takes more than one fault and ignores malformed ones, naming each', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     setDemoFaults(['oops', 'slow:/x', '500:*/goods/word', 'network:/ku/tiles']);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^demo fault ignored: "oops" \(use kind:path-glob, kinds network, timeout, 500,/)],
+      [expect.stringMatching(/^demo fault ignored: "slow:\/x" /)],
+    ]);
     await expect(BService.tiles()).rejects.toMatchObject({ kind: 'connection' });
     await expect(BService.getGoodsWord('600001')).rejects.toMatchObject({ kind: 'response' });
     await expect(BService.goodsWordVIP('u')).rejects.toMatchObject({ kind: 'response' });

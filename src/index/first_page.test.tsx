@@ -84,6 +84,9 @@ describe('FirstPage', () => {
     renderApp({ home: <FirstPage /> });
     expect(document.querySelector('[data-asset="assets/images/mall/bannerholder.png"]')).not.toBeNull();
     expect(screen.queryByText('好货热卖')).toBeNull();
+    // The goods come on their own reply; the banner's placeholder waits for its own.
+    expect(await screen.findByText('好货热卖')).toBeInTheDocument();
+    expect(document.querySelector('[data-asset="assets/images/mall/bannerholder.png"]')).not.toBeNull();
   });
 
   describe('activity float', () => {

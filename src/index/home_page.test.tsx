@@ -42,7 +42,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   server.events.removeAllListeners();
-  setVisibility('visible');
+  // The app is still mounted here, and hears the change.
+  act(() => setVisibility('visible'));
 });
 
 describe('HomePage consent', () => {
@@ -190,8 +191,10 @@ describe('HomePage tabs', () => {
   it('parses the clipboard again each time the app comes back to the foreground', async () => {
     renderApp();
     await waitFor(() => expect(SystemClipboard.read).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    setVisibility('hidden');
-    setVisibility('visible');
+    act(() => {
+      setVisibility('hidden');
+      setVisibility('visible');
+    });
     // 1 s after the return, not before.
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(SystemClipboard.read).toHaveBeenCalledTimes(1);

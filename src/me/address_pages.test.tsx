@@ -35,9 +35,12 @@ describe('AddressList', () => {
 
   it('hands the tapped address back to the page that opened it', async () => {
     serveList([guangzhou]);
-    const { result } = await openRoute('/addressList', {});
-    fireEvent.click(await screen.findByTestId('address-card'));
+    const { result, nav } = await openRoute('/addressList', {});
+    const card = await screen.findByTestId('address-card');
+    // Awaited in act: the list leaves a turn after the tap.
+    await act(async () => fireEvent.click(card));
     await expect(result).resolves.toEqual(guangzhou);
+    expect(nav.routes).toHaveLength(1);
   });
 
   it.each([
@@ -129,7 +132,7 @@ describe('CreateAddress', () => {
       ),
     );
     const bodies = posted('/address/edit');
-    const { result } = await openRoute('/createAddress');
+    const { result, nav } = await openRoute('/createAddress');
     fireEvent.change(input('请填写收货人姓名'), { target: { value: '李四' } });
     fireEvent.change(input('请填写收货人手机号'), { target: { value: '13912340000' } });
     fireEvent.change(input('街道、楼牌号等'), { target: { value: '体育西路1号' } });
@@ -139,6 +142,8 @@ describe('CreateAddress', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(input('省市区县、乡镇等').value).toBe('广东省广州市天河区'));
     save();
+    // The form closes once the server has saved it.
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
     await expect(result).resolves.toBe(true);
     expect(bodies).toEqual([
       {

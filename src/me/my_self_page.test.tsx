@@ -165,7 +165,8 @@ describe('MySelfPage signed in', () => {
     expect(copy).toHaveBeenCalledWith('DNR7');
     fireEvent.click(me().getByRole('button', { name: '绑定' }));
     fireEvent.click(me().getByRole('button', { name: '申请专属口令' }));
-    await new Promise((r) => setTimeout(r, 20)); // the block's own tap would run on the next turn
+    // The block's own tap would run on the next turn; the points still count up meanwhile.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(push.mock.calls.map((c) => c[0])).toEqual(['/personal', '/koulingPage']);
     expect((push.mock.calls[1][1] as { vd: unknown }).vd).toBeInstanceOf(ValueNotifierData);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
@@ -46,7 +46,8 @@ describe('Personal', () => {
     expect(vd.value).toBe(true);
 
     const push = vi.spyOn(app.nav, 'pushNamed');
-    fireEvent.click(screen.getByText('邀请口令绑定'));
+    // Awaited in act: the tap's busy flag comes down a turn later.
+    await act(async () => fireEvent.click(screen.getByText('邀请口令绑定')));
     expect(toast).toHaveBeenLastCalledWith('邀请口令已绑定');
     expect(push).not.toHaveBeenCalled();
   });

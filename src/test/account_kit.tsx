@@ -25,7 +25,8 @@ export async function signedOut(): Promise<void> {
   debugResetSecureStore();
   resetDemoSession();
   suClient.setBearer(null);
-  Toast.clear();
+  // The toast's close is a state update of its own.
+  await act(async () => Toast.clear());
   server.events.removeAllListeners();
 }
 

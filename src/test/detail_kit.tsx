@@ -171,7 +171,8 @@ export function setUpShopDetailTests(valueChange?: DetailValueChange) {
     valueChange?.changeValue(0);
   });
   afterEach(async () => {
-    await Global.clearUser();
+    // A mounted page hears the sign-out.
+    await act(() => Global.clearUser());
     debugResetGlobal();
     debugResetSecureStore();
     resetDemoSession();

@@ -42,9 +42,10 @@ describe('SwipeToDismissWrap', () => {
     ['exactly 50 px does nothing', 59, [70, 109], 0, ['/', '/below', '/opened']],
     ['a vertical drag does nothing', 10, [12, 90], 200, ['/', '/below', '/opened']],
     ['a long fast drag closes only the opened page', 5, [20, 200, 390], 0, ['/', '/below']],
-  ])('a drag %s', (_name, from, to, dy, left) => {
+  ])('a drag %s', async (_name, from, to, dy, left) => {
     const nav = mount();
-    act(() => drag(from, to, dy));
+    // Async, so the page's exit (a turn after the pop, as the page is still coming in) runs inside it too.
+    await act(async () => drag(from, to, dy));
     expect(nav.routes.map((r) => r.name)).toEqual(left);
     expect(Haptics.impact).toHaveBeenCalledTimes(left.length === 2 ? 1 : 0);
     vi.mocked(Haptics.impact).mockClear();
@@ -88,7 +89,7 @@ describe('SwipeToDismissWrap with something inside that moves sideways', () => {
     expect(Haptics.impact).not.toHaveBeenCalled();
   });
 
-  it('still closes the page for an edge drag beside the carousel', () => {
+  it('still closes the page for an edge drag beside the carousel', async () => {
     const nav = mountWith(
       <div>
         <div className="swiper swiper-horizontal">carousel</div>
@@ -96,7 +97,7 @@ describe('SwipeToDismissWrap with something inside that moves sideways', () => {
       </div>,
     );
     const el = screen.getByText('inner');
-    act(() => {
+    await act(async () => {
       fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 100 });
       fireEvent.pointerMove(el, { pointerId: 1, clientX: 40, clientY: 100 });
       fireEvent.pointerMove(el, { pointerId: 1, clientX: 120, clientY: 100 });

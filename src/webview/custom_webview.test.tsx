@@ -163,15 +163,16 @@ describe('inside a page it can reach', () => {
     const first = frame();
     const pull = (d: Document, dy: number) => {
       const t = (y: number) => [{ clientX: 10, clientY: y }] as unknown as TouchList;
-      d.dispatchEvent(Object.assign(new Event('touchstart'), { touches: t(100) }));
-      d.dispatchEvent(Object.assign(new Event('touchmove'), { touches: t(100 + dy) }));
+      // The move draws the pulled distance, the release the refresh: both are updates.
       act(() => {
+        d.dispatchEvent(Object.assign(new Event('touchstart'), { touches: t(100) }));
+        d.dispatchEvent(Object.assign(new Event('touchmove'), { touches: t(100 + dy) }));
         d.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: t(100 + dy) }));
       });
     };
     pull(doc, 60); // 30 px after damping: not enough
     expect(frame()).toBe(first);
-    act(() => pull(doc, 200));
+    pull(doc, 200);
     expect(frame()).not.toBe(first);
     expect(screen.getByTestId('webview-refresh')).toHaveAttribute('data-refreshing');
     expect(screen.getByTestId('webview-progress')).toBeInTheDocument();
@@ -182,7 +183,7 @@ describe('inside a page it can reach', () => {
     render(<CustomWebView data={{ url: own, refresh: false }} />);
     doc = loaded();
     const still = frame();
-    act(() => pull(doc, 200));
+    pull(doc, 200);
     expect(frame()).toBe(still);
   });
 });

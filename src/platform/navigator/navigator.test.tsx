@@ -101,9 +101,10 @@ describe('stack', () => {
     // Covered: still in the DOM, hidden from input and assistive tech.
     expect(screen.getByText('home 1')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'home 1' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'close b' }));
+    // The page leaves once its exit has run, a turn after the tap.
+    await run(() => fireEvent.click(screen.getByRole('button', { name: 'close b' })));
     await expect(result).resolves.toBe('b-result');
-    await waitFor(() => expect(screen.queryByText('close b')).toBeNull());
+    expect(screen.queryByText('close b')).toBeNull();
     expect(screen.getByRole('button', { name: 'home 1' })).toBeInTheDocument();
   });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpShopDetailTests } from '../../test/detail_kit';
 import { holdReplies } from '../../test/held_replies';
@@ -8,6 +8,8 @@ setUpShopDetailTests();
 
 let held: ReturnType<typeof holdReplies> | null = null;
 afterEach(() => {
+  // The page goes first: the held details then land on nothing.
+  cleanup();
   held?.stop();
   held = null;
 });
@@ -33,17 +35,17 @@ describe('the first picture of a detail page', () => {
     held = holdReplies();
     const asked = pictureRequests();
     await renderRoute(route, args);
-    await vi.waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0), { timeout: 5000 });
     // The detail has not answered: the page still shows its loading view.
     expect(screen.queryByTestId('detail-lunbo')).toBeNull();
-    await vi.waitFor(() => expect(asked).toContain(url), { timeout: 5000 });
+    await waitFor(() => expect(asked).toContain(url), { timeout: 5000 });
   });
 
   it('asks for nothing when the route data names no picture', async () => {
     held = holdReplies();
     const asked = pictureRequests();
     await renderRoute('/detail', { goodsId: '600001' });
-    await vi.waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(held?.inFlight().length).toBeGreaterThan(0), { timeout: 5000 });
     expect(asked.filter((u) => u !== '')).toEqual([]);
   });
 });

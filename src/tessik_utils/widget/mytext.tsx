@@ -1,5 +1,6 @@
-import { Children, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor } from '../../platform/color';
+import { positionalChildren } from './positional_children';
 import { textForm } from './text_form';
 import './tessik_widget.css';
 
@@ -90,7 +91,7 @@ export function MyText({
   return (
     <span className="tw-text" data-mytext={rich ? 'rich' : 'plain'} style={style}>
       {shown}
-      {rich ? Children.toArray(spans) : null}
+      {rich ? positionalChildren(spans) : null}
     </span>
   );
 }

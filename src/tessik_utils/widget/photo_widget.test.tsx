@@ -34,21 +34,22 @@ describe('PhotoView', () => {
     expect(screen.getByTestId('photo-view').querySelectorAll('.adm-image-viewer-slide')).toHaveLength(images.length);
   });
 
-  it('closes only itself, however many closing taps arrive', () => {
+  // The taps are awaited in act: a closed gallery leaves a turn after its pop.
+  it('closes only itself, however many closing taps arrive', async () => {
     const nav = open(pics, 0);
-    act(() => {
+    await act(async () => {
       fireEvent.click(screen.getByTestId('photo-close'));
       fireEvent.click(screen.getByTestId('photo-close'));
     });
     expect(nav.routes.map((r) => r.name ?? r.kind)).toEqual(['/', '/detail']);
   });
 
-  it('closes on a tap on the top bar, but not on the hidden button left of the counter', () => {
+  it('closes on a tap on the top bar, but not on the hidden button left of the counter', async () => {
     const nav = open(pics, 0);
     const [hidden] = screen.getByTestId('photo-view').querySelectorAll('.photo-view-button');
-    act(() => fireEvent.click(hidden));
+    await act(async () => fireEvent.click(hidden));
     expect(nav.routes).toHaveLength(3);
-    act(() => fireEvent.click(screen.getByTestId('photo-counter')));
+    await act(async () => fireEvent.click(screen.getByTestId('photo-counter')));
     expect(nav.routes).toHaveLength(2);
   });
 
@@ -56,12 +57,12 @@ describe('PhotoView', () => {
     ['a bare click on a picture, handed on from the edge strips, closes it', false, 'img', 2],
     ['a click ending its own pointer gesture is left to the viewer', true, 'img', 3],
     ['the hidden button stays inert for a handed-on click', false, 'hidden', 3],
-  ])('%s', (_, ownPointer, target, routes) => {
+  ])('%s', async (_, ownPointer, target, routes) => {
     const nav = open(pics, 0);
     const view = screen.getByTestId('photo-view');
     const el =
       target === 'img' ? view.querySelector('.adm-image-viewer-slide img')! : view.querySelector('.photo-view-button')!;
-    act(() => {
+    await act(async () => {
       fireEvent.pointerDown(ownPointer ? el : document.body);
       fireEvent.click(el);
     });

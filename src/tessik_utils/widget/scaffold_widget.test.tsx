@@ -97,7 +97,7 @@ describe('the status bar of stacked pages', () => {
     navigatorKey.currentState = null;
   });
 
-  it('is set by the page on top, and again by the page below when it comes back on top', () => {
+  it('is set by the page on top, and again by the page below when it comes back on top', async () => {
     debugSetPlatform('android');
     const setStyle = vi.mocked(StatusBar.setStyle);
     debugResetContext();
@@ -113,7 +113,8 @@ describe('the status bar of stacked pages', () => {
       void nav.push({ kind: 'page', build: () => <ScaffoldWidget body="photo" brightness="light" /> });
     });
     expect(setStyle.mock.calls.map((c) => c[0].style)).toEqual([Style.Light, Style.Dark]);
-    act(() => nav.pop());
+    // Awaited: the popped page ends its entry and leaves a turn after the pop.
+    await act(async () => nav.pop());
     expect(setStyle.mock.calls.at(-1)?.[0].style).toBe(Style.Light);
   });
 });

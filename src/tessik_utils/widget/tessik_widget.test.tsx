@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Curves } from '../../platform/curves';
 import { Theme } from '../../platform/theme';
 import { MyText } from './mytext';
@@ -216,6 +216,27 @@ describe('rows, columns and the other builders', () => {
     const flex = box(el).querySelector('[data-flex]') as HTMLElement;
     expect(flex).toHaveAttribute('data-config', config);
     expect(flex.style).toMatchObject(want);
+  });
+
+  it.each([
+    ['a column', (kids: ReactElement[]) => TWidget.column(kids)],
+    ['a row', (kids: ReactElement[]) => TWidget.row(kids)],
+    ['the spans of a text', (kids: ReactElement[]) => TWidget.text('a', [], {}, kids)],
+  ])('%s keeps its entries across redraws: by place, or by their own key when they have one', (_name, build) => {
+    // Built as the screens build them: plain lists, keys only where the caller gave one.
+    const entries = (...keys: (string | null)[]) =>
+      keys.map((key, n) => createElement(n ? 'i' : 'b', key === null ? null : { key }));
+    const { container, rerender } = render(build(entries(null, null)));
+    const [b, i] = [container.querySelector('b'), container.querySelector('i')];
+    rerender(build(entries(null, null)));
+    expect(container.querySelector('b')).toBe(b);
+    expect(container.querySelector('i')).toBe(i);
+    rerender(build(entries('x', 'y')));
+    const [x, y] = [container.querySelector('b'), container.querySelector('i')];
+    rerender(build(entries('x', 'y').reverse()));
+    expect(container.querySelector('b')).toBe(x);
+    expect(container.querySelector('i')).toBe(y);
+    expect(y?.nextElementSibling).toBe(x);
   });
 
   it('keeps "fill" unless it is missing or null, and takes "exp" as a flex factor for rows', () => {

@@ -1,4 +1,4 @@
-import { Children, type CSSProperties, Fragment, type ReactElement, type ReactNode, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useState } from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
 import type { IconGlyph } from './icons';
@@ -28,6 +28,7 @@ import type {
   TextSpanOptions,
   WrapperImageOptions,
 } from './option_types';
+import { positionalChildren } from './positional_children';
 import { Expanded, FlexAxisContext } from './primitives';
 import { CupertinoScrollbarWidget } from './scrollbar';
 import { TessikContainer } from './tessik_container';
@@ -96,7 +97,7 @@ function Flex({
   return (
     <FlexAxisContext.Provider value={axis}>
       <div data-flex={axis} data-config={`${cross}${main}${max ? 1 : 0}`} style={style}>
-        {Children.toArray(children)}
+        {positionalChildren(children)}
       </div>
     </FlexAxisContext.Provider>
   );

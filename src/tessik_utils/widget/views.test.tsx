@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useRoute } from '../../platform/navigator';
 import { renderApp } from '../../test/render_route';
@@ -64,9 +64,10 @@ describe('showSheet', () => {
     });
     expect(document.activeElement).not.toBe(field);
     expect(app.top().kind).toBe('sheet');
-    fireEvent.click(screen.getByTestId('route-barrier'));
+    // Awaited in act: the closed sheet leaves a turn after the tap.
+    await act(async () => fireEvent.click(screen.getByTestId('route-barrier')));
     await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(app.nav.routes).toHaveLength(1));
+    expect(app.nav.routes).toHaveLength(1);
   });
 
   it('resolves with what its content closes it with', async () => {
@@ -75,7 +76,8 @@ describe('showSheet', () => {
     await act(async () => {
       closed = showSheet(() => <SheetBody />);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pick' })));
     await expect(closed).resolves.toBe('picked');
+    expect(screen.queryByRole('button', { name: 'pick' })).toBeNull();
   });
 });
