@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BBase } from '../base';
 import { SystemNavigator } from '../platform/navigator';
 import { debugResetPrefs } from '../platform/preferences';
@@ -46,8 +46,8 @@ describe('PrivacyDialog', () => {
     const { result } = await open(onAgree);
     await tap('同意');
     await expect(result).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(onAgree).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(agreedWhenCalled).toBe(true));
+    await waitFor(() => expect(onAgree).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(agreedWhenCalled).toBe(true));
     expect(openRoutes()).toEqual(['/']);
   });
 
@@ -81,7 +81,7 @@ describe('PrivacyDialog', () => {
       expect(openRoutes()).toEqual(['/', undefined]);
       await tap('同意');
       await expect(result).resolves.toBeUndefined();
-      await vi.waitFor(() => expect(onAgree).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(onAgree).toHaveBeenCalledTimes(1));
     },
   );
 

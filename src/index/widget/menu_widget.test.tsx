@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugSetPlatform } from '../../platform/platform';
 import { navigatorKey } from '../../tessik_utils/util/utils';
@@ -61,7 +61,7 @@ describe('MenuWidget', () => {
     Global.homeUrl = { taote: 'https://uland.taobao.com/demo/taote' };
     render(<MenuWidget count={10} />);
     fireEvent.click(screen.getByText('淘宝特价'));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       if (how === 'launchApp') expect(launchApp).toHaveBeenCalledWith('https://uland.taobao.com/demo/taote');
       else
         expect(launch).toHaveBeenCalledWith(expect.anything(), 'https://uland.taobao.com/demo/taote', null, {
@@ -71,7 +71,7 @@ describe('MenuWidget', () => {
     // A key the configuration lacks opens nothing: the tap after it has landed, and still one launch.
     fireEvent.click(screen.getByText('飞猪'));
     fireEvent.click(screen.getByText('淘宝特价'));
-    await vi.waitFor(() => expect(used).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(used).toHaveBeenCalledTimes(2));
     expect(launch.mock.calls.length + launchApp.mock.calls.length).toBe(2);
     expect(used.mock.calls.every((call) => String(call).includes('taote'))).toBe(true);
   });
