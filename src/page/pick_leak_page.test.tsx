@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, HttpResponse, http } from 'msw';
-import { describe, expect, it, } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait } from '../test/list_kit';
