@@ -1,12 +1,11 @@
-import { CircleX } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
-import { ThemeCss } from '../platform/theme';
 import { capChars, isBlankText } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
+import { ClearTextButton } from '../widget/clear_text_button';
 import { useCommittedText } from './committed_text';
 
 const redAccent = 0xffff5252;
@@ -119,16 +118,7 @@ export function EditFieldPage({ config, userEdit }: EditFieldPageProps) {
                 background: 'transparent',
               }}
             />
-            {config.clearable && text !== '' ? (
-              <button
-                type="button"
-                aria-label="清除"
-                onClick={() => setText('')}
-                style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
-              >
-                <CircleX size={18} color={ThemeCss.grey} />
-              </button>
-            ) : null}
+            {config.clearable && text !== '' ? <ClearTextButton onClear={() => setText('')} /> : null}
           </div>
           <div style={{ height: 1, background: '#e0e0e0' }} />
           <div style={{ height: 30 }} />

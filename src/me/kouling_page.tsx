@@ -1,4 +1,3 @@
-import { CircleX } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { useRoute } from '../platform/navigator';
@@ -10,6 +9,7 @@ import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
+import { ClearTextButton } from '../widget/clear_text_button';
 import { useCommittedText } from './committed_text';
 import { useProfileLoad } from './profile_load';
 
@@ -123,16 +123,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
                   padding: '12px 0',
                 }}
               />
-              {text !== '' ? (
-                <button
-                  type="button"
-                  aria-label="清除"
-                  onClick={() => setText('')}
-                  style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
-                >
-                  <CircleX size={18} color={ThemeCss.grey} />
-                </button>
-              ) : null}
+              {text !== '' ? <ClearTextButton onClear={() => setText('')} /> : null}
             </div>
           ) : null}
           <div style={{ height: 30 }} />
