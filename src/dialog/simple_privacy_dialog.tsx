@@ -1,6 +1,5 @@
-import { Colors } from '../platform/color';
 import { Theme } from '../platform/theme';
-import { PillButton } from './dialog_button';
+import { AnswerButtons } from './answer_buttons';
 import { showDialogRoute, useCloseDialog } from './dialog_route';
 import { PrivacyPolicyLink, UserAgreementLink } from './protocol_links';
 
@@ -15,27 +14,7 @@ export function SimplePrivacyDialog() {
         <UserAgreementLink />和<PrivacyPolicyLink />
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex' }}>
-        <PillButton
-          label="不同意"
-          onPressed={() => closeDialog(false)}
-          background={Colors.white}
-          labelColor={Theme.grey}
-          fontSize={14}
-          padding={[0, 20]}
-          style={{ flex: 1 }}
-        />
-        <PillButton
-          label="同意"
-          onPressed={() => closeDialog(true)}
-          background={Theme.primaryAction}
-          labelColor={Colors.white}
-          fontSize={16}
-          lead
-          padding={[0, 20]}
-          style={{ flex: 1 }}
-        />
-      </div>
+      <AnswerButtons noLabel="不同意" yesLabel="同意" yesBackground={Theme.primaryAction} onAnswer={closeDialog} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { Colors } from '../platform/color';
 import { Theme } from '../platform/theme';
-import { PillButton } from './dialog_button';
+import { AnswerButtons } from './answer_buttons';
 import { showDialogRoute, useCloseDialog } from './dialog_route';
 
 export interface SimpleTextDialogProps {
@@ -22,27 +21,12 @@ export function SimpleTextDialog({ title, text, okText, cancelText }: SimpleText
         {text}
       </div>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <PillButton
-          label={cancelText ?? '取消'}
-          onPressed={() => closeDialog(false)}
-          background={Colors.white}
-          labelColor={Theme.grey}
-          fontSize={14}
-          padding={[0, 20]}
-          style={{ flex: 1 }}
-        />
-        <PillButton
-          label={okText ?? '确定'}
-          onPressed={() => closeDialog(true)}
-          background={Theme.brand}
-          labelColor={Colors.white}
-          fontSize={16}
-          lead
-          padding={[0, 20]}
-          style={{ flex: 1 }}
-        />
-      </div>
+      <AnswerButtons
+        noLabel={cancelText ?? '取消'}
+        yesLabel={okText ?? '确定'}
+        yesBackground={Theme.brand}
+        onAnswer={closeDialog}
+      />
     </div>
   );
 }
