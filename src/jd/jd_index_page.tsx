@@ -3,14 +3,12 @@ import { lazy } from 'react';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
-import { GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
+import { ChannelTabs, GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
-import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { TabWidget } from '../widget/tab_widget';
 import { hotIcon, JdGridCard, JdStripCard, jxPicture } from './jd_index_blocks';
 
 const JDDetailsPage = lazy(() => import('./jd_details_page').then((m) => ({ default: m.JDDetailsPage })));
@@ -55,20 +53,13 @@ export function JdIndexPage() {
           leftIcon: <ChevronLeft size={20} color="#fff" strokeWidth={2.6} aria-hidden="true" />,
         })}
         body={
-          <AnimatedSwitchBuilder
+          <ChannelTabs
             model={model}
-            isExpanded
             loadingView={buildLoad({ color: Theme.brand })}
             onRetry={() => void load({ isRef: true })}
-            builder={() => (
-              <TabWidget
-                titles={model.list.map((t) => textOf(t.title))}
-                pages={model.list.map((t) => <JdListView key={textOf(t.title)} tab={t} />)}
-                // A tab is not kept: it is built anew, and loads again, each time it comes into view.
-                keepAlive={false}
-                indicatorColor={0x00000000}
-              />
-            )}
+            titleOf={(t) => textOf(t.title)}
+            pageOf={(t) => <JdListView key={textOf(t.title)} tab={t} />}
+            indicatorColor={0x00000000}
           />
         }
       />

@@ -8,6 +8,7 @@ import {
   assetUrl,
   BackToTopButton,
   BannerTopBar,
+  ChannelTabs,
   clampStyle,
   GradientPage,
   Run,
@@ -25,7 +26,6 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
-import { TabWidget } from '../widget/tab_widget';
 
 const VipDetailPage = lazy(() => import('./vip_detail_page').then((m) => ({ default: m.VipDetailPage })));
 
@@ -62,24 +62,17 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
       appBar={<BannerTopBar img={model.list.length > 0 ? BBase.vipBanner : null} />}
       floatingActionButton={toTop ? <BackToTopButton controller={controller} /> : undefined}
       body={
-        <AnimatedSwitchBuilder
+        <ChannelTabs
           model={model}
-          isExpanded
           loadingView={buildLoad({ color: Theme.brand })}
           onRetry={() => void load({ isRef: true })}
-          builder={() => (
-            <TabWidget
-              titles={model.list.map((t) => textOf(t.name))}
-              pages={model.list.map((t) => (
-                <TabPageBox key={textOf(t.name)} padding="10px 20px">
-                  <TopChild controller={controller} data={t} />
-                </TabPageBox>
-              ))}
-              // A tab is not kept: it is built anew, with its loading view, each time it comes into view.
-              keepAlive={false}
-              indicatorColor={0x00000000}
-            />
+          titleOf={(t) => textOf(t.name)}
+          pageOf={(t) => (
+            <TabPageBox key={textOf(t.name)} padding="10px 20px">
+              <TopChild controller={controller} data={t} />
+            </TabPageBox>
           )}
+          indicatorColor={0x00000000}
         />
       }
     />
