@@ -2,13 +2,12 @@ import { useContext, useEffect, useState } from 'react';
 import { HomeProviderContext } from '../listener/home_provider';
 import { useListenable } from '../platform/change_notifier';
 import { RouteScopeContext } from '../platform/navigator/route_context';
-import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
 import { mapsOf, textOf } from '../tessik_utils/util/json';
-import { close, context, flog } from '../tessik_utils/util/utils';
+import { context, flog } from '../tessik_utils/util/utils';
 import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global, useGlobal } from '../util/global';
@@ -22,6 +21,7 @@ import {
   HotListSection,
   SuggestionOverlay,
 } from './search_page_sections';
+import { SearchTopBar } from './search_top_bar';
 import './search_page.css';
 
 /** The tab of the root page this page is. */
@@ -59,7 +59,6 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   const rebuild = useRebuild();
   const mounted = useMounted();
   const g = useGlobal();
-  const insets = useSafeAreaInsets();
   const { tabChosen, shown } = useShown();
   const [s] = useState<SearchState>(() => ({
     history: new DataModel<string>(),
@@ -166,43 +165,21 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   ];
 
   const appBar = (
-    <div className="search-page__top" data-testid="search-title">
-      <div style={{ height: insets.top }} />
-      <div className="search-page__bar-row">
-        {showArrowBack ? (
-          <button type="button" className="search-page__back" aria-label="返回" onClick={() => void close()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke="rgba(0,0,0,.75)"
-                strokeWidth="2.2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-        ) : (
-          <div style={{ width: 8, flex: 'none' }} />
-        )}
-        <div className="search-page__bar">
-          <SearchBarWidget
-            text=""
-            hotWords={s.hotList}
-            active={shown}
-            onChanged={(t) => void associationalWord(t)}
-            onSearch={(t, controller) => {
-              controller.clear();
-              rebuild();
-              focusNodeValue.changeIsShowTabbar(false);
-              jump2Result({ keyword: t });
-            }}
-            onClear={() => focusNodeValue.changeIsShowTabbar(false)}
-          />
-        </div>
-        <div style={{ width: 8, flex: 'none' }} />
-      </div>
-    </div>
+    <SearchTopBar showBack={showArrowBack}>
+      <SearchBarWidget
+        text=""
+        hotWords={s.hotList}
+        active={shown}
+        onChanged={(t) => void associationalWord(t)}
+        onSearch={(t, controller) => {
+          controller.clear();
+          rebuild();
+          focusNodeValue.changeIsShowTabbar(false);
+          jump2Result({ keyword: t });
+        }}
+        onClear={() => focusNodeValue.changeIsShowTabbar(false)}
+      />
+    </SearchTopBar>
   );
 
   return (

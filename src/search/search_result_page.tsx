@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useSafeAreaInsets } from '../platform/safe_area';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
@@ -14,6 +13,7 @@ import { SearchBarWidget } from '../widget/search_bar';
 import { resultCell } from './search_result_data';
 import { ResultCellView, SearchSortWidget, SousuoTabWidget } from './search_result_widgets';
 import { keywordOf, type SearchResultArgs, SearchResults } from './search_results';
+import { SearchTopBar } from './search_top_bar';
 import './search_page.css';
 import './search_result_page.css';
 import { Theme } from '../platform/theme';
@@ -24,7 +24,6 @@ import { Theme } from '../platform/theme';
  */
 export function SearchResultPage({ data }: { data?: SearchResultArgs | null }) {
   const rebuild = useRebuild();
-  const insets = useSafeAreaInsets();
   const [s] = useState(() => new SearchResults(keywordOf(data), rebuild));
   const [emptyHotWords] = useState(() => new DataModel<JsonMap>());
   useMount(() => s.start());
@@ -40,32 +39,14 @@ export function SearchResultPage({ data }: { data?: SearchResultArgs | null }) {
   );
 
   const appBar = (
-    <div className="search-page__top" data-testid="search-title">
-      <div style={{ height: insets.top }} />
-      <div className="search-page__bar-row">
-        <button type="button" className="search-page__back" aria-label="返回" onClick={() => void close()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="rgba(0,0,0,.75)"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-        <div className="search-page__bar">
-          <SearchBarWidget
-            text={s.query.keyword ?? ''}
-            hotWords={emptyHotWords}
-            onSearch={(keyword) => void s.change({ keyword })}
-            onClear={() => void close()}
-          />
-        </div>
-        <div style={{ width: 8, flex: 'none' }} />
-      </div>
-    </div>
+    <SearchTopBar showBack>
+      <SearchBarWidget
+        text={s.query.keyword ?? ''}
+        hotWords={emptyHotWords}
+        onSearch={(keyword) => void s.change({ keyword })}
+        onClear={() => void close()}
+      />
+    </SearchTopBar>
   );
 
   const none = <div style={{ height: 0 }} />;
