@@ -1,15 +1,14 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Curves } from '../platform/curves';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { PhotoView } from '../tessik_utils/widget/photo_widget';
 import { jumpPage } from '../tessik_utils/widget/route';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
-import { lunboAutoplayDelay, lunboSlideSpeed } from './lunbo_widget';
+import { lunboAutoplayDelay, lunboSlideSpeed, lunboSlideStyle, lunboSwiperStyle } from './lunbo_widget';
 import './detail_lunbo_widget.css';
 
 export interface DetailLunboWidgetProps {
@@ -62,17 +61,11 @@ export function DetailLunboWidget({ images }: DetailLunboWidgetProps) {
         speed={lunboSlideSpeed}
         autoplay={{ delay: lunboAutoplayDelay, disableOnInteraction: true }}
         onRealIndexChange={(s) => setIndex(s.realIndex + 1)}
-        style={
-          {
-            width: '100%',
-            height: '100%',
-            '--swiper-wrapper-transition-timing-function': Curves.easeOutCubic.css,
-          } as CSSProperties
-        }
+        style={lunboSwiperStyle}
       >
         {urls.map((url, p) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes; the same picture may come twice
-          <SwiperSlide key={p} style={{ width: '100%', height: '100%' }}>
+          <SwiperSlide key={p} style={lunboSlideStyle}>
             {page(url, p)}
           </SwiperSlide>
         ))}

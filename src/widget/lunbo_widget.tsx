@@ -30,6 +30,14 @@ export interface LunboWidgetProps {
 export const lunboAutoplayDelay = 10_000;
 export const lunboSlideSpeed = 500;
 
+/** A slide fills the carousel. */
+export const lunboSlideStyle: CSSProperties = { width: '100%', height: '100%' };
+/** Both carousels' swiper: the whole box, each slide eased out. */
+export const lunboSwiperStyle = {
+  ...lunboSlideStyle,
+  '--swiper-wrapper-transition-timing-function': Curves.easeOutCubic.css,
+} as CSSProperties;
+
 /**
  * The app's banner carousel: one image at a time in a box of `aspectRatio`, sliding on every 10 s, stopped for good
  * by the user's touch, paused while the app is in the background, wrapping only when `loop` is asked.
@@ -127,17 +135,11 @@ export function LunboWidget({
           disableOnInteraction: true,
           stopOnLastSlide: !loop,
         }}
-        style={
-          {
-            width: '100%',
-            height: '100%',
-            '--swiper-wrapper-transition-timing-function': Curves.easeOutCubic.css,
-          } as CSSProperties
-        }
+        style={lunboSwiperStyle}
       >
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banner items carry no id; the order is the identity
-          <SwiperSlide key={i} style={{ width: '100%', height: '100%' }}>
+          <SwiperSlide key={i} style={lunboSlideStyle}>
             {page(item, i)}
           </SwiperSlide>
         ))}
