@@ -1,4 +1,4 @@
-import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { Curves } from '../platform/curves';
@@ -10,7 +10,15 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
 export const tickerPeriodMs = 5000;
 export const tickerSlideMs = 500;
-const lineHeight = 24;
+export const tickerLineHeight = 24;
+/** Both tickers' rounded one-line window. */
+export const tickerBoxStyle: CSSProperties = {
+  height: 32,
+  boxSizing: 'border-box',
+  padding: 4,
+  borderRadius: 56,
+  overflow: 'hidden',
+};
 
 type BuyerEntry = JsonMap;
 
@@ -117,23 +125,19 @@ export function GoodsBuyHistoryWidget() {
   };
   const onUp = () => {
     if (!drag) return;
-    const turn = Math.abs(drag.dy) > lineHeight / 4 ? -Math.sign(drag.dy) : 0;
+    const turn = Math.abs(drag.dy) > tickerLineHeight / 4 ? -Math.sign(drag.dy) : 0;
     setDrag(null);
     goTo(Math.min(count - 1, Math.max(0, page + turn)));
   };
 
-  const offset = -page * lineHeight + (drag?.dy ?? 0);
+  const offset = -page * tickerLineHeight + (drag?.dy ?? 0);
   // Above the carousel, which stacks its slides on a layer of its own.
   return TWidget.positioned(
     <div
       data-testid="buy-history"
       data-page={page}
       style={{
-        height: 32,
-        boxSizing: 'border-box',
-        padding: 4,
-        borderRadius: 56,
-        overflow: 'hidden',
+        ...tickerBoxStyle,
         backgroundColor: ThemeCss.textSecondary,
         touchAction: 'none',
         position: 'relative',
@@ -154,7 +158,7 @@ export function GoodsBuyHistoryWidget() {
           <div
             key={line.id}
             data-testid="buy-history-line"
-            style={{ height: lineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
+            style={{ height: tickerLineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
           >
             {TWidget.wrapperImage(line.head, [24, 24], { br: 24 })}
             {TWidget.text(line.text, [0xffffffff, 12], { exp: true })}

@@ -10,12 +10,12 @@ import {
   fetchBuyHistory,
   maskNick,
   nextTickerPage,
+  tickerBoxStyle,
+  tickerLineHeight,
   tickerPeriodMs,
   tickerSlideMs,
 } from '../../widget/goods_buy_history_widget';
 import { useHomeActive } from '../home_visibility';
-
-const lineHeight = 24;
 
 export interface EveryoneBuyHistoryWidgetProps {
   background: number;
@@ -73,18 +73,14 @@ export function EveryoneBuyHistoryWidget({ background, textColor, tail }: Everyo
       data-testid="everyone-ticker"
       data-page={page}
       style={{
-        height: 32,
-        boxSizing: 'border-box',
-        padding: 4,
-        borderRadius: 56,
-        overflow: 'hidden',
+        ...tickerBoxStyle,
         background: toCssColor(background),
         alignSelf: 'stretch',
       }}
     >
       <div
         style={{
-          transform: `translateY(${-page * lineHeight}px)`,
+          transform: `translateY(${-page * tickerLineHeight}px)`,
           transition: `transform ${tickerSlideMs}ms ${Curves.easeOutCubic.css}`,
         }}
       >
@@ -94,7 +90,7 @@ export function EveryoneBuyHistoryWidget({ background, textColor, tail }: Everyo
             key={i}
             data-testid="everyone-ticker-line"
             aria-hidden={i !== page}
-            style={{ height: lineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
+            style={{ height: tickerLineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
           >
             {TWidget.wrapperImage(e.taobao_user_head, [24, 24], { br: 24 })}
             {TWidget.text(`${maskNick(e.taobao_user_nick)}\t${tail}`, [textColor, 12], { exp: true })}
