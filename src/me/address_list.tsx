@@ -18,6 +18,7 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { ToastUtils } from '../util/toast_utils';
+import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 
 const black75 = ThemeCss.text;
 export const addressBarHeight = 44 + 16;
@@ -173,21 +174,8 @@ export function AddressList() {
 
 /** The white strip over the bottom safe area with one pill-shaped action; a tap anywhere on it acts. */
 export function BottomBar({ label, inset, onTap }: { label: string; inset: number; onTap: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <div
-      data-testid="address-bottom-bar"
-      onClick={onTap}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        background: '#fff',
-        padding: `8px ${inset}px ${8 + insets.bottom}px`,
-        cursor: 'pointer',
-      }}
-    >
+    <FixedBottomBar testId="address-bottom-bar" inset={inset} onTap={onTap}>
       <div
         style={{
           height: 44,
@@ -203,6 +191,6 @@ export function BottomBar({ label, inset, onTap }: { label: string; inset: numbe
       >
         {label}
       </div>
-    </div>
+    </FixedBottomBar>
   );
 }

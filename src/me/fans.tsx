@@ -9,6 +9,7 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
+import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 
 /**
  * A phone number with its middle four digits (positions 3 to 6) shown as "****", everywhere they occur. A text too
@@ -75,17 +76,7 @@ export function Fans() {
         backgroundColor={0x00000000}
         body={<TopChild />}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#fff',
-          padding: 8,
-          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
+      <FixedBottomBar inset={8}>
         <button
           type="button"
           onClick={() => ShareDialog.show(context())}
@@ -102,7 +93,7 @@ export function Fans() {
         >
           邀请好友
         </button>
-      </div>
+      </FixedBottomBar>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { textForm } from '../tessik_utils/widget/text_form';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
+import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 import { pointsText, unlockText, wholeText } from './integral_record';
 
 const barHeight = 45 + 16;
@@ -91,26 +92,14 @@ export function IntegralList() {
         backgroundColor={0x00000000}
         body={<TopChild bottomSpace={barHeight + insets.bottom} />}
       />
-      <div
-        data-testid="integral-bottom-bar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#fff',
-          padding: `8px 8px ${8 + insets.bottom}px`,
-          display: 'flex',
-          gap: 5,
-        }}
-      >
+      <FixedBottomBar testId="integral-bottom-bar" inset={8} style={{ display: 'flex', gap: 5 }}>
         <button type="button" style={brandButton} onClick={toMall}>
           积分商品
         </button>
         <button type="button" style={brandButton} onClick={() => Global.onTapLogin('/cashIndex', { args: {} })}>
           提现
         </button>
-      </div>
+      </FixedBottomBar>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
+import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 import { Loading } from '../widget/loading';
 
 const barHeight = 45 + 16;
@@ -164,20 +165,11 @@ export function CreateOrder({ data }: { data?: unknown }) {
           </div>
         }
       />
-      <div
-        data-testid="order-bottom-bar"
-        onClick={() => void submitOrder()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          padding: `8px 16px ${8 + insets.bottom}px`,
-          cursor: 'pointer',
-        }}
+      <FixedBottomBar
+        testId="order-bottom-bar"
+        inset={16}
+        onTap={() => void submitOrder()}
+        style={{ display: 'flex', alignItems: 'center' }}
       >
         <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>积分</span>
         <span data-testid="order-points" style={{ color: ThemeCss.red, fontSize: 24, fontWeight: 700 }}>
@@ -200,7 +192,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
         >
           提交订单
         </div>
-      </div>
+      </FixedBottomBar>
     </div>
   );
 }
