@@ -12,6 +12,7 @@ import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widg
 import { textForm } from '../tessik_utils/widget/text_form';
 import { ToastUtils } from '../util/toast_utils';
 import { splitCreateTime } from './cash/cash_record_list_page';
+import { StickyDayBar } from './sticky_day_bar';
 
 const routes: Record<string, RouteName> = {
   tb: '/detail',
@@ -117,22 +118,7 @@ function createItem(fav: JsonMap) {
 function CollectBlock({ fav }: { fav: JsonMap }) {
   return (
     <section>
-      <div
-        data-testid="collect-date"
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-          height: 34,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          background: '#fafafa',
-          fontSize: 14,
-        }}
-      >
-        {splitCreateTime(fav.createTime).day}
-      </div>
+      <StickyDayBar testId="collect-date">{splitCreateTime(fav.createTime).day}</StickyDayBar>
       {createItem(fav)}
     </section>
   );

@@ -7,6 +7,7 @@ import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
+import { StickyDayBar } from '../sticky_day_bar';
 
 type Record_ = Record<string, unknown>;
 
@@ -23,20 +24,7 @@ function RecordBlock({ record }: { record: Record_ }) {
   const done = record.status === 1;
   return (
     <section data-testid="cash-record">
-      <div
-        style={{
-          position: 'sticky',
-          top: 0,
-          height: 34,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          background: '#fafafa',
-          fontSize: 14,
-        }}
-      >
-        {day}
-      </div>
+      <StickyDayBar>{day}</StickyDayBar>
       <div
         style={{
           height: 72,
