@@ -8,7 +8,7 @@ import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
-import { buttonPicture } from '../widget/goods_card';
+import { GrabButton } from '../widget/goods_card';
 
 const white = 0xffffffff;
 
@@ -47,25 +47,7 @@ function GoodsRow({ item }: { item: JsonMap }) {
               {BService.formatNum(item.monthSales)}+
             </span>
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              right: 0,
-              top: -3.5,
-              width: 90,
-              height: 39,
-              backgroundImage: `url(${buttonPicture})`,
-              backgroundSize: '100% 100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#fff',
-              fontSize: 14,
-              fontWeight: 700,
-            }}
-          >
-            马上抢
-          </div>
+          <GrabButton label="马上抢" width={90} top={-3.5} />
         </div>
       </div>
     </div>

@@ -45,6 +45,31 @@ export function LabelChip({ text }: { text: string }) {
 export const buttonPicture = `${import.meta.env.BASE_URL}assets/images/mall/ljq.jpg`;
 const shopIcon = `${import.meta.env.BASE_URL}assets/images/mall/mini.svg`;
 
+/** The goods cards' grab button: its label on the button picture, over the right end of the price row. */
+export function GrabButton({ label, width, top }: { label: string; width: number; top: number }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: 0,
+        top,
+        width,
+        height: 39,
+        backgroundImage: `url(${buttonPicture})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: 14,
+        fontWeight: 700,
+      }}
+    >
+      {label}
+    </div>
+  );
+}
+
 function PriceBar({ item, button }: { item: Item; button: boolean }) {
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: button ? 39 : undefined }}>
@@ -55,27 +80,7 @@ function PriceBar({ item, button }: { item: Item; button: boolean }) {
           ¥{decimalText(item.itemprice)}
         </span>
       </div>
-      {button ? (
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            top: 0,
-            width: 70,
-            height: 39,
-            backgroundImage: `url(${buttonPicture})`,
-            backgroundSize: '100% 100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            fontSize: 14,
-            fontWeight: 700,
-          }}
-        >
-          立即抢
-        </div>
-      ) : null}
+      {button ? <GrabButton label="立即抢" width={70} top={0} /> : null}
     </div>
   );
 }
