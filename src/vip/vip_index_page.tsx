@@ -5,7 +5,6 @@ import { Theme, ThemeCss } from '../platform/theme';
 import { useMount } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import {
-  assetUrl,
   BackToTopButton,
   BannerTopBar,
   ChannelTabs,
@@ -26,6 +25,7 @@ import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
+import { ShopNamePill } from '../widget/goods_card';
 
 const VipDetailPage = lazy(() => import('./vip_detail_page').then((m) => ({ default: m.VipDetailPage })));
 
@@ -126,8 +126,6 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
   );
 }
 
-const shopIcon = assetUrl('assets/images/mall/mini.svg');
-
 export function VipCard({ goods }: { goods: JsonMap }) {
   const vip = wholeYuan(goods.vipPrice);
   const market = wholeYuan(goods.marketPrice);
@@ -141,22 +139,7 @@ export function VipCard({ goods }: { goods: JsonMap }) {
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{textOf(goods.goodsName)}</div>
         <div style={{ height: 8, flexShrink: 0 }} />
-        <div
-          style={{
-            height: 32,
-            borderRadius: 12,
-            background: '#ffecec',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            gap: 4,
-            overflow: 'hidden',
-            flexShrink: 0,
-          }}
-        >
-          <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
-          <span style={{ color: ThemeCss.brand, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{store}</span>
-        </div>
+        <ShopNamePill name={store} color={ThemeCss.brand} style={{ flexShrink: 0 }} />
         <div style={{ height: 8, flexShrink: 0 }} />
         <div data-testid="vip-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {vip === null ? null : (

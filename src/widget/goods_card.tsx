@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ThemeCss } from '../platform/theme';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
@@ -70,6 +70,28 @@ export function GrabButton({ label, width, top }: { label: string; width: number
   );
 }
 
+/** The goods cards' shop strip: the shop icon and name on a pale red pill. */
+export function ShopNamePill({ name, color, style }: { name: string; color: string; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        height: 32,
+        borderRadius: 12,
+        background: '#ffecec',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        gap: 4,
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
+      <span style={{ color, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>{name}</span>
+    </div>
+  );
+}
+
 function PriceBar({ item, button }: { item: Item; button: boolean }) {
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: button ? 39 : undefined }}>
@@ -94,24 +116,7 @@ export function CouponGoodsCard({ item, labels, button }: { item: Item; labels: 
         <div style={{ color: ThemeCss.text, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {String(item.itemshorttitle ?? '')}
         </div>
-        <div
-          style={{
-            marginTop: 8,
-            height: 32,
-            borderRadius: 12,
-            background: '#ffecec',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            gap: 4,
-            overflow: 'hidden',
-          }}
-        >
-          <img src={shopIcon} alt="" width={12} height={12} loading="lazy" />
-          <span style={{ color: '#fd4040', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            {String(item.shopname ?? '')}
-          </span>
-        </div>
+        <ShopNamePill name={String(item.shopname ?? '')} color="#fd4040" style={{ marginTop: 8 }} />
         <div data-testid="label-row" style={{ marginTop: 8, display: 'flex', flexWrap: 'nowrap', overflow: 'hidden' }}>
           {labels}
         </div>
