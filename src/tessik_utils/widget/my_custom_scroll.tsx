@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { DataModel } from '../model/data_model';
-import { BottomTouchAnimation } from './bottom_touch_animation';
 import { BouncingScrollView } from './bouncing_scroll_view';
 import { buildCustomFooter } from './custom_footer';
 import { bottomLine } from './end_lines';
@@ -11,6 +10,7 @@ import { RefreshController, RefresherWidget } from './refresher_widget';
 import { ScrollController } from './scroll_controller';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
 import { StaggeredGrid } from './staggered_grid';
+import { stretchRows } from './stretch_rows';
 import { TweenWidget } from './tween_widget';
 import { buildLoad } from './views';
 import './lists.css';
@@ -84,21 +84,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
 
   const n = headers.length;
   const m = model.list.length;
-  const duration = enablePullDown ? 100 : 10;
-  const row = (index: number, length: number, child: ReactNode, className?: string, key?: string) => (
-    <BottomTouchAnimation
-      key={key}
-      enablePullUp={enablePullUp}
-      index={index}
-      length={length}
-      factor={0.25}
-      duration={duration}
-      controller={controller}
-      className={className}
-    >
-      {child}
-    </BottomTouchAnimation>
-  );
+  const row = stretchRows({ enablePullDown, enablePullUp, controller });
 
   const retry = () => {
     model.flag = 0;

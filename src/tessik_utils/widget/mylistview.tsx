@@ -1,6 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { getTime } from '../util/utils';
-import { BottomTouchAnimation } from './bottom_touch_animation';
 import { BouncingScrollView } from './bouncing_scroll_view';
 import { buildCustomFooter } from './custom_footer';
 import { noMoreRow } from './end_lines';
@@ -8,6 +7,7 @@ import { buildClassicHeader } from './my_classicHeader';
 import type { RefreshFooter, RefreshHeader } from './refresh_types';
 import { RefresherWidget } from './refresher_widget';
 import type { ScrollController } from './scroll_controller';
+import { stretchRows } from './stretch_rows';
 
 export { BottomTouchAnimation } from './bottom_touch_animation';
 
@@ -50,20 +50,8 @@ export function MyListView({
 }: MyListViewProps) {
   const [wrap] = useState(shrinkWrap);
   const [endRow] = useState(noMoreRow);
-  const duration = enablePullDown ? 100 : 10;
-  const stretched = (index: number, child: ReactNode, className?: string) => (
-    <BottomTouchAnimation
-      enablePullUp={enablePullUp}
-      index={index}
-      length={itemCount}
-      factor={0.25}
-      duration={duration}
-      controller={controller}
-      className={className}
-    >
-      {child}
-    </BottomTouchAnimation>
-  );
+  const row = stretchRows({ enablePullDown, enablePullUp, controller });
+  const stretched = (index: number, child: ReactNode, className?: string) => row(index, itemCount, child, className);
 
   const rows: ReactNode[] = [];
   for (let i = 0; i < itemCount; i++) {
