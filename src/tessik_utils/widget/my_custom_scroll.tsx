@@ -9,7 +9,7 @@ import type { RefreshFooter, RefreshHeader } from './refresh_types';
 import { RefreshController, RefresherWidget } from './refresher_widget';
 import { ScrollController } from './scroll_controller';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
-import { StaggeredGrid } from './staggered_grid';
+import { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';
 import { stretchRows } from './stretch_rows';
 import { TweenWidget } from './tween_widget';
 import { buildLoad } from './views';
@@ -199,19 +199,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
   );
 }
 
-function ItemGrid({
-  count,
-  spacing,
-  padding,
-  items,
-  cells,
-}: {
-  count: number;
-  spacing: number;
-  padding?: CSSProperties['padding'];
-  items: readonly unknown[];
-  cells: ReactNode[];
-}) {
+function ItemGrid({ count, spacing, padding, items, cells }: StaggeredGridProps) {
   if (count <= 1) return <div style={{ padding }}>{cells}</div>;
   return <StaggeredGrid count={count} spacing={spacing} padding={padding} items={items} cells={cells} />;
 }

@@ -14,6 +14,15 @@ function heightOf(el: HTMLElement | null | undefined): number {
   return Number.isFinite(h) ? h : el.offsetHeight;
 }
 
+export interface StaggeredGridProps {
+  count: number;
+  spacing: number;
+  padding?: CSSProperties['padding'];
+  /** The items the cells show, so the grid can tell appended cells from a new list. */
+  items: readonly unknown[];
+  cells: ReactNode[];
+}
+
 interface Placed {
   item: unknown;
   column: number;
@@ -24,20 +33,7 @@ interface Placed {
  * column once placed, so pictures that load later move the cells below them but never reshuffle the grid; only a
  * list that no longer starts with the same items is placed anew. Cells stay in the model's order in the page.
  */
-export function StaggeredGrid({
-  count,
-  spacing,
-  padding,
-  items,
-  cells,
-}: {
-  count: number;
-  spacing: number;
-  padding?: CSSProperties['padding'];
-  /** The items the cells show, so the grid can tell appended cells from a new list. */
-  items: readonly unknown[];
-  cells: ReactNode[];
-}) {
+export function StaggeredGrid({ count, spacing, padding, items, cells }: StaggeredGridProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const placed = useRef<Placed[]>([]);
   const heights = useRef<number[]>([]);
