@@ -5,7 +5,7 @@ import { capChars, isBlankText } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ToastUtils } from '../util/toast_utils';
-import { ClearTextButton } from '../widget/clear_text_button';
+import { ClearTextButton, clearableInputStyle } from '../widget/clear_text_button';
 import { useCommittedText } from './committed_text';
 
 const redAccent = 0xffff5252;
@@ -107,16 +107,7 @@ export function EditFieldPage({ config, userEdit }: EditFieldPageProps) {
                 // The keyboard's submit key does nothing here; "确定" sends.
                 if (e.key === 'Enter') e.preventDefault();
               }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                fontSize: 16,
-                color: '#000',
-                padding: '12px 0',
-                background: 'transparent',
-              }}
+              style={{ ...clearableInputStyle, background: 'transparent' }}
             />
             {config.clearable && text !== '' ? <ClearTextButton onClear={() => setText('')} /> : null}
           </div>

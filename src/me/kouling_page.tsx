@@ -9,7 +9,7 @@ import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { ToastUtils } from '../util/toast_utils';
-import { ClearTextButton } from '../widget/clear_text_button';
+import { ClearTextButton, clearableInputStyle } from '../widget/clear_text_button';
 import { useCommittedText } from './committed_text';
 import { useProfileLoad } from './profile_load';
 
@@ -113,15 +113,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
                 aria-label="专属口令"
                 {...field}
                 placeholder="请输入专属口令，4-8位，可以输入中文哦"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 'none',
-                  outline: 'none',
-                  fontSize: 16,
-                  color: '#000',
-                  padding: '12px 0',
-                }}
+                style={clearableInputStyle}
               />
               {text !== '' ? <ClearTextButton onClear={() => setText('')} /> : null}
             </div>

@@ -1,5 +1,17 @@
 import { CircleX } from 'lucide-react';
+import type { CSSProperties } from 'react';
 import { ThemeCss } from '../platform/theme';
+
+/** The borderless input that fills a field row ahead of its clear button. */
+export const clearableInputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 16,
+  color: '#000',
+  padding: '12px 0',
+};
 
 /** The grey "清除" cross at the end of a text field. */
 export function ClearTextButton({ onClear }: { onClear: () => void }) {
