@@ -1,5 +1,5 @@
 import { toCssColor } from '../platform/color';
-import { ImageUtils } from '../util/image_utils';
+import { ImageUtils } from './image_utils';
 
 export interface LoadAssetImageProps {
   image: string;
