@@ -5,9 +5,9 @@ import { BBase } from './base';
 import { ApiError, suClient } from './httpUrl';
 import { debugResetPrefs, openPrefs } from './platform/preferences';
 import { SecureStore } from './platform/secure_store';
+import { ToastUtils } from './platform/toast_utils';
 import { BService, bindServiceSession } from './service';
 import { installFakeNavigator } from './test/fake_navigator';
-import { ToastUtils } from './util/toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

@@ -1,5 +1,6 @@
 import { SystemClipboard } from '../platform/clipboard';
 import { Theme } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import type { JsonMap } from '../service';
 import {
   DetailBuyButton,
@@ -17,7 +18,6 @@ import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import type { GoodsArgs } from '../util/route_args';
-import { ToastUtils } from '../util/toast_utils';
 import { DyPriceRows, DyShopCard, DySimilarCard } from './dy_detail_page_blocks';
 import { dyImages, dyShop } from './dy_detail_page_data';
 

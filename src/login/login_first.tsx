@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppleSignIn } from '../platform/apple_sign_in';
 import { Colors } from '../platform/color';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useMount, useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
@@ -9,7 +10,6 @@ import { appSlogan } from '../shop_kit/account/app_slogan';
 import { authState, useWeChatAuthCodes } from '../shop_kit/account/wechat_auth';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { ToastUtils } from '../util/toast_utils';
 import { AppleLogo } from '../widget/apple_logo';
 import { CustomButton, CustomButtonStyle } from '../widget/custom_button';
 import { AgreementRow } from './agreement_row';

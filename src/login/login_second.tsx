@@ -1,6 +1,7 @@
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { suClient } from '../httpUrl';
 import { Colors } from '../platform/color';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../shop_kit/account/profile_rules';
@@ -8,7 +9,6 @@ import { context, flog } from '../tessik_utils/util/utils';
 import { CloseRoundedIcon } from '../tessik_utils/widget/icons';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { CustomButton } from '../widget/custom_button';
 import { Loading } from '../widget/loading';
 import { AgreementRow } from './agreement_row';

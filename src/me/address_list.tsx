@@ -5,6 +5,7 @@ import { Colors } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
@@ -17,7 +18,6 @@ import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyListView } from '../tessik_utils/widget/mylistview';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
-import { ToastUtils } from '../util/toast_utils';
 import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 
 const black75 = ThemeCss.text;

@@ -1,5 +1,6 @@
 import type { RouteName } from '../platform/navigator';
 import { Theme, ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
 import { accountPage } from '../service/replies';
@@ -10,7 +11,6 @@ import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
-import { ToastUtils } from '../util/toast_utils';
 import { splitCreateTime } from './cash/cash_record_list_page';
 import { StickyDayBar } from './sticky_day_bar';
 

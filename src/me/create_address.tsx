@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../platform/navigator';
 import { ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -10,7 +11,6 @@ import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { PickerHelper } from '../util/picker_helper';
-import { ToastUtils } from '../util/toast_utils';
 import { BottomBar } from './address_list';
 
 const black75 = ThemeCss.text;

@@ -5,9 +5,9 @@ import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { ToastUtils } from '../platform/toast_utils';
 import { pageNames } from '../test/me_kit';
 import { renderRoute } from '../test/render_route';
-import { ToastUtils } from '../util/toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

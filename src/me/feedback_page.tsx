@@ -1,8 +1,8 @@
 import { ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { capChars } from '../shop_kit/account/profile_rules';
 import { close } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { ToastUtils } from '../util/toast_utils';
 import { useCommittedText } from './committed_text';
 
 export const feedbackMaxLength = 100;

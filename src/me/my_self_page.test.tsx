@@ -6,10 +6,10 @@ import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
 import { SystemClipboard } from '../platform/clipboard';
 import { pushService } from '../platform/push';
+import { ToastUtils } from '../platform/toast_utils';
 import { WeChat } from '../platform/wechat';
 import { type AppHarness, renderApp } from '../test/render_route';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { shortPrice } from './my_self_blocks';
 import { MySelfPage } from './my_self_page';
 

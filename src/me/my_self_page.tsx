@@ -6,6 +6,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import type { RouteName } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { Theme, ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useRebuild } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import type { JsonMap } from '../service';
@@ -17,7 +18,6 @@ import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { titleBarNotify } from './listener/title_bar_notify';
 import {
   createItem,

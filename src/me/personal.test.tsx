@@ -4,12 +4,12 @@ import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { ValueNotifierData } from '../listener/value_notifier_data';
+import { ToastUtils } from '../platform/toast_utils';
 import { Userinfo } from '../service/userinfo';
 import { pageNames } from '../test/me_kit';
 import { renderRoute } from '../test/render_route';
 import { AvatarHelper } from '../util/avatar_helper';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { userOf } from '../service/replies';
@@ -8,7 +9,6 @@ import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { AvatarHelper } from '../util/avatar_helper';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { useProfileLoad } from './profile_load';
 import { SettingList } from './setting/setting_list';
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { Theme, ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -14,7 +15,6 @@ import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widge
 import { ShimmerType, ShimmerWidget } from '../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { AspectRatioImage } from '../widget/aspect_ratio_image';
 import { CustomButton } from '../widget/custom_button';
 import { DetailLunboWidget } from '../widget/detail_lunbo_widget';

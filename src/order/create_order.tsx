@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
@@ -10,7 +11,6 @@ import { pointsOf } from '../shop_kit/account/points_mall_data';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { ToastUtils } from '../util/toast_utils';
 import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 import { Loading } from '../widget/loading';
 

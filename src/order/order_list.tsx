@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Colors } from '../platform/color';
+import { ToastUtils } from '../platform/toast_utils';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import type { JsonMap } from '../service/pick';
@@ -11,7 +12,6 @@ import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
-import { ToastUtils } from '../util/toast_utils';
 import { TabWidget } from '../widget/tab_widget';
 import { getIntegralWidget, ShopOrderCard } from './order_cards';
 import { orderDetailRoutes, orderTabs, pointsTab, requestPage } from './order_tabs';

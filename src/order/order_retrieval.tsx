@@ -2,12 +2,12 @@ import { X } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { ToastUtils } from '../util/toast_utils';
 import { Loading } from '../widget/loading';
 import { TextStyles } from '../widget/text_styles';
 

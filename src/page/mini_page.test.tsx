@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
+import { ToastUtils } from '../platform/toast_utils';
 import { PagedList } from '../tessik_utils/model/paged_list';
 import { answerGet, api, failGet, settle } from '../test/channels_kit';
 import { signIn } from '../test/detail_kit';
@@ -11,7 +12,6 @@ import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait, waitOnFakeClock }
 import { renderRoute } from '../test/render_route';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
-import { ToastUtils } from '../util/toast_utils';
 import { samplesPage } from './mini_page';
 
 const item = (n: number, new_label?: unknown) => ({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { Theme } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { BService, type JsonMap } from '../service';
 import {
   BackToTopButton,
@@ -20,7 +21,6 @@ import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
-import { ToastUtils } from '../util/toast_utils';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { Loading } from '../widget/loading';
 import { miniLabel } from './ku_custom_labels';

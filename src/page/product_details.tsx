@@ -3,6 +3,7 @@ import { DetailValueChange } from '../listener/detail_value_change';
 import { SystemClipboard } from '../platform/clipboard';
 import { useRoute } from '../platform/navigator';
 import { Theme } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { BService, type JsonMap } from '../service';
 import {
   DetailBuyButton,
@@ -27,7 +28,6 @@ import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import type { GoodsArgs } from '../util/route_args';
-import { ToastUtils } from '../util/toast_utils';
 import { DescBlock, PriceRows, ShopCard, SimilarCard } from './product_details_blocks';
 import {
   couponUrlOf,

@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { ToastUtils } from '../platform/toast_utils';
 import { renderRoute } from '../test/render_route';
-import { ToastUtils } from '../util/toast_utils';
 import { roundLabel } from './seckill_page';
 
 const at = (h: number) => `2026-12-21 ${String(h).padStart(2, '0')}:00:00`;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { assetUrl, clampStyle, LogoTitleBar, Run } from '../shop_kit/channel';
@@ -12,7 +13,6 @@ import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widge
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 
 const statusLabels: Record<number, string> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
 const background = 'assets/images/mall/ms_bg.png';

@@ -1,8 +1,8 @@
 import { type Query, type SuReply, suClient } from '../httpUrl';
 import type { NavigatorState } from '../platform/navigator/navigator_key';
+import { ToastUtils } from '../platform/toast_utils';
 import { isMap } from '../tessik_utils/util/json';
 import { context as appContext, flog } from '../tessik_utils/util/utils';
-import { ToastUtils } from '../util/toast_utils';
 import { isEmptyToken, readToken, serviceSession, setAuthInfo } from './auth';
 import { data, whole } from './pick';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemClipboard } from '../platform/clipboard';
 import { debugSetPlatform } from '../platform/platform';
+import { ToastUtils } from '../platform/toast_utils';
 import { WeChat } from '../platform/wechat';
 import { Userinfo } from '../service/userinfo';
 import { context } from '../tessik_utils/util/utils';
 import { renderApp } from '../test/render_route';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { ShareDialog } from './ShareDialog';
 import { chooseShareText, invitationText, shareSeparator } from './share_text';
 

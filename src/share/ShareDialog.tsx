@@ -1,9 +1,9 @@
 import { SystemClipboard } from '../platform/clipboard';
 import type { NavigatorState, RouteHandle } from '../platform/navigator/navigator_key';
 import { Platform } from '../platform/platform';
+import { ToastUtils } from '../platform/toast_utils';
 import { WeChat, type WeChatScene } from '../platform/wechat';
 import { flog } from '../tessik_utils/util/utils';
-import { ToastUtils } from '../util/toast_utils';
 import { TextStyles } from '../widget/text_styles';
 import { chooseShareText } from './share_text';
 

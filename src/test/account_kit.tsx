@@ -6,8 +6,8 @@ import { demoSignIn } from '../../mock/testing';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { ToastUtils } from '../platform/toast_utils';
 import { debugResetGlobal, Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { fakeLayout } from './list_kit';
 import { renderApp } from './render_route';
 

@@ -8,10 +8,10 @@ import type { DetailValueChange } from '../listener/detail_value_change';
 import type { AppLauncherLayer } from '../platform/app_launcher';
 import { debugSetPlatform } from '../platform/platform';
 import { debugResetSecureStore } from '../platform/secure_store';
+import { ToastUtils } from '../platform/toast_utils';
 import { ShareDialog } from '../share/ShareDialog';
 import { debugResetGlobal, Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
-import { ToastUtils } from '../util/toast_utils';
 import { type AppHarness, renderApp } from './render_route';
 
 /** Test kit of the detail pages: server replies, a phone, opening a page, taps. */

@@ -4,9 +4,9 @@ import { server } from '../../mock/node';
 import { suClient } from '../httpUrl';
 import { debugSetAppleSignInNative } from '../platform/apple_sign_in';
 import { SecureStore } from '../platform/secure_store';
+import { ToastUtils } from '../platform/toast_utils';
 import { debugDeliverWeChat, WeChat } from '../platform/wechat';
 import { Global } from '../util/global';
-import { ToastUtils } from '../util/toast_utils';
 import { type AppHarness, renderApp } from './render_route';
 
 /** What the sign-in and account tests share: recorded toasts and WeChat requests, and a clean process after each. */

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { PhotoPermissionError, PhotoPicker, type PickedPhoto } from '../platform/photo_picker';
+import { ToastUtils } from '../platform/toast_utils';
 import { installFakeNavigator } from '../test/fake_navigator';
 import { AvatarHelper } from './avatar_helper';
 import { Global } from './global';
-import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 const avatarUrl = 'https://img.demo.example/avatar/9.jpg';

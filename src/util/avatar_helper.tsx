@@ -3,10 +3,10 @@ import { openAppSettings } from '../platform/app_settings';
 import { CropPage } from '../platform/cropper';
 import { PhotoPermissionError, PhotoPicker, type PickedPhoto } from '../platform/photo_picker';
 import { Theme } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
 import { context, flog } from '../tessik_utils/util/utils';
 import { Global } from './global';
-import { ToastUtils } from './toast_utils';
 
 /** The crop page's toolbar colour; its icons are white. */
 export const cropToolbarColor = Theme.brand;

@@ -5,12 +5,12 @@ import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import { SecureStore } from '../platform/secure_store';
+import { ToastUtils } from '../platform/toast_utils';
 import { WeChat, WeChatUnavailableError } from '../platform/wechat';
 import { installFakeNavigator } from '../test/fake_navigator';
 import { renderApp } from '../test/render_route';
 import { Global } from './global';
 import { miniProgramWaitMs } from './global_dialogs';
-import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 

@@ -1,10 +1,10 @@
 import { BBase } from '../base';
+import { ToastUtils } from '../platform/toast_utils';
 import { WeChat, WeChatUnavailableError } from '../platform/wechat';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { Loading } from '../widget/loading';
 import { notInstalledText } from './launchApp';
-import { ToastUtils } from './toast_utils';
 
 const networkErrorText = '网络异常';
 

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
+import { ToastUtils } from '../platform/toast_utils';
 import { installFakeNavigator } from '../test/fake_navigator';
 import { Global } from './global';
 import { noActivityLinkText, noActivityText } from './global_link';
 import { LaunchApp } from './launchApp';
-import { ToastUtils } from './toast_utils';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 const json = (body: unknown) => () => HttpResponse.json(body as JsonBodyType);

@@ -1,12 +1,12 @@
 import { BBase } from '../base';
 import type { AppRoutes, RouteName } from '../platform/navigator';
+import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
 import { textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { Loading } from '../widget/loading';
 import { isEmpty } from './checks';
 import { LaunchApp } from './launchApp';
-import { ToastUtils } from './toast_utils';
 
 type Item = Record<string, unknown>;
 

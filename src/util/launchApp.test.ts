@@ -4,12 +4,12 @@ import { readSettings } from '../base';
 import type { AppLauncherLayer } from '../platform/app_launcher';
 import { debugSetPlatform, type PlatformName } from '../platform/platform';
 import { Theme } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { installFakeNavigator } from '../test/fake_navigator';
 import { LaunchApp } from './launchApp';
 import { debugSetLinkSettings } from './link_policy';
-import { ToastUtils } from './toast_utils';
 
-vi.mock('./toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
+vi.mock('../platform/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 
 const schemeOfPackage: Record<string, string> = {
   'com.taobao.taobao': 'taobao:',

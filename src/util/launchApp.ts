@@ -2,6 +2,7 @@ import { type AppLauncherLayer, type AppRecord, appLauncher } from '../platform/
 import type { NavigatorState } from '../platform/navigator/navigator_key';
 import { Platform } from '../platform/platform';
 import { Theme } from '../platform/theme';
+import { ToastUtils } from '../platform/toast_utils';
 import { context, flog } from '../tessik_utils/util/utils';
 import {
   hostIn,
@@ -14,7 +15,6 @@ import {
   shops,
   webPageUrl,
 } from './link_policy';
-import { ToastUtils } from './toast_utils';
 
 export interface LaunchOptions {
   /** Bar colour of the web-view fallback, 0xAARRGGBB. */

@@ -1,12 +1,12 @@
 import { BBase } from '../../base';
 import { ThemeCss } from '../../platform/theme';
+import { ToastUtils } from '../../platform/toast_utils';
 import { ShareDialog } from '../../share/ShareDialog';
 import { shareSeparator } from '../../share/share_text';
 import { context } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
 import { LaunchApp } from '../../util/launchApp';
-import { ToastUtils } from '../../util/toast_utils';
 
 /** Sample promotion links of the demo; none of them is live. */
 const links = {

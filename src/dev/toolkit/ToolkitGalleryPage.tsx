@@ -1,11 +1,11 @@
 import { Theme } from '../../platform/theme';
+import { ToastUtils } from '../../platform/toast_utils';
 import { context } from '../../tessik_utils/util/utils';
 import { PhotoView } from '../../tessik_utils/widget/photo_widget';
 import { jumpPage } from '../../tessik_utils/widget/route';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
 import { SwipeToDismissWrap } from '../../util/swipe_to_dismiss_wrap';
-import { ToastUtils } from '../../util/toast_utils';
 import { Loading } from '../../widget/loading';
 import { Containers, demoPictures, IconsAndImages, Layout, Positioned, section, Texts } from './samples';
 

@@ -1,5 +1,6 @@
 import { CircleMinus } from 'lucide-react';
 import { ThemeCss } from '../../platform/theme';
+import { ToastUtils } from '../../platform/toast_utils';
 import { useBusyAction } from '../../platform/use_busy';
 import { resetToIndex } from '../../reset_root';
 import { BService } from '../../service';
@@ -7,7 +8,6 @@ import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { WidgetTap } from '../../tessik_utils/widget/widget_tap';
 import { Global } from '../../util/global';
-import { ToastUtils } from '../../util/toast_utils';
 import { BottomButton } from './bottom_button';
 
 /** Deletes the account; only a reply that says so signs out. */

@@ -3,6 +3,7 @@ import type { SignalArgs } from '../../listener/value_notifier_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import type { RouteName } from '../../platform/navigator';
+import { ToastUtils } from '../../platform/toast_utils';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
@@ -13,7 +14,6 @@ import { isMap, textOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
-import { ToastUtils } from '../../util/toast_utils';
 import { useProfileLoad } from '../profile_load';
 import { SettingList } from './setting_list';
 

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
+import { ToastUtils } from '../../platform/toast_utils';
 import { useBusyAction } from '../../platform/use_busy';
 import { useRebuild } from '../../platform/use_rebuild';
 import { BService, type JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
 import type { RequestGate } from '../../tessik_utils/model/request_gate';
 import { context, flog } from '../../tessik_utils/util/utils';
-import { ToastUtils } from '../../util/toast_utils';
 
 /**
  * What every detail page keeps. The page mutates it and then rebuilds, the way its loads arrive one by one.

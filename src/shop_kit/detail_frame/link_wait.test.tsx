@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '../../platform/toast_utils';
 import { installFakeNavigator } from '../../test/fake_navigator';
-import { ToastUtils } from '../../util/toast_utils';
 import { linkPollMs, linkWaitLimitMs, useLinkWait, type WaitForLink } from './link_wait';
 
 let fake: ReturnType<typeof installFakeNavigator>;

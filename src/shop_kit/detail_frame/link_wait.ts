@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { ToastUtils } from '../../platform/toast_utils';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
-import { ToastUtils } from '../../util/toast_utils';
 import { Loading, type LoadingHandle } from '../../widget/loading';
 
 /** How often the wait looks for the promotion link, and when it gives up. */

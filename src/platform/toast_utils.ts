@@ -1,4 +1,4 @@
-import { showToast } from '../platform/toast';
+import { showToast } from './toast';
 import './toast_utils.css';
 
 export class ToastUtils {
