@@ -14,7 +14,7 @@ import { Loading } from '../widget/loading';
 import { AgreementRow } from './agreement_row';
 import { consentGate, replyMessage } from './sign_in';
 import './login.css';
-import { Theme } from '../platform/theme';
+import { Theme, ThemeCss } from '../platform/theme';
 import { isMap } from '../tessik_utils/util/json';
 
 /** 11 digits in the 3-4-4 form. */
@@ -114,7 +114,7 @@ export function LoginSecond() {
             />
             {hasText ? (
               <button type="button" aria-label="清除" className="login-phone-field__clear" onClick={clear}>
-                <CloseRoundedIcon color="#9e9e9e" size={20} />
+                <CloseRoundedIcon color={ThemeCss.grey} size={20} />
               </button>
             ) : null}
           </div>
@@ -127,7 +127,7 @@ export function LoginSecond() {
             showIcon={false}
             height={44}
             borderRadius={24}
-            backgroundColor={field.verify ? Theme.brand : 0xffd6d6d6}
+            backgroundColor={field.verify ? Theme.brand : Theme.disabled}
             contrastColor={field.verify ? Colors.white : Theme.grey}
             onPressed={() => void onGetCode()}
           />

@@ -115,7 +115,7 @@ export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
                   onClick={clear}
                   style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
                 >
-                  <X size={18} color="#9e9e9e" />
+                  <X size={18} color={ThemeCss.grey} />
                 </button>
               ) : null}
             </div>
@@ -146,7 +146,7 @@ export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
                 borderRadius: 25,
                 border: 'none',
                 fontSize: 16,
-                background: verify ? '#fb040f' : '#d6d6d6',
+                background: verify ? ThemeCss.primaryAction : ThemeCss.disabled,
                 color: verify ? '#fff' : ThemeCss.grey,
                 cursor: verify ? 'pointer' : 'default',
               }}

@@ -4,9 +4,12 @@ import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { Theme, ThemeCss } from './theme';
 
-it('gives the style sheets the same brand colour as the code', () => {
+it.each([
+  ['--app-accent', ThemeCss.brand],
+  ['--app-grey', ThemeCss.grey],
+])('gives the style sheets %s as the code has it (%s)', (name, value) => {
   const css = readFileSync(join(process.cwd(), 'src/global.css'), 'utf8');
-  expect(css).toMatch(new RegExp(`--app-accent:\\s*${ThemeCss.brand};`));
+  expect(css).toMatch(new RegExp(`${name}:\\s*${value};`));
 });
 
 it.each([

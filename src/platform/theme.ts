@@ -13,6 +13,8 @@ export const Theme = {
   red: 0xfff44336,
   /** Struck-out prices, hints, chevrons, disabled buttons. */
   grey: 0xff9e9e9e,
+  /** Buttons that cannot be pressed yet. */
+  disabled: 0xffd6d6d6,
   /** Footers and quiet secondary lines. */
   lightGrey: 0xff999999,
   /** Body text on white. */

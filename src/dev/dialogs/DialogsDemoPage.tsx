@@ -138,7 +138,7 @@ function WidgetsTab() {
         <CustomButton
           text="获取验证码"
           showIcon={false}
-          backgroundColor={0xffd6d6d6}
+          backgroundColor={Theme.disabled}
           contrastColor={Theme.grey}
           onPressed={() => {}}
         />,
