@@ -47,11 +47,19 @@ describe('OrderList', () => {
 
   const cards = () => screen.getAllByTestId('shop-order-card');
   const numbers = () => cards().map((c) => /订单号 {2}(\d+)/.exec(c.textContent ?? '')?.[1]);
-  const loadMore = () => {
-    const scroller = document.querySelector('[data-tab-page="0"] .tk-scroller') as HTMLElement;
+  const scrollToEnd = (scroller: HTMLElement) => {
     fireEvent.wheel(scroller);
     fireEvent.scroll(scroller);
   };
+  // The list hears the scroll once its effects have run after a page lands, which can be a moment after the rows
+  // show: scroll again until the next page is in (a second scroll while one page loads asks nothing).
+  const scrollUntil = (scroller: () => HTMLElement, count: () => number, n: number) =>
+    waitFor(() => {
+      if (count() < n) scrollToEnd(scroller());
+      expect(count()).toBe(n);
+    });
+  const tabScroller = () => document.querySelector('[data-tab-page="0"] .tk-scroller') as HTMLElement;
+  const loadMoreUntil = (n: number) => scrollUntil(tabScroller, () => cards().length, n);
 
   it('opens on 淘宝 and pages through every order once: pages 0, 2, 3', async () => {
     const asked = recordQueries('/tao/orders');
@@ -67,10 +75,8 @@ describe('OrderList', () => {
     expect(asked[0].get('sort')).toBe('tk_create_time,desc');
     expect(auth[0]).toMatch(/^Bearer /);
 
-    loadMore();
-    await waitFor(() => expect(cards()).toHaveLength(20));
-    loadMore();
-    await waitFor(() => expect(cards()).toHaveLength(23));
+    await loadMoreUntil(20);
+    await loadMoreUntil(23);
     expect(new Set(numbers()).size).toBe(23);
     expect(asked.map((q) => q.get('page'))).toEqual(['0', '2', '3']);
     expect(screen.getByText('暂无更多')).toBeInTheDocument();
@@ -97,10 +103,11 @@ describe('OrderList', () => {
     const rows = () => within(page()).queryAllByTestId('points-order-card');
     await waitFor(() => expect(rows()).toHaveLength(10));
     for (const n of [20, 25]) {
-      const scroller = page().querySelector('.tk-scroller') as HTMLElement;
-      fireEvent.wheel(scroller);
-      fireEvent.scroll(scroller);
-      await waitFor(() => expect(rows()).toHaveLength(n));
+      await scrollUntil(
+        () => page().querySelector('.tk-scroller') as HTMLElement,
+        () => rows().length,
+        n,
+      );
     }
     const ids = rows().map((r) => /JF\d+/.exec(r.textContent ?? '')?.[0]);
     expect(new Set(ids).size).toBe(25);
@@ -112,8 +119,7 @@ describe('OrderList', () => {
     const asked = recordQueries('/tao/orders');
     await openRoute('/orderList');
     await waitFor(() => expect(cards()).toHaveLength(10));
-    loadMore();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await loadMoreUntil(20);
     fireEvent.click(screen.getByRole('tab', { name: '京东' }));
     const jd = () => document.querySelector('[data-tab-page="1"]') as HTMLElement;
     await waitFor(() => expect(within(jd()).getAllByTestId('shop-order-card').length).toBeGreaterThan(0));
