@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { finger, settledStart } from './app';
+import { finger, openSettled, routeNames, settledStart } from './app';
 
 const home = (page: Page) => page.getByTestId('index-tab-0');
 const feed = (page: Page) => home(page).getByTestId('first-page').locator('.tk-scroller').first();
@@ -93,6 +93,17 @@ test('the clipboard: a copied JD item link opens the parse dialog once the app i
   // The JD product opens the JD detail page.
   await found.getByRole('button', { name: '领取优惠' }).click();
   await expect(page.locator('[data-route="/detailJD"]')).toBeVisible();
+});
+
+test('a double tap on a home banner opens its page once', async ({ page }) => {
+  await openSettled(page);
+  // The first banner is a topic page: its link is dispatched, not pushed on the spot.
+  const banner = home(page).getByTestId('banner-widget').locator('.swiper-slide-active');
+  await expect(banner).toBeVisible();
+  await banner.dblclick();
+  await expect(page.locator('[data-route="/kuCustomPage"]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await routeNames(page, 'page')).toEqual(['/', '/kuCustomPage']);
 });
 
 /**

@@ -51,6 +51,8 @@ const dialogs = () => import('./global_dialogs');
 let isLogin = false;
 let currentUser: Userinfo | null = null;
 let homeUrl: HomeConfig = {};
+/** The link dispatch under way, if any: a tap while it runs opens nothing more. */
+let linkDispatch: Promise<void> | null = null;
 
 /**
  * The app-wide state: sign-in, the stored keys, the home configuration, and the helpers every page reaches.
@@ -295,7 +297,16 @@ export class Global {
 
   /** Opens what a server banner, tile or channel-banner item links to. */
   static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
-    return import('./global_link').then((m) => m.kuParse(Global, item));
+    // The dispatcher loads lazily, so its push lands a turn after the tap, while the tapped page still takes taps:
+    // the second tap of a double tap would open the link again. One dispatch at a time.
+    if (linkDispatch) return linkDispatch;
+    const run = import('./global_link')
+      .then((m) => m.kuParse(Global, item))
+      .finally(() => {
+        if (linkDispatch === run) linkDispatch = null;
+      });
+    linkDispatch = run;
+    return run;
   }
 
   // ---- push ------------------------------------------------------------------------------------------------------
@@ -316,6 +327,7 @@ export function useGlobal(): typeof Global {
 
 /** Tests: a fresh process. */
 export function debugResetGlobal(): void {
+  linkDispatch = null;
   isLogin = false;
   currentUser = null;
   homeUrl = {};

@@ -35,6 +35,16 @@ async function settled() {
   return nav.opened.map((r) => r.name ?? r.config?.name);
 }
 
+describe('kuParse taps', () => {
+  it('opens a link once for a double tap, and again for a tap after the dispatch has settled', async () => {
+    const item = { link_type: 4, link: 'topic-1' };
+    await Promise.all([Global.kuParse(item), Global.kuParse(item)]);
+    expect(nav.names()).toEqual(['/kuCustomPage']);
+    await Global.kuParse(item);
+    expect(nav.names()).toEqual(['/kuCustomPage', '/kuCustomPage']);
+  });
+});
+
 describe('kuParse branch order', () => {
   it.each([
     ['"捡漏清单" before link type 3', { title: '捡漏清单', link_type: 3, link: '9' }, '/pickLeakPage', true],
