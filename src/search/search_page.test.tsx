@@ -136,6 +136,22 @@ describe('SearchPage', () => {
     expect((screen.getAllByTestId('search-input')[0] as HTMLInputElement).value).toBe('');
   });
 
+  it('opens one results page for a double Enter or a double tap, and again once back', async () => {
+    const app = await openSearch();
+    type('耳机', 0);
+    submit(0);
+    submit(0);
+    await waitFor(() => expect(top(app)).toEqual({ name: '/searchResult', args: { keyword: '耳机' } }));
+    await settle(100);
+    expect(app.names().filter((n) => n === '/searchResult')).toHaveLength(1);
+    await app.back();
+    fireEvent.click(page().getByText('连衣裙限时好价'));
+    fireEvent.click(page().getByText('连衣裙限时好价'));
+    await waitFor(() => expect(top(app)).toEqual({ name: '/searchResult', args: { keyword: '连衣裙' } }));
+    await settle(100);
+    expect(app.names().filter((n) => n === '/searchResult')).toHaveLength(1);
+  });
+
   it('hides what failed to load: no hot list and no ticker, the banner keeps its space', async () => {
     server.use(
       http.get(`${BBase.suUrl}/cms/hot-words`, () => HttpResponse.error()),

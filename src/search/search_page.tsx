@@ -38,6 +38,8 @@ interface SearchState {
   /** The lists every visitor sees: a sign-out does not make their replies stale. */
   publicRequests: RequestGate;
   started: boolean;
+  /** A results page is on its way or open: a second submit or tap meanwhile (a double Enter) opens nothing. */
+  resultsOpen: boolean;
 }
 
 /** Whether the page is on screen: its tab chosen (when it is the root tab) and no page above it. */
@@ -70,6 +72,7 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     suggestionRequests: new RequestGate(),
     publicRequests: new RequestGate(sharedData),
     started: false,
+    resultsOpen: false,
   }));
   const showArrowBack = data === null || data === undefined || data.showArrowBack === true;
 
@@ -118,10 +121,13 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   );
 
   const jump2Result = (args: Record<string, unknown>) => {
+    if (s.resultsOpen) return;
+    s.resultsOpen = true;
     context()
       .pushNamed('/searchResult', args)
       .catch((e) => flog(`search result: ${e}`))
       .finally(() => {
+        s.resultsOpen = false;
         if (!mounted()) return;
         // Back from the results: a late suggestion reply must not bring the overlay back.
         s.suggestionRequests.drop();
