@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { api, openRoute, recordQueries, signedIn, signedOut } from '../test/account_kit';
-import { fakeLayout } from '../test/list_kit';
+import { fakeLayout, scrollToEndUntil } from '../test/list_kit';
 
 const fav = (n: number, over: Record<string, unknown> = {}) => ({
   id: `id${n}`,
@@ -72,12 +72,11 @@ describe('CollectPage', () => {
       Array.from({ length: 10 }, (_, i) => fav(i)),
     );
     await openRoute('/collectPage');
-    const more = async (rows: number) => {
-      const scroller = document.querySelector('.tk-scroller') as HTMLElement;
-      fireEvent.wheel(scroller);
-      fireEvent.scroll(scroller);
-      await waitFor(() => expect(screen.getAllByTestId('collect-item')).toHaveLength(rows));
-    };
+    const more = (rows: number) =>
+      scrollToEndUntil(
+        () => document.querySelector('.tk-scroller') as HTMLElement,
+        () => expect(screen.getAllByTestId('collect-item')).toHaveLength(rows),
+      );
     await waitFor(() => expect(screen.getAllByTestId('collect-item')).toHaveLength(10));
     await more(20);
     await more(23);

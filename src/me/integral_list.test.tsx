@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { api, openRoute, recordQueries, signedIn, signedOut } from '../test/account_kit';
-import { fakeLayout } from '../test/list_kit';
+import { fakeLayout, scrollToEndUntil } from '../test/list_kit';
 import { pointsText, unlockText } from './integral_record';
 
 const hour = 3_600_000;
@@ -76,10 +76,10 @@ describe('IntegralList', () => {
     await waitFor(() => expect(screen.getAllByTestId('integral-card')).toHaveLength(10));
     const first = screen.getAllByTestId('integral-card')[0];
     expect(first.textContent).toBe('返利0+102026-12-01 10:00:00余额：100');
-    const scroller = document.querySelector('.tk-scroller') as HTMLElement;
-    fireEvent.wheel(scroller);
-    fireEvent.scroll(scroller);
-    await waitFor(() => expect(screen.getAllByTestId('integral-card')).toHaveLength(Math.min(total, 11)));
+    await scrollToEndUntil(
+      () => document.querySelector('.tk-scroller') as HTMLElement,
+      () => expect(screen.getAllByTestId('integral-card')).toHaveLength(Math.min(total, 11)),
+    );
     expect(asked.map((q) => q.get('page'))).toEqual(pages);
   });
 

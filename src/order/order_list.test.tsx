@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { detailArgs } from '../shop_kit/detail_route';
 import { api, openRoute, recordQueries, signedIn, signedOut } from '../test/account_kit';
-import { fakeLayout } from '../test/list_kit';
+import { fakeLayout, scrollToEndUntil } from '../test/list_kit';
 import { shopOrderOf } from './order_cards';
 
 describe('shop order cards', () => {
@@ -47,19 +47,8 @@ describe('OrderList', () => {
 
   const cards = () => screen.getAllByTestId('shop-order-card');
   const numbers = () => cards().map((c) => /订单号 {2}(\d+)/.exec(c.textContent ?? '')?.[1]);
-  const scrollToEnd = (scroller: HTMLElement) => {
-    fireEvent.wheel(scroller);
-    fireEvent.scroll(scroller);
-  };
-  // The list hears the scroll once its effects have run after a page lands, which can be a moment after the rows
-  // show: scroll again until the next page is in (a second scroll while one page loads asks nothing).
-  const scrollUntil = (scroller: () => HTMLElement, count: () => number, n: number) =>
-    waitFor(() => {
-      if (count() < n) scrollToEnd(scroller());
-      expect(count()).toBe(n);
-    });
   const tabScroller = () => document.querySelector('[data-tab-page="0"] .tk-scroller') as HTMLElement;
-  const loadMoreUntil = (n: number) => scrollUntil(tabScroller, () => cards().length, n);
+  const loadMoreUntil = (n: number) => scrollToEndUntil(tabScroller, () => expect(cards()).toHaveLength(n));
 
   it('opens on 淘宝 and pages through every order once: pages 0, 2, 3', async () => {
     const asked = recordQueries('/tao/orders');
@@ -103,10 +92,9 @@ describe('OrderList', () => {
     const rows = () => within(page()).queryAllByTestId('points-order-card');
     await waitFor(() => expect(rows()).toHaveLength(10));
     for (const n of [20, 25]) {
-      await scrollUntil(
+      await scrollToEndUntil(
         () => page().querySelector('.tk-scroller') as HTMLElement,
-        () => rows().length,
-        n,
+        () => expect(rows()).toHaveLength(n),
       );
     }
     const ids = rows().map((r) => /JF\d+/.exec(r.textContent ?? '')?.[0]);

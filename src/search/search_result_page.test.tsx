@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
-import { fakeLayout } from '../test/list_kit';
+import { fakeLayout, scrollToEndUntil } from '../test/list_kit';
 import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from '../test/search_kit';
 
 const sent = recordRequests();
@@ -19,6 +19,8 @@ async function open(args: Record<string, unknown>) {
   await cells();
   return app;
 }
+
+const resultScroller = () => screen.getByTestId('search-result-page').querySelector('.tk-scroller') as HTMLElement;
 
 describe('SearchResultPage', () => {
   it('saves the keyword it opens with and lists Taobao results in the default order', async () => {
@@ -148,10 +150,7 @@ describe('SearchResultPage', () => {
         const titles = (await cells()).map((c) => c.textContent);
         expect(titles).toHaveLength(shown.length);
         expect(new Set(titles).size).toBe(titles.length);
-        const scroller = screen.getByTestId('search-result-page').querySelector('.tk-scroller') as HTMLElement;
-        fireEvent.wheel(scroller);
-        fireEvent.scroll(scroller);
-        await waitFor(() => expect(queriesOf(sent, path)).toHaveLength(2));
+        await scrollToEndUntil(resultScroller, () => expect(queriesOf(sent, path)).toHaveLength(2));
         const pageOf = (q: string) => new URLSearchParams(q).get(path === '/jd/goods/list' ? 'pageId' : 'pageNo');
         expect(queriesOf(sent, path).map(pageOf)).toEqual(['1', '2']);
       } finally {
@@ -199,10 +198,7 @@ describe('SearchResultPage', () => {
       await settle(600);
       expect(screen.getByTestId('search-result-page')).toHaveAttribute('data-shop', '0');
       jdDown = false;
-      const scroller = screen.getByTestId('search-result-page').querySelector('.tk-scroller') as HTMLElement;
-      fireEvent.wheel(scroller);
-      fireEvent.scroll(scroller);
-      await waitFor(() => expect(queriesOf(sent, '/jd/goods/list')).toHaveLength(2));
+      await scrollToEndUntil(resultScroller, () => expect(queriesOf(sent, '/jd/goods/list')).toHaveLength(2));
       expect(queriesOf(sent, '/jd/goods/list')[1]).toMatch(/^pageId=1&/);
       expect(queriesOf(sent, '/tao/goods/search')).toHaveLength(1);
       await waitFor(() => expect(screen.getByTestId('search-result-page')).toHaveAttribute('data-shop', '2'));

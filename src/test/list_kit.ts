@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
@@ -79,4 +79,25 @@ export async function waitOnFakeClock<T>(check: () => T): Promise<T> {
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = before;
   }
+}
+
+/** A wheel and a scroll on a list that sits at its end: what a user's flick to the end sends. */
+export function scrollToEnd(scroller: HTMLElement): void {
+  fireEvent.wheel(scroller);
+  fireEvent.scroll(scroller);
+}
+
+/**
+ * Scrolls the list to its end until `check` passes. The list hears a scroll only once its effects have run after the
+ * last page landed, which can be a moment after the rows show; a scroll while a page loads asks nothing.
+ */
+export function scrollToEndUntil(scroller: () => HTMLElement, check: () => void): Promise<void> {
+  return waitFor(() => {
+    try {
+      check();
+    } catch (e) {
+      scrollToEnd(scroller());
+      throw e;
+    }
+  });
 }
