@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { useBusyAction } from './use_busy';
+import { oneAtATime, useBusyAction } from './use_busy';
 
 function deferred() {
   let resolve!: () => void;
@@ -48,5 +48,22 @@ describe('useBusyAction', () => {
       await expect(first).rejects.toThrow('network');
     });
     expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('oneAtATime', () => {
+  it('ignores calls while one runs and passes on the result', async () => {
+    const gate = deferred();
+    const action = vi.fn(async (n: number) => {
+      await gate.promise;
+      return n * 2;
+    });
+    const gated = oneAtATime(action);
+    const first = gated(2);
+    await expect(gated(3)).resolves.toBeUndefined();
+    gate.resolve();
+    await expect(first).resolves.toBe(4);
+    await expect(gated(5)).resolves.toBe(10);
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -25,3 +25,19 @@ export function useBusyAction<A extends unknown[], R>(
   }, []);
   return { run, busy };
 }
+
+/** The same gate for code outside components (a static helper, a dialog opener): one run at a time. */
+export function oneAtATime<A extends unknown[], R>(
+  action: (...args: A) => Promise<R> | R,
+): (...args: A) => Promise<R | undefined> {
+  let running = false;
+  return async (...args: A) => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await action(...args);
+    } finally {
+      running = false;
+    }
+  };
+}

@@ -7,6 +7,7 @@ import { openPrefs, type PrefsStore } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
 import { appSession } from '../platform/session';
+import { oneAtATime } from '../platform/use_busy';
 import { BService, bindServiceSession, readToken } from '../service';
 import type { Userinfo } from '../service/userinfo';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -51,8 +52,13 @@ const dialogs = () => import('./global_dialogs');
 let isLogin = false;
 let currentUser: Userinfo | null = null;
 let homeUrl: HomeConfig = {};
-/** The link dispatch under way, if any: a tap while it runs opens nothing more. */
-let linkDispatch: Promise<void> | null = null;
+// The dispatcher loads lazily, so its push lands a turn after the tap, while the tapped page still takes taps:
+// the second tap of a double tap would open the link again. One dispatch at a time.
+const newLinkDispatch = () =>
+  oneAtATime((item: Record<string, unknown> | null | undefined) =>
+    import('./global_link').then((m) => m.kuParse(Global, item)),
+  );
+let dispatchLink = newLinkDispatch();
 
 /**
  * The app-wide state: sign-in, the stored keys, the home configuration, and the helpers every page reaches.
@@ -297,16 +303,7 @@ export class Global {
 
   /** Opens what a server banner, tile or channel-banner item links to. */
   static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
-    // The dispatcher loads lazily, so its push lands a turn after the tap, while the tapped page still takes taps:
-    // the second tap of a double tap would open the link again. One dispatch at a time.
-    if (linkDispatch) return linkDispatch;
-    const run = import('./global_link')
-      .then((m) => m.kuParse(Global, item))
-      .finally(() => {
-        if (linkDispatch === run) linkDispatch = null;
-      });
-    linkDispatch = run;
-    return run;
+    return dispatchLink(item);
   }
 
   // ---- push ------------------------------------------------------------------------------------------------------
@@ -327,7 +324,7 @@ export function useGlobal(): typeof Global {
 
 /** Tests: a fresh process. */
 export function debugResetGlobal(): void {
-  linkDispatch = null;
+  dispatchLink = newLinkDispatch();
   isLogin = false;
   currentUser = null;
   homeUrl = {};
