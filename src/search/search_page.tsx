@@ -2,6 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { HomeProviderContext } from '../listener/home_provider';
 import { useListenable } from '../platform/change_notifier';
 import { RouteScopeContext } from '../platform/navigator/route_context';
+import { useBusyAction } from '../platform/use_busy';
 import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
@@ -38,8 +39,6 @@ interface SearchState {
   /** The lists every visitor sees: a sign-out does not make their replies stale. */
   publicRequests: RequestGate;
   started: boolean;
-  /** A results page is on its way or open: a second submit or tap meanwhile (a double Enter) opens nothing. */
-  resultsOpen: boolean;
 }
 
 /** Whether the page is on screen: its tab chosen (when it is the root tab) and no page above it. */
@@ -72,7 +71,6 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     suggestionRequests: new RequestGate(),
     publicRequests: new RequestGate(sharedData),
     started: false,
-    resultsOpen: false,
   }));
   const showArrowBack = data === null || data === undefined || data.showArrowBack === true;
 
@@ -120,14 +118,12 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     [s],
   );
 
-  const jump2Result = (args: Record<string, unknown>) => {
-    if (s.resultsOpen) return;
-    s.resultsOpen = true;
+  // The push settles when the results page closes: until then a second submit or tap (a double Enter) opens nothing.
+  const { run: openResults } = useBusyAction((args: Record<string, unknown>) =>
     context()
       .pushNamed('/searchResult', args)
       .catch((e) => flog(`search result: ${e}`))
       .finally(() => {
-        s.resultsOpen = false;
         if (!mounted()) return;
         // Back from the results: a late suggestion reply must not bring the overlay back.
         s.suggestionRequests.drop();
@@ -135,8 +131,9 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
         s.history.list.length = 0;
         rebuild();
         void loadHistory();
-      });
-  };
+      }),
+  );
+  const jump2Result = (args: Record<string, unknown>) => void openResults(args);
 
   const associationalWord = async (text: string) => {
     const outcome = await s.suggestionRequests.run(() => associationalWords(text));
