@@ -1,5 +1,5 @@
-/** Colours arrive as 0xAARRGGBB numbers, as the design gives them; CSS wants rgba(). */
-export function toCssColor(argb: number | null | undefined): string | undefined {
+/** Colours arrive as 0xAARRGGBB numbers, as the design gives them; CSS wants rgba(), its alpha to `digits` places. */
+export function toCssColor(argb: number | null | undefined, digits = 3): string | undefined {
   if (argb === null || argb === undefined || !Number.isFinite(argb)) return undefined;
   const v = Math.trunc(argb) >>> 0;
   const a = (v >>> 24) & 0xff;
@@ -7,7 +7,7 @@ export function toCssColor(argb: number | null | undefined): string | undefined 
   const g = (v >>> 8) & 0xff;
   const b = v & 0xff;
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(digits))})`;
 }
 
 /** The same colour with its alpha replaced, 0..1. */

@@ -1,4 +1,4 @@
-import { hexColor } from './color';
+import { hexColor, toCssColor } from './color';
 
 /**
  * The app's named colours, as 0xAARRGGBB (the form the toolkit takes). Pages use these names, not literals;
@@ -41,11 +41,7 @@ export type ThemeColor = keyof typeof Theme;
 
 // Opaque colours as "#rrggbb" (an SVG fill takes them as they are); the others as rgba() with the alpha the
 // design gives, in hundredths.
-function cssOf(argb: number): string {
-  const alpha = argb >>> 24;
-  if (alpha === 0xff) return hexColor(argb);
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round((alpha / 255) * 100) / 100})`;
-}
+const cssOf = (argb: number): string => (argb >>> 24 === 0xff ? hexColor(argb) : (toCssColor(argb, 2) ?? ''));
 
 /** The same colours for inline styles. */
 export const ThemeCss = Object.fromEntries(Object.entries(Theme).map(([name, argb]) => [name, cssOf(argb)])) as Record<
