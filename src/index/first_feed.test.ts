@@ -5,7 +5,7 @@ import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import type { JsonMap } from '../service';
 import { isFailedAnswer } from '../tessik_utils/widget/refresh_types';
-import { holdReplies } from '../test/held_replies';
+import { feedPaths, holdReplies } from '../test/held_replies';
 import { Global } from '../util/global';
 import { FeedPrefetch, prefetchMaxAgeMs } from './feed_prefetch';
 import { bannerList, FirstFeed, goodsPoints, readEveryone } from './first_feed';
@@ -65,16 +65,6 @@ describe('everyone reply', () => {
 });
 
 describe('feed load sequence', () => {
-  const feedPaths = [
-    '/tao/home/url',
-    '/ku/banners',
-    '/ku/tiles',
-    '/cms/hot',
-    '/cms/ddq',
-    '/cms/everyone/buy',
-    '/tao/goods/list',
-  ];
-
   it('sends every request before any reply lands, loads every section and answers the goods flag', async () => {
     const held = holdReplies();
     const feed = new FirstFeed(() => {});

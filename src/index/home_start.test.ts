@@ -7,7 +7,7 @@ import { SystemClipboard } from '../platform/clipboard';
 import { debugResetPrefs } from '../platform/preferences';
 import { pushService, webPushRecord } from '../platform/push';
 import { installFakeNavigator } from '../test/fake_navigator';
-import { holdReplies } from '../test/held_replies';
+import { feedPaths, holdReplies } from '../test/held_replies';
 import { Global } from '../util/global';
 import { clipboardDelayMs, HomeStart } from './home_start';
 
@@ -42,18 +42,7 @@ async function runPass(start: HomeStart) {
 }
 
 /** What a start asks at once: its own three, and the feed's first pass. */
-const startPaths = [
-  '/cms/hot-words',
-  '/tao/goods/category',
-  '/userinfo',
-  '/tao/home/url',
-  '/ku/banners',
-  '/ku/tiles',
-  '/cms/hot',
-  '/cms/ddq',
-  '/cms/everyone/buy',
-  '/tao/goods/list',
-];
+const startPaths = ['/cms/hot-words', '/tao/goods/category', '/userinfo', ...feedPaths];
 
 const titles = (start: HomeStart) => start.tabs.list.map((t) => t.cname);
 

@@ -37,3 +37,14 @@ export function holdReplies() {
     },
   };
 }
+
+/** What the home feed's first pass asks, all at once: the feed's tests and the home start's hold these. */
+export const feedPaths = [
+  '/tao/home/url',
+  '/ku/banners',
+  '/ku/tiles',
+  '/cms/hot',
+  '/cms/ddq',
+  '/cms/everyone/buy',
+  '/tao/goods/list',
+];
