@@ -64,17 +64,6 @@ export interface TextOptions extends TextSpanOptions, TapOptions {
   exp?: Opt<boolean>;
 }
 
-export interface RowOptions extends TapOptions {
-  /** Padding; a single number makes the row scroll sideways. */
-  pd?: SideValue;
-  tap?: Opt<boolean>;
-  cs?: Opt<number>;
-  /** Present (any value): the row fills its parent. */
-  fill?: unknown;
-  /** Flex factor inside a row or column. */
-  exp?: Opt<number>;
-}
-
 export interface ColumnOptions extends TapOptions {
   /** Padding of the scroll view the column becomes. */
   pd?: SideValue;
@@ -82,6 +71,13 @@ export interface ColumnOptions extends TapOptions {
   cs?: Opt<number>;
   /** Flex factor inside a row or column. */
   exp?: Opt<number>;
+}
+
+export interface RowOptions extends ColumnOptions {
+  /** Padding; a single number makes the row scroll sideways. */
+  pd?: SideValue;
+  /** Present (any value): the row fills its parent. */
+  fill?: unknown;
 }
 
 export interface IconOptions extends TapOptions {
