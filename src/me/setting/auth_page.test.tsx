@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../mock/node';
@@ -7,6 +7,7 @@ import { BBase } from '../../base';
 import { ValueNotifier } from '../../platform/change_notifier';
 import { SecureStore } from '../../platform/secure_store';
 import { BService } from '../../service';
+import { holdReplies } from '../../test/held_replies';
 import { answerWeChat, countRequests, installSignInTestSetup, openPage, seen, settle } from '../../test/login_kit';
 import { Global } from '../../util/global';
 
@@ -100,6 +101,53 @@ describe('AuthPage', () => {
     answerWeChat(seen.sentStates[1]);
     await waitFor(() => expect(row('微信授权')).toHaveTextContent('已授权'));
     expect(bindings.count).toBe(2);
+  });
+
+  describe('a binding reply held until the page has closed', () => {
+    /** Binds with the reply held, then closes the page; `release` lets the reply land. */
+    async function bindThenLeave() {
+      const { app, token } = await openSignedIn();
+      await waitFor(() => expect(row('微信授权')).toHaveTextContent('未授权'));
+      const held = holdReplies();
+      answerWeChat(await askBinding());
+      await waitFor(() => expect(held.inFlight()).toEqual(['/wechat/dnr/binding']));
+      await app.back();
+      const release = async () => {
+        held.stop();
+        await settle();
+      };
+      return { held, token, release };
+    }
+
+    it.each([
+      ['after a sign-out', false],
+      ['after another account signed in', true],
+    ])('%s is dropped: nothing stored, nothing said', async (_name, another) => {
+      const { held, release } = await bindThenLeave();
+      await act(() => Global.clearUser());
+      let other: string | null = null;
+      if (another) {
+        const signing = demoSignIn('13700001111');
+        await waitFor(() => expect(held.inFlight()).toContain('/login/mobile'));
+        held.release('/login/mobile');
+        other = await signing;
+        await Global.saveUser(other, null);
+      }
+      await release();
+      expect(await SecureStore.read('token')).toBe(other);
+      expect(Global.isLogin).toBe(another);
+      expect(seen.toasts).toEqual([]);
+    });
+
+    it('in the same session still stores the new token: the server has retired the old one', async () => {
+      const { token, release } = await bindThenLeave();
+      await release();
+      await waitFor(() => expect(seen.toasts).toEqual(['授权成功']));
+      const fresh = await SecureStore.read('token');
+      expect(fresh).toMatch(/\S/);
+      expect(fresh).not.toBe(token);
+      expect(Global.isLogin).toBe(true);
+    });
   });
 
   it('after the phone page closes, tells the me tab and loads again', async () => {

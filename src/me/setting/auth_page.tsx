@@ -3,6 +3,7 @@ import type { SignalArgs } from '../../listener/value_notifier_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
 import type { RouteName } from '../../platform/navigator';
+import { appSession } from '../../platform/session';
 import { ToastUtils } from '../../platform/toast_utils';
 import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
@@ -50,22 +51,28 @@ export function AuthPage({ data }: { data?: SignalArgs | null }) {
 
   // One binding at a time: two answers delivered back to back must not both start one.
   const { run: binding } = useBusyAction(async (code: string) => {
+    // A reply that lands after a sign-out belongs to the account that is gone: storing its token would sign it in
+    // again, or replace the token of the account signed in since. After the page closed it still counts.
+    const session = appSession.current;
+    const ended = () => appSession.current !== session;
     try {
       // The server binds to the account of the bearer, so send it with this call itself.
       await BService.setAuthInfo();
       const reply = await BService.wechatBinding(code);
+      if (ended()) return;
       if (isMap(reply) && reply.success === true) {
-        const session = isMap(reply.data) ? reply.data : {};
-        await Global.saveUser(session.token, session.expires_time);
+        const fresh = isMap(reply.data) ? reply.data : {};
+        // The server has retired the old token.
+        await Global.saveUser(fresh.token, fresh.expires_time);
         // The fresh profile also reaches the cash page through the current user; the me tab is not signalled.
         await load();
-        ToastUtils.showToast('授权成功');
+        if (!ended()) ToastUtils.showToast('授权成功');
       } else {
         ToastUtils.showToast('该微信已被授权，请使用其他微信账号');
       }
     } catch (e) {
       flog(`wechatBinding: ${e}`);
-      if (mounted()) ToastUtils.showToast('授权失败');
+      if (mounted() && !ended()) ToastUtils.showToast('授权失败');
     }
   });
 
