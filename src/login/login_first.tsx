@@ -14,7 +14,7 @@ import { AppleLogo } from '../widget/apple_logo';
 import { CustomButton, CustomButtonStyle } from '../widget/custom_button';
 import { AgreementRow } from './agreement_row';
 import { WeChatGlyph } from './login_icons';
-import { completeSignIn, consentGate, replyMessage } from './sign_in';
+import { completeSignIn, consentGate, replyMessage, type SignInAttempt, signInAttempt } from './sign_in';
 import './login.css';
 import { isMap } from '../tessik_utils/util/json';
 
@@ -46,13 +46,13 @@ export function LoginFirst() {
     if (mounted()) ToastUtils.showToast(text);
   };
 
-  const afterLogin = async (reply: unknown) => {
+  const afterLogin = async (reply: unknown, attempt: SignInAttempt) => {
     if (!isMap(reply) || reply.success !== true) {
       report(replyMessage(reply) ?? failed);
       return;
     }
     try {
-      await completeSignIn(reply.data);
+      await completeSignIn(reply.data, attempt);
     } catch (e) {
       flog(`sign-in completion: ${e}`);
       report(failed);
@@ -61,6 +61,7 @@ export function LoginFirst() {
 
   // One sign-in at a time, whichever way it came: two answers delivered back to back must not both get past it.
   const { run: signIn } = useBusyAction(async (what: string, send: () => Promise<unknown>) => {
+    const attempt = signInAttempt(mounted);
     let reply: unknown;
     try {
       reply = await send();
@@ -69,7 +70,7 @@ export function LoginFirst() {
       report(failed);
       return;
     }
-    await afterLogin(reply);
+    await afterLogin(reply, attempt);
   });
 
   useWeChatAuthCodes((code, state) => {

@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoSmsCode, server } from '../../mock/node';
 import { BBase } from '../base';
+import { SecureStore } from '../platform/secure_store';
+import { WeChat } from '../platform/wechat';
+import { holdReplies } from '../test/held_replies';
 import {
+  answerWeChat,
   countRequests,
   expectSignedInOnMeTab,
   installSignInTestSetup,
@@ -205,6 +209,31 @@ describe('LoginThird', () => {
     release();
     await waitFor(() => expect(seen.toasts).toEqual(['登录失败']));
     expect(logins.count).toBe(1);
+  });
+
+  it('a code sign-in left behind does not replace the WeChat account signed in meanwhile', async () => {
+    vi.spyOn(WeChat, 'isInstalled').mockResolvedValue(true);
+    const app = await openPage('/login', 'login-first');
+    await app.push('/loginThird', { mobile: '138 1234 5678' });
+    const held = holdReplies();
+    enter(demoSmsCode);
+    await waitFor(() => expect(held.inFlight()).toEqual(['/login/mobile']));
+    await app.back();
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(await screen.findByText('微信登录'));
+    await waitFor(() => expect(seen.sentStates).toHaveLength(1));
+    answerWeChat(seen.sentStates[0]);
+    await waitFor(() => expect(held.inFlight()).toContain('/wechat/dnr/auth'));
+    held.release('/wechat/dnr/auth');
+    await expectSignedInOnMeTab(app);
+    const wechatToken = await SecureStore.read('token');
+
+    held.release('/login/mobile');
+    held.stop();
+    await settle();
+    expect(await SecureStore.read('token')).toBe(wechatToken);
+    expect(pageNames(app)).toEqual(['/index']);
+    expect(seen.toasts).toEqual([]);
   });
 
   it('signs in with the right code (typed or pasted at once) and leaves only the me tab', async () => {

@@ -7,7 +7,7 @@ import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { completeSignIn } from './sign_in';
+import { completeSignIn, signInAttempt } from './sign_in';
 import './login.css';
 import { ThemeCss } from '../platform/theme';
 import { isMap } from '../tessik_utils/util/json';
@@ -29,6 +29,7 @@ export function LoginThird({ args }: { args?: LoginThirdArgs }) {
 
   // One sign-in request at a time: a code completed again while one is on its way sends nothing.
   const { run: _login } = useBusyAction(async (captcha: string) => {
+    const attempt = signInAttempt(mounted);
     let reply: unknown;
     try {
       reply = (await suClient.post('/login/mobile', { account: mobile.replace(/\s/g, ''), captcha })).data;
@@ -42,7 +43,7 @@ export function LoginThird({ args }: { args?: LoginThirdArgs }) {
       return;
     }
     try {
-      await completeSignIn(reply.data);
+      await completeSignIn(reply.data, attempt);
     } catch (e) {
       flog(`sign-in completion: ${e}`);
       if (mounted()) ToastUtils.showToast(failed);

@@ -1,6 +1,9 @@
 let current = 0;
 
-/** The sign-in session: counts sign-outs, so a reply asked for under an older count is of an account that is gone. */
+/**
+ * The sign-in session: counts account changes (each sign-out, each completed sign-in), so a reply asked for under an
+ * older count is of an account that is gone.
+ */
 export const appSession = {
   get current(): number {
     return current;
