@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { addressRecord, api, openRoute, postedBodies, settle, signedInEachTest, spyToast } from '../test/account_kit';
+import { holdReplies } from '../test/held_replies';
 
 const goods = { id: 7001, storeName: '保温杯', image: 'https://img/1.jpg', price: '800.00' };
 const home = addressRecord({ id: 21, isDefault: 1 });
@@ -35,6 +36,33 @@ describe('CreateOrder', () => {
     await screen.findAllByTestId('address-card');
     await back();
     await waitFor(() => expect(screen.queryByText('体育西路1号')).toBeNull());
+  });
+
+  it('an address picked while the default is still on its way is kept, and the order goes to it', async () => {
+    const work = addressRecord({ id: 22, detail: '珠江新城2号' });
+    serveDefault(home);
+    server.use(
+      http.get(api('/address/list'), () => HttpResponse.json({ success: true, data: [home, work] })),
+      http.post(api('/order/create'), () => HttpResponse.json({ success: true, data: null })),
+    );
+    spyToast();
+    const bodies = posted();
+    const held = holdReplies();
+    const { names } = await openRoute('/createOrder', goods);
+    await waitFor(() => expect(held.inFlight()).toEqual(['/address/default']));
+    fireEvent.click(screen.getByTestId('order-address'));
+    await waitFor(() => expect(held.inFlight()).toContain('/address/list'));
+    held.release('/address/list');
+    fireEvent.click((await screen.findAllByTestId('address-card'))[1]);
+    await waitFor(() => expect(names().at(-1)).toBe('/createOrder'));
+    expect(screen.getByTestId('order-address')).toHaveTextContent('珠江新城2号');
+
+    held.stop(); // the default lands now
+    await settle(100);
+    expect(screen.getByTestId('order-address')).toHaveTextContent('珠江新城2号');
+    fireEvent.click(screen.getByText('提交订单'));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0].addressId).toBe(22);
   });
 
   it('places the order with integral payment, says so and shows the points orders', async () => {

@@ -8,6 +8,7 @@ import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { field } from '../shop_kit/account/address_record';
 import { pointsOf } from '../shop_kit/account/points_mall_data';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -50,16 +51,18 @@ export function CreateOrder({ data }: { data?: unknown }) {
   const insets = useSafeAreaInsets();
   const goods: JsonMap = isMap(data) ? data : {};
   const [state] = useState<{ address: JsonMap | null }>(() => ({ address: {} }));
+  // The default address only fills the form: once the user has picked from the list, a late default must not
+  // replace the pick (the order would go to the default address).
+  const [defaultGate] = useState(() => new RequestGate());
+  useEffect(() => () => defaultGate.drop(), [defaultGate]);
 
   const initData = useCallback(async () => {
-    try {
-      state.address = await BService.addressDefault();
-    } catch (e) {
-      // The user can still choose an address from the list.
-      flog(`default address: ${e}`);
-    }
+    const outcome = await defaultGate.run(() => BService.addressDefault());
+    if (outcome === null) return;
+    // On a failure the user can still choose an address from the list.
+    if (outcome.ok) state.address = outcome.value;
     rebuild();
-  }, [state, rebuild]);
+  }, [defaultGate, state, rebuild]);
 
   useEffect(() => {
     void initData();
@@ -68,6 +71,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
   const selectAddress = async () => {
     try {
       const chosen = await context().pushNamed('/addressList');
+      defaultGate.drop();
       state.address = isMap(chosen) ? chosen : null;
     } catch (e) {
       flog(`address list: ${e}`);
