@@ -79,34 +79,53 @@ describe('feed load sequence', () => {
     expect(feed.everyone.list.length).toBeGreaterThan(0);
   });
 
-  it('fills each section when its own reply lands, in the order the replies come', async () => {
+  it('fills the sections top to bottom, whatever order their replies land in', async () => {
     const held = holdReplies();
     const feed = new FirstFeed(() => {});
     const pass = feed.initData();
     await vi.waitFor(() => expect(held.inFlight()).toHaveLength(feedPaths.length));
     const filled = () =>
-      Object.entries({ goods: feed.goods, tiles: feed.tiles, banner: feed.banner, everyone: feed.everyone })
-        .filter(([, model]) => model.list.length > 0)
+      Object.entries({
+        banner: feed.banner,
+        tiles: feed.tiles,
+        everyone: feed.everyone,
+        cards: feed.cards,
+        goods: feed.goods,
+      })
+        .filter(([, model]) => model.flag !== 0)
         .map(([name]) => name);
     const steps: [string, string[]][] = [
-      ['/tao/goods/list', ['goods']],
-      ['/ku/tiles', ['goods', 'tiles']],
-      ['/cms/everyone/buy', ['goods', 'tiles', 'everyone']],
+      ['/tao/goods/list', []],
+      ['/ku/tiles', []],
+      ['/cms/hot', []],
+      ['/ku/banners', ['banner', 'tiles']],
+      ['/cms/everyone/buy', ['banner', 'tiles', 'everyone']],
+      ['/cms/ddq', ['banner', 'tiles', 'everyone', 'cards', 'goods']],
     ];
     for (const [path, sections] of steps) {
       held.release(path);
-      await vi.waitFor(() => expect(filled()).toEqual(sections));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(filled(), `after ${path}`).toEqual(sections);
     }
-    // The flash-sale card waits for the hot list's reply, which it follows.
-    held.release('/cms/ddq');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(feed.cards.flag).toBe(0);
-    held.release('/cms/hot');
-    await vi.waitFor(() => expect(feed.cards.flag).toBeGreaterThan(2));
-    expect(filled()).not.toContain('banner');
     held.stop();
     await pass;
-    expect(filled()).toContain('banner');
+    expect(feed.goods.list).toHaveLength(10);
+  });
+
+  it('shows the cards only once both replies are in, and keeps them hidden when the flash sale then fails', async () => {
+    let ddqFails = false;
+    server.use(http.get(api('/cms/ddq'), () => (ddqFails ? HttpResponse.error() : undefined)));
+    const held = holdReplies();
+    const feed = new FirstFeed(() => {});
+    const cards = feed.getCardData();
+    await vi.waitFor(() => expect(held.inFlight().sort()).toEqual(['/cms/ddq', '/cms/hot']));
+    held.release('/cms/hot');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(feed.cards.flag).toBe(0);
+    ddqFails = true;
+    held.stop();
+    expect(await cards).toBe(1);
+    expect(feed.cards.value).toHaveLength(2);
   });
 
   it('offers the pop-up only once the configuration is in, after the sections', async () => {

@@ -4,6 +4,7 @@ import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
+import { ownTurn, RevealOrder, type RevealTurn } from '../tessik_utils/model/reveal_order';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -79,9 +80,9 @@ export function activityMap(): JsonMap | null {
 }
 
 /**
- * The feed's models and loaders. A pass sends every request at once and each section fills when its own reply
- * lands. Every loader marks only its own model failed, and a loader's reply that lands after a newer call of the
- * same loader is dropped.
+ * The feed's models and loaders. A pass sends every request at once; a section fills when its own reply has landed
+ * and every section above it has filled (or failed), so nothing on the page moves down under the user. Every loader
+ * marks only its own model failed, and a loader's reply that lands after a newer call of the same loader is dropped.
  */
 export class FirstFeed {
   /** Connected at the start of the last pass; picks the placeholder pictures. */
@@ -127,13 +128,15 @@ export class FirstFeed {
     if (!this.alive) return this.goods.flag;
     // The previous configuration stays when the new one fails; the feed goes on without it.
     const config = requests.config.catch((e) => flog(`home config: ${e}`));
+    // The sections in their order on the page: each fills once those above it have.
+    const order = new RevealOrder();
     await Promise.all([
       config,
-      this.getBannerData(requests.banners),
-      this.getTilesData(requests.tiles),
-      this.getCardData(requests.hot, requests.ddq),
-      this.getSearchData(requests.everyone),
-      this.getListData({ isRef: true, request: requests.goods }),
+      this.getBannerData(requests.banners, order.next()),
+      this.getTilesData(requests.tiles, order.next()),
+      this.getSearchData(requests.everyone, order.next()),
+      this.getCardData(requests.hot, requests.ddq, order.next()),
+      this.getListData({ isRef: true, request: requests.goods, turn: order.next() }),
     ]);
     if (!this.alive) return this.goods.flag;
     await this.showHuodongDialog();
@@ -145,25 +148,30 @@ export class FirstFeed {
     isRef = false,
     page = 1,
     request,
+    turn = ownTurn(),
   }: {
     isRef?: boolean;
     page?: number;
     /** The page's request when it is already on its way. */
     request?: FeedRequests['goods'];
+    turn?: RevealTurn;
   } = {}): Promise<number> {
     // Only a reload supersedes: a page of the list that lands after a reload started belongs to the old list.
     const latest = isRef ? this.begin('goods') : this.sameAs('goods');
     try {
-      const reply = await (request ?? BService.getGoodsList(page));
+      const reply = await turn.wait(request ?? BService.getGoodsList(page));
       if (!latest()) return this.goods.flag;
       if (reply && Array.isArray(reply.list)) this.goods.addList(mapsOf(reply.list), isRef, reply.totalNum);
       else this.goods.toError();
+      this.redraw();
     } catch (e) {
       if (!latest()) return this.goods.flag;
       flog(`goods page ${page}: ${e}`);
       this.goods.toError();
+      this.redraw();
+    } finally {
+      turn.settle();
     }
-    this.redraw();
     return this.goods.flag;
   }
 
@@ -173,98 +181,111 @@ export class FirstFeed {
     return () => gate.isCurrent(ticket);
   }
 
-  async getBannerData(request = BService.banners()): Promise<number> {
+  async getBannerData(request = BService.banners(), turn = ownTurn()): Promise<number> {
     const latest = this.begin('banner');
     try {
-      const reply = await request;
+      const reply = await turn.wait(request);
       if (!latest()) return this.banner.flag;
       if (Array.isArray(reply)) this.banner.addList(bannerList(reply), true, 0);
       else this.banner.toError();
+      this.redraw();
     } catch (e) {
       if (!latest()) return this.banner.flag;
       flog(`banners: ${e}`);
       this.banner.toError();
+      this.redraw();
+    } finally {
+      turn.settle();
     }
-    this.redraw();
     return this.banner.flag;
   }
 
-  async getTilesData(request = BService.tiles()): Promise<number> {
+  async getTilesData(request = BService.tiles(), turn = ownTurn()): Promise<number> {
     const latest = this.begin('tiles');
     try {
-      const reply = await request;
+      const reply = await turn.wait(request);
       if (!latest()) return this.tiles.flag;
       if (Array.isArray(reply)) this.tiles.addList(mapsOf(reply), true, 0);
       else this.tiles.toError();
+      this.redraw();
     } catch (e) {
       if (!latest()) return this.tiles.flag;
       flog(`tiles: ${e}`);
       this.tiles.toError();
+      this.redraw();
+    } finally {
+      turn.settle();
     }
-    this.redraw();
     return this.tiles.flag;
   }
 
-  /** Both cards are asked at once; the flash sale's reply is applied after the hot list's, as it always was. */
+  /**
+   * Both cards are asked at once and show together once both replies are in, the flash sale's applied after the
+   * hot list's: a flash sale that fails hides both, whatever the hot list did.
+   */
   async getCardData(
     hotRequest = quiet(BService.homeCardHot()),
     ddqRequest = quiet(BService.homeCardDDQ()),
+    turn = ownTurn(),
   ): Promise<number> {
     const latest = this.begin('cards');
     const model = this.cards;
     try {
-      const hot = await hotRequest;
+      const [hot, ddq] = await turn.wait(Promise.allSettled([hotRequest, ddqRequest]));
       if (!latest()) return model.flag;
-      if (Array.isArray(hot)) {
-        model.value = hot;
+      if (hot.status === 'fulfilled' && Array.isArray(hot.value)) {
+        model.value = hot.value;
         model.setTime();
-      } else model.toError();
-    } catch (e) {
-      if (!latest()) return model.flag;
-      flog(`hot card: ${e}`);
-      model.toError();
+      } else {
+        if (hot.status === 'rejected') flog(`hot card: ${hot.reason}`);
+        model.toError();
+      }
+      if (ddq.status === 'fulfilled' && ddq.value) model.addObject(ddq.value);
+      else {
+        if (ddq.status === 'rejected') flog(`flash-sale card: ${ddq.reason}`);
+        model.toError();
+      }
+      this.redraw();
+    } finally {
+      turn.settle();
     }
-    try {
-      const ddq = await ddqRequest;
-      if (!latest()) return model.flag;
-      if (ddq) model.addObject(ddq);
-      else model.toError();
-    } catch (e) {
-      if (!latest()) return model.flag;
-      flog(`flash-sale card: ${e}`);
-      model.toError();
-    }
-    this.redraw();
     return model.flag;
   }
 
-  async getSearchData(request = plainGet(BService.getEveryBuyUrl())): Promise<number> {
+  async getSearchData(request = plainGet(BService.getEveryBuyUrl()), turn = ownTurn()): Promise<number> {
     const latest = this.begin('everyone');
     const model = this.everyone;
-    if (!this.network) {
-      model.addList(
-        everyoneSamples.map((s) => ({ ...s })),
-        true,
-        10,
-      );
-      this.redraw();
-    }
-    let text: string;
     try {
-      text = await request;
-    } catch (e) {
+      if (!this.network) {
+        // The samples are what the strip shows offline; they too wait for the sections above.
+        await turn.wait(Promise.resolve());
+        if (!latest()) return model.flag;
+        model.addList(
+          everyoneSamples.map((s) => ({ ...s })),
+          true,
+          10,
+        );
+        this.redraw();
+      }
+      let text: string;
+      try {
+        text = await turn.wait(request);
+      } catch (e) {
+        if (!latest()) return model.flag;
+        flog(`everyone: ${e}`);
+        model.toError();
+        this.redraw();
+        return model.flag;
+      }
       if (!latest()) return model.flag;
-      flog(`everyone: ${e}`);
-      model.toError();
+      const reply = readEveryone(text);
+      if (reply) model.addList(reply.list, true, reply.total);
+      else model.toError();
       this.redraw();
       return model.flag;
+    } finally {
+      turn.settle();
     }
-    if (!latest()) return model.flag;
-    const reply = readEveryone(text);
-    if (reply) model.addList(reply.list, true, reply.total);
-    else model.toError();
-    this.redraw();
-    return model.flag;
   }
 
   /** Offers the day's promotion pop-up: after consent, with an activity, once a day. */

@@ -5,6 +5,7 @@ import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import { drag, fakeLayout, fakeListTimers, lift, wait } from '../test/list_kit';
+import { feedPaths, holdReplies } from '../test/held_replies';
 import { renderApp } from '../test/render_route';
 import { Global } from '../util/global';
 import { FirstPage, shakePeriodMs } from './first_page';
@@ -79,14 +80,20 @@ describe('FirstPage', () => {
     expect(document.querySelector('[data-asset="assets/images/mall/juhuasuan.jpg"]')).not.toBeNull();
   });
 
-  it('online shows the plain placeholders, then the goods under "好货热卖"', async () => {
-    server.use(stalled('/ku/banners'));
+  it('online shows the plain placeholders; the cards and the goods wait for a late flash sale, then show', async () => {
+    const held = holdReplies();
     renderApp({ home: <FirstPage /> });
+    await waitFor(() => expect(held.inFlight()).toContain('/cms/ddq'));
     expect(document.querySelector('[data-asset="assets/images/mall/bannerholder.png"]')).not.toBeNull();
+    for (const path of feedPaths.filter((p) => p !== '/cms/ddq')) held.release(path);
+    expect(await screen.findByTestId('everyone-widget')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByTestId('hot-card')).toBeNull();
     expect(screen.queryByText('好货热卖')).toBeNull();
-    // The goods come on their own reply; the banner's placeholder waits for its own.
+    held.stop();
+    expect(await screen.findByTestId('hot-card')).toBeInTheDocument();
+    expect(screen.getByTestId('flash-card')).toBeInTheDocument();
     expect(await screen.findByText('好货热卖')).toBeInTheDocument();
-    expect(document.querySelector('[data-asset="assets/images/mall/bannerholder.png"]')).not.toBeNull();
   });
 
   describe('activity float', () => {
