@@ -70,6 +70,8 @@ async function openDetail(data: unknown = args): Promise<AppHarness> {
   return app;
 }
 
+const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')!.getAttribute('fill');
+
 setUpShopDetailTests(valueChange);
 
 describe('ProductDetails', () => {
@@ -104,16 +106,25 @@ describe('ProductDetails', () => {
     expect(app.names()).toEqual(['/', 'sheet-over-detail']);
   });
 
-  it('offers "点击重试" after a failed detail load, and the retry shows the product', async () => {
+  it('offers "点击重试" after a failed start, and the retry asks again everything that failed beside the detail', async () => {
     answer();
-    server.use(http.get(api('/tao/goods/detail'), () => HttpResponse.error(), { once: true }));
+    await signIn();
+    server.use(http.get(api('/collect'), () => ok(true)));
+    const launchTb = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+    let down = true;
+    server.use(http.all(api('/*'), () => (down ? HttpResponse.error() : undefined)));
     await renderRoute('/detail', args);
     const error = await screen.findByTestId('detail-error');
     expect(error.textContent).toBe('网络异常\t点击重试');
     expect(screen.getByTestId('detail-bottom-bar')).toHaveStyle({ bottom: '-64px' });
+    down = false;
     fireEvent.click(within(error).getByTestId('shimmer-message'));
     expect(await screen.findByTestId('detail-goods')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('similar-card')).toHaveLength(3));
+    expect(screen.getByText('热销同款')).toBeInTheDocument();
+    await waitFor(() => expect(starFill()).not.toBe('none'));
+    tap('all-goods');
+    expect(launchTb).toHaveBeenCalledWith(expect.anything(), 'https://shop1.taobao.com');
   });
 
   it('asks the similar goods, the link, the shop and the favourite while the detail is still on its way', async () => {
@@ -145,8 +156,6 @@ describe('ProductDetails', () => {
   });
 
   describe('the bottom bar', () => {
-    const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')!.getAttribute('fill');
-
     it('opens "/login" on "收藏" while signed out', async () => {
       answer();
       const app = await openDetail();

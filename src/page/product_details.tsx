@@ -102,16 +102,17 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
   };
 
   const listSimilarGoodsByOpen = async () => {
-    await loadSimilarGoods(gates.similar, state.similarModel, async () => [
+    const done = await loadSimilarGoods(gates.similar, state.similarModel, async () => [
       await BService.goodsSimilarList(page.goodsId),
       true,
       0,
     ]);
     rebuild();
+    return done;
   };
 
   const getKlData = async () => {
-    await requestLink(
+    const done = await requestLink(
       gates.link,
       page,
       () => BService.getGoodsWord(page.goodsId),
@@ -124,23 +125,23 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       },
     );
     rebuild();
+    return done;
   };
 
   const getShopData = async () => {
     const [shopId, shopName] = shopQueryOf(data);
     const outcome = await gates.shop.run(() => BService.shopConvert(shopId, shopName));
-    if (outcome === null) return;
+    if (outcome === null) return false;
     if (outcome.ok && isMap(outcome.value)) page.shopModel.addObject(outcome.value);
     rebuild();
+    return outcome.ok;
   };
 
   // None of the later loads needs the detail: they go out with it, each keeping its failure to its own block.
   const initData = useDetailStart(
     getDetailData,
-    async () => {},
-    async () => {
-      await Promise.all([listSimilarGoodsByOpen(), getKlData(), getShopData(), getCollect(page.suffixGoodsId)]);
-    },
+    [],
+    [listSimilarGoodsByOpen, getKlData, getShopData, () => getCollect(page.suffixGoodsId)],
   );
 
   const waitForLink = useLinkActions(

@@ -7,11 +7,16 @@ import { RequestGate } from '../../tessik_utils/model/request_gate';
 import { requestDetail, requestLink, useDetailStart } from './detail_loads';
 import type { LinkSource } from './link_wait';
 
-/** A load that waits until the test answers it, and counts its calls. */
+/** A load that waits until the test answers it (its latest call), and counts its calls. */
 function heldLoad<T>() {
-  const answers: ((value: T) => void)[] = [];
-  const load = () => new Promise<T>((resolve) => answers.push(resolve));
-  return { load, calls: () => answers.length, answer: (value: T) => answers.at(-1)?.(value) };
+  const calls: { resolve: (value: T) => void; reject: (e: unknown) => void }[] = [];
+  const load = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
+  return {
+    load,
+    calls: () => calls.length,
+    answer: (value: T) => calls.at(-1)?.resolve(value),
+    fail: (e: unknown) => calls.at(-1)?.reject(e),
+  };
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -19,9 +24,9 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 describe('detail start', () => {
   it('sends the loads that need only the id with the detail, and the rest once the detail is in', async () => {
     const detail = heldLoad<boolean>();
-    const rest = heldLoad<void>();
-    const alongside = heldLoad<void>();
-    renderHook(() => useDetailStart(detail.load, rest.load, alongside.load));
+    const rest = heldLoad<boolean>();
+    const alongside = heldLoad<boolean>();
+    renderHook(() => useDetailStart(detail.load, [rest.load], [alongside.load]));
     await flush();
     expect([detail.calls(), alongside.calls(), rest.calls()]).toEqual([1, 1, 0]);
     detail.answer(true);
@@ -29,32 +34,41 @@ describe('detail start', () => {
     expect(rest.calls()).toBe(1);
   });
 
-  it('after a failed detail the retry asks the detail again, and the other loads go out once in all', async () => {
+  it('a retry asks again every load that has not succeeded, none that did or is still on its way', async () => {
     const detail = heldLoad<boolean>();
-    const rest = heldLoad<void>();
-    const alongside = heldLoad<void>();
-    const { result } = renderHook(() => useDetailStart(detail.load, rest.load, alongside.load));
+    const [failed, thrown, succeeded, slow, rest] = [0, 1, 2, 3, 4].map(() => heldLoad<boolean>());
+    const { result } = renderHook(() =>
+      useDetailStart(detail.load, [rest.load], [failed.load, thrown.load, succeeded.load, slow.load]),
+    );
     await flush();
     detail.answer(false);
+    failed.answer(false);
+    thrown.fail(new Error('offline'));
+    succeeded.answer(true);
     await flush();
     expect(rest.calls()).toBe(0);
 
-    let retry: Promise<void> | undefined;
-    act(() => {
-      retry = result.current();
-    });
+    const retry = () => act(() => void result.current());
+    retry();
     await flush();
-    expect([detail.calls(), alongside.calls()]).toEqual([2, 1]);
+    const calls = () => [detail, failed, thrown, succeeded, slow, rest].map((l) => l.calls());
+    expect(calls()).toEqual([2, 2, 2, 1, 1, 0]);
     detail.answer(true);
     await flush();
-    rest.answer();
-    alongside.answer();
-    await act(() => retry);
-    act(() => void result.current());
+    expect(calls()).toEqual([2, 2, 2, 1, 1, 1]);
+
+    // A later start asks only what still has not come: the detail, and the rest that failed.
+    rest.answer(false);
+    failed.answer(true);
+    thrown.answer(true);
+    slow.answer(true);
     await flush();
+    retry();
+    await flush();
+    expect(calls()).toEqual([3, 2, 2, 1, 1, 1]);
     detail.answer(true);
     await flush();
-    expect([detail.calls(), alongside.calls(), rest.calls()]).toEqual([3, 1, 1]);
+    expect(calls()).toEqual([3, 2, 2, 1, 1, 2]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError } from '../../httpUrl';
 import { useMount } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
@@ -8,25 +8,45 @@ import { mapsOf } from '../../tessik_utils/util/json';
 import { flog } from '../../tessik_utils/util/utils';
 import type { LinkSource } from './link_wait';
 
+/** One load of a detail page's start; the answer says whether it brought what it asked for. */
+export type StartLoad = () => Promise<boolean>;
+
 /**
- * The start of a detail page, once. `loadAlongside` holds the loads that need only the route arguments: they go
- * out with the first detail request, once. `loadRest` holds those that need the detail: they start once it came.
- * The answer is the start itself, which is also the retry of the error views: after a failed detail it loads the
- * detail again, and the rest once the detail is in, never twice.
+ * The start of a detail page. `alongside` holds the loads that need only the route arguments: they go out with
+ * the first detail request. `rest` holds those that need the detail: they start once it came. The answer is the
+ * start itself, which is also the retry of the error views: it asks the detail again and every other load that has
+ * not succeeded yet, each one once at a time; a load that succeeded is never asked again.
  */
 export function useDetailStart(
   getDetailData: () => Promise<boolean>,
-  loadRest: () => Promise<void>,
-  loadAlongside: () => Promise<void> = async () => {},
+  rest: readonly StartLoad[],
+  alongside: readonly StartLoad[] = [],
 ) {
-  const restLoaded = useRef(false);
-  const alongside = useRef<Promise<void> | null>(null);
+  // By load: its run while it is on its way, true once it succeeded.
+  const [runs] = useState(() => new Map<string, Promise<void> | true>());
+
+  const runOnce = (key: string, load: StartLoad): Promise<void> | undefined => {
+    const run = runs.get(key);
+    if (run === true) return undefined;
+    if (run !== undefined) return run;
+    const started = load().then(
+      (done) => {
+        if (done) runs.set(key, true);
+        else runs.delete(key);
+      },
+      (e: unknown) => {
+        flog(e);
+        runs.delete(key);
+      },
+    );
+    runs.set(key, started);
+    return started;
+  };
 
   const initData = async () => {
-    alongside.current ??= loadAlongside().catch((e) => flog(e));
-    if (!(await getDetailData()) || restLoaded.current) return;
-    restLoaded.current = true;
-    await Promise.all([loadRest(), alongside.current]);
+    const beside = alongside.map((load, i) => runOnce(`alongside ${i}`, load));
+    if (!(await getDetailData())) return;
+    await Promise.all([...rest.map((load, i) => runOnce(`rest ${i}`, load)), ...beside]);
   };
 
   useMount(initData);
@@ -100,45 +120,48 @@ export function noDetail(model: DataModel<JsonMap>, link: LinkSource): void {
  * One request for the promotion link. `take` keeps the reply and answers whether it brought the link; a null
  * `request` means there is nothing to ask with yet (no detail). Whatever brings no link leaves `linkFailed` true, so
  * the next tap asks again; a reply without the link also sets `linkMissing`, so the wait can say so rather than
- * blame the network.
+ * blame the network. The answer says whether the link came.
  */
 export async function requestLink<T>(
   gate: RequestGate,
   link: LinkSource,
   request: (() => Promise<T>) | null,
   take: (reply: T) => boolean,
-): Promise<void> {
+): Promise<boolean> {
   link.linkFailed = true;
   link.linkMissing = false;
-  if (request === null) return;
+  if (request === null) return false;
   link.linkFailed = false;
   const outcome = await gate.run(request);
   // Dropped (the page is gone or the account changed): the next tap asks again.
   if (outcome === null) {
     link.linkFailed = true;
-    return;
+    return false;
   }
-  if (outcome.ok && take(outcome.value)) return;
+  if (outcome.ok && take(outcome.value)) return true;
   link.linkFailed = true;
   // A refusal without data is an answer too: not the network's fault.
   link.linkMissing = outcome.ok || (outcome.error instanceof ApiError && outcome.error.kind === 'extract');
+  return false;
 }
 
 /**
  * Loads the similar goods into `model`: `request` gives the reply's list, whether it starts the list over and the
  * server's total. Entries that are not maps are left out; a failure marks the model failed, which hides the grid.
+ * The answer says whether the goods came.
  */
 export async function loadSimilarGoods(
   gate: RequestGate,
   model: DataModel<JsonMap>,
   request: () => Promise<[list: unknown, isRef: boolean, total: unknown]>,
-): Promise<void> {
+): Promise<boolean> {
   const outcome = await gate.run(request);
-  if (outcome === null) return;
+  if (outcome === null) return false;
   if (!outcome.ok) {
     model.toError();
-    return;
+    return false;
   }
   const [list, isRef, total] = outcome.value;
   model.addList(mapsOf(list), isRef, total);
+  return true;
 }

@@ -57,19 +57,20 @@ export interface Favourite {
 export const notLoadedText = '商品信息加载中，请稍后再试';
 
 /**
- * The favourite state of the product: `getCollect` reads it, `toggleCollect` adds or removes the favourite (signed
- * out it opens "/login") and then reads it again. A failed request leaves the state as it was and says so. The
- * toggle is busy from the first press until the read-back ends, so one press sends one request; before the detail
- * is in it saves nothing, since the favourite would have no title, picture or price. A read that lands after the
- * page is gone or the account changed is dropped.
+ * The favourite state of the product: `getCollect` reads it and answers whether it came, `toggleCollect` adds or
+ * removes the favourite (signed out it opens "/login") and then reads it again. A failed request leaves the state as
+ * it was and says so. The toggle is busy from the first press until the read-back ends, so one press sends one
+ * request; before the detail is in it saves nothing, since the favourite would have no title, picture or price. A
+ * read that lands after the page is gone or the account changed is dropped.
  */
 export function useFavourite(state: DetailState, rebuild: () => void, gate: RequestGate) {
   const getCollect = useCallback(
-    async (id: string) => {
+    async (id: string): Promise<boolean> => {
       const outcome = await gate.run(() => BService.collect(id));
-      if (outcome?.ok !== true) return;
+      if (outcome?.ok !== true) return false;
       state.collect = outcome.value === true;
       rebuild();
+      return true;
     },
     [state, rebuild, gate],
   );

@@ -67,9 +67,9 @@ export function useShopDetail<P extends ShopPage, L>(shop: ShopDetail<P, L>, dat
   /** The detail once it is in; the link and the similar goods are asked with it. */
   const [taken] = useState<{ detail: JsonMap | null }>({ detail: null });
 
-  const getLink = async () => {
+  const getLink = () => {
     const detail = taken.detail;
-    await requestLink(gates.link, page, detail && (() => shop.askLink(detail, page)), (reply) =>
+    return requestLink(gates.link, page, detail && (() => shop.askLink(detail, page)), (reply) =>
       shop.takeLink(reply, page),
     );
   };
@@ -109,17 +109,12 @@ export function useShopDetail<P extends ShopPage, L>(shop: ShopDetail<P, L>, dat
 
   const listSimilarGoods = async () => {
     const detail = taken.detail ?? {};
-    await loadSimilarGoods(gates.similar, state.similarModel, () => shop.similar(detail, state));
+    const done = await loadSimilarGoods(gates.similar, state.similarModel, () => shop.similar(detail, state));
     rebuild();
+    return done;
   };
 
-  const initData = useDetailStart(
-    getDetailData,
-    async () => {
-      await Promise.all([getLink(), listSimilarGoods()]);
-    },
-    () => getCollect(page.goodsId),
-  );
+  const initData = useDetailStart(getDetailData, [getLink, listSimilarGoods], [() => getCollect(page.goodsId)]);
 
   const waitForLink = useLinkActions(
     page,

@@ -1,0 +1,34 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../../mock/node';
+import { answerGet, api, renderRoute, setUpShopDetailTests, signIn } from '../../test/detail_kit';
+
+/** Each shop's page on a demo product. */
+const pages = [
+  ['/detail', { goodsId: '600005' }],
+  ['/detailJD', { skuId: '700005' }],
+  ['/detailPDD', { goodsSign: 'demo-sign-6' }],
+  ['/detailDY', { product_id: '900007' }],
+  ['/detailVIP', { category: 'vip', productId: '1100008' }],
+] as const;
+
+const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')?.getAttribute('fill');
+
+setUpShopDetailTests();
+
+describe('"点击重试" after a start that failed as a whole', () => {
+  it.each(pages)('%s: asks the favourite state again with the detail', async (name, args) => {
+    await signIn();
+    answerGet('/collect', true);
+    // The server is unreachable until the retry.
+    let down = true;
+    server.use(http.all(api('/*'), () => (down ? HttpResponse.error() : undefined)));
+    await renderRoute(name, args);
+    const error = await screen.findByTestId('detail-error', {}, { timeout: 4000 });
+    down = false;
+    fireEvent.click(within(error).getByTestId('shimmer-message'));
+    await screen.findByTestId('detail-goods', {}, { timeout: 4000 });
+    await waitFor(() => expect(starFill()).toBe('#fe4365'));
+  });
+});
