@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { holdReplies } from '../test/held_replies';
 import { renderApp } from '../test/render_route';
 import { openRoute, queriesOf, recordRequests, settle, signIn, submit, type } from '../test/search_kit';
 import { Global } from '../util/global';
@@ -75,6 +76,19 @@ describe('SearchPage', () => {
     fireEvent.click(history.getByText('清空'));
     await waitFor(() => expect(history.queryByText('保温杯')).toBeNull());
     expect(history.getByText('搜索历史')).toBeInTheDocument();
+  });
+
+  it('three quick presses on 清空 while the server is slow send one clear', async () => {
+    await signIn();
+    await openSearch();
+    const held = holdReplies();
+    const history = within(page().getByTestId('search-history'));
+    for (let i = 0; i < 3; i++) fireEvent.click(history.getByText('清空'));
+    await settle();
+    expect(held.inFlight()).toEqual(['/user/history/clear']);
+    held.stop();
+    await waitFor(() => expect(history.queryByText('保温杯')).toBeNull());
+    expect(sent.filter((r) => r.path.endsWith('/user/history/clear'))).toHaveLength(1);
   });
 
   it('sends a typed text with "&" and spaces as one keyword, and opens the results for a suggestion', async () => {

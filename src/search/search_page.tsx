@@ -143,7 +143,8 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     rebuild();
   };
 
-  const clearHistory = async () => {
+  // One press, one request: until the clear settles, further presses send nothing.
+  const { run: clearHistory } = useBusyAction(async () => {
     s.historyRequests.drop();
     try {
       await BService.historyClear();
@@ -154,7 +155,7 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     if (!mounted()) return;
     s.history.list.length = 0;
     rebuild();
-  };
+  });
 
   const toKeyword = (keyword: string) => jump2Result({ keyword });
 
