@@ -98,6 +98,26 @@ describe('BrandSalePage', () => {
   });
 
   it.each([
+    ['a first-tab banner', null, 'brand-banner'],
+    ["another tab's brand row", '母婴', 'brand-top-row'],
+  ])('a double tap on %s opens the shop once; a tap after it has opened opens it again', async (_, tab, testId) => {
+    answerBrands();
+    answerGet('/cms/brand/goods/list', { list: [{ sellerId: '77', shopName: '青禾店' }] });
+    const convert = answerGet('/tao/shop/convert', { shopLinks: 'https://shop5001.taobao.com/' });
+    const launch = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
+    await renderRoute('/brandSalePage');
+    if (tab) fireEvent.click(within(screen.getByTestId('brand-sale-page')).getByRole('tab', { name: tab }));
+    const target = (await screen.findAllByTestId(testId))[0];
+    fireEvent.click(target);
+    fireEvent.click(target);
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    await settle();
+    expect([launch.mock.calls.length, convert.requests.length]).toEqual([1, 1]);
+    fireEvent.click(target);
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
     ['35', 35],
     [' 12', 12],
     ['many', 0],

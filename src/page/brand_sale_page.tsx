@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useBusyAction } from '../platform/use_busy';
 import { BService, type JsonMap } from '../service';
 import { ChannelListView, TabPageBox, TitledChannelPage } from '../shop_kit/channel';
 import type { ListPage } from '../tessik_utils/model/paged_list';
@@ -40,12 +41,16 @@ function BrandList({ cid, firstTab }: { cid: number; firstTab: boolean }) {
   );
   const { model, load } = usePagedList<JsonMap>(fetchPage);
 
-  const getShopData = (brand: JsonMap) => {
-    const run = firstTab
-      ? openShop(mapsOf(brand.list)[0])
-      : BService.brandGoodsList(brand.brandId).then((reply) => openShop(mapsOf(reply?.list)[0]));
-    run.catch((e) => flog(`brand shop: ${e}`));
-  };
+  // The shop link takes a request or two to come: a second tap meanwhile would open the shop a second time.
+  // One hand-off at a time.
+  const { run: getShopData } = useBusyAction(async (brand: JsonMap) => {
+    try {
+      if (firstTab) await openShop(mapsOf(brand.list)[0]);
+      else await openShop(mapsOf((await BService.brandGoodsList(brand.brandId))?.list)[0]);
+    } catch (e) {
+      flog(`brand shop: ${e}`);
+    }
+  });
 
   // The first tab's header row sits above its brands; with no brands the list is empty instead.
   const offset = firstTab ? 1 : 0;
@@ -53,9 +58,9 @@ function BrandList({ cid, firstTab }: { cid: number; firstTab: boolean }) {
     if (firstTab && i === 0) return <BrandHeader />;
     const brand = model.list[i - offset];
     return firstTab ? (
-      <FirstTabBrand brand={brand} onShop={() => getShopData(brand)} />
+      <FirstTabBrand brand={brand} onShop={() => void getShopData(brand)} />
     ) : (
-      <OtherTabBrand brand={brand} onShop={() => getShopData(brand)} />
+      <OtherTabBrand brand={brand} onShop={() => void getShopData(brand)} />
     );
   };
 

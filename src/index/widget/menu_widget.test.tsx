@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugSetPlatform } from '../../platform/platform';
 import { navigatorKey } from '../../tessik_utils/util/utils';
+import { installFakeNavigator } from '../../test/fake_navigator';
 import { Global } from '../../util/global';
 import { LaunchApp } from '../../util/launchApp';
 import { MenuWidget } from './menu_widget';
@@ -75,6 +76,32 @@ describe('MenuWidget', () => {
     expect(launch.mock.calls.length + launchApp.mock.calls.length).toBe(2);
     expect(used.mock.calls.every((call) => String(call).includes('taote'))).toBe(true);
   });
+
+  it.each(['猫超包邮', '全网热卖榜'])(
+    'a double tap on "%s" opens its web view once; a later tap opens it again',
+    async (title) => {
+      debugSetPlatform('web');
+      const nav = installFakeNavigator();
+      try {
+        Global.homeUrl = {
+          maochao: 'https://uland.taobao.com/demo/maochao',
+          remai: 'https://uland.taobao.com/demo/remai',
+        };
+        render(<MenuWidget count={10} />);
+        const entry = screen.getByText(title);
+        fireEvent.click(entry);
+        fireEvent.click(entry);
+        await waitFor(() => expect(nav.names()).toEqual(['/webview']));
+        // The second tap came while the first hand-off was on its way: it is gone, not queued.
+        await new Promise((r) => setTimeout(r, 50));
+        expect(nav.names()).toEqual(['/webview']);
+        fireEvent.click(entry);
+        await waitFor(() => expect(nav.names()).toEqual(['/webview', '/webview']));
+      } finally {
+        nav.uninstall();
+      }
+    },
+  );
 
   it('tints the icons that name a colour', () => {
     render(<MenuWidget count={10} />);

@@ -1,6 +1,7 @@
 import { type UIEvent, useState } from 'react';
 import { toCssColor, withOpacity } from '../../platform/color';
 import { Platform } from '../../platform/platform';
+import { useBusyAction } from '../../platform/use_busy';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
 import { AssetIcon } from './asset_picture';
@@ -8,30 +9,44 @@ import { gridPage, gridPageCount, type MenuEntry, menuTable } from './menu_table
 import './menu_widget.css';
 import { Theme, ThemeCss } from '../../platform/theme';
 
-/** What a menu entry opens: its route, or its home-configuration link in the shop app (or the web view). */
-export function onMenuTap(entry: MenuEntry): void {
-  if (entry.type === '1') {
-    // A channel whose page is not built yet is not in the route table: the push is refused and nothing opens.
-    context()
-      .pushNamed(entry.url)
-      .catch((e) => flog(`menu ${entry.url}: ${e}`));
-    return;
-  }
-  const link = Global.homeUrl[entry.url];
-  if (typeof link !== 'string' || link === '') return;
-  // The launcher is not drawn on the first screen: it loads with the first tap that needs it.
-  import('../../util/launchApp')
-    .then(({ LaunchApp }): Promise<unknown> => {
-      if (Platform.isAndroid) return LaunchApp.launchApp(link);
-      // iOS, and the web, which has no shop apps: the app when it opens, else the link in the web view.
-      return LaunchApp.launch(context(), link, null, { webUrl: link });
-    })
+/** Pushes a channel entry's route. */
+function openChannel(entry: MenuEntry): void {
+  // A channel whose page is not built yet is not in the route table: the push is refused and nothing opens.
+  context()
+    .pushNamed(entry.url)
     .catch((e) => flog(`menu ${entry.url}: ${e}`));
 }
 
-function MenuItem({ entry, offScreen = false }: { entry: MenuEntry; offScreen?: boolean }) {
+/** A link entry's link in the home configuration; null while the configuration lacks it. */
+function linkOf(entry: MenuEntry): string | null {
+  const link = Global.homeUrl[entry.url];
+  return typeof link === 'string' && link !== '' ? link : null;
+}
+
+/** Hands a link to the shop app (or the web view); settles once it is handed over. */
+async function openLink(entry: MenuEntry, link: string): Promise<void> {
+  try {
+    // The launcher is not drawn on the first screen: it loads with the first tap that needs it.
+    const { LaunchApp } = await import('../../util/launchApp');
+    if (Platform.isAndroid) await LaunchApp.launchApp(link);
+    // iOS, and the web, which has no shop apps: the app when it opens, else the link in the web view.
+    else await LaunchApp.launch(context(), link, null, { webUrl: link });
+  } catch (e) {
+    flog(`menu ${entry.url}: ${e}`);
+  }
+}
+
+function MenuItem({
+  entry,
+  onTap,
+  offScreen = false,
+}: {
+  entry: MenuEntry;
+  onTap: (entry: MenuEntry) => void;
+  offScreen?: boolean;
+}) {
   return (
-    <button type="button" className="menu-item" data-testid="menu-item" onClick={() => onMenuTap(entry)}>
+    <button type="button" className="menu-item" data-testid="menu-item" onClick={() => onTap(entry)}>
       <div className="menu-item__icon">
         <AssetIcon path={`assets/images/menu2/${entry.path}`} size={48} color={entry.color} offScreen={offScreen} />
       </div>
@@ -52,6 +67,14 @@ export function MenuWidget({ count }: { count: number }) {
   const [page, setPage] = useState(0);
   const [row, grid] = menuTable;
   const pages = gridPageCount(grid.length, count);
+  // The hand-off goes out a turn or more after the tap, while the menu still takes taps: the second tap of a double
+  // tap would open the link again. One link hand-off at a time.
+  const { run: openOneLink } = useBusyAction(openLink);
+  const onTap = (entry: MenuEntry) => {
+    if (entry.type === '1') return openChannel(entry);
+    const link = linkOf(entry);
+    if (link) void openOneLink(entry, link);
+  };
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -63,7 +86,7 @@ export function MenuWidget({ count }: { count: number }) {
     <div className="menu-widget" data-testid="menu-widget">
       <div className="menu-row">
         {row.map((e) => (
-          <MenuItem key={e.title} entry={e} />
+          <MenuItem key={e.title} entry={e} onTap={onTap} />
         ))}
       </div>
       {/* Its own scroll, not a swipe of the category tabs around it. */}
@@ -73,7 +96,7 @@ export function MenuWidget({ count }: { count: number }) {
           <div key={p} className="menu-page" data-testid="menu-page">
             {gridPage(grid, count, p).map((e) => (
               // The pages after the first are off screen until the pager is swiped.
-              <MenuItem key={e.title} entry={e} offScreen={p > 0} />
+              <MenuItem key={e.title} entry={e} onTap={onTap} offScreen={p > 0} />
             ))}
           </div>
         ))}
