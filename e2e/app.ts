@@ -1,10 +1,13 @@
-import { type CDPSession, expect, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 /** What demo builds put on `window`: the app's navigator as static code sees it. */
 export type DemoWindow = {
   __dunreloNavigator: () => {
     routes: { kind: string; name?: string }[];
     pushNamed(name: string, args?: unknown): Promise<unknown>;
+    /** Everything on screen, closing entries included, each with the transition it follows. */
+    entries: { phase: string; controller: { isAnimating: boolean } }[];
+    userGestureInProgress: boolean;
   };
 };
 
@@ -56,6 +59,21 @@ export function routeNames(page: Page, kind?: string) {
         .map((r) => r.name ?? ''),
     kind,
   );
+}
+
+/**
+ * Waits until the screen is still: every route fully in and none closing, no finger driving one, and every finite
+ * CSS or Web animation run out (spinners and other endless ones do not count). A page takes its gestures from then.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const nav = (window as unknown as DemoWindow).__dunreloNavigator();
+    const still = nav.entries.every((e) => e.phase === 'active' && !e.controller.isAnimating);
+    const running = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    return still && !nav.userGestureInProgress && !running;
+  });
 }
 
 /** How many routes the navigator holds, of every kind. */
@@ -111,6 +129,33 @@ export async function withdrawalAccount(page: Page, { bindInviter }: { bindInvit
     },
     [demoServer, bindInviter] as const,
   );
+}
+
+// How long a finger rests on the glass in a tap. Gesture code drops a tap that takes no time at all, which is what
+// Playwright's own tap sends about half the time (touch down and up under one timestamp).
+const tapHoldMs = 60;
+
+/** A finger tap at a point of the viewport: down, resting a moment as a finger does, up. */
+export async function tapAt(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+    await page.waitForTimeout(tapHoldMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A finger tap on an element (its middle, or `position` inside it), once Playwright's checks find a tap there would
+ * reach it: attached, visible, still, enabled and not covered by anything else.
+ */
+export async function tap(target: Locator, { position }: { position?: { x: number; y: number } } = {}) {
+  await target.tap({ trial: true, position });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not laid out`);
+  await tapAt(target.page(), box.x + (position?.x ?? box.width / 2), box.y + (position?.y ?? box.height / 2));
 }
 
 /** A finger on the screen, driven through the browser's own touch input so native scrolling reacts as on a phone. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled, tapAt } from './app';
 
 // A finger drag through Chromium's touch input, as the phone would send it.
 async function touchDrag(page: Page, points: [number, number][]) {
@@ -58,7 +59,7 @@ test('a drag from the left edge closes the page opened with swipe-to-dismiss', a
   await page.getByTestId('open-sub').click();
   const sub = page.locator('[data-route="/__demo/toolkit/sub"]');
   await expect(sub.getByText('子页面')).toBeVisible();
-  await page.waitForTimeout(400); // let the page finish sliding in
+  await settled(page);
   await page.mouse.move(40, 400);
   await page.mouse.down();
   for (const x of [50, 70, 95]) await page.mouse.move(x, 402);
@@ -77,7 +78,7 @@ test('the photo gallery opens at the tapped picture, swipes, and closes by back,
   const viewer = page.getByTestId('photo-view');
   await expect(viewer).toBeVisible();
   await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
-  await page.waitForTimeout(600); // the zoom-and-fade transition
+  await settled(page);
   await page.screenshot({ path: info.outputPath('photo-view.png') });
 
   // Swipe left to the next picture.
@@ -98,20 +99,22 @@ test('the photo gallery opens at the tapped picture, swipes, and closes by back,
   // The close button closes it too.
   await thumb.click();
   await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByTestId('photo-close').click();
   await expect(viewer).toHaveCount(0);
   await expect(page.getByText('工具箱样例')).toBeVisible();
 
   // A single tap on the picture closes it.
   await thumb.click();
-  await page.waitForTimeout(600);
-  await page.touchscreen.tap(195, 420);
+  await expect(viewer).toBeVisible();
+  await settled(page);
+  await tapAt(page, 195, 420);
   await expect(viewer).toHaveCount(0);
 
   // So does the route's back swipe from the screen edge.
   await thumb.click();
-  await page.waitForTimeout(600);
+  await expect(viewer).toBeVisible();
+  await settled(page);
   await touchDrag(page, [
     [4, 420],
     [40, 420],
@@ -136,8 +139,10 @@ test('the loading overlay holds back until it is hidden; the toast is on the bra
   await page.getByTestId('show-loading').click();
   const loading = page.getByTestId('loading-dialog');
   await expect(loading).toHaveText('加载中');
+  const depth = await page.evaluate(() => history.state?.dunreloNav);
   await page.goBack();
-  await page.waitForTimeout(200);
+  // The back is heard and refused: the history entry it took is put back.
+  await page.waitForFunction((d) => history.state?.dunreloNav === d, depth);
   await expect(loading).toBeVisible();
   await expect(page.locator('[data-route="/__demo/toolkit"]')).toHaveCount(1);
   await expect(loading).toHaveCount(0, { timeout: 3000 });
@@ -153,8 +158,8 @@ test('a tap on the picture next to either screen edge closes the gallery', async
   for (const x of [6, 384]) {
     await thumb.click();
     await expect(page.getByTestId('photo-counter')).toHaveText('3/5');
-    await page.waitForTimeout(600); // the zoom-and-fade transition
-    await page.touchscreen.tap(x, 420);
+    await settled(page);
+    await tapAt(page, x, 420);
     await expect(viewer).toHaveCount(0);
     await expect(page.getByText('工具箱样例')).toBeVisible();
   }
