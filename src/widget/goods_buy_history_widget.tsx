@@ -6,6 +6,7 @@ import { ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
+import { PagePhysics } from '../tessik_utils/widget/custom_scroll_physics';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
 export const tickerPeriodMs = 5000;
@@ -21,6 +22,8 @@ export const tickerBoxStyle: CSSProperties = {
 };
 
 type BuyerEntry = JsonMap;
+
+const linePhysics = new PagePhysics();
 
 /** The buyer's nickname with its middle hidden: the first two and the last two characters around "***". */
 export function maskNick(nick: unknown): string {
@@ -79,7 +82,7 @@ export function GoodsBuyHistoryWidget() {
   const lines = useRef<Line[]>([]);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number } | null>(null);
+  const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number; t: number; v: number } | null>(null);
 
   const goTo = useCallback((p: number) => {
     pageRef.current = p;
@@ -118,16 +121,22 @@ export function GoodsBuyHistoryWidget() {
   const count = listModel.list.length;
   if (count === 0) return <div data-testid="buy-history" style={{ height: 0 }} />;
 
-  // The user can drag from line to line; a quarter of a line is enough to turn it.
-  const onDown = (e: PointerEvent) => setDrag({ pointer: e.pointerId, startY: e.clientY, dy: 0 });
+  // The user can drag from line to line; a release settles on a whole line, one on in the direction of a fling.
+  const onDown = (e: PointerEvent) => setDrag({ pointer: e.pointerId, startY: e.clientY, dy: 0, t: e.timeStamp, v: 0 });
   const onMove = (e: PointerEvent) => {
-    if (drag && e.pointerId === drag.pointer) setDrag({ ...drag, dy: e.clientY - drag.startY });
+    if (!drag || e.pointerId !== drag.pointer) return;
+    const dy = e.clientY - drag.startY;
+    const dt = (e.timeStamp - drag.t) / 1000;
+    setDrag({ ...drag, dy, t: e.timeStamp, v: dt > 0 ? (dy - drag.dy) / dt : drag.v });
   };
-  const onUp = () => {
-    if (!drag) return;
-    const turn = Math.abs(drag.dy) > tickerLineHeight / 4 ? -Math.sign(drag.dy) : 0;
+  const onUp = (e: PointerEvent) => {
+    if (!drag || e.pointerId !== drag.pointer) return;
     setDrag(null);
-    goTo(Math.min(count - 1, Math.max(0, page + turn)));
+    // A finger that came to rest before letting go flings nothing.
+    const v = e.type === 'pointercancel' || e.timeStamp - drag.t > 100 ? 0 : drag.v;
+    // The page view scrolls against the finger: dragging up moves on to later lines.
+    const target = linePhysics.targetPixels(page * tickerLineHeight - drag.dy, -v, tickerLineHeight);
+    goTo(Math.min(count - 1, Math.max(0, Math.round(target / tickerLineHeight))));
   };
 
   const offset = -page * tickerLineHeight + (drag?.dy ?? 0);

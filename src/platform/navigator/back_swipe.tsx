@@ -1,5 +1,4 @@
 import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
-import { Curves } from '../curves';
 import { safeAreaInsets } from '../safe_area';
 import type { NavigatorStore, RouteEntry } from './navigator_store';
 
@@ -107,7 +106,7 @@ export function BackSwipeStrips({
     const value = entry.controller.value;
     const timing = entry.timing;
     const zoom = timing.transition === 'zoomFade';
-    const curve = zoom ? Curves.easeOut : timing.curve;
+    const curve = zoom ? timing.zoomCurve : timing.curve;
     if (shouldPopOnRelease(value, v)) {
       if (zoom) {
         // The gallery closes on the same ease-out as it settles, still drawn as the finger left it.

@@ -1,4 +1,4 @@
-import { Curves } from '../curves';
+import { type Curve, Curves } from '../curves';
 import type { AnimationStatus } from './animation_controller';
 import { easeInExpo, easeOutExpo, type Transition } from './route_defaults';
 
@@ -6,6 +6,14 @@ export interface FrameStyle {
   transform: string;
   opacity: string;
 }
+
+/** The zoom-and-fade's zoom curves, forward and in reverse. */
+export interface ZoomCurves {
+  forward: Curve;
+  reverse: Curve;
+}
+
+const defaultZoom: ZoomCurves = { forward: Curves.easeOut, reverse: Curves.easeIn };
 
 /**
  * The layer style of a route, a pure function of its own progress (`primary`, 1 = fully in) and of the route
@@ -18,6 +26,7 @@ export function layerStyle(
   secondary: number,
   secondaryStatus: AnimationStatus,
   linear: boolean,
+  zoom: ZoomCurves = defaultZoom,
 ): FrameStyle {
   switch (transition) {
     case 'slide': {
@@ -27,7 +36,7 @@ export function layerStyle(
     }
     case 'zoomFade': {
       const curved = (v: number, s: AnimationStatus) =>
-        linear ? v : s === 'reverse' ? Curves.easeIn.transform(v) : Curves.easeOut.transform(v);
+        linear ? v : s === 'reverse' ? zoom.reverse.transform(v) : zoom.forward.transform(v);
       const outer = 1 + 0.1 * curved(secondary, secondaryStatus);
       const inner = 0.9 + 0.1 * curved(primary, status);
       const fade = linear

@@ -344,6 +344,32 @@ describe('back swipe', () => {
     }
   });
 
+  it('a zoom-and-fade route zooms on the curves its config names and clips to its corner radius', async () => {
+    const nav = mount();
+    const late = { name: 'late', css: 'steps(1, end)', transform: (t: number) => (t < 1 ? 0 : 1) };
+    NavigatorTimings.scale = 1;
+    vi.useFakeTimers();
+    try {
+      const gallery: RouteConfig = {
+        kind: 'gallery',
+        transition: 'zoomFade',
+        transitionCurve: late,
+        cornerRadius: 12,
+        build: () => <p>gallery</p>,
+      };
+      await run(() => nav.push(gallery));
+      const layer = screen.getByText('gallery').closest('.nav-layer') as HTMLElement;
+      await act(async () => vi.advanceTimersByTime(250));
+      // Half way in, the zoom has not moved on its own curve (ease-out would have it near full size).
+      expect(layer.style.transform).toBe('scale(0.9)');
+      expect(layer.style.borderRadius).toBe('12px');
+      await act(async () => vi.advanceTimersByTime(300));
+      expect(layer.style.transform).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not start on a page that guards back', async () => {
     const nav = mount();
     await run(() => nav.push({ kind: 'page', build: () => <Guarded allow={() => true} /> }));

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Curve } from '../curves';
 
 /**
  * The contract of the one root navigator. Static code reaches it through `navigatorKey.currentState`
@@ -42,6 +43,12 @@ export interface RouteConfig<T = unknown> {
   onWillPop?: () => boolean | Promise<boolean>;
   /** Transition time in ms, both ways; each kind has its own default (page 300, dialog 300, gallery 500). */
   transitionDuration?: number;
+  /** The zoom-and-fade's zoom curve forward (ease-out by default); a back swipe also settles on it. */
+  transitionCurve?: Curve;
+  /** The zoom-and-fade's zoom curve in reverse (ease-in by default). */
+  transitionReverseCurve?: Curve;
+  /** Corner radius of the clip around a zoom-and-fade page, in px (none by default). */
+  cornerRadius?: number;
   /** Whether the entry hides what is below it once it is in; pages and the gallery do, the others do not. */
   opaque?: boolean;
 }

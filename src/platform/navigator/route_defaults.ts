@@ -32,11 +32,18 @@ export interface RouteTiming {
   transition: Transition;
   forwardMs: number;
   reverseMs: number;
+  /** The curves the route's controller runs on, in and out. */
   curve: Curve;
   reverseCurve: Curve;
+  /** The zoom-and-fade's own curves over its linear controller, and the curve its back swipe settles on. */
+  zoomCurve: Curve;
+  zoomReverseCurve: Curve;
+  cornerRadius: number;
 }
 
-const byKind: Record<RouteKind, RouteTiming> = {
+type KindTiming = Omit<RouteTiming, 'zoomCurve' | 'zoomReverseCurve' | 'cornerRadius'>;
+
+const byKind: Record<RouteKind, KindTiming> = {
   page: {
     transition: 'slide',
     forwardMs: 300,
@@ -63,7 +70,12 @@ const byKind: Record<RouteKind, RouteTiming> = {
 };
 
 export function timingOf(config: RouteConfig): RouteTiming {
-  const base = byKind[config.kind];
+  const base = {
+    ...byKind[config.kind],
+    zoomCurve: config.transitionCurve ?? Curves.easeOut,
+    zoomReverseCurve: config.transitionReverseCurve ?? Curves.easeIn,
+    cornerRadius: config.cornerRadius ?? 0,
+  };
   const transition = config.transition ?? base.transition;
   if (transition === 'none') return { ...base, transition, forwardMs: 0, reverseMs: 0 };
   const ms = config.transitionDuration;

@@ -47,6 +47,7 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
   const { kind } = entry.config;
   const transition = entry.timing.transition;
   const barrierColor = barrierOf(entry.config);
+  const { cornerRadius } = entry.timing;
 
   useLayoutEffect(() => {
     const apply = () => {
@@ -61,6 +62,7 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
               above?.controller.value ?? 0,
               above?.controller.status ?? 'dismissed',
               gesture,
+              { forward: entry.timing.zoomCurve, reverse: entry.timing.zoomReverseCurve },
             );
       if (layer.current) {
         layer.current.style.transform = style.transform;
@@ -105,7 +107,11 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
           onClick={onBarrierTap}
         />
       )}
-      <div ref={layer} className={`nav-layer nav-layer--${kind}${transition === 'zoomFade' ? ' nav-layer--zoom' : ''}`}>
+      <div
+        ref={layer}
+        className={`nav-layer nav-layer--${kind}${transition === 'zoomFade' ? ' nav-layer--zoom' : ''}`}
+        style={cornerRadius > 0 ? { borderRadius: cornerRadius } : undefined}
+      >
         <RouteScopeContext.Provider value={scope}>
           {kind === 'sheet' ? (
             <SheetBody store={store} entry={entry}>

@@ -7,6 +7,7 @@ import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_wi
 import { buildCustomFooter } from '../../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../../tessik_utils/widget/my_custom_scroll';
+import { pmSize } from '../../tessik_utils/widget/views';
 import { SlideProgressBarWidget } from '../../widget/slide_progress_bar_widget';
 import { FillBox } from './helpers';
 
@@ -75,7 +76,7 @@ export function GoodsStrip({
           <div style={barStyle}>
             <SlideProgressBarWidget
               controller={strip}
-              trackWidth={Math.max(0, window.innerWidth - 32)}
+              trackWidth={Math.max(0, pmSize().width - 32)}
               thumbWidth={112}
               thumbColor={0x1f000000}
               trackColor={0x00000000}

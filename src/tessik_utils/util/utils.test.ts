@@ -2,7 +2,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../../platform/navigator/navigator_key';
 import { debugSetPlatform, type PlatformName } from '../../platform/platform';
-import { close, context, flog, getTime, isMobile, navigatorKey, pop, redact } from './utils';
+import {
+  close,
+  context,
+  flog,
+  getTime,
+  handleGlowNotification,
+  isMobile,
+  navigatorKey,
+  overscrollIndicatorStyle,
+  pop,
+  redact,
+} from './utils';
 
 afterEach(() => {
   navigatorKey.currentState = null;
@@ -57,5 +68,18 @@ describe('flog', () => {
     ['order 2024123456789012', 'order 2024123456789012'],
   ])('redacts %s as %s', (input, output) => {
     expect(redact(input)).toBe(output);
+  });
+});
+
+describe('the overscroll glow', () => {
+  it('handleGlowNotification refuses the glow and stops the notification', () => {
+    const disallowIndicator = vi.fn();
+    expect(handleGlowNotification({ disallowIndicator })).toBe(true);
+    expect(disallowIndicator).toHaveBeenCalled();
+  });
+
+  it('a scroller under it turns the browser’s glow off; one under a handler that allows it keeps it', () => {
+    expect(overscrollIndicatorStyle(handleGlowNotification)).toEqual({ overscrollBehavior: 'none' });
+    expect(overscrollIndicatorStyle(() => false)).toEqual({});
   });
 });

@@ -82,3 +82,30 @@ export async function close(): Promise<void> {
 export function isMobile(): boolean {
   return Platform.isAndroid || Platform.isIOS;
 }
+
+/** What a scrollable reports when it is pulled past an edge: its indicator (the glow) may be refused. */
+export interface OverscrollIndicatorNotification {
+  disallowIndicator(): void;
+}
+
+/** Hides the overscroll glow at both edges and stops the notification there. */
+export function handleGlowNotification(notification: OverscrollIndicatorNotification): boolean {
+  notification.disallowIndicator();
+  return true;
+}
+
+/**
+ * The style a scroll container takes under an overscroll-indicator handler. On the web the indicator is the
+ * browser's own glow and stretch at a scroller's edges, which `overscroll-behavior: none` turns off.
+ */
+export function overscrollIndicatorStyle(onNotification: (n: OverscrollIndicatorNotification) => boolean): {
+  overscrollBehavior?: 'none';
+} {
+  let allowed = true;
+  onNotification({
+    disallowIndicator: () => {
+      allowed = false;
+    },
+  });
+  return allowed ? {} : { overscrollBehavior: 'none' };
+}

@@ -13,6 +13,7 @@ import { ThemeCss } from '../../platform/theme';
 import { ErrorOutlineIcon } from './icons';
 import type { Alignment } from './option_map';
 import { RouteState } from './route';
+import { size } from './views';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -161,7 +162,7 @@ export function buildCatchImageView(width?: number, height?: number): ReactNode 
  * an error mark when it fails, and a translucent black box when there is no address.
  */
 export function WrapperImage(props: WrapperImageProps) {
-  WrapperImage.screenWidth = typeof window === 'undefined' ? WrapperImage.screenWidth : window.innerWidth;
+  WrapperImage.screenWidth = size().width || WrapperImage.screenWidth;
   const { width = Number.POSITIVE_INFINITY, height } = props;
   let url: string;
   try {

@@ -45,3 +45,12 @@ it('keeps the flag for the lower page when the upper of two is closed', async ()
   expect(RouteState.fromBottom).toBe(true);
   expect(RouteState.stateList).toEqual([true]);
 });
+
+it('shows the page on the route state’s curves and rounded corners', async () => {
+  renderApp({ home: <p>home</p> });
+  await open('gallery');
+  const layer = document.querySelector('.nav-layer--gallery') as HTMLElement;
+  expect(layer.style.borderRadius).toBe(`${RouteState.cornerRadius}px`);
+  expect(RouteState.cornerRadius).toBe(16);
+  expect([RouteState.animationCurve.name, RouteState.animationReverseCurve.name]).toEqual(['easeOut', 'easeIn']);
+});

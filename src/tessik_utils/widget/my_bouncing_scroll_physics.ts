@@ -30,7 +30,7 @@ export interface SpringDescription {
 }
 
 /** Stiff and critically damped (2·√(mass·stiffness)), so a bounce settles without swinging past its rest. */
-const listSpring: SpringDescription = { mass: 0.1, stiffness: 50, damping: 4.47213595499958 };
+export const listSpring: SpringDescription = { mass: 0.1, stiffness: 50, damping: 4.47213595499958 };
 
 /** A critically damped spring from `start` towards `end`, starting with `velocity`. */
 export class SpringSimulation implements Simulation {

@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../platform/navigator';
+import { handleGlowNotification, overscrollIndicatorStyle } from '../util/utils';
 import { CloseRoundedIcon, DeleteIcon } from './icons';
 import { applyStatusBar } from './scaffold_widget';
 import { TWidget } from './tessik_widget';
@@ -56,7 +57,13 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
 
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
-    <div className="photo-view" data-testid="photo-view" ref={root} onClickCapture={handedOnTap}>
+    <div
+      className="photo-view"
+      data-testid="photo-view"
+      ref={root}
+      style={overscrollIndicatorStyle(handleGlowNotification)}
+      onClickCapture={handedOnTap}
+    >
       <ImageViewer.Multi
         images={urls}
         visible

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { handleGlowNotification, overscrollIndicatorStyle } from '../util/utils';
 import { BouncingScrollView } from './bouncing_scroll_view';
 import { buildCustomFooter } from './custom_footer';
 import type { OverscrollEngine } from './overscroll_engine';
@@ -173,6 +174,7 @@ export function RefresherWidget({
       stretch={stretch}
       hooks={{ onChange, onRelease }}
       testId={testId}
+      style={overscrollIndicatorStyle(handleGlowNotification)}
     >
       {children}
     </BouncingScrollView>

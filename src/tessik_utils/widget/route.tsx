@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type Curve, Curves } from '../../platform/curves';
 import type { RouteConfig, RouteHandle } from '../../platform/navigator';
 import { context, context1, isMobile } from '../util/utils';
 
@@ -11,8 +12,14 @@ export class RouteState {
   static fromBottom = false;
   /** The `fromBottom` values of the open toolkit pages, newest first. */
   static stateList: boolean[] = [];
+  /** Forward curve of the transition and of the swipe settle. */
+  static readonly animationCurve: Curve = Curves.easeOut;
+  /** Reverse curve of the transition. */
+  static readonly animationReverseCurve: Curve = Curves.easeIn;
   static readonly baseAnimationTime = 250;
   static readonly transitionTime = 500;
+  /** Corner radius of the clip around a page of the toolkit route. */
+  static readonly cornerRadius = 16.0;
 
   /** Slide-in time of icons moving right to left. */
   static get rightToLeftAnimationTime(): number {
@@ -41,6 +48,9 @@ export function CupertinoPageRoute<T = unknown>(builder: (route: RouteHandle<T>)
     kind: 'gallery',
     transition: 'zoomFade',
     transitionDuration: RouteState.transitionTime,
+    transitionCurve: RouteState.animationCurve,
+    transitionReverseCurve: RouteState.animationReverseCurve,
+    cornerRadius: RouteState.cornerRadius,
     swipeBack: true,
     build: builder,
   };

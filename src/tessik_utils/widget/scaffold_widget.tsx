@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useContext, useEffect, useSyncExternalStor
 import { toCssColor } from '../../platform/color';
 import { RouteScopeContext } from '../../platform/navigator/route_context';
 import { Platform } from '../../platform/platform';
+import { handleGlowNotification, overscrollIndicatorStyle } from '../util/utils';
 import './tessik_widget.css';
 
 export { buildTitle, type TitleOptions } from './title_bar';
@@ -86,7 +87,7 @@ export function ScaffoldWidget({
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        overscrollBehavior: 'none',
+        ...overscrollIndicatorStyle(handleGlowNotification),
         backgroundColor: toCssColor(backgroundColor ?? themeScaffoldBackground),
       }}
     >

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useRoute } from '../../platform/navigator';
 import { renderApp } from '../../test/render_route';
 import { TextEditingController } from './text_controller';
-import { buildLoad, buildTextField2, showSheet } from './views';
+import { buildLoad, buildTextField2, padd, pmPadd, pmSize, showSheet, size } from './views';
 
 describe('buildLoad', () => {
   it.each([
@@ -79,5 +79,16 @@ describe('showSheet', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pick' })));
     await expect(closed).resolves.toBe('picked');
     expect(screen.queryByRole('button', { name: 'pick' })).toBeNull();
+  });
+});
+
+describe('media-query shortcuts', () => {
+  it('read the screen as it is now, for the page and app-wide alike', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    expect(size()).toEqual({ width: 390, height: 844 });
+    width.mockReturnValue(844);
+    expect(pmSize()).toEqual({ width: 844, height: 844 });
+    expect(pmPadd()).toEqual(padd());
   });
 });

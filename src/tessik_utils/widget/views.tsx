@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
 import { useListenable } from '../../platform/change_notifier';
+import { type EdgeInsets, safeAreaInsets } from '../../platform/safe_area';
 import { context } from '../util/utils';
 import { ProgressSpinner } from './progress_spinner';
 import type { FocusNode, TextEditingController } from './text_controller';
@@ -99,4 +100,31 @@ export function showSheet<T = unknown>(builder: () => ReactNode): Promise<T | un
     barrierDismissible: true,
     build: () => builder(),
   });
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The system insets (status bar, home indicator) of the screen the page is on. */
+export function padd(): EdgeInsets {
+  return safeAreaInsets();
+}
+
+/** The size of the screen the page is on, in CSS pixels. */
+export function size(): Size {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The app-wide insets; the app has one window, so these equal `padd`. */
+export function pmPadd(): EdgeInsets {
+  return padd();
+}
+
+/** The app-wide screen size; the app has one window, so this equals `size`. */
+export function pmSize(): Size {
+  return size();
 }
