@@ -23,15 +23,16 @@ export function RefreshText({ text, color }: { text: string; color: number }) {
   return <span style={{ alignSelf: 'center', color: toCssColor(color), fontSize: 14, lineHeight: 1.3 }}>{text}</span>;
 }
 
-/** The refresh header: a status text (or the spinner while refreshing) that cross-fades on every status change. */
+/** The refresh header: a status text (or the spinner while refreshing) that cross-fades whenever what it shows changes. */
 export function MyClassicHeader({ status, color = themePrimary, failedText = '刷新失败' }: MyClassicHeaderProps) {
   const [model] = useState(() => new DataModel({ flag: 3 }));
-  // Keyed by status, so each change of status cross-fades and a redraw within one status does not.
+  // Keyed by what it shows: a new status or a new text cross-fades, a redraw of the same text does not.
+  const text = status === 'failed' ? failedText : status === 'refreshing' ? null : headerTexts[status];
   const content =
-    status === 'refreshing' ? (
+    text === null ? (
       <ProgressSpinner key="refreshing" color={color} style={{ alignSelf: 'center' }} />
     ) : (
-      <RefreshText key={status} text={status === 'failed' ? failedText : headerTexts[status]} color={color} />
+      <RefreshText key={`${status}:${text}`} text={text} color={color} />
     );
   return (
     <div
