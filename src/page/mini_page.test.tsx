@@ -101,20 +101,24 @@ describe('a card without a link', () => {
   afterEach(() => Global.clearUser());
 
   it.each([
-    ['signed out, the refusal opens sign-in', false, null, ['/', '/miniPage', '/login'], []],
-    ['signed in, a reply without the link says so', true, {}, ['/', '/miniPage'], [['暂未获取到商品链接，请稍后再试']]],
-    ['a failure says "网络异常"', true, 'fail', ['/', '/miniPage'], [['网络异常']]],
-  ])('%s', async (_name, signedIn, reply, routes, toasts) => {
+    ['signed out, the refused link', false, 'refused'],
+    ['signed in, a reply without the link', true, {}],
+    ['a failed request', true, 'fail'],
+  ])('%s opens nothing and says nothing', async (_name, signedIn, reply) => {
     if (signedIn) await signIn();
     answerGet('/ku/mini/list', [item(1)]);
+    // Signed out, the demo server refuses the link as the real one does.
     if (reply === 'fail') failGet('/tao/goods/word');
-    else answerGet('/tao/goods/word', reply as Record<string, unknown> | null);
+    else if (reply !== 'refused') answerGet('/tao/goods/word', reply);
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     const launch = vi.spyOn(LaunchApp, 'launchTb').mockImplementation(() => {});
     const app = await renderRoute('/miniPage');
     fireEvent.click(await screen.findByTestId('mini-card'));
-    await waitFor(() => expect(app.names()).toEqual(routes));
-    await waitFor(() => expect(toast.mock.calls).toEqual(toasts));
+    // The loading overlay is down again, and nothing took its place.
+    await waitFor(() => expect(app.names()).toEqual(['/', '/miniPage']));
+    await settle();
+    expect(app.names()).toEqual(['/', '/miniPage']);
+    expect(toast).not.toHaveBeenCalled();
     expect(launch).not.toHaveBeenCalled();
   });
 });

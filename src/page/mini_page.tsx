@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { Theme } from '../platform/theme';
-import { ToastUtils } from '../platform/toast_utils';
 import { BService, type JsonMap } from '../service';
 import {
   BackToTopButton,
@@ -12,14 +11,12 @@ import {
   TabPageBox,
   useBackToTop,
 } from '../shop_kit/channel';
-import { noLinkText } from '../shop_kit/detail_frame/link_wait';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
-import { Global } from '../util/global';
 import { LaunchApp } from '../util/launchApp';
 import { CouponGoodsCard, LabelChip } from '../widget/goods_card';
 import { Loading } from '../widget/loading';
@@ -39,31 +36,19 @@ export function samplesPage(reply: unknown): ListPage<JsonMap> | null {
   return { list, total: list.length > 0 ? fixedTotal : 0 };
 }
 
-/**
- * Asks the server for the goods' promotion link and hands it to the Taobao app. Without a link the tap still says
- * why: signed out the server refuses (sign-in opens, as on the detail pages), a failure is "网络异常", and a reply
- * without the link says so.
- */
+/** Asks the server for the goods' promotion link and hands it to the Taobao app; without a link nothing opens. */
 export async function jump2Tb(goodsId: unknown): Promise<void> {
   const overlay = Loading.show();
   let link: unknown = null;
-  let failed = false;
   try {
     const reply = await BService.getGoodsWord(goodsId);
     link = isMap(reply) ? reply.itemUrl : null;
   } catch (e) {
     flog(`goods word: ${e}`);
-    failed = true;
   } finally {
     Loading.hide(overlay);
   }
   if (typeof link === 'string' && link !== '') LaunchApp.launchTb(context(), link);
-  else if (failed) ToastUtils.showToast('网络异常');
-  else if (!Global.isLogin)
-    context()
-      .pushNamed('/login')
-      .catch((e: unknown) => flog(`open /login: ${e}`));
-  else ToastUtils.showToast(noLinkText);
 }
 
 function TopChild({ controller }: { controller: ScrollController }) {
