@@ -45,20 +45,32 @@ export class FeedPrefetch {
   private used = false;
   private startedAt = 0;
   private session = 0;
+  private failed = false;
 
   start(): void {
     if (this.used || this.requests) return;
-    this.requests = startFeedRequests();
+    const requests = startFeedRequests();
+    this.requests = requests;
     this.startedAt = Date.now();
     this.session = Global.session;
+    this.failed = false;
+    for (const request of Object.values(requests)) {
+      request.catch(() => {
+        this.failed = true;
+      });
+    }
   }
 
-  /** The started requests, or null when there are none, they were taken, are too old or belong to a signed-out user. */
+  /**
+   * The started requests, or null when there are none, they were taken, are too old, belong to a signed-out user
+   * or one of them has failed: a feed built after a failed start (the tabs' retry) asks everything again.
+   */
   take(): FeedRequests | null {
     const requests = this.requests;
     this.requests = null;
     this.used = true;
-    if (!requests || Date.now() - this.startedAt > prefetchMaxAgeMs || Global.session !== this.session) return null;
+    if (!requests || this.failed) return null;
+    if (Date.now() - this.startedAt > prefetchMaxAgeMs || Global.session !== this.session) return null;
     return requests;
   }
 }

@@ -131,6 +131,17 @@ describe('HomePage tabs', () => {
     await home().findByRole('tab', { name: '女装' });
   });
 
+  it('after a start with the server unreachable, the retry brings the tabs and a feed that asks again', async () => {
+    let down = true;
+    server.use(http.all(`${BBase.suUrl}/*`, () => (down ? HttpResponse.error() : undefined)));
+    renderApp();
+    const retry = await home().findByText('点击重试');
+    down = false;
+    fireEvent.click(retry);
+    await home().findByRole('tab', { name: '女装' });
+    await waitFor(() => expect(home().getAllByTestId('feed-goods-card')).toHaveLength(10));
+  });
+
   it('drops the feed while another category shows and builds it anew on return; a category keeps its rows', async () => {
     const goods = countRequests('/tao/goods/list');
     const category: string[] = [];
