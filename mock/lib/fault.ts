@@ -2,8 +2,9 @@ import { delay, HttpResponse } from 'msw';
 
 /**
  * The demo build's fault switch: `?fault=<kind>:<path-glob>` (repeatable) makes the matching endpoints fail until
- * the page is loaded without it. The glob is matched against the endpoint path ("/tao/goods/list", or the path of
- * an outside service); `*` matches any run of characters, "/" included, and `?` one character.
+ * the page is loaded without it. The glob is matched against the path a request asked for below the server base
+ * ("/tao/goods/list", "/product/detail/7001"), or the path of an outside service; `*` matches any run of
+ * characters, "/" included, and `?` one character.
  */
 const faultKinds = ['network', 'timeout', '500', 'badjson', 'empty'] as const;
 type FaultKind = (typeof faultKinds)[number];
