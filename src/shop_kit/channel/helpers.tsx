@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useSafeAreaInsets } from '../../platform/safe_area';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
+import { laterPageFailed } from '../../tessik_utils/model/paged_list';
 import { usePagedList } from '../../tessik_utils/model/use_load';
 import { close } from '../../tessik_utils/util/utils';
 import type { RefreshFooter } from '../../tessik_utils/widget/refresh_types';
@@ -18,11 +19,12 @@ export function useFixedTabs(tabs: readonly JsonMap[]) {
 }
 
 /**
- * A failed load turned load-more off while items show (a list that stops paging on a failure): the footer stays to
- * say so, where the list would otherwise draw its end row "暂无更多" as if everything had loaded.
+ * A failed later page turned load-more off while items show (a list that stops paging on a failure): the footer stays
+ * to say so, where the list would otherwise draw its end row "暂无更多" as if everything had loaded. A failed refresh
+ * is the header's to report: a fully loaded list still ends in "暂无更多", a one-page list in nothing.
  */
 export function pagingFailed(model: DataModel<unknown>): boolean {
-  return !model.hasNext && model.flag === -1;
+  return !model.hasNext && model.flag === -1 && laterPageFailed(model);
 }
 
 /** Load-more is shown while there is a next page, or to report the failure that stopped the paging. */

@@ -1,6 +1,14 @@
 import { DataModel } from './data_model';
 import { RequestGate, sharedData } from './request_gate';
 
+/** The models whose paging a failed later page stopped (`stopOnFailure`); a refresh that succeeds takes it back. */
+const stoppedByLaterPage = new WeakSet<DataModel<unknown>>();
+
+/** True while a failed later page, not a refresh, is what ended the paging of the list behind `model`. */
+export function laterPageFailed(model: DataModel<unknown>): boolean {
+  return stoppedByLaterPage.has(model);
+}
+
 /** One page of a list as a loader reads it from its reply; null when the reply carried none. */
 export interface ListPage<T> {
   list: T[];
@@ -81,8 +89,14 @@ export class PagedList<T> {
     else this.loadingMore = null;
     if (!outcome.ok || outcome.value === null) {
       this.model.toError();
-      if (this.stopOnFailure) this.model.hasNext = false;
-    } else this.model.addList(outcome.value.list, isRef, outcome.value.total);
+      if (this.stopOnFailure) {
+        this.model.hasNext = false;
+        if (!isRef) stoppedByLaterPage.add(this.model);
+      }
+    } else {
+      this.model.addList(outcome.value.list, isRef, outcome.value.total);
+      stoppedByLaterPage.delete(this.model);
+    }
     this.onChange();
     return this.model.flag;
   }
