@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
+import { holdReplies } from '../test/held_replies';
 import { renderRoute } from '../test/render_route';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -59,6 +60,21 @@ beforeEach(() => {
 });
 
 describe('JdIndexPage', () => {
+  it('the grid waits for a late strip, so it never moves down; then both show', async () => {
+    jd();
+    const held = holdReplies();
+    await renderRoute('/jdIndex');
+    await waitFor(() => expect(held.inFlight()).toEqual(expect.arrayContaining(['/jd/goods/list', '/jd/rank/list'])), {
+      timeout: 4000,
+    });
+    held.release('/jd/rank/list');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('jd-card')).toBeNull();
+    held.stop();
+    expect(await screen.findByTestId('jd-card')).toBeInTheDocument();
+    expect(screen.getByTestId('jd-strip')).toBeInTheDocument();
+  });
+
   it('each tab shows its own page of the JD goods list in the strip and asks its own grid list', async () => {
     const asked = jd();
     await renderRoute('/jdIndex');

@@ -1,9 +1,10 @@
 import { ChevronLeft } from 'lucide-react';
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { goodsPage } from '../service/replies';
 import { ChannelTabs, GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
+import { RevealOrder } from '../tessik_utils/model/reveal_order';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -70,14 +71,20 @@ export function JdIndexPage() {
 /** One JD tab: its strip of the JD goods list (one page per tab) over its own grid list. */
 export function JdListView({ tab }: { tab: JsonMap }) {
   const index = typeof tab.index === 'number' ? tab.index : 0;
-  // Neither needs the other's reply: the strip and page 1 go out together.
+  // Neither needs the other's reply: the strip and page 1 go out together, but the grid shows only once the strip
+  // has come (or failed), so it never moves down under the user.
+  const [[strip, grid]] = useState(() => new RevealOrder().turns(2));
   const { model: topModel } = usePagedList<JsonMap>(async () => {
-    const reply = await BService.jdList(index + 1);
-    // Goods nobody ordered this month are no best sellers.
-    return isMap(reply) ? { list: mapsOf(reply.list).filter((g) => g.inOrderCount30Days !== 0), total: 0 } : null;
+    try {
+      const reply = await BService.jdList(index + 1);
+      // Goods nobody ordered this month are no best sellers.
+      return isMap(reply) ? { list: mapsOf(reply.list).filter((g) => g.inOrderCount30Days !== 0), total: 0 } : null;
+    } finally {
+      strip.settle();
+    }
   });
   const { model, load } = usePagedList<JsonMap>(async (page) =>
-    goodsPage(await (gridCalls[index] ?? gridCalls[0])(page)),
+    goodsPage(await grid.wait((gridCalls[index] ?? gridCalls[0])(page))),
   );
 
   const header = (

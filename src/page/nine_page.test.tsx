@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { holdReplies } from '../test/held_replies';
 import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderApp, renderRoute } from '../test/render_route';
 import { FreeShippingChild } from './nine_page';
@@ -67,6 +68,21 @@ describe('NinePage', () => {
       fireEvent.click(cards[0]);
     });
     await waitFor(() => expect(app.nav.routes).toHaveLength(3));
+  });
+
+  it('the grid waits for a late strip, so it never moves down; then both show', async () => {
+    nine();
+    const held = holdReplies();
+    await renderRoute('/ninePage');
+    await waitFor(() => expect(held.inFlight()).toContain('/cms/nine/cate'));
+    held.release('/cms/nine/cate');
+    await waitFor(() => expect(held.inFlight()).toEqual(expect.arrayContaining(['/cms/nine/top', '/cms/nine/list'])));
+    held.release('/cms/nine/list');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('nine-card')).toBeNull();
+    held.stop();
+    expect(await screen.findAllByTestId('nine-card')).toHaveLength(2);
+    expect(screen.getAllByTestId('nine-top-card')).toHaveLength(2);
   });
 
   it('an empty grid shows "暂无数据" and no heading picture; a failed strip only hides the strip', async () => {

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
 import { assetUrl, ChannelTabs, clampStyle, GoodsStrip, LogoTitleBar, Run, StripGrid } from '../shop_kit/channel';
+import { RevealOrder } from '../tessik_utils/model/reveal_order';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -49,13 +51,19 @@ export function NinePage() {
 
 /** One low-price tab: the hour's best sellers (loaded once), then the category's goods, paged. */
 export function FreeShippingChild({ category }: { category: JsonMap }) {
-  // Neither needs the other's reply: the strip and page 1 go out together.
+  // Neither needs the other's reply: the strip and page 1 go out together, but the grid shows only once the strip
+  // has come (or failed), so it never moves down under the user.
+  const [[strip, grid]] = useState(() => new RevealOrder().turns(2));
   const { model: topModel } = usePagedList<JsonMap>(async () => {
-    const top = await BService.nineTop();
-    return isMap(top) && Array.isArray(top.goodsList) ? { list: mapsOf(top.goodsList), total: 0 } : null;
+    try {
+      const top = await BService.nineTop();
+      return isMap(top) && Array.isArray(top.goodsList) ? { list: mapsOf(top.goodsList), total: 0 } : null;
+    } finally {
+      strip.settle();
+    }
   });
   const { model, load } = usePagedList<JsonMap>(async (page) => {
-    const reply = await BService.nineList(page, category.id);
+    const reply = await grid.wait(BService.nineList(page, category.id));
     return reply && Array.isArray(reply.lists) ? { list: mapsOf(reply.lists), total: reply.totalCount } : null;
   });
 

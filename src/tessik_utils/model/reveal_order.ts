@@ -17,6 +17,11 @@ export class RevealOrder {
     this.above = Promise.all([above, own]).then(() => {});
     return new RevealTurn(above, settle);
   }
+
+  /** The turns of the next `count` blocks, top to bottom. */
+  turns(count: number): RevealTurn[] {
+    return Array.from({ length: count }, () => this.next());
+  }
 }
 
 export class RevealTurn {
