@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoSignIn, dragUp } from './app';
+import { demoSignIn, dragUp, settled, tap } from './app';
 
 /** Signs in on the demo server and keeps the token where the app reads it. */
 async function signIn(page: Page) {
@@ -29,7 +29,7 @@ test('a goods card opens its detail page, and "领券购买" opens the shop in t
   const bar = page.getByTestId('detail-title-bar');
   await expect(bar).toHaveAttribute('data-white', 'false');
   // The page has faded in before the finger goes down.
-  await page.waitForTimeout(900);
+  await settled(page);
   await dragUp(page, 400);
   await expect(bar).toHaveAttribute('data-white', 'true');
   await bar.getByRole('tab', { name: '同款' }).click();
@@ -59,16 +59,17 @@ test('a tap on the top of the carousel, under the transparent title bar, opens t
   await page.getByTestId('goods-card').first().click();
   await expect(page.getByTestId('detail-lunbo-counter')).toHaveText(/^1\/\d+$/);
   await expect(page.getByTestId('detail-title-bar')).toHaveAttribute('data-white', 'false');
-  await page.waitForTimeout(900);
+  await settled(page);
   const picture = page.locator('.swiper-slide-active [data-testid="detail-lunbo-page"]');
   const box = await picture.boundingBox();
-  // Within the bar's 56 px, right of the back button: tap() fails if the bar takes it.
+  // Within the bar's 56 px, right of the back button: the tap fails if the bar takes it.
   expect(box?.y).toBeLessThan(20);
-  await picture.tap({ position: { x: 200, y: 30 } });
+  await tap(picture, { position: { x: 200, y: 30 } });
   await expect(page.getByTestId('photo-view')).toBeVisible();
-  await page.getByTestId('photo-close').tap();
+  await settled(page);
+  await tap(page.getByTestId('photo-close'));
   await expect(page.getByTestId('photo-view')).toHaveCount(0);
   // The bar's own control still takes its taps.
-  await page.getByTestId('detail-back').tap();
+  await tap(page.getByTestId('detail-back'));
   await expect(page.getByTestId('detail-frame')).toHaveCount(0);
 });

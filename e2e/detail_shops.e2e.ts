@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoSignIn, dragUp, openRoute, openSettled, routeNames, settledStart } from './app';
+import { demoSignIn, dragUp, openRoute, openSettled, routeNames, settled, settledStart, tap } from './app';
 
 /** Signs in on the demo server (the JD and Pinduoduo links are the user's own) and opens the root page again. */
 async function signIn(page: Page) {
@@ -67,7 +67,7 @@ for (const shop of shops) {
     const bar = page.getByTestId('detail-title-bar');
     await expect(bar).toHaveAttribute('data-white', 'false');
     // The page has slid in before the finger goes down.
-    await page.waitForTimeout(900);
+    await settled(page);
     for (let i = 0; i < 5 && (await bar.getAttribute('data-white')) !== 'true'; i++) await dragUp(page, 300);
     await expect(bar).toHaveAttribute('data-white', 'true');
     await expect(bar.getByRole('tab', { name: '商品' })).toBeVisible();
@@ -89,9 +89,9 @@ test('a Vipshop detail that cannot load offers "点击重试" where it can be pr
   await openRoute(page, '/detailVIP', { category: 'vip', productId: '1100008' });
   const retry = page.getByText('点击重试');
   await expect(retry).toBeVisible();
-  await page.waitForTimeout(900);
-  // tap() fails while anything lies over the retry.
-  await retry.tap();
+  await settled(page);
+  // The tap fails while anything lies over the retry.
+  await tap(retry);
   await expect(page.getByTestId('detail-error').getByText('点击重试')).toBeVisible();
   // Clear of the status bar and the title bar: a phone's finger reaches it.
   expect((await retry.boundingBox())?.y).toBeGreaterThan(100);
@@ -103,8 +103,8 @@ test('signed out, a buy tap on the JD page opens sign-in instead of "网络异�
   await openSettled(page);
   await openRoute(page, '/detailJD', { skuId: '700005' });
   await expect(page.getByTestId('price-row')).toBeVisible();
-  await page.waitForTimeout(900);
-  await page.getByTestId('buy-coupon').tap();
+  await settled(page);
+  await tap(page.getByTestId('buy-coupon'));
   await expect.poll(() => routeNames(page, 'page')).toContain('/login');
   await expect(page.getByText('网络异常', { exact: true })).toHaveCount(0);
 });

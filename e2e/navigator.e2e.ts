@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type DemoWindow, openSettled, routeCount } from './app';
+import { type DemoWindow, openSettled, routeCount, settled } from './app';
 
 // Demo builds expose the app's navigator as static code sees it; "/__demo/page" is a demo-only route.
 async function pushNamed(page: Page, name: string, args?: unknown): Promise<string> {
@@ -11,7 +11,10 @@ async function pushNamed(page: Page, name: string, args?: unknown): Promise<stri
           (r) => resolve(`closed:${String(r)}`),
           (e: Error) => resolve(`rejected:${e.message}`),
         );
-        setTimeout(() => resolve('open'), 100);
+        // Queued after a refusal's handler, so a refused push answers first; a taken one is on the stack by now.
+        void Promise.resolve().then(() => {
+          if (nav.routes.at(-1)?.name === n) resolve('open');
+        });
       });
     },
     [name, args] as const,
@@ -45,7 +48,7 @@ test('switching tabs and back keeps the tab page it left', async ({ page }) => {
   await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '1');
   await expect(page.getByTestId('index-tab-1').getByTestId('top-page')).toBeVisible();
   await expect(page.getByTestId('index-tab-0')).toBeHidden();
-  await page.waitForTimeout(450); // taps during the bar's 400 ms switch are ignored
+  await settled(page); // taps during the bar's switch are ignored
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByTestId('index-page')).toHaveAttribute('data-tab', '0');
   const kept = await page
@@ -63,13 +66,13 @@ test('a named page slides in, keeps the page below, and a swipe from the left ed
 
   expect(await pushNamed(page, '/__demo/page', { title: 'B' })).toBe('open');
   await expect(page.getByText('演示页 B')).toBeVisible();
-  await page.waitForTimeout(350); // the slide-in finishes before a swipe may start
+  await settled(page); // the slide-in finishes before a swipe may start
   await swipeBack(page);
   await expect(page.getByText('演示页 B')).toHaveCount(0);
   // The covered page kept its state.
   await expect(page.getByRole('button', { name: '点击 2' })).toBeVisible();
 
-  await page.waitForTimeout(350);
+  await settled(page);
   await swipeBack(page);
   await expect(page.getByTestId('demo-page')).toHaveCount(0);
   await expect(page.getByTestId('index-page')).toBeVisible();

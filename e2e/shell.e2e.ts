@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { settled } from './app';
 
 async function openShellDemo(page: Page) {
   await page.goto('/?demo=/__demo/shell');
@@ -59,8 +60,8 @@ test('a goods card opens its page with the fade container and an edge swipe clos
   await page.getByText('好物卡片').click();
   const opened = page.getByTestId('fade-page');
   await expect(opened).toBeVisible();
-  // The 800 ms transform is running; the page takes touches once it is in.
-  await page.waitForTimeout(900);
+  // The container transform is running; the page takes touches once it is in.
+  await settled(page);
   const box = (await opened.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 300);
   await page.mouse.down();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoSignIn, openRoute, openSettled, routeNames } from './app';
+import { demoSignIn, openRoute, openSettled, routeNames, tap } from './app';
 
 /** Types through an input method, as a pinyin keyboard does: the syllables letter by letter, then the choice. */
 async function typePinyin(page: Page, syllables: string, chosen: string) {
@@ -18,7 +18,7 @@ test('a nickname typed through an input method keeps the characters chosen, capp
   await expect(page.getByTestId('index-page')).toBeVisible();
   await openRoute(page, '/nickname');
   const field = page.getByRole('textbox', { name: '修改昵称' });
-  await field.tap();
+  await tap(field);
 
   await typePinyin(page, 'wangxiaoming', '王小明');
   await expect(field).toHaveValue('王小明');
@@ -27,7 +27,7 @@ test('a nickname typed through an input method keeps the characters chosen, capp
   await expect(field).toHaveValue('王小明中国人民万');
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/user/edit'));
-  await page.getByRole('button', { name: '确定' }).tap();
+  await tap(page.getByRole('button', { name: '确定' }));
   expect((await sent).postDataJSON()).toEqual({ nickname: '王小明中国人民万' });
   await expect.poll(() => routeNames(page, 'page')).toEqual(['/']);
 });
