@@ -131,15 +131,20 @@ describe('DyDetailPage', () => {
   });
 
   describe('"口令购买"', () => {
-    it('copies the password once the link is in, waiting for it meanwhile', async () => {
+    it('does nothing before the link is in, and copies the password once it is', async () => {
       answer();
-      const release = kit.holdUntilTap('/dy/word', link, 300);
+      const release = kit.holdUntilTap('/dy/word', link, 0);
       const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
       const app = await openDy();
+      await kit.settle();
       kit.tap('buy-password');
+      expect(app.names()).not.toContain('loading');
       release();
-      expect(app.names()).toContain('loading');
-      await waitFor(() => expect(write).toHaveBeenCalledWith(link.dyPassword), { timeout: 2000 });
+      await kit.settle(100);
+      expect(write).not.toHaveBeenCalled();
+      expect(kit.toast()).not.toHaveBeenCalled();
+      kit.tap('buy-password');
+      expect(write).toHaveBeenCalledWith(link.dyPassword);
       await waitFor(() => expect(kit.toast()).toHaveBeenCalledWith('复制成功，请打开【抖音app】下单'));
     });
 

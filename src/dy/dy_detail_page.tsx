@@ -27,17 +27,21 @@ export { valueChange } from './dy_detail_page_data';
 export function DyDetailPage({ data }: { data?: GoodsArgs | null }) {
   const { state, page, detail, waitForLink, frame } = useShopDetail(dyShop, data);
   /**
-   * Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come; a reply
-   * without the value says so rather than wait.
+   * Runs `use` with a value of the link reply, waiting for it behind the overlay while it has not come unless `wait`
+   * is false; a reply without the value says so rather than wait.
    */
-  const withLink = (pick: (link: JsonMap) => unknown, use: (value: string) => void, missingText?: string) =>
-    waitForLink(
-      () => (page.linkModel.object === null ? null : linkValue(pick(page.linkModel.object))),
-      use,
-      () => page.linkModel.object !== null,
+  const withLink = (
+    pick: (link: JsonMap) => unknown,
+    use: (value: string) => void,
+    { missingText, wait }: { missingText?: string; wait?: boolean } = {},
+  ) =>
+    waitForLink(() => (page.linkModel.object === null ? null : linkValue(pick(page.linkModel.object))), use, {
+      gaveNothing: () => page.linkModel.object !== null,
       missingText,
-    );
+      wait,
+    });
 
+  // Without waiting for the link: before it is in, a tap does nothing.
   const copyPassword = () =>
     withLink(
       (link) => link.dyPassword,
@@ -47,7 +51,7 @@ export function DyDetailPage({ data }: { data?: GoodsArgs | null }) {
           (e: unknown) => flog(e),
         );
       },
-      noPasswordText,
+      { missingText: noPasswordText, wait: false },
     );
 
   // The app link, or the web link alone: the hand-off falls back to it.

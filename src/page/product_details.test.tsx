@@ -4,8 +4,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { SystemClipboard } from '../platform/clipboard';
 import { ShareDialog } from '../share/ShareDialog';
-import { noLinkText, noPasswordText } from '../shop_kit/detail_frame';
-import { api, expectSignInOnTap, ok, settle, setUpShopDetailTests, signIn, tap, toast } from '../test/detail_kit';
+import { noLinkText, noPasswordText, notLoadedText } from '../shop_kit/detail_frame';
+import {
+  api,
+  expectSignInOnTap,
+  holdUntilTap,
+  ok,
+  settle,
+  setUpShopDetailTests,
+  signIn,
+  tap,
+  toast,
+} from '../test/detail_kit';
 import { holdReplies } from '../test/held_replies';
 import { type AppHarness, renderRoute } from '../test/render_route';
 import { LaunchApp } from '../util/launchApp';
@@ -194,6 +204,24 @@ describe('ProductDetails', () => {
       });
     });
 
+    it('shares nothing while the product is loading, though its link came first', async () => {
+      answer();
+      await signIn();
+      const release = holdUntilTap('/tao/goods/detail', detail, 0);
+      const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
+      await renderRoute('/detail', args);
+      await settle(100);
+      tap('detail-btn-分享');
+      expect(show).not.toHaveBeenCalled();
+      expect(toast()).toHaveBeenCalledWith(notLoadedText);
+      release();
+      await screen.findByTestId('detail-goods');
+      tap('detail-btn-分享');
+      expect(show.mock.calls[0][1]).toEqual({
+        shareText: '保温杯\n━┉┉┉┉∞┉┉┉┉━\n原价：59.9元\n现价：39.9元\n━┉┉┉┉∞┉┉┉┉━\n下单地址：https://m.tb.cn/k1',
+      });
+    });
+
     it('waits for the link before sharing, and never shares without one', async () => {
       answer();
       await signIn();
@@ -253,6 +281,26 @@ describe('ProductDetails', () => {
       tap('buy-coupon');
       expect(launch).toHaveBeenCalledWith(expect.anything(), url, 'com.taobao.taobao', { color: 0xffff5e00 });
     });
+
+    it.each(['buy-tpwd', 'buy-coupon'])(
+      '%s does nothing before the link is in, and acts once it is',
+      async (button) => {
+        answer();
+        await signIn();
+        const release = holdUntilTap('/tao/goods/word', link, 0);
+        const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
+        const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
+        const app = await openDetail();
+        await settle();
+        tap(button);
+        expect(app.names()).not.toContain('loading');
+        release();
+        await settle(100);
+        expect([launch.mock.calls.length, write.mock.calls.length, toast().mock.calls.length]).toEqual([0, 0, 0]);
+        tap(button);
+        expect(launch.mock.calls.length + write.mock.calls.length).toBe(1);
+      },
+    );
 
     it('"口令购买" copies the Taobao password', async () => {
       answer();

@@ -12,6 +12,7 @@ import {
   type LinkSource,
   loadSimilarGoods,
   noPasswordText,
+  notLoadedText,
   requestLink,
   shareProduct,
   useDetailGates,
@@ -150,16 +151,23 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
     () => page.linkModel.object === null,
     { signedIn: true },
   );
-  /** Runs `use` with the promotion-link data, waiting for it behind the overlay when it has not come yet. */
-  const withLink = <T,>(pick: (link: JsonMap) => T | null, use: (value: T) => void, missingText?: string) =>
+  /**
+   * Runs `use` with the promotion-link data, waiting for it behind the overlay when it has not come yet unless
+   * `wait` is false.
+   */
+  const withLink = <T,>(
+    pick: (link: JsonMap) => T | null,
+    use: (value: T) => void,
+    { missingText, wait }: { missingText?: string; wait?: boolean } = {},
+  ) =>
     waitForLink(
       () => (page.linkModel.object === null ? null : pick(page.linkModel.object)),
       use,
       // A reply without the value needed will not change by waiting.
-      () => page.linkModel.object !== null,
-      missingText,
+      { gaveNothing: () => page.linkModel.object !== null, missingText, wait },
     );
 
+  // The buy buttons act once the link is in; before that a tap does nothing.
   const copyPassword = () =>
     withLink(
       (link) => (Global.isEmpty(link.longTpwd) ? null : String(link.longTpwd)),
@@ -169,18 +177,28 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
           (e: unknown) => flog(e),
         );
       },
-      noPasswordText,
+      { missingText: noPasswordText, wait: false },
     );
 
   const launchTb = () =>
-    withLink(couponUrlOf, (url) => {
-      void LaunchApp.launch(context(), url, taobaoPackage, { color: Theme.taobao });
-    });
+    withLink(
+      couponUrlOf,
+      (url) => {
+        void LaunchApp.launch(context(), url, taobaoPackage, { color: Theme.taobao });
+      },
+      { wait: false },
+    );
 
-  const share = () =>
+  // The link may come before the detail: without the product there is no title or price to share yet.
+  const share = () => {
+    if (state.loading) {
+      ToastUtils.showToast(notLoadedText);
+      return;
+    }
     withLink(shareLinkOf, (link) => {
       shareProduct(detailShareText(state.title, state.startPrice, state.endPrice, link));
     });
+  };
 
   const detail = state.detailModel.object ?? {};
   const shopLinks = page.shopModel.object?.shopLinks;

@@ -20,7 +20,7 @@ export function PddDetailPage({ data }: { data?: GoodsArgs | null }) {
       () => (page.linkMap === null ? null : linkValue(pick(page.linkMap))),
       use,
       // A reply without the value will not gain it by waiting.
-      () => page.linkMap !== null && Object.keys(page.linkMap).length > 0,
+      { gaveNothing: () => page.linkMap !== null && Object.keys(page.linkMap).length > 0 },
     );
 
   const launch = () =>

@@ -43,7 +43,7 @@ export function VipDetailPage({ data }: { data?: GoodsArgs | null }) {
       () => linkValue(pick(page.linkData)),
       use,
       // An entry without the value will not gain it by waiting.
-      () => Object.keys(page.linkData).length > 0,
+      { gaveNothing: () => Object.keys(page.linkData).length > 0 },
     );
 
   const launchVip = () =>

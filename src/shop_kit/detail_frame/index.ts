@@ -2,11 +2,19 @@ export { DetailBottomBar, DetailBuyButton, type DetailBuyButtonProps } from './d
 export { DetailFrame, type DetailFrameProps } from './detail_frame';
 export * from './detail_loads';
 export { detailTabs, isWhiteBar, tabForOffset, tabJumpOffset, whiteBarOffset } from './detail_scroll';
-export { type DetailState, type Favourite, newDetailState, useDetailState, useFavourite } from './detail_state';
+export {
+  type DetailState,
+  type Favourite,
+  newDetailState,
+  notLoadedText,
+  useDetailState,
+  useFavourite,
+} from './detail_state';
 export { DetailTitleBar } from './detail_title_bar';
 export {
   type LinkActionOptions,
   type LinkSource,
+  type LinkUse,
   type LinkWaitOptions,
   linkPollMs,
   linkWaitLimitMs,

@@ -114,11 +114,21 @@ export interface LinkActionOptions {
   signedIn?: boolean;
 }
 
+/** How one tap uses the link. */
+export interface LinkUse {
+  /** True when the reply in hand lacks the value: waiting will not change that. */
+  gaveNothing?: () => boolean;
+  /** What is said then. */
+  missingText?: string;
+  /** False for a button that acts only once the link is in: before that a tap shows no overlay and does nothing. */
+  wait?: boolean;
+}
+
 /**
- * The wait for the link behind the buy and share buttons. A request that brought nothing is asked again first,
- * where `canAskAgain` allows it, and the wait then follows the new one. The wait gives up once the request failed
- * ("网络异常"), or with a message of its own when the reply came without the link or `gaveNothing` says the reply
- * in hand lacks the value: waiting will not change that.
+ * The link behind the buy and share buttons. A request that brought nothing is asked again first, where
+ * `canAskAgain` allows it. A waiting tap follows the request behind the overlay and gives up once it failed
+ * ("网络异常"), or with `missingText` when the reply came without the link or `gaveNothing` says the reply in hand
+ * lacks the value. A tap that does not wait hands off only what is there, and says only that a reply lacked it.
  */
 export function useLinkActions(
   link: LinkSource,
@@ -130,22 +140,25 @@ export function useLinkActions(
   return <T>(
     read: () => T | null | undefined,
     handOff: (value: T) => void,
-    gaveNothing?: () => boolean,
-    missingText = noLinkText,
+    { gaveNothing, missingText = noLinkText, wait = true }: LinkUse = {},
   ) => {
     // Signed out, the server refuses the user's link: as "收藏" does, sign-in opens instead of a network error.
     const needsSignIn = () => signedIn && !Global.isLogin;
+    const missing = () => (link.linkFailed && link.linkMissing === true) || (gaveNothing?.() ?? false);
     const now = read();
-    if ((now === null || now === undefined) && link.linkFailed && link.linkMissing === true && needsSignIn()) {
+    const there = now !== null && now !== undefined;
+    if (!there && link.linkFailed && link.linkMissing === true && needsSignIn()) {
       openSignIn();
       return;
     }
+    if (!wait) {
+      if (there) handOff(now);
+      else if (missing()) ToastUtils.showToast(missingText);
+      // Asked again out of sight, so that a later tap may find it.
+      if (!there && link.linkFailed && canAskAgain()) askAgain();
+      return;
+    }
     if (link.linkFailed && canAskAgain()) askAgain();
-    waitForLink(read, handOff, {
-      failed: () => link.linkFailed,
-      missing: () => (link.linkFailed && link.linkMissing === true) || (gaveNothing?.() ?? false),
-      missingText,
-      needsSignIn,
-    });
+    waitForLink(read, handOff, { failed: () => link.linkFailed, missing, missingText, needsSignIn });
   };
 }
