@@ -52,6 +52,8 @@ const dialogs = () => import('./global_dialogs');
 let isLogin = false;
 let currentUser: Userinfo | null = null;
 let homeUrl: HomeConfig = {};
+/** The start-up load on its way, so a tap that needs the home configuration can wait for it. */
+let homeUrlLoad: Promise<void> | null = null;
 // The dispatcher loads lazily, so its push lands a turn after the tap, while the tapped page still takes taps:
 // the second tap of a double tap would open the link again. One dispatch at a time.
 const newLinkDispatch = () =>
@@ -252,11 +254,24 @@ export class Global {
    * Start-up load: signed in when a usable token is stored (never signed out here), then the home configuration.
    * Catches nothing: a failed request reaches the caller and leaves the previous configuration.
    */
-  static async init(): Promise<void> {
-    const token = await Global.getToken();
-    if (!Global.isEmpty(token)) Global.isLogin = true;
-    const config = await BService.homeUrl();
-    if (config && typeof config === 'object') Global.homeUrl = config as HomeConfig;
+  static init(): Promise<void> {
+    const run = (async () => {
+      const token = await Global.getToken();
+      if (!Global.isEmpty(token)) Global.isLogin = true;
+      const config = await BService.homeUrl();
+      if (config && typeof config === 'object') Global.homeUrl = config as HomeConfig;
+    })();
+    homeUrlLoad = run;
+    const settled = () => {
+      if (homeUrlLoad === run) homeUrlLoad = null;
+    };
+    run.then(settled, settled);
+    return run;
+  }
+
+  /** The start-up load of the home configuration while it is on its way, else null. */
+  static get homeUrlLoading(): Promise<void> | null {
+    return homeUrlLoad;
   }
 
   /** A "温馨提示" text dialog; a tap outside or back closes it; only OK runs `onOk`. Resolves with the answer. */
@@ -328,6 +343,7 @@ export function debugResetGlobal(): void {
   isLogin = false;
   currentUser = null;
   homeUrl = {};
+  homeUrlLoad = null;
   Global.dialogShowing = false;
   Global.privacyRequested = false;
   Global.prefs = null;

@@ -6,8 +6,9 @@ import { BBase } from '../base';
 import { suClient } from '../httpUrl';
 import { ToastUtils } from '../platform/toast_utils';
 import { installFakeNavigator } from '../test/fake_navigator';
+import { holdReplies } from '../test/held_replies';
 import { Global } from './global';
-import { noActivityLinkText, noActivityText } from './global_link';
+import { networkErrorText, noActivityLinkText, noActivityText } from './global_link';
 import { LaunchApp } from './launchApp';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
@@ -83,9 +84,48 @@ describe('kuParse activity pages (link type 3)', () => {
     });
   });
 
-  it('opens nothing while the home configuration has no kuCid', async () => {
-    await Global.kuParse({ link_type: 3, link: '9', title: '活动' });
-    expect(nav.opened).toEqual([]);
+  const item = { link_type: 3, link: '9', title: '活动' };
+  const page = (cid: string) => `${BBase.activityWebBase}/?cid=${cid}&tmp=hot_sale&code=${cid}&sp=#/sp`;
+
+  it('a tap before the home configuration is in waits for its request behind the overlay, then opens the page', async () => {
+    const held = holdReplies();
+    const start = Global.init();
+    await vi.waitFor(() => expect(held.inFlight()).toEqual(['/tao/home/url']));
+    const tap = Global.kuParse(item);
+    await vi.waitFor(() => expect(nav.opened.map((r) => r.config?.name)).toEqual(['loading']));
+    held.stop();
+    await start;
+    await tap;
+    expect(await settled()).toEqual(['/webview']);
+    expect(nav.opened[0].args).toEqual({ url: page('dnr01'), title: '活动' });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['its request failed', true],
+    ['no request was made', false],
+  ])('says "网络异常" and opens nothing when the home configuration is not in: %s', async (_, asked) => {
+    if (asked) {
+      server.use(http.get(api('/tao/home/url'), () => HttpResponse.error()));
+      await expect(Global.init()).rejects.toThrow();
+    }
+    await Global.kuParse(item);
+    expect(await settled()).toEqual([]);
+    expect(toasts).toEqual([networkErrorText]);
+  });
+
+  it('a tap while a failing configuration request is on its way says "网络异常" once it fails', async () => {
+    server.use(http.get(api('/tao/home/url'), () => HttpResponse.error()));
+    const held = holdReplies();
+    const start = Global.init().catch(() => 'failed');
+    await vi.waitFor(() => expect(held.inFlight()).toEqual(['/tao/home/url']));
+    const tap = Global.kuParse(item);
+    await vi.waitFor(() => expect(nav.opened.map((r) => r.config?.name)).toEqual(['loading']));
+    held.stop();
+    expect(await start).toBe('failed');
+    await tap;
+    expect(await settled()).toEqual([]);
+    expect(toasts).toEqual([networkErrorText]);
   });
 });
 

@@ -14,6 +14,8 @@ type Item = Record<string, unknown>;
 export interface LinkHost {
   readonly isLogin: boolean;
   readonly homeUrl: Readonly<Record<string, unknown>>;
+  /** The home configuration's request while it is on its way. */
+  readonly homeUrlLoading?: Promise<unknown> | null;
 }
 
 /** The activity code of a link-type-3 item to the word of its page. */
@@ -121,6 +123,28 @@ async function openDouyinCampaign(): Promise<void> {
 }
 
 /**
+ * The activity page of a link-type-3 item. Its address needs the home configuration, which loads beside the banners:
+ * a tap before it is in waits for its request, and one with no configuration to wait for says so.
+ */
+async function openActivityPage(host: LinkHost, item: Item): Promise<void> {
+  let url = activityPageUrl(host, item.link);
+  const pending = host.homeUrlLoading;
+  if (url === null && pending) {
+    const loading = Loading.show();
+    try {
+      await pending;
+    } catch (e) {
+      flog(`kuParse home configuration: ${e}`);
+    } finally {
+      loading.hide();
+    }
+    url = activityPageUrl(host, item.link);
+  }
+  if (url) openRoute('/webview', { url, title: item.title });
+  else ToastUtils.showToast(networkErrorText);
+}
+
+/**
  * Dispatches a server banner, tile or channel-banner item. The first rule that holds decides. Requests run behind
  * the loading overlay, and only a usable reply opens anything.
  */
@@ -139,7 +163,6 @@ export async function kuParse(host: LinkHost, item: Item | null | undefined): Pr
     // The dispatcher does not wait for this reply.
     void openDouyinCampaign();
   } else if (item.link_type === 3) {
-    const url = activityPageUrl(host, item.link);
-    if (url) openRoute('/webview', { url, title: item.title });
+    await openActivityPage(host, item);
   }
 }
