@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SystemClipboard } from '../platform/clipboard';
+import { NavigatorTimings } from '../platform/navigator';
 import { debugSetPlatform } from '../platform/platform';
 import { ToastUtils } from '../platform/toast_utils';
 import { WeChat } from '../platform/wechat';
@@ -123,6 +124,22 @@ describe('the share sheet', () => {
     expect(share).not.toHaveBeenCalled();
     expect(write).toHaveBeenCalledWith('商品文案');
     expect(toast).toHaveBeenCalledWith('复制成功，打开微信分享');
+  });
+
+  it('takes no tap while it slides in, and opens once however often it is asked meanwhile', async () => {
+    const app = renderApp();
+    NavigatorTimings.scale = 1;
+    await act(async () => {
+      ShareDialog.show(context(), { shareText: '商品文案' });
+      ShareDialog.show(context(), { shareText: '商品文案' });
+    });
+    await tap('复制链接');
+    expect(write).not.toHaveBeenCalled();
+    expect(app.names()).toEqual(['/', 'share']);
+    // Come to rest, it takes the tap.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await tap('复制链接');
+    expect(write).toHaveBeenCalledWith('商品文案');
   });
 
   it('closes from its close button without sharing', async () => {

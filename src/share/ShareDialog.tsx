@@ -1,5 +1,6 @@
 import { SystemClipboard } from '../platform/clipboard';
 import type { NavigatorState, RouteHandle } from '../platform/navigator/navigator_key';
+import { useRouteSettled } from '../platform/navigator/route_context';
 import { Platform } from '../platform/platform';
 import { ToastUtils } from '../platform/toast_utils';
 import { WeChat, type WeChatScene } from '../platform/wechat';
@@ -10,6 +11,8 @@ import { chooseShareText } from './share_text';
 const images = `${import.meta.env.BASE_URL}assets/images/share/`;
 
 type Action = (text: string) => void;
+
+const sheetName = 'share';
 
 /** Copies, then says so; a copy that fails says nothing. */
 function copy(text: string, done: string): void {
@@ -38,6 +41,11 @@ const targets: readonly { label: string; icon: string; action: Action }[] = [
 ];
 
 function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
+  // The sheet slides in under the finger that opened it: a quick second tap would land on a target.
+  const settled = useRouteSettled();
+  const onTap = (act: () => void) => () => {
+    if (settled) act();
+  };
   return (
     <div
       data-testid="share-sheet"
@@ -64,11 +72,11 @@ function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
         {targets.map((t) => (
           <button
             key={t.label}
-            onClick={() => {
+            onClick={onTap(() => {
               // The share or copy runs on; the sheet does not wait for it.
               t.action(text);
               route.close();
-            }}
+            })}
             style={{
               display: 'flex',
               flexDirection: 'column',
@@ -98,7 +106,7 @@ function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
         <span style={TextStyles.shareTitle}>分享到</span>
         <button
           aria-label="关闭"
-          onClick={() => route.close()}
+          onClick={onTap(() => route.close())}
           style={{ background: 'none', border: 'none', padding: 8, margin: -8, cursor: 'pointer', lineHeight: 0 }}
         >
           <img src={`${images}close.webp`} alt="" width={12} height={12} draggable={false} />
@@ -112,12 +120,14 @@ function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
 export class ShareDialog {
   /**
    * Opens the sheet over the current page with `shareText`, or with the invitation text when none is given.
-   * Returns without waiting for the sheet.
+   * Returns without waiting for the sheet. While a share sheet is already on top (a second press of the button that
+   * opened it), it does nothing.
    */
   static show(ctx: NavigatorState, { shareText }: { shareText?: string | null } = {}): void {
+    if (ctx.routes.at(-1)?.name === sheetName) return;
     const text = chooseShareText(shareText);
     ctx
-      .push({ kind: 'sheet', name: 'share', build: (route) => <ShareSheet text={text} route={route} /> })
+      .push({ kind: 'sheet', name: sheetName, build: (route) => <ShareSheet text={text} route={route} /> })
       .catch((e: unknown) => flog(e));
   }
 }

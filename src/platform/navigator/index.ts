@@ -13,5 +13,5 @@ export {
   type RouteName,
 } from './navigator_key';
 export type { RouteGenerator, WillPopCallback } from './navigator_store';
-export { useIsCurrentRoute, useRoute, useWillPop } from './route_context';
+export { useIsCurrentRoute, useRoute, useRouteSettled, useWillPop } from './route_context';
 export { defaultBarrierColor } from './route_defaults';

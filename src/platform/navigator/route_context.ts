@@ -34,6 +34,16 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /**
+ * True once the calling component's route has come all the way in, false while it slides in or out; re-renders when
+ * that changes. A sheet that opens under a finger takes no tap until then.
+ */
+export function useRouteSettled(): boolean {
+  const { entry } = useScope('useRouteSettled');
+  const settled = () => entry.controller.status === 'completed';
+  return useSyncExternalStore((onChange) => entry.controller.addStatusListener(onChange), settled, settled);
+}
+
+/**
  * Asks `onWillPop` before back (key, browser) closes this route; answer false to stay. While one is set, the
  * route cannot be swiped back. On the root route it is how the double-back exit guard hears the back key.
  */
