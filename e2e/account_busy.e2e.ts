@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { demoServer, openRoute, openSettled, withdrawalAccount } from './app';
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { demoServer, openRoute, openSettled, settled, withdrawalAccount } from './app';
 
 /**
  * Signs in a demo account with WeChat bound and a real name but no inviter, and returns the code of another account
@@ -38,6 +38,30 @@ function countPosts(page: Page, path: string) {
   return seen;
 }
 
+/** The profile checks (GET /userinfo) the page sends from now on: how many still wait for their reply. */
+function profileChecks(page: Page) {
+  const checks = { open: 0 };
+  const isCheck = (r: Request) => new URL(r.url()).pathname.endsWith('/userinfo');
+  page.on('request', (r) => {
+    if (isCheck(r)) checks.open++;
+  });
+  const answered = (r: Request) => {
+    if (isCheck(r)) checks.open--;
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return checks;
+}
+
+/**
+ * Waits until a second press, had it been taken, would have shown: every profile check answered (each press runs
+ * one before it withdraws or asks) and the screen still.
+ */
+async function pressesPlayedOut(page: Page, checks: { open: number }) {
+  await expect.poll(() => checks.open).toBe(0);
+  await settled(page);
+}
+
 /** Two taps on the same control a few ms apart, as a quick double press. */
 async function doubleTap(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -60,12 +84,12 @@ test('a double press on 提现 after binding the inviter elsewhere sends one wit
   await bindInviter(page, token, inviterCode);
   await openCash(page);
   const posts = countPosts(page, '/extract/cash');
+  const checks = profileChecks(page);
 
   await doubleTap(page, '提现');
 
   await expect(page.getByTestId('cash-amount')).toHaveValue('0');
-  // Let a second request that was already on its way arrive before counting.
-  await page.waitForTimeout(500);
+  await pressesPlayedOut(page, checks);
   expect(posts).toHaveLength(1);
   await expect(page.getByText('提现成功')).toBeVisible();
 });
@@ -74,12 +98,13 @@ test('a double press on 提现 while the inviter is missing opens one 授权提�
   await signInWithoutInviter(page);
   await openCash(page);
   const posts = countPosts(page, '/extract/cash');
+  const checks = profileChecks(page);
 
   await doubleTap(page, '提现');
 
   await expect(page.getByText('授权提示').first()).toBeVisible();
   // A second dialog would be on its way after the second profile check.
-  await page.waitForTimeout(500);
+  await pressesPlayedOut(page, checks);
   await expect(page.getByText('授权提示')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toContainText('请绑定【邀请口令】后再申请提现');
   await page.getByText('取消').click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoServer, openRoute, openSettled, routeNames, withdrawalAccount } from './app';
+import { demoServer, openRoute, openSettled, routeNames, settled, withdrawalAccount } from './app';
 
 const shots = process.env.ACCOUNT_SHOTS;
 
@@ -47,7 +47,7 @@ test('the order centre pages its orders, the points history shows unlock days, a
   await expect(taobao.getByTestId('shop-order-card').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: '淘宝' })).toHaveAttribute('aria-selected', 'true');
   await expect(taobao.getByTestId('order-badge').first()).toHaveText('TOP\n1');
-  if (shots) await page.waitForTimeout(700).then(() => page.screenshot({ path: `${shots}/orders.png` }));
+  if (shots) await settled(page).then(() => page.screenshot({ path: `${shots}/orders.png` }));
   await page.getByRole('tab', { name: '拼多多' }).click();
   await expect(page.locator('[data-tab-page="2"]').getByTestId('order-amount').first()).toHaveText(/^实付￥\d+\.\d+$/);
   await page.goBack();
@@ -71,7 +71,7 @@ test('the order centre pages its orders, the points history shows unlock days, a
   await expect(fav).toHaveCount(1);
   await expect(fav).toContainText('收藏的拼多多好物');
   await expect(page.getByTestId('collect-list-price')).toHaveText('￥29.9');
-  if (shots) await page.waitForTimeout(700).then(() => page.screenshot({ path: `${shots}/favourites.png` }));
+  if (shots) await settled(page).then(() => page.screenshot({ path: `${shots}/favourites.png` }));
   await fav.click();
   await expect.poll(() => routeNames(page, 'page')).toEqual(['/', '/collectPage', '/detailPDD']);
   await expect(page.getByTestId('buy-now')).toBeVisible();

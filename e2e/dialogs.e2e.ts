@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { settledStart } from './app';
+import { settled, settledStart } from './app';
 
 /** Saves a screenshot for a reviewer when SHOTS_DIR names a folder. */
 async function shot(page: Page, name: string) {
   const dir = process.env.SHOTS_DIR;
   if (!dir) return;
-  await page.waitForTimeout(400); // let the dialog's scale-in finish
+  await settled(page); // the dialog's scale-in has finished
   await page.screenshot({ path: `${dir}/dialogs-${name}.png` });
 }
 

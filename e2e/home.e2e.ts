@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { finger, openSettled, routeNames, settledStart } from './app';
+import { finger, openSettled, routeNames, settled, settledStart } from './app';
 
 const home = (page: Page) => page.getByTestId('index-tab-0');
 const feed = (page: Page) => home(page).getByTestId('first-page').locator('.tk-scroller').first();
@@ -50,7 +50,7 @@ test('a first start: consent, the feed, pull to refresh, load more to the end li
 
   // Somewhere in the middle, open a card; back comes to the same place.
   await feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
-  await page.waitForTimeout(300);
+  await settled(page);
   const at = await feed(page).evaluate((el) => el.scrollTop);
   const card = cards.nth(31);
   await card.scrollIntoViewIfNeeded();
@@ -102,7 +102,8 @@ test('a double tap on a home banner opens its page once', async ({ page }) => {
   await expect(banner).toBeVisible();
   await banner.dblclick();
   await expect(page.locator('[data-route="/kuCustomPage"]').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  // Fully in: a second page from the second tap would be on the stack by now.
+  await settled(page);
   expect(await routeNames(page, 'page')).toEqual(['/', '/kuCustomPage']);
 });
 

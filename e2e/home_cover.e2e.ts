@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, openSettled } from './app';
+import { openRoute, openSettled, settled } from './app';
 
 type Counted = { __frames: number };
 
@@ -31,19 +31,18 @@ test('the home carousels ask for no animation frames while a page covers home, a
   const home = page.getByTestId('index-tab-0');
   await expect(home.getByTestId('banner-widget').locator('.swiper')).toBeVisible();
   await expect(home.getByTestId('tiles-widget').locator('.swiper')).toBeVisible();
-  await page.waitForTimeout(500);
   // Both carousels tick every frame while home is on screen.
-  expect(await framesOverASecond(page)).toBeGreaterThan(60);
+  await expect.poll(() => framesOverASecond(page)).toBeGreaterThan(60);
 
   await openRoute(page, '/collectPage');
   await expect(page.locator('[data-route="/collectPage"]')).toBeVisible();
-  await page.waitForTimeout(800);
-  expect(await framesOverASecond(page)).toBeLessThan(10);
+  // Once the page is fully in, home is covered.
+  await settled(page);
+  await expect.poll(() => framesOverASecond(page)).toBeLessThan(10);
 
   await page.goBack();
   await expect(page.locator('[data-route="/collectPage"]')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  expect(await framesOverASecond(page)).toBeGreaterThan(60);
+  await expect.poll(() => framesOverASecond(page)).toBeGreaterThan(60);
 });
 
 test('a link copied before the first start of the day survives the pop-up and shows once the pop-up is closed', async ({
@@ -71,10 +70,13 @@ test('a link copied before the first start of the day survives the pop-up and sh
     });
   });
   const board = () => page.evaluate(() => (window as unknown as { __board: { text: string } }).__board.text);
+  const parsed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/tao/parse/content'));
   await page.goto('/');
   const popup = page.getByTestId('huodong-dialog');
   await expect(popup).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(1500);
+  // The product is recognised while the pop-up is up; a parse dialog it opened would be in once the screen is still.
+  await (await parsed).finished();
+  await settled(page);
   await expect(page.getByTestId('content-parse-found')).toHaveCount(0);
   expect(await board()).toBe('https://item.jd.com/700012.html');
 

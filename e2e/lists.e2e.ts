@@ -83,7 +83,8 @@ test.describe('paged lists', () => {
     // Start from the end of the list, so the error view's short content pulls the footer into view.
     await flingToEnd(scroller(page));
     await expect(demo(page).getByTestId('goods-card')).toHaveCount(20);
-    await page.waitForTimeout(400);
+    // No later page on its way, which would take the failure meant for the first load.
+    await expect(demo(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'idle');
     await page.getByRole('button', { name: '首次失败' }).click();
     const retry = demo(page).getByTestId('shimmer-message');
     await expect(retry).toHaveText('网络异常\t点击重试');
@@ -137,28 +138,28 @@ test.describe('paged lists', () => {
     await flingToEnd(scroller(page));
     await expect(cards).toHaveCount(20);
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.waitForTimeout(300);
-    const check = await demo(page)
-      .getByTestId('list-items')
-      .evaluate((items) => {
-        const cells = Array.from(items.querySelectorAll<HTMLElement>('.tk-cell'), (c) => c.getBoundingClientRect());
-        const lefts = [...new Set(cells.map((r) => Math.round(r.left)))].sort((a, b) => a - b);
-        const top = Math.min(...cells.map((r) => r.top));
-        const bottoms = lefts.map(() => top);
-        const heights = new Set(cells.map((r) => Math.round(r.height)));
-        const misplaced: string[] = [];
-        cells.forEach((r, i) => {
-          const shortest = bottoms.indexOf(Math.min(...bottoms));
-          const column = lefts.indexOf(Math.round(r.left));
-          if (column !== shortest || Math.abs(r.top - bottoms[shortest]) > 1) misplaced.push(`card ${i}`);
-          bottoms[column] = r.bottom;
+    const layout = () =>
+      demo(page)
+        .getByTestId('list-items')
+        .evaluate((items) => {
+          const cells = Array.from(items.querySelectorAll<HTMLElement>('.tk-cell'), (c) => c.getBoundingClientRect());
+          const lefts = [...new Set(cells.map((r) => Math.round(r.left)))].sort((a, b) => a - b);
+          const top = Math.min(...cells.map((r) => r.top));
+          const bottoms = lefts.map(() => top);
+          const heights = new Set(cells.map((r) => Math.round(r.height)));
+          const misplaced: string[] = [];
+          cells.forEach((r, i) => {
+            const shortest = bottoms.indexOf(Math.min(...bottoms));
+            const column = lefts.indexOf(Math.round(r.left));
+            if (column !== shortest || Math.abs(r.top - bottoms[shortest]) > 1) misplaced.push(`card ${i}`);
+            bottoms[column] = r.bottom;
+          });
+          return { columns: lefts.length, heights: heights.size, misplaced };
         });
-        return { columns: lefts.length, heights: heights.size, misplaced };
-      });
+    // Measured once the grid has laid out the page it took: two columns, nothing misplaced.
+    await expect.poll(layout).toMatchObject({ columns: 2, misplaced: [] });
     // The demo's titles take one or two lines, so the cards differ in height.
-    expect(check.heights).toBeGreaterThan(1);
-    expect(check.columns).toBe(2);
-    expect(check.misplaced).toEqual([]);
+    expect((await layout()).heights).toBeGreaterThan(1);
   });
 
   test('the separated list ends with "暂无更多" once fully loaded', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { settled } from './app';
 
 type Probe = { tasks: number[]; frames: number[] };
 
@@ -45,6 +46,20 @@ async function stopProbe(page: Page) {
   };
 }
 
+/** Waits for the list to spring back into its range (no pull moving the content, no push holding the end open) and its rows to follow. */
+async function atRest(list: Locator) {
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        const content = el.firstElementChild as HTMLElement;
+        const spacer = el.lastElementChild as HTMLElement;
+        return !content.style.transform && (spacer.style.height === '' || spacer.style.height === '0px');
+      }),
+    )
+    .toBe(true);
+  await settled(list.page());
+}
+
 async function drag(page: Page, from: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 195, y, id: 1 }];
@@ -54,7 +69,7 @@ async function drag(page: Page, from: number, dy: number) {
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(600);
+  await cdp.detach();
 }
 
 /**
@@ -67,7 +82,7 @@ test('500 cards in two columns scroll and stretch with no task over 50 ms', asyn
   await page.goto('/?demo=/__demo/lists&bench=1');
   await expect(page.getByTestId('lists-demo').getByTestId('goods-card')).toHaveCount(500, { timeout: 30_000 });
   await expect(page.getByTestId('lists-demo').getByText('我是有底线的')).toBeAttached();
-  await page.waitForTimeout(500);
+  await settled(page);
   const list = page.getByTestId('lists-demo').locator('.tk-scroller').first();
   const remaining = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
 
@@ -78,19 +93,20 @@ test('500 cards in two columns scroll and stretch with no task over 50 ms', asyn
     await page.mouse.wheel(0, 600);
     if (step % 10 === 9 && (await remaining()) < 1) break;
   }
-  await page.waitForTimeout(300);
+  await expect.poll(remaining).toBeLessThan(1);
   const scroll = { ...(await stopProbe(page)), scrolledPx: Math.round(await list.evaluate((el) => el.scrollTop)) };
-  expect(await remaining()).toBeLessThan(1);
 
   await startProbe(page);
   await drag(page, 600, -300);
+  await atRest(list);
   const pushAtEnd = await stopProbe(page);
 
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.waitForTimeout(500);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   await startProbe(page);
   // Short of the refresh trigger: the rows stretch and spring back, and nothing reloads.
   await drag(page, 300, 90);
+  await atRest(list);
   const pullAtTop = await stopProbe(page);
 
   const report = { scroll, pushAtEnd, pullAtTop };

@@ -48,6 +48,10 @@ test('a shop tapped while the history save still waits lists its page 1 once, th
     const url = new URL(r.url());
     if (url.pathname.endsWith('/jd/goods/list')) jdPages.push(url.searchParams.get('pageId') ?? '');
   });
+  const saveGivenUp = page.waitForEvent('requestfailed', {
+    predicate: (r) => r.url().endsWith('/user/history/save'),
+    timeout: 15_000,
+  });
   // A keyword the demo shops match loosely: 12 goods, so JD has a page 2.
   await openRoute(page, '/searchResult', { keyword: 'zz' });
   const results = page.getByTestId('search-result-page');
@@ -56,7 +60,7 @@ test('a shop tapped while the history save still waits lists its page 1 once, th
   const cells = results.getByTestId('result-cell');
   await expect(cells.first()).toBeVisible({ timeout: 10_000 });
   // Past the save's time-out, when the first search would run.
-  await page.waitForTimeout(4000);
+  await saveGivenUp;
   const titles = await cells.allTextContents();
   expect(titles).toHaveLength(10);
   expect(new Set(titles).size).toBe(10);
