@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SystemClipboard } from '../platform/clipboard';
+import { ShareDialog } from '../share/ShareDialog';
 import { noLinkText, noPasswordText } from '../shop_kit/detail_frame';
 import * as kit from '../test/detail_kit';
 import { valueChange } from './dy_detail_page';
@@ -182,6 +183,21 @@ describe('DyDetailPage', () => {
       kit.tap('buy-now');
       await waitFor(() => expect(kit.webViews(app)).toEqual([{ url: link.dyZlink, title: '抖音', color: 0xff000000 }]));
     });
+  });
+
+  it('"分享" does nothing before the link is in, and shares once it is', async () => {
+    answer();
+    const release = kit.holdUntilTap('/dy/word', link, 0);
+    const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
+    const app = await openDy();
+    await kit.settle();
+    kit.tap('detail-btn-分享');
+    expect(app.names()).not.toContain('loading');
+    release();
+    await kit.settle(100);
+    expect(show).not.toHaveBeenCalled();
+    kit.tap('detail-btn-分享');
+    expect(show).toHaveBeenCalledOnce();
   });
 
   it('shares in its own form: one price, the web link', async () => {

@@ -41,7 +41,7 @@ export function DyDetailPage({ data }: { data?: GoodsArgs | null }) {
       wait,
     });
 
-  // Without waiting for the link: before it is in, a tap does nothing.
+  // Password and share do not wait for the link: before it is in, a tap does nothing.
   const copyPassword = () =>
     withLink(
       (link) => link.dyPassword,
@@ -71,6 +71,7 @@ export function DyDetailPage({ data }: { data?: GoodsArgs | null }) {
         const d = state.detailModel.object ?? {};
         shareProduct(dyShareText(textForm(d.title), textForm(d.price), zlink));
       },
+      { wait: false },
     );
 
   const images = dyImages(detail);

@@ -222,7 +222,7 @@ describe('ProductDetails', () => {
       });
     });
 
-    it('waits for the link before sharing, and never shares without one', async () => {
+    it('never shares without the link: a failed link request leaves share doing nothing', async () => {
       answer();
       await signIn();
       server.use(http.get(api('/tao/goods/word'), () => HttpResponse.error()));
@@ -230,9 +230,8 @@ describe('ProductDetails', () => {
       const app = await openDetail();
       await settle();
       tap('detail-btn-分享');
-      expect(app.names()).toContain('loading');
-      await waitFor(() => expect(toast()).toHaveBeenCalledWith('网络异常'));
       expect(app.names()).not.toContain('loading');
+      await settle(100);
       expect(show).not.toHaveBeenCalled();
     });
 
@@ -282,7 +281,7 @@ describe('ProductDetails', () => {
       expect(launch).toHaveBeenCalledWith(expect.anything(), url, 'com.taobao.taobao', { color: 0xffff5e00 });
     });
 
-    it.each(['buy-tpwd', 'buy-coupon'])(
+    it.each(['buy-tpwd', 'buy-coupon', 'detail-btn-分享'])(
       '%s does nothing before the link is in, and acts once it is',
       async (button) => {
         answer();
@@ -290,15 +289,17 @@ describe('ProductDetails', () => {
         const release = holdUntilTap('/tao/goods/word', link, 0);
         const launch = vi.spyOn(LaunchApp, 'launch').mockResolvedValue();
         const write = vi.spyOn(SystemClipboard, 'write').mockResolvedValue();
+        const show = vi.spyOn(ShareDialog, 'show').mockImplementation(() => {});
+        const acted = () => launch.mock.calls.length + write.mock.calls.length + show.mock.calls.length;
         const app = await openDetail();
         await settle();
         tap(button);
         expect(app.names()).not.toContain('loading');
         release();
         await settle(100);
-        expect([launch.mock.calls.length, write.mock.calls.length, toast().mock.calls.length]).toEqual([0, 0, 0]);
+        expect([acted(), toast().mock.calls.length]).toEqual([0, 0]);
         tap(button);
-        expect(launch.mock.calls.length + write.mock.calls.length).toBe(1);
+        expect(acted()).toBe(1);
       },
     );
 

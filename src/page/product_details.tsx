@@ -167,7 +167,7 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       { gaveNothing: () => page.linkModel.object !== null, missingText, wait },
     );
 
-  // The buy buttons act once the link is in; before that a tap does nothing.
+  // The buy buttons and share act once the link is in; before that a tap does nothing.
   const copyPassword = () =>
     withLink(
       (link) => (Global.isEmpty(link.longTpwd) ? null : String(link.longTpwd)),
@@ -195,9 +195,13 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       ToastUtils.showToast(notLoadedText);
       return;
     }
-    withLink(shareLinkOf, (link) => {
-      shareProduct(detailShareText(state.title, state.startPrice, state.endPrice, link));
-    });
+    withLink(
+      shareLinkOf,
+      (link) => {
+        shareProduct(detailShareText(state.title, state.startPrice, state.endPrice, link));
+      },
+      { wait: false },
+    );
   };
 
   const detail = state.detailModel.object ?? {};
