@@ -54,17 +54,20 @@ describe('PhotoView', () => {
   });
 
   it.each([
-    ['a bare click on a picture, handed on from the edge strips, closes it', false, 'img', 2],
-    ['a click ending its own pointer gesture is left to the viewer', true, 'img', 3],
-    ['the hidden button stays inert for a handed-on click', false, 'hidden', 3],
-  ])('%s', async (_, ownPointer, target, routes) => {
+    ['a bare click on a picture, handed on from the edge strips, closes it', null, 'img', 0, 2],
+    ['a touch’s click after its tap is left to the viewer', 'touch', 'img', 0, 3],
+    ['a mouse click on a picture closes it, as a tap does', 'mouse', 'img', 0, 2],
+    ['a pen click on a picture closes it too', 'pen', 'img', 3, 2],
+    ['a mouse dragged across the picture is no tap', 'mouse', 'img', 40, 3],
+    ['the hidden button stays inert for a handed-on click', null, 'hidden', 0, 3],
+  ])('%s', async (_, pointerType, target, moved, routes) => {
     const nav = open(pics, 0);
     const view = screen.getByTestId('photo-view');
     const el =
       target === 'img' ? view.querySelector('.adm-image-viewer-slide img')! : view.querySelector('.photo-view-button')!;
     await act(async () => {
-      fireEvent.pointerDown(ownPointer ? el : document.body);
-      fireEvent.click(el);
+      fireEvent.pointerDown(pointerType ? el : document.body, { pointerType, clientX: 100, clientY: 300 });
+      fireEvent.click(el, { clientX: 100 + moved, clientY: 300 });
     });
     expect(nav.routes).toHaveLength(routes);
   });

@@ -15,6 +15,9 @@ export interface PhotoViewProps {
   index?: number;
 }
 
+/** How far a mouse may move between press and release and still count as a tap. */
+const tapSlop = 8;
+
 /** A gallery address: the element's text form, protocol-relative ones over https like every other image. */
 export function photoUrl(image: unknown): string {
   const url = textForm(image);
@@ -37,21 +40,26 @@ export function PhotoView({ images, index = 0 }: PhotoViewProps) {
     void applyStatusBar('light');
   }, []);
 
-  // The pictures close on their own taps, read from the pointer. A tap that began elsewhere (on the route's edge
-  // strips, handed on when it did not become a back swipe) arrives as a bare click, and closes the viewer too.
+  // The viewer reads touch alone and closes on its own taps; a touch's click after them is left to it. A mouse or
+  // pen click (the web build on a desktop) closes it as a tap does, unless the pointer was dragged. A tap that
+  // began elsewhere (on the route's edge strips, handed on when it did not become a back swipe) arrives as a bare
+  // click, and closes the viewer too.
   const root = useRef<HTMLDivElement>(null);
-  const ownPointer = useRef(false);
+  const press = useRef<{ touch: boolean; x: number; y: number } | null>(null);
   useEffect(() => {
     const down = (e: PointerEvent) => {
-      ownPointer.current = !!root.current && e.target instanceof Node && root.current.contains(e.target);
+      const inside = !!root.current && e.target instanceof Node && root.current.contains(e.target);
+      press.current = inside ? { touch: e.pointerType === 'touch', x: e.clientX, y: e.clientY } : null;
     };
     document.addEventListener('pointerdown', down, true);
     return () => document.removeEventListener('pointerdown', down, true);
   }, []);
   // Captured: the viewer's mask keeps clicks from bubbling. The top bar answers its own clicks.
   const handedOnTap = (e: MouseEvent) => {
-    if (ownPointer.current) return;
     if (e.target instanceof Element && e.target.closest('.photo-view-top')) return;
+    const p = press.current;
+    if (p?.touch) return;
+    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > tapSlop) return;
     close();
   };
 
