@@ -22,6 +22,30 @@ describe('the Content-Security-Policy of a build', () => {
   });
 
   it.each([
+    ['web', {}],
+    ['native', { VITE_NATIVE: '1' }],
+    ['demo', { VITE_DEMO: '1' }],
+  ])('%s: takes no <base>, sends no form and keeps script sinks behind Trusted Types', (_name, env) => {
+    const d = directives(contentSecurityPolicy(env));
+    expect(d['base-uri']).toEqual(["'none'"]);
+    expect(d['form-action']).toEqual(["'none'"]);
+    expect(d['require-trusted-types-for']).toEqual(["'script'"]);
+    // What a meta policy cannot carry is the host's to send.
+    expect(d['frame-ancestors']).toBeUndefined();
+  });
+
+  it.each([
+    [{ VITE_NATIVE: '1' }, ['https://app.dunrelo.com/protocol/']],
+    [{ VITE_NATIVE: '1', VITE_SERVER_HOST: 'http://127.0.0.1:4300' }, ['http://127.0.0.1:4300/protocol/']],
+    [
+      { VITE_NATIVE: '1', VITE_DEMO: '1', VITE_SERVER_HOST: 'demo.dunrelo.test' },
+      ['https://demo.dunrelo.test/protocol/', "'self'"],
+    ],
+  ])('a native build frames only the server’s protocol pages: %o', (env, frames) => {
+    expect(directives(contentSecurityPolicy(env))['frame-src']).toEqual(frames);
+  });
+
+  it.each([
     [{}, ['https://app.dunrelo.com', 'https://openapi.coupondata.example', 'https://cmsapi.coupondata.example']],
     [
       {

@@ -16,8 +16,20 @@ export function hostOrigin(value: string): string {
   return new URL(/^https?:\/\//i.test(value) ? value : `https://${value}`).origin;
 }
 
+/**
+ * What only a header can say: no other site may frame the app. A meta policy cannot carry `frame-ancestors`, so
+ * a web host sends this with every page; the app's own frames (its protocol pages on the same origin) stay allowed.
+ */
+export const frameAncestorsPolicy = "frame-ancestors 'self'";
+
+/** A native build (`VITE_NATIVE=1`): Capacitor's shell around the same pages, where shop pages open natively. */
+export function isNativeBuild(env: Env): boolean {
+  return setting(env, 'VITE_NATIVE', '') === '1';
+}
+
 export function contentSecurityPolicy(env: Env): string {
   const server = hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'));
+  const demo = setting(env, 'VITE_DEMO', '') === '1';
   const outside = [
     hostOrigin(setting(env, 'VITE_SUGGEST_HOST', 'openapi.coupondata.example')),
     hostOrigin(setting(env, 'VITE_BUY_HISTORY_HOST', 'cmsapi.coupondata.example')),
@@ -34,13 +46,19 @@ export function contentSecurityPolicy(env: Env): string {
     // picked photos and crops are blob: and data: addresses.
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...plainServer],
     'connect-src': ["'self'", server, ...outside],
-    // The web view frames any http(s) page the link policy lets it load.
-    'frame-src': ["'self'", 'http:', 'https:'],
+    // On the web the web view frames any http(s) page the link policy lets it load. The apps open web pages in
+    // the native browser and frame only the server's protocol pages (the demo build's copies are its own files).
+    'frame-src': isNativeBuild(env)
+      ? [`${server}/protocol/`, ...(demo ? ["'self'"] : [])]
+      : ["'self'", 'http:', 'https:'],
     // Only the demo build registers a worker: the demo server's.
-    'worker-src': [setting(env, 'VITE_DEMO', '') === '1' ? "'self'" : "'none'"],
+    'worker-src': [demo ? "'self'" : "'none'"],
     'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
+    // The page has no <base> and no forms.
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    // Nothing writes markup or script text into the page, so every string-to-script sink stays shut.
+    'require-trusted-types-for': ["'script'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)

@@ -81,12 +81,15 @@ describe('the demo server over HTTP', () => {
     expect(js.headers.get('cache-control')).toContain('immutable');
     const page = await fetch(`${base}/me/settings`);
     expect([page.status, await page.text()]).toEqual([200, '<!doctype html><div id="root"></div>']);
+    // No other site may frame the app; only a header can say so.
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect((await fetch(`${base}/assets/none.js`)).status).toBe(404);
   });
 
   it('serves the protocol pages under /protocol/', async () => {
     const page = await fetch(`${base}/protocol/user.html`);
     expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
     expect(await page.text()).toContain('<html');
     expect((await fetch(`${base}/protocol/secret.html`)).status).toBe(404);
   });
