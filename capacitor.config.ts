@@ -5,6 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Dunrelo',
   webDir: 'dist',
   plugins: {
+    // The HTTP client calls CapacitorHttp itself on a phone, with its own time-outs and body rules; patching the web
+    // view's fetch as well would send POST and DELETE with no time-out at all and re-encode their replies.
+    CapacitorHttp: { enabled: false },
     StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#00000000' },
   },
 };

@@ -1,9 +1,12 @@
 // @vitest-environment node
+import type { HttpOptions, HttpResponse as NativeReply } from '@capacitor/core';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../mock/node';
 import { BBase } from './base';
 import { ApiError, encodeQuery, plainGet, SuClient, suClient } from './httpUrl';
+import { type NativeHttp, nativeHttp } from './platform/native_http';
+import { debugSetPlatform } from './platform/platform';
 
 const base = BBase.suUrl;
 const api = (path: string) => `${base}${path}`;
@@ -231,3 +234,144 @@ describe('plain GET', () => {
 });
 
 afterEach(() => suClient.setBearer(null));
+
+describe('the native path', () => {
+  type Reply = Partial<NativeReply>;
+  /** A native side that records what it was asked and answers `reply` (or fails with it). */
+  function fakeNative(reply: Reply | (() => Promise<NativeReply>) = { data: {} }) {
+    const calls: HttpOptions[] = [];
+    const native: NativeHttp = async (options) => {
+      calls.push(options);
+      if (typeof reply === 'function') return reply();
+      return { status: 200, headers: { 'content-type': 'application/json' }, url: options.url, data: '', ...reply };
+    };
+    return { calls, native };
+  }
+  const nativeClient = (native: NativeHttp, connectTimeout = 5000, receiveTimeout = 3000) =>
+    new SuClient({ baseUrl: base, connectTimeout, receiveTimeout, native });
+  const never = () => new Promise<NativeReply>(() => {});
+
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ] as const)('goes native on %s: %s', (platform, native) => {
+    debugSetPlatform(platform);
+    expect(nativeHttp() !== null).toBe(native);
+  });
+
+  it.each([
+    ['GET', (c: SuClient) => c.get('/t/never')],
+    ['POST with a map', (c: SuClient) => c.post('/t/never', { a: 1 })],
+    ['POST with a form', (c: SuClient) => c.post('/t/never', new FormData())],
+    ['DELETE', (c: SuClient) => c.delete('/t/never')],
+  ])('%s that the native side never answers fails at the time-out', async (_, send) => {
+    const started = Date.now();
+    const e = await failureOf(send(nativeClient(fakeNative(never).native, 40, 40)));
+    expect(e.kind).toBe('connectTimeout');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('sends the URL as built, the same headers, and both time-outs for the native side to keep', async () => {
+    const { calls, native } = fakeNative();
+    const client = nativeClient(native);
+    client.setBearer('secret');
+    await client.get('/t/q', [
+      ['pageId', 1],
+      ['cids', null],
+    ]);
+    await client.get('https://other.example/t');
+    expect(calls[0]).toMatchObject({
+      url: `${base}/t/q?pageId=1&cids`,
+      method: 'GET',
+      headers: { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer secret' },
+      connectTimeout: 5000,
+      readTimeout: 3000,
+    });
+    expect(calls[0].params).toBeUndefined();
+    expect(calls[1].headers).toEqual({ 'content-type': 'application/json; charset=utf-8' });
+  });
+
+  it('sends a map as its JSON text and a text as itself, both under the JSON type', async () => {
+    const { calls, native } = fakeNative();
+    await nativeClient(native).post('/t/map', { id: '7', n: 1 });
+    await nativeClient(native).post('/t/raw', '手机');
+    expect(calls.map((c) => [c.data, c.dataType, c.headers?.['content-type']])).toEqual([
+      ['{"id":"7","n":1}', undefined, 'application/json; charset=utf-8'],
+      ['手机', undefined, 'application/json; charset=utf-8'],
+    ]);
+  });
+
+  it('sends a form as a form: its fields, a file as base64 with name and type, under the multipart type', async () => {
+    const { calls, native } = fakeNative({ headers: { 'content-type': 'text/plain' }, data: 'https://img/a.png' });
+    const form = new FormData();
+    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
+    form.append('note', '头像');
+    expect((await nativeClient(native).post('/t/form', form)).data).toBe('https://img/a.png');
+    expect(calls[0].dataType).toBe('formData');
+    expect(calls[0].headers?.['content-type']).toBe('multipart/form-data');
+    expect(calls[0].data).toEqual([
+      { key: 'file', value: btoa('png-bytes'), type: 'base64File', contentType: 'image/png', fileName: 'a.png' },
+      { key: 'note', value: '头像', type: 'string' },
+    ]);
+  });
+
+  it.each([
+    ['JSON the native side parsed is kept', 'application/json', { a: [1] }, { a: [1] }],
+    ['a JSON null is kept', 'application/json', null, null],
+    ['text under another type stays text', 'text/plain', '{"a":1}', '{"a":1}'],
+    ['a +json type the native side left as text is parsed here', 'application/problem+json', '{"a":1}', { a: 1 }],
+    ['an empty body is the empty text', 'application/json', '', ''],
+  ])('%s', async (_, type, data, expected) => {
+    const { native } = fakeNative({ headers: { 'Content-Type': type }, data });
+    expect((await nativeClient(native).get('/t/decode')).data).toEqual(expected);
+  });
+
+  it.each([
+    ['Android hands back the broken body', '{nope'],
+    ['iOS hands back its parse error', 'The data couldn’t be read because it isn’t in the correct format.'],
+  ])('a body the JSON type announces that is not JSON fails to decode: %s', async (_, data) => {
+    const { native } = fakeNative({ headers: { 'content-type': 'application/json' }, data });
+    const e = await failureOf(nativeClient(native).get('/t/bad'));
+    expect(e.kind).toBe('decode');
+    expect(e.response?.data).toBe(data);
+  });
+
+  it('reads an empty body as empty even where iOS reports a failed parse of it', async () => {
+    const { native } = fakeNative({
+      headers: { 'content-type': 'application/json', 'content-length': '0' },
+      data: 'The data couldn’t be read because it is missing.',
+    });
+    expect((await nativeClient(native).post('/t/empty', {})).data).toBe('');
+  });
+
+  it('fails a status outside 200-299 with the reply, even one that is not JSON', async () => {
+    const { native } = fakeNative({ status: 500, headers: { 'content-type': 'application/json' }, data: 'oops' });
+    const e = await failureOf(nativeClient(native).get('/t/500'));
+    expect(e.kind).toBe('response');
+    expect(e.response).toMatchObject({ status: 500, data: 'oops' });
+  });
+
+  it.each([
+    [
+      'Android connect time-out',
+      'SocketTimeoutException',
+      'failed to connect to /10.0.0.1 (port 443) after 5000ms',
+      'connectTimeout',
+    ],
+    ['Android read time-out', 'SocketTimeoutException', 'Read timed out', 'receiveTimeout'],
+    ['Android unknown host', 'UnknownHostException', 'Unable to resolve host', 'connection'],
+    ['iOS failure', 'NSURLErrorDomain', '请求超时。', 'connection'],
+  ])('tells the kind of a native failure: %s', async (_, code, message, kind) => {
+    const { native } = fakeNative(() => Promise.reject(Object.assign(new Error(message), { code })));
+    expect((await failureOf(nativeClient(native).get('/t/fail'))).kind).toBe(kind);
+  });
+
+  it('plain GET sends no header, returns a parsed JSON body as text, and gives up on a silent native side', async () => {
+    const { calls, native } = fakeNative({ data: { data: { list: [1] } } });
+    expect(JSON.parse(await plainGet(api('/cms/everyone/buy'), 1000, native))).toEqual({ data: { list: [1] } });
+    expect(calls[0]).toMatchObject({ method: 'GET', headers: {}, connectTimeout: 1000, readTimeout: 1000 });
+    expect((await failureOf(plainGet(api('/t/never'), 60, fakeNative(never).native))).kind).toBe('connectTimeout');
+  });
+});

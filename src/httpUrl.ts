@@ -1,4 +1,6 @@
 import { BBase } from './base';
+import { type NativeHttp, nativeHttp } from './platform/native_http';
+import type { NativeRequest } from './platform/native_http_call';
 
 /**
  * The one HTTP client of the app server. Every server call goes through `suClient`; a failure reaches the caller
@@ -38,6 +40,8 @@ export interface SuClientOptions {
   baseUrl: string;
   connectTimeout: number;
   receiveTimeout: number;
+  /** The native HTTP path to use; by default the platform's (none on the web), null for fetch. */
+  native?: NativeHttp | null;
 }
 
 const jsonContentType = 'application/json; charset=utf-8';
@@ -88,6 +92,32 @@ function originOf(url: string): string | null {
 
 function isJsonBody(body: RequestBody): body is Record<string, unknown> {
   return typeof body === 'object' && !(body instanceof FormData);
+}
+
+/** A text body under a JSON type becomes its JSON; when it is not JSON, a successful reply fails to decode. */
+function decodeBody(what: string, reply: SuReply<unknown>, ok: boolean): void {
+  if (typeof reply.data !== 'string' || reply.data === '' || !isJsonType(reply.headers.get('content-type'))) return;
+  try {
+    reply.data = JSON.parse(reply.data);
+  } catch (e) {
+    if (ok) throw new ApiError('decode', `${what}: reply is not valid JSON`, reply, { cause: e });
+  }
+}
+
+/**
+ * A request through the native path, its failures in the client's kinds. A body the native side parsed as JSON stays
+ * parsed; one it could not parse comes back as text, which `decodeBody` fails as on the web. A body that is a single
+ * JSON string comes back without its quotes, so it is read as JSON once more ("abc" fails to decode).
+ */
+async function viaNative(native: NativeHttp, what: string, request: NativeRequest): Promise<SuReply<unknown>> {
+  const { callNative, NativeHttpFailure } = await import('./platform/native_http_call');
+  try {
+    return { statusText: '', ...(await callNative(native, request)) };
+  } catch (e) {
+    if (e instanceof NativeHttpFailure)
+      throw new ApiError(e.kind, `${what}: ${e.message}`, undefined, { cause: e.cause });
+    throw e;
+  }
 }
 
 export class SuClient {
@@ -153,6 +183,8 @@ export class SuClient {
   ): Promise<SuReply<T>> {
     const url = this.buildUrl(path, query);
     const headers = this.headersFor(url, body);
+    const native = this.options.native === undefined ? nativeHttp() : this.options.native;
+    if (native) return this.nativeRequest<T>(native, method, path, url, headers, body);
     let payload: BodyInit | undefined;
     if (method === 'POST' && body !== undefined) payload = isJsonBody(body) ? JSON.stringify(body) : body;
 
@@ -217,17 +249,44 @@ export class SuClient {
       data: text,
       url: res.url || url,
     };
-    const ok = res.status >= 200 && res.status <= 299;
-    if (text !== '' && isJsonType(res.headers.get('content-type'))) {
-      try {
-        reply.data = JSON.parse(text);
-      } catch (e) {
-        if (ok) throw new ApiError('decode', `${method} ${path}: reply is not valid JSON`, reply, { cause: e });
-      }
-    }
-    if (!ok) throw new ApiError('response', `${method} ${path}: status ${res.status}`, reply);
-    return reply as SuReply<T>;
+    return settle<T>(`${method} ${path}`, reply);
   }
+
+  /**
+   * The same request through the native path, with the same headers. The reply arrives whole, so the time-outs
+   * given to the native side split connecting from receiving, and here the two together bound the whole call.
+   */
+  private async nativeRequest<T>(
+    native: NativeHttp,
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    url: string,
+    headers: Headers,
+    body: RequestBody | undefined,
+  ): Promise<SuReply<T>> {
+    const { connectTimeout, receiveTimeout } = this.options;
+    let sent: string | FormData | undefined;
+    // A text, the JSON of a map included, goes out as its bytes, as fetch sends it.
+    if (method === 'POST' && body !== undefined) sent = isJsonBody(body) ? JSON.stringify(body) : body;
+    const what = `${method} ${path}`;
+    const reply = await viaNative(native, what, {
+      url,
+      method,
+      headers: Object.fromEntries(headers),
+      body: sent,
+      connectTimeout,
+      readTimeout: receiveTimeout,
+      limitMs: connectTimeout + receiveTimeout,
+    });
+    return settle<T>(what, reply);
+  }
+}
+
+function settle<T>(what: string, reply: SuReply<unknown>): SuReply<T> {
+  const ok = reply.status >= 200 && reply.status <= 299;
+  decodeBody(what, reply, ok);
+  if (!ok) throw new ApiError('response', `${what}: status ${reply.status}`, reply);
+  return reply as SuReply<T>;
 }
 
 /** The shared client, kept for the life of the process; only its header map ever changes. */
@@ -241,7 +300,12 @@ export const suClient = new SuClient({
  * A plain GET outside the shared client: no headers at all, so never the bearer. Resolves to the reply text.
  * It gives up after the client's two time-outs together, so a silent server cannot hang a page.
  */
-export async function plainGet(url: string, timeoutMs = BBase.connectTimeout + BBase.receiveTimeout): Promise<string> {
+export async function plainGet(
+  url: string,
+  timeoutMs = BBase.connectTimeout + BBase.receiveTimeout,
+  native = nativeHttp(),
+): Promise<string> {
+  if (native) return nativePlainGet(native, url, timeoutMs);
   const signal = AbortSignal.timeout(timeoutMs);
   let res: Response;
   try {
@@ -265,6 +329,17 @@ export async function plainGet(url: string, timeoutMs = BBase.connectTimeout + B
       data: text,
       url,
     });
+  }
+  return text;
+}
+
+async function nativePlainGet(native: NativeHttp, url: string, timeoutMs: number): Promise<string> {
+  const request = { url, method: 'GET', headers: {}, connectTimeout: timeoutMs, readTimeout: timeoutMs };
+  const reply = await viaNative(native, `GET ${url}`, { ...request, limitMs: timeoutMs });
+  // The native side parsed a JSON body already; the callers parse the text themselves.
+  const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+  if (reply.status < 200 || reply.status > 299) {
+    throw new ApiError('response', `GET ${url}: status ${reply.status}`, { ...reply, data: text });
   }
   return text;
 }
