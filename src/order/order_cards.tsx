@@ -5,6 +5,7 @@ import { BService } from '../service';
 import { isMap, type JsonMap, textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { textForm } from '../tessik_utils/widget/text_form';
+import { buttonProps } from '../tessik_utils/widget/widget_tap';
 
 const images = `${import.meta.env.BASE_URL}assets/images/mall/`;
 const black75 = ThemeCss.text;
@@ -141,7 +142,7 @@ function Frame({
   return (
     <div
       data-testid={testId}
-      role={onTap ? 'button' : undefined}
+      {...(onTap ? buttonProps(onTap) : {})}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -179,9 +180,12 @@ function createGoodsDesc(order: ShopOrder) {
     <>
       <span style={titleStyle}>{textForm(order.title)}</span>
       <div style={{ height: 8 }} />
-      <span style={{ ...small, whiteSpace: 'pre' }}>{`订单号  ${textForm(order.orderNo)}`}</span>
+      <span style={{ ...small, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {`订单号  ${textForm(order.orderNo)}`}
+      </span>
       <div style={{ flex: 1 }} />
-      <div style={{ whiteSpace: 'pre', overflow: 'hidden' }}>
+      {/* Wraps rather than clips when the text is set large. */}
+      <div style={{ whiteSpace: 'pre-wrap' }}>
         <span style={small} data-testid="order-amount">
           实付￥{textForm(order.amount)}
         </span>

@@ -120,13 +120,17 @@ describe('OrderList', () => {
     expect(asked.map((q) => q.get('page'))).toEqual(['0', '2', '0']);
   });
 
-  it('a Douyin order opens "/detailDY" with its record; a points order opens nothing', async () => {
+  it('a Douyin order card opens "/detailDY" with its record from the keyboard; a points order is no control', async () => {
     const app = await openRoute('/orderList');
     const push = vi.spyOn(app.nav, 'pushNamed');
     fireEvent.click(await screen.findByRole('tab', { name: '抖音' }));
     const page = () => document.querySelector('[data-tab-page="3"]') as HTMLElement;
     await waitFor(() => expect(within(page()).getAllByTestId('shop-order-card').length).toBeGreaterThan(0));
-    fireEvent.click(within(page()).getAllByTestId('shop-order-card')[0]);
+    // The card is a button: a tab stop that Enter opens.
+    const shopCard = within(page()).getAllByTestId('shop-order-card')[0];
+    expect(shopCard).toHaveAttribute('role', 'button');
+    expect(shopCard).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(shopCard, { key: 'Enter' });
     await waitFor(() => expect(app.names().at(-1)).toBe('/detailDY'));
     const [, record] = push.mock.calls[0];
     expect(record).toMatchObject({ productId: expect.any(String), productName: expect.any(String) });
@@ -146,5 +150,7 @@ describe('OrderList', () => {
     expect(card.textContent).toBe('保温杯订单号\t\tJF1实付990积分2026-12-01待发货');
     fireEvent.click(card);
     expect(push).not.toHaveBeenCalled();
+    expect(card).not.toHaveAttribute('role');
+    expect(card).not.toHaveAttribute('tabindex');
   });
 });

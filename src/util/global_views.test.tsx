@@ -6,12 +6,18 @@ import { renderApp } from '../test/render_route';
 import { Global } from './global';
 
 describe('openFadeContainer', () => {
-  it('opens the page from the card, wrapped for the edge swipe, and back closes it', async () => {
+  it.each([
+    ['a tap', (card: HTMLElement) => fireEvent.click(card)],
+    ['Enter', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'Enter' })],
+    ['Space', (card: HTMLElement) => fireEvent.keyDown(card, { key: ' ' })],
+  ])('opens the page from the card on %s, wrapped for the edge swipe, and back closes it', async (_how, press) => {
     const app = renderApp({
       home: Global.openFadeContainer(<span>好物卡片</span>, <div data-testid="detail">详情页</div>),
     });
+    const card = screen.getByRole('button', { name: '好物卡片' });
+    expect(card).toHaveAttribute('tabindex', '0');
     await act(async () => {
-      fireEvent.click(screen.getByText('好物卡片'));
+      press(card);
     });
     const detail = await screen.findByTestId('detail');
     expect(detail.closest('[data-swipe-to-dismiss]')).not.toBeNull();
@@ -19,6 +25,18 @@ describe('openFadeContainer', () => {
     expect(app.top().kind).toBe('page');
     expect(await app.back()).toBe(true);
     expect(app.nav.routes).toHaveLength(1);
+  });
+
+  it('holding buttons of its own, the card leaves them the tab stops', () => {
+    renderApp({
+      home: Global.openFadeContainer(
+        <span>
+          好物卡片<button type="button">领券</button>
+        </span>,
+        <div>详情页</div>,
+      ),
+    });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['领券']);
   });
 });
 

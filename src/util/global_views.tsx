@@ -5,6 +5,7 @@ import type { RouteConfig } from '../platform/navigator/navigator_key';
 import { RouteScopeContext } from '../platform/navigator/route_context';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle } from '../tessik_utils/widget/title_bar';
+import { buttonProps, useHoldsControl } from '../tessik_utils/widget/widget_tap';
 import { ActivityIndicator } from '../widget/loading';
 import { SwipeToDismissWrap } from './swipe_to_dismiss_wrap';
 import './fade_container.css';
@@ -60,6 +61,8 @@ function openedRoute(page: ReactNode, morph: number): RouteConfig {
  */
 export function FadeContainer({ closed, page }: { closed: ReactNode; page: ReactNode }) {
   const card = useRef<HTMLDivElement>(null);
+  // The card's text names it; a card holding its own buttons leaves them the stops.
+  const holdsControl = useHoldsControl(card);
 
   const open = () => {
     const morph = nextMorph++;
@@ -94,6 +97,7 @@ export function FadeContainer({ closed, page }: { closed: ReactNode; page: React
     <div
       ref={card}
       data-testid="fade-container"
+      {...(holdsControl ? {} : buttonProps(open))}
       onClick={open}
       style={{
         background: '#fff',

@@ -43,6 +43,50 @@ describe('WidgetTap', () => {
     expect(document.activeElement).toBe(field);
   });
 
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('is a button named by its content or its label that %s presses, keeping the focus', (_name, key) => {
+    const fun = vi.fn();
+    render(
+      <>
+        <WidgetTap fun={fun} child={<span>我的收藏</span>} />
+        <WidgetTap fun={() => {}} label="活动" child={<img alt="" src="x.png" />} />
+      </>,
+    );
+    const row = screen.getByRole('button', { name: '我的收藏' });
+    expect(screen.getByRole('button', { name: '活动' })).toHaveAttribute('tabindex', '0');
+    row.focus();
+    fireEvent.keyDown(row, { key });
+    act(() => vi.runAllTimers());
+    expect(fun).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(row);
+  });
+
+  it('holding a control of its own is no button, and leaves that control its keys', async () => {
+    const outer = vi.fn();
+    const { rerender } = render(<WidgetTap fun={outer} child={<span>资料</span>} />);
+    expect(screen.getByRole('button', { name: '资料' })).toBeInTheDocument();
+    rerender(
+      <WidgetTap
+        fun={outer}
+        child={
+          <span>
+            资料
+            <button type="button">复制</button>
+          </span>
+        }
+      />,
+    );
+    // The content changed under it: it stops being a button.
+    await act(async () => {});
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['复制']);
+    expect(screen.getByText('资料', { exact: false }).parentElement).not.toHaveAttribute('tabindex');
+    fireEvent.keyDown(screen.getByRole('button', { name: '复制' }), { key: 'Enter' });
+    act(() => vi.runAllTimers());
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('runs no handler for a cancelled touch, which still plays the release', () => {
     const fun = vi.fn();
     render(<WidgetTap fun={fun} tap child={<span>x</span>} />);

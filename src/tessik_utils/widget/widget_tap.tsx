@@ -1,4 +1,15 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface WidgetTapProps {
   child?: ReactNode;
@@ -8,6 +19,8 @@ export interface WidgetTapProps {
   tap?: boolean;
   /** Layout of the wrapper within its parent. */
   style?: CSSProperties;
+  /** The control's name where its content has no text (a picture); otherwise the content names it. */
+  label?: string;
 }
 
 const controllerMs = 500;
@@ -29,15 +42,60 @@ export function tapScale(pressed: boolean, t: number): number {
 // Taps on these belong to the element itself, as a text field's own recognizer would win.
 const ownTapSelector = 'input, textarea, select, button, a[href], [contenteditable=""], [contenteditable="true"]';
 
+// Anything a keyboard or a screen reader already treats as a control of its own.
+const controlSelector = `${ownTapSelector}, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [tabindex]:not([tabindex="-1"])`;
+
+// Closing the soft keyboard means leaving a text field; any other focus (the wrapper itself) stays.
+const textEntrySelector = 'input, textarea, [contenteditable=""], [contenteditable="true"]';
+
 type TapEvent = MouseEvent & { nativeEvent: Event & { __widgetTapHandled?: boolean } };
+
+/** Enter or Space on the element itself presses it, as on a native button; keys from controls inside are theirs. */
+export function onPressKey(press: () => void) {
+  return (e: KeyboardEvent<HTMLElement>) => {
+    if (e.target !== e.currentTarget || e.repeat) return;
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    press();
+  };
+}
+
+/** What makes a tappable box a button for the keyboard and a screen reader: role, tab stop, Enter and Space. */
+export function buttonProps(press: () => void, label?: string) {
+  return { role: 'button', tabIndex: 0, 'aria-label': label || undefined, onKeyDown: onPressKey(press) } as const;
+}
+
+/** Whether the box holds a control of its own, watched as its content changes. */
+export function useHoldsControl(box: RefObject<HTMLElement | null>): boolean {
+  const [holds, setHolds] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let last = el.querySelector(controlSelector) !== null;
+    setHolds(last);
+    if (typeof MutationObserver === 'undefined') return;
+    // Its own role changing with the answer is no news.
+    const observer = new MutationObserver(() => {
+      const now = el.querySelector(controlSelector) !== null;
+      if (now === last) return;
+      last = now;
+      setHolds(now);
+    });
+    observer.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'tabindex'] });
+    return () => observer.disconnect();
+  }, [box]);
+  return holds;
+}
 
 /**
  * The one tap wrapper: runs `fun` on a tap, after the soft keyboard was closed, optionally with a press animation.
  * Nested wrappers behave like one gesture arena: only the innermost one fires. Clicks still bubble, so
- * "click outside" listeners elsewhere keep working.
+ * "click outside" listeners elsewhere keep working. It is a button (tab stop, Enter, Space) unless it holds controls
+ * of its own: a button around buttons is read as one, so then the controls inside are the stops.
  */
-export function WidgetTap({ child, children, fun, tap = false, style }: WidgetTapProps) {
+export function WidgetTap({ child, children, fun, tap = false, style, label }: WidgetTapProps) {
   const box = useRef<HTMLDivElement>(null);
+  const holdsControl = useHoldsControl(box);
   const funRef = useRef(fun);
   funRef.current = fun;
   const anim = useRef({ pressed: true, frame: 0, delay: 0 as ReturnType<typeof setTimeout> | 0 });
@@ -80,10 +138,14 @@ export function WidgetTap({ child, children, fun, tap = false, style }: WidgetTa
     const own = (e.target as Element | null)?.closest?.(ownTapSelector);
     if (own && own !== box.current && box.current?.contains(own)) return;
     e.nativeEvent.__widgetTapHandled = true;
-    // Next turn of the event loop: drop the focus (the keyboard closes), then run the handler.
+    press();
+  };
+
+  // Next turn of the event loop: leave a text field (the keyboard closes), then run the handler.
+  const press = () => {
     setTimeout(() => {
       const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== document.body) active.blur();
+      if (active instanceof HTMLElement && active.matches(textEntrySelector)) active.blur();
       funRef.current();
     }, 0);
   };
@@ -92,6 +154,7 @@ export function WidgetTap({ child, children, fun, tap = false, style }: WidgetTa
     <div
       ref={box}
       data-widget-tap={tap ? 'press' : ''}
+      {...(holdsControl ? {} : buttonProps(press, label))}
       style={{ ...style, cursor: 'pointer', transformOrigin: 'center' }}
       onClick={onClick}
       onPointerDown={() => animaStart(true)}
