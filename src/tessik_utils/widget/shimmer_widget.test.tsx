@@ -34,6 +34,17 @@ describe('ShimmerWidget', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('a retry is a button named by its text that Enter and Space press; a bare message is none', () => {
+    const onRetry = vi.fn();
+    const { rerender } = render(<ShimmerWidget type={ShimmerType.loupanInfo} text="网络异常" onRetry={onRetry} />);
+    const retry = screen.getByRole('button', { name: /网络异常\s*点击重试/ });
+    fireEvent.keyDown(retry, { key: 'Enter' });
+    fireEvent.keyDown(retry, { key: ' ' });
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    rerender(<ShimmerWidget type={ShimmerType.loupanInfo} text="暂无数据" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('without a message shows the three-bar placeholder', () => {
     render(<ShimmerWidget type={ShimmerType.loupanInfo} />);
     expect(screen.getByTestId('shimmer-placeholder').children).toHaveLength(3);

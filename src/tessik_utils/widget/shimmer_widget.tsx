@@ -2,6 +2,7 @@ import { Colors, toCssColor } from '../../platform/color';
 import { AnimatedSwitcherWidget } from './animated_switcher_widget';
 import { themePrimary } from './list_style';
 import { MyText } from './mytext';
+import { buttonProps } from './widget_tap';
 import './lists.css';
 import { Theme } from '../../platform/theme';
 
@@ -72,6 +73,7 @@ function ShimmerMessage({
     <div
       data-testid="shimmer-message"
       style={{ alignSelf: 'center', textAlign: 'center', cursor: onRetry ? 'pointer' : undefined }}
+      {...(onRetry ? buttonProps(onRetry) : {})}
       onClick={onRetry ? () => onRetry() : undefined}
     >
       <MyText
