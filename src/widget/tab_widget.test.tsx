@@ -83,6 +83,41 @@ describe('TabWidget', () => {
     expect(screen.getByTestId('tab-indicator')).toHaveStyle({ height: '2px', background: 'rgb(254, 67, 101)' });
   });
 
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['End', 0, 2],
+    ['Home', 2, 0],
+  ])('%s from tab %i selects and focuses tab %i, the only tab stop', (key, from, to) => {
+    render(<TabWidget titles={titles} pages={pages} />);
+    const tabs = () => screen.getAllByRole('tab');
+    if (from !== 0) fireEvent.click(tabs()[from]);
+    fireEvent.keyDown(tabs()[from], { key });
+    expect(selectedTabs()).toEqual(titles.map((_, i) => i === to));
+    expect(document.activeElement).toBe(tabs()[to]);
+    expect(tabs().map((t) => t.tabIndex)).toEqual(titles.map((_, i) => (i === to ? 0 : -1)));
+  });
+
+  it.each(['Enter', ' '])('"%s" on a focused tab selects it', (key) => {
+    render(<TabWidget titles={titles} pages={pages} />);
+    fireEvent.keyDown(screen.getByRole('tab', { name: '女装' }), { key });
+    expect(selectedTabs()).toEqual([false, true, false]);
+  });
+
+  it('comes before its pages, each tab controlling the panel it labels, the hidden panels inert', () => {
+    render(<TabWidget titles={titles} pages={pages} />);
+    fireEvent.click(screen.getByRole('tab', { name: '女装' }));
+    const tab = screen.getByRole('tab', { name: '女装' });
+    const panel = screen.getByRole('tabpanel');
+    expect(tab.getAttribute('aria-controls')).toBe(panel.id);
+    expect(panel).toHaveAccessibleName('女装');
+    expect(panel).toHaveTextContent('女装:0');
+    expect(screen.getByRole('tablist').compareDocumentPosition(panel) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(document.querySelector('[data-tab-page="0"]')).toHaveAttribute('inert');
+    expect(panel).not.toHaveAttribute('inert');
+  });
+
   it('stays on a real tab when the titles shrink under the selected one', () => {
     const { rerender } = render(<TabWidget titles={titles} pages={pages} />);
     fireEvent.click(screen.getByRole('tab', { name: '母婴' }));

@@ -1,9 +1,11 @@
 import {
   type CSSProperties,
   Fragment,
+  type KeyboardEvent,
   type ReactNode,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -179,47 +181,33 @@ export function TabWidget({
     swiperRef.current?.slideTo(i, tabSwitchMs);
   };
 
+  // The tab pattern: arrows (wrapping), Home and End move the focus and select; Enter and Space select.
+  const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const onTabKey = (e: KeyboardEvent<HTMLDivElement>, i: number) => {
+    const moves: Record<string, number> = {
+      ArrowRight: (i + 1) % count,
+      ArrowLeft: (i - 1 + count) % count,
+      Home: 0,
+      End: count - 1,
+    };
+    const to = e.key === 'Enter' || e.key === ' ' ? i : moves[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    if (to !== current) selectTab(to);
+    tabRefs.current[to]?.focus();
+  };
+  const ids = useId();
+  const tabId = (i: number) => `${ids}-tab-${i}`;
+  const panelId = (i: number) => `${ids}-panel-${i}`;
+
   const selected = toCssColor(labelColor);
   const unselected = toCssColor(withOpacity(labelColor, 0.5));
   const labelStyle: CSSProperties = { fontSize, fontWeight: 700, lineHeight: 1.3, whiteSpace: 'nowrap' };
 
   return (
     <div data-testid="tab-widget" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={{ position: 'absolute', inset: 0, paddingTop: barHeight }}>
-        <Swiper
-          style={
-            {
-              width: '100%',
-              height: '100%',
-              '--swiper-wrapper-transition-timing-function': Curves.ease.css,
-            } as CSSProperties
-          }
-          slidesPerView={1}
-          speed={tabSwitchMs}
-          onSwiper={(s) => {
-            swiperRef.current = s;
-          }}
-          onSlideChange={(s) => {
-            show(s.activeIndex);
-            setIndex(s.activeIndex);
-          }}
-          onSetTranslate={onTranslate}
-          onTransitionEnd={(s) => settleNow(s.activeIndex)}
-        >
-          {pages.slice(0, count).map((page, i) => (
-            <SwiperSlide
-              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
-              key={i}
-              style={{ height: '100%', overflow: 'hidden' }}
-              data-tab-page={i}
-              aria-hidden={i !== current}
-            >
-              {mounted.live.has(i) ? <Fragment key={mounted.builds[i] ?? 0}>{page}</Fragment> : null}
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight, display: 'flex' }}>
+      {/* First in reading order, drawn over the page area that starts under it. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: barHeight, display: 'flex', zIndex: 1 }}>
         <div
           ref={barRef}
           className="tab-widget-bar"
@@ -233,10 +221,16 @@ export function TabWidget({
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; a tab is its position
                 key={i}
+                ref={(el) => {
+                  tabRefs.current[i] = el;
+                }}
                 role="tab"
-                tabIndex={0}
+                id={tabId(i)}
+                aria-controls={panelId(i)}
+                tabIndex={i === current ? 0 : -1}
                 aria-selected={i === current}
                 onClick={() => selectTab(i)}
+                onKeyDown={(e) => onTabKey(e, i)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',
@@ -268,6 +262,45 @@ export function TabWidget({
             />
           </div>
         </div>
+      </div>
+      <div style={{ position: 'absolute', inset: 0, paddingTop: barHeight }}>
+        <Swiper
+          style={
+            {
+              width: '100%',
+              height: '100%',
+              '--swiper-wrapper-transition-timing-function': Curves.ease.css,
+            } as CSSProperties
+          }
+          slidesPerView={1}
+          speed={tabSwitchMs}
+          onSwiper={(s) => {
+            swiperRef.current = s;
+          }}
+          onSlideChange={(s) => {
+            show(s.activeIndex);
+            setIndex(s.activeIndex);
+          }}
+          onSetTranslate={onTranslate}
+          onTransitionEnd={(s) => settleNow(s.activeIndex)}
+        >
+          {pages.slice(0, count).map((page, i) => (
+            <SwiperSlide
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+              key={i}
+              style={{ height: '100%', overflow: 'hidden' }}
+              data-tab-page={i}
+              role="tabpanel"
+              id={panelId(i)}
+              aria-labelledby={tabId(i)}
+              aria-hidden={i !== current}
+              // What slid away is out of the tab order too.
+              inert={i !== current}
+            >
+              {mounted.live.has(i) ? <Fragment key={mounted.builds[i] ?? 0}>{page}</Fragment> : null}
+            </SwiperSlide>
+          ))}
+        </Swiper>
       </div>
     </div>
   );
