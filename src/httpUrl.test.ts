@@ -78,13 +78,17 @@ describe('query string', () => {
 });
 
 describe('request bodies and headers', () => {
-  it('sends the JSON content type on every request, GET included, and a map as JSON', async () => {
+  it('sends the JSON content type only with a body, so a bodiless request needs no CORS preflight', async () => {
     const gets = capture('get', '/t/get');
     const posts = capture('post', '/t/post');
+    const deletes = capture('delete', '/t/del');
     await suClient.get('/t/get');
     await suClient.post('/t/post', { id: '7', n: 1 });
-    expect(gets[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(posts[0].headers.get('content-type')).toBe('application/json; charset=utf-8');
+    await suClient.post('/t/post');
+    await suClient.delete('/t/del');
+    expect(gets[0].headers.get('content-type')).toBeNull();
+    expect(posts.map((p) => p.headers.get('content-type'))).toEqual(['application/json; charset=utf-8', null]);
+    expect(deletes[0].headers.get('content-type')).toBeNull();
     expect(JSON.parse(posts[0].body)).toEqual({ id: '7', n: 1 });
   });
 
@@ -273,7 +277,7 @@ describe('the native path', () => {
     expect(Date.now() - started).toBeLessThan(1000);
   });
 
-  it('sends the URL as built, the same headers, and both time-outs for the native side to keep', async () => {
+  it('sends the URL as built, every header (a GET keeps the JSON type), and both time-outs for the native side', async () => {
     const { calls, native } = fakeNative();
     const client = nativeClient(native);
     client.setBearer('secret');

@@ -163,7 +163,11 @@ export class SuClient {
     return this.request('DELETE', path, {});
   }
 
-  private headersFor(url: string, body: RequestBody | undefined): Headers {
+  /**
+   * On the web a bodiless request leaves out the content type: with it, every cross-origin GET would wait for a
+   * CORS preflight. The native path has no CORS and keeps the full set the server has always received.
+   */
+  private headersFor(url: string, body: RequestBody | undefined, native: boolean): Headers {
     const out = new Headers();
     const sameOrigin = this.origin !== null && originOf(url) === this.origin;
     for (const [name, value] of Object.entries(this.headers)) {
@@ -171,6 +175,7 @@ export class SuClient {
       if (name.toLowerCase() === 'authorization' && !sameOrigin) continue;
       // The form writes its own multipart type with the boundary.
       if (name.toLowerCase() === 'content-type' && body instanceof FormData) continue;
+      if (name.toLowerCase() === 'content-type' && body === undefined && !native) continue;
       out.set(name, value);
     }
     return out;
@@ -182,8 +187,8 @@ export class SuClient {
     { query, body }: { query?: Query; body?: RequestBody },
   ): Promise<SuReply<T>> {
     const url = this.buildUrl(path, query);
-    const headers = this.headersFor(url, body);
     const native = this.options.native === undefined ? nativeHttp() : this.options.native;
+    const headers = this.headersFor(url, method === 'POST' ? body : undefined, native !== null);
     if (native) return this.nativeRequest<T>(native, method, path, url, headers, body);
     let payload: BodyInit | undefined;
     if (method === 'POST' && body !== undefined) payload = isJsonBody(body) ? JSON.stringify(body) : body;
