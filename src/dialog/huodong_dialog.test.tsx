@@ -35,6 +35,8 @@ describe('HuodongDialog', () => {
 
   it('closes on a tap on the picture, then opens the promotion with the shop found from the link', async () => {
     const { result } = await open(huodong);
+    // The picture is named by the promotion's title.
+    expect(screen.getByTestId('huodong-image')).toHaveAccessibleName('双十一');
     await tap('huodong-image');
     await expect(result).resolves.toBeUndefined();
     expect(openRoutes()).toEqual(['/']);

@@ -53,7 +53,13 @@ export function HuodongDialog({ data }: { data: Huodong }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }} data-testid="huodong-dialog">
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <button type="button" aria-label="活动" onClick={onImage} style={imageButton} data-testid="huodong-image">
+        <button
+          type="button"
+          aria-label={textOf(data.title) || '活动'}
+          onClick={onImage}
+          style={imageButton}
+          data-testid="huodong-image"
+        >
           {TWidget.wrapperImage(data.img, [350, 350], { br: 16 })}
         </button>
       </div>

@@ -100,7 +100,10 @@ describe('FirstPage', () => {
     beforeEach(() => {
       server.use(
         http.get(api('/tao/home/url'), () =>
-          HttpResponse.json({ success: true, huodong: { img: 'https://img.example/h.png', url: 'https://x.example' } }),
+          HttpResponse.json({
+            success: true,
+            huodong: { img: 'https://img.example/h.png', url: 'https://x.example', title: '双12主会场' },
+          }),
         ),
       );
     });
@@ -119,7 +122,9 @@ describe('FirstPage', () => {
       act(() => huodongNotify.changeIsShowTabbar(false));
       expect(float).toHaveAttribute('data-tucked', 'false');
 
-      fireEvent.click(float);
+      // A picture alone, named by the activity's title; Enter opens it as a tap does.
+      expect(screen.getByRole('button', { name: '双12主会场' })).toBe(float);
+      fireEvent.keyDown(float, { key: 'Enter' });
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ img: 'https://img.example/h.png' }), {
         delaySeconds: 0,
         fun: expect.any(Function),

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, us
 import { Theme, ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import type { JsonMap } from '../service';
+import { textOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
@@ -122,7 +123,13 @@ export function FirstPage() {
             onRefresh={() => feed.initData()}
             onLoad={(page) => feed.getListData({ page })}
             overlayBuilder={() => (
-              <HuodongFloat img={img} visible={floatVisible} shaking={shaking} onTap={onFloatTap} />
+              <HuodongFloat
+                img={img}
+                title={textOf(activityMap()?.title)}
+                visible={floatVisible}
+                shaking={shaking}
+                onTap={onFloatTap}
+              />
             )}
             onItemsOffset={(reached) => huodongNotify.changeIsShowTabbar(reached)}
             offsetThreshold={0}

@@ -38,6 +38,18 @@ describe('LunboWidget', () => {
     expect(onTap).toHaveBeenCalledWith(items[0]);
   });
 
+  it('names each banner by its title and opens it with Enter', () => {
+    const onTap = vi.fn();
+    const titled = [
+      { img: 'https://img.example/1.jpg', title: '双十一会场' },
+      { img: 'https://img.example/2.jpg', title: '品牌特卖' },
+    ];
+    render(<LunboWidget items={titled} onTap={onTap} aspectRatio={2.4} loop={false} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: '品牌特卖' }), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledWith(titled[1]);
+    expect(screen.getByRole('button', { name: '双十一会场' })).toHaveAttribute('tabindex', '0');
+  });
+
   it.each([
     ['a carousel', items],
     ['a single banner', [items[0]]],

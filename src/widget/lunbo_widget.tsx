@@ -8,8 +8,9 @@ import { Curves } from '../platform/curves';
 import { Platform } from '../platform/platform';
 import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
+import { buttonProps } from '../tessik_utils/widget/widget_tap';
 import './widget.css';
-import { isMap } from '../tessik_utils/util/json';
+import { isMap, textOf } from '../tessik_utils/util/json';
 
 export interface LunboWidgetProps {
   items: readonly unknown[];
@@ -96,8 +97,23 @@ export function LunboWidget({
     if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
     const map = isMap(item) ? item : {};
     const image = TWidget.wrapperImage(map.img, { isNull: true, br: radius, pd: paddingList ?? padding });
+    const tapItem = () => onTap(map);
+    // A picture alone: the record's title names it. A slide reached by Tab slides into view.
+    const onFocus = () => {
+      const swiper = swiperRef.current;
+      if (!swiper || swiper.destroyed) return;
+      swiper.el.scrollLeft = 0;
+      if (swiper.realIndex !== i) swiper.slideToLoop(i, lunboSlideSpeed);
+    };
     return (
-      <div className="lunbo-fill" onClick={() => onTap(map)} data-testid="lunbo-page" data-lunbo-index={i}>
+      <div
+        className="lunbo-fill"
+        {...buttonProps(tapItem, textOf(map.title) || '横幅')}
+        onClick={tapItem}
+        onFocus={onFocus}
+        data-testid="lunbo-page"
+        data-lunbo-index={i}
+      >
         {/* A carousel heads its page: its first picture is what the page shows first. */}
         {i === 0 ? <FirstScreenImages>{image}</FirstScreenImages> : image}
       </div>

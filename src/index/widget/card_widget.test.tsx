@@ -104,7 +104,7 @@ describe('CardWidget', () => {
     ...extra,
   });
 
-  it('shows two flash goods with their joined labels, and opens the ranking and the flash sale', () => {
+  it('shows two flash goods with their joined labels, and opens the ranking and the flash sale by a tap or a key', () => {
     const pushNamed = vi.fn(() => Promise.resolve(undefined));
     navigatorKey.currentState = { pushNamed } as never;
     const ddq = {
@@ -119,7 +119,10 @@ describe('CardWidget', () => {
     expect(screen.queryByTestId('card-countdown')).toBeNull();
     fireEvent.click(screen.getByTestId('hot-card'));
     fireEvent.click(screen.getByTestId('flash-card'));
-    expect(pushNamed.mock.calls).toEqual([['/top'], ['/ddq']]);
+    // Each card is a named button that Enter opens too.
+    fireEvent.keyDown(screen.getByRole('button', { name: '全网热销' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: '限时秒杀' }), { key: ' ' });
+    expect(pushNamed.mock.calls).toEqual([['/top'], ['/ddq'], ['/top'], ['/ddq']]);
   });
 
   it('hides both cards when the flash sale failed, and shows them without hot goods when only those failed', () => {

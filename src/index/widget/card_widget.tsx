@@ -5,6 +5,7 @@ import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
+import { buttonProps } from '../../tessik_utils/widget/widget_tap';
 import { useHomeActive } from '../home_visibility';
 import { countDownText, hotCount, nextRoundTime } from './count_down';
 import './card_widget.css';
@@ -70,7 +71,12 @@ function itemView(pic: unknown, label: string, price: unknown, rexiao = true) {
 function HotCard({ list }: { list: unknown[] }) {
   const goods = list.filter(isMap);
   return (
-    <div className="home-card" data-testid="hot-card" onClick={() => push('/top')}>
+    <div
+      className="home-card"
+      data-testid="hot-card"
+      {...buttonProps(() => push('/top'), '全网热销')}
+      onClick={() => push('/top')}
+    >
       <div className="home-card__title">全网热销</div>
       <span className="home-card__tag">实时好货</span>
       <div className="home-card__cells">
@@ -90,7 +96,12 @@ function FlashCard({ ddq }: { ddq: JsonMap }) {
   const goods = (Array.isArray(ddq.goodsList) ? ddq.goodsList : []).filter(isMap).slice(0, 2);
   const next = nextRoundTime(ddq.roundsList);
   return (
-    <div className="home-card" data-testid="flash-card" onClick={() => push('/ddq')}>
+    <div
+      className="home-card"
+      data-testid="flash-card"
+      {...buttonProps(() => push('/ddq'), '限时秒杀')}
+      onClick={() => push('/ddq')}
+    >
       <div className="home-card__title">限时秒杀</div>
       {next ? (
         <span className="home-card__corner">

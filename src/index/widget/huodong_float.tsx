@@ -3,6 +3,7 @@ import { Curves } from '../../platform/curves';
 import { useSafeAreaInsets } from '../../platform/safe_area';
 import { FirstScreenImages } from '../../tessik_utils/widget/image';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
+import { buttonProps } from '../../tessik_utils/widget/widget_tap';
 import { Global } from '../../util/global';
 import { huodongNotify } from '../huodong_notify';
 import './huodong_float.css';
@@ -12,10 +13,12 @@ export interface HuodongFloatProps {
   visible: boolean;
   shaking: boolean;
   onTap: () => void;
+  /** The activity's title, its name for a screen reader. */
+  title?: string;
 }
 
 /** The floating activity picture over the feed; tucked half out at the side while the goods fill the view. */
-export function HuodongFloat({ img, visible, shaking, onTap }: HuodongFloatProps) {
+export function HuodongFloat({ img, visible, shaking, onTap, title }: HuodongFloatProps) {
   useListenable(huodongNotify);
   const insets = useSafeAreaInsets();
   if (Global.isEmpty(img) || !visible) return null;
@@ -25,6 +28,7 @@ export function HuodongFloat({ img, visible, shaking, onTap }: HuodongFloatProps
       data-testid="huodong-float"
       data-tucked={tucked ? 'true' : 'false'}
       data-shaking={shaking ? 'true' : 'false'}
+      {...buttonProps(onTap, title || '活动')}
       onClick={onTap}
       style={{
         position: 'absolute',
