@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { BBase } from '../base';
 import { ThemeCss } from '../platform/theme';
 import { Global } from '../util/global';
@@ -23,6 +24,10 @@ export function AgreementRow({
   onToggle: () => void;
   maxLines?: number;
 }) {
+  // The sentence beside the box is its name; its plain words toggle it as a label would.
+  const ids = useId();
+  const boxId = `${ids}-box`;
+  const textId = `${ids}-text`;
   return (
     <div className="login-agreement">
       <label
@@ -34,7 +39,8 @@ export function AgreementRow({
           className="login-agreement__input"
           checked={agreed}
           onChange={onToggle}
-          aria-label="同意用户服务协议和隐私政策"
+          id={boxId}
+          aria-labelledby={textId}
         />
         {agreed ? (
           <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
@@ -43,13 +49,15 @@ export function AgreementRow({
         ) : null}
       </label>
       <div
+        id={textId}
         className="login-agreement__text"
         style={
           maxLines ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' } : undefined
         }
       >
-        我已阅读并同意
-        <Title text="《用户服务协议》" url={BBase.userAgreementUrl} title="用户服务协议" />和
+        <label htmlFor={boxId}>我已阅读并同意</label>
+        <Title text="《用户服务协议》" url={BBase.userAgreementUrl} title="用户服务协议" />
+        <label htmlFor={boxId}>和</label>
         <Title text="《Dunrelo隐私政策》" url={BBase.privacyPolicyUrl} title="Dunrelo隐私政策" />
       </div>
     </div>

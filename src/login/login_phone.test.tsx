@@ -177,6 +177,8 @@ describe('LoginThird', () => {
   it('starts nothing at 3 digits, reports a wrong code and keeps it, and retries on a new 4th digit', async () => {
     const logins = countRequests('/login/mobile');
     await openPage('/loginThird', 'login-third', { mobile: '138 1234 5678' });
+    // Announced as the code field it is, not as the library's password box.
+    expect(screen.getByRole('button', { name: '验证码' })).toHaveClass('adm-passcode-input');
     enter('1', '12', '123');
     await settle();
     expect(logins.count).toBe(0);

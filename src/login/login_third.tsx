@@ -60,7 +60,16 @@ export function LoginThird({ args }: { args?: LoginThirdArgs }) {
 
   const _createCodeRow = () => (
     <div className="login-code" onCopyCapture={refuse} onCutCapture={refuse}>
-      <PasscodeInput length={codeLength} plain seperated inputMode="numeric" value={code} onChange={onChange} />
+      <PasscodeInput
+        length={codeLength}
+        plain
+        seperated
+        inputMode="numeric"
+        value={code}
+        onChange={onChange}
+        // The library calls it a password box; this one takes the SMS code.
+        aria-label="验证码"
+      />
     </div>
   );
 
