@@ -93,7 +93,8 @@ export function SwipeToDismissWrap({ page, children }: { page?: ReactNode; child
     <div
       ref={box}
       data-swipe-to-dismiss=""
-      style={{ width: '100%', height: '100%', touchAction: 'pan-y' }}
+      // A pinch still zooms the page; only sideways pans are left to the edge swipe.
+      style={{ width: '100%', height: '100%', touchAction: 'pan-y pinch-zoom' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={end}
