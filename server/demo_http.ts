@@ -1,11 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { frameAncestorsPolicy } from '../build/csp';
 import { handlers } from '../mock/handlers';
 import { setDemoFaults } from '../mock/lib/fault';
+import { corsHeaders, preflightHeaders } from './cors';
+import { photoShelf } from './photos';
 import { BadPath, compressible, staticFile } from './static_files';
 
 interface DemoServerOptions {
@@ -20,6 +22,10 @@ interface DemoServerOptions {
   delayMs?: number;
   /** Fault rules ("kind:path-glob") that hold for every page load, besides those in the page address. */
   faults?: readonly string[];
+  /** The page's origin when it is not this server's: its preflights are answered and its replies carry CORS headers. */
+  corsOrigin?: string;
+  /** A folder of JPEGs served for the sample pictures in place of the drawn SVGs (see photos.ts). */
+  photoDir?: string;
 }
 
 const protocolFolder = fileURLToPath(new URL('../mock/public/protocol/', import.meta.url));
@@ -82,7 +88,7 @@ function send(
   // The build's own policy is a meta tag, which cannot say who may frame the page: the host says it.
   if (type.startsWith('text/html')) res.setHeader('content-security-policy', frameAncestorsPolicy);
   if (gzip) res.setHeader('content-encoding', 'gzip');
-  if (compressible(type)) res.setHeader('vary', 'accept-encoding');
+  if (compressible(type)) res.setHeader('vary', [res.getHeader('vary'), 'accept-encoding'].filter(Boolean).join(', '));
   res.setHeader('content-length', out.length);
   res.writeHead(status);
   res.end(req.method === 'HEAD' ? undefined : out);
@@ -101,10 +107,16 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
  * fault rules for the following requests, as the in-page demo does; a page load without one clears them.
  */
 export function createDemoServer(options: DemoServerOptions): Server {
+  return createServer(demoRequestListener(options));
+}
+
+/** The demo server's request handling, for an HTTP or an HTTPS listener. */
+export function demoRequestListener(options: DemoServerOptions): RequestListener {
   const origin = new URL(options.origin).origin;
   const delayMs = options.delayMs ?? 0;
   const baseFaults = options.faults ?? [];
   setDemoFaults(baseFaults);
+  const photo = options.photoDir === undefined ? null : photoShelf(options.photoDir);
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const raw = req.url ?? '/';
@@ -113,6 +125,14 @@ export function createDemoServer(options: DemoServerOptions): Server {
     const url = new URL(raw, origin);
     const method = req.method ?? 'GET';
     const reading = method === 'GET' || method === 'HEAD';
+    const preflight = preflightHeaders(req, options.corsOrigin);
+    if (preflight) {
+      await sleep(delayMs);
+      res.writeHead(204, preflight);
+      res.end();
+      return;
+    }
+    for (const [name, value] of Object.entries(corsHeaders(req, options.corsOrigin) ?? {})) res.setHeader(name, value);
 
     if (reading && options.staticDir && url.pathname !== '/') {
       const file = await staticFile(options.staticDir, url.pathname);
@@ -131,6 +151,13 @@ export function createDemoServer(options: DemoServerOptions): Server {
       await sleep(delayMs);
       const headers = new Headers({ 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
       return send(req, res, 200, headers, readFileSync(`${protocolFolder}${page[1]}`));
+    }
+
+    const jpeg = reading ? photo?.(url.pathname) : null;
+    if (jpeg) {
+      await sleep(delayMs);
+      const headers = new Headers({ 'content-type': 'image/jpeg', 'cache-control': 'max-age=86400' });
+      return send(req, res, 200, headers, jpeg);
     }
 
     const reply = await getResponse(handlers, requestOf(req, url, await bodyOf(req)));
@@ -155,7 +182,7 @@ export function createDemoServer(options: DemoServerOptions): Server {
     return plain(res, 404, 'not found');
   }
 
-  return createServer((req, res) => {
+  return (req, res) => {
     answer(req, res).catch((error: unknown) => {
       if (res.headersSent) return res.destroy();
       if (error instanceof BadPath) return plain(res, 400, 'bad path');
@@ -163,5 +190,5 @@ export function createDemoServer(options: DemoServerOptions): Server {
       console.error(error);
       plain(res, 500, 'demo server error');
     });
-  });
+  };
 }

@@ -1,36 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { createServer as createHttpServer, type RequestListener, type Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import { BBase } from '../src/base';
-import { createDemoServer } from './demo_http';
+import { demoRequestListener } from './demo_http';
 
 /**
  * Serves a production build (DEMO_STATIC_DIR, default "dist") and answers its server calls from the demo handlers,
  * on the address the build was made for (VITE_SERVER_HOST). DEMO_DELAY_MS waits before every demo-server reply;
  * DEMO_FAULTS holds fault rules ("kind:path-glob", separated by spaces or commas) for every page load.
+ *
+ * For measuring what a phone meets, the server may be https on this machine (VITE_SERVER_HOST=127.0.0.1:<port>,
+ * with DEMO_TLS_KEY and DEMO_TLS_CERT naming PEM files), DEMO_APP_ORIGIN may put the build on an origin of its own
+ * (https://127.0.0.1:<port>; the API then answers it with CORS), and DEMO_PHOTO_DIR serves photos for the pictures.
  */
-const origin = new URL(BBase.serverOrigin);
-if (origin.protocol !== 'http:') {
-  console.error(`the local demo server needs VITE_SERVER_HOST=http://127.0.0.1:<port>, got ${BBase.serverOrigin}`);
+function fail(message: string): never {
+  console.error(message);
   process.exit(1);
+}
+
+const loopback = (url: URL) => ['127.0.0.1', 'localhost'].includes(url.hostname) && url.port !== '';
+
+const origin = new URL(BBase.serverOrigin);
+const tlsFiles = [process.env.DEMO_TLS_KEY, process.env.DEMO_TLS_CERT];
+const tls = tlsFiles.every((file) => file)
+  ? { key: readFileSync(tlsFiles[0] as string), cert: readFileSync(tlsFiles[1] as string) }
+  : undefined;
+if (origin.protocol !== 'http:' && !(loopback(origin) && tls)) {
+  fail(
+    `the local demo server needs VITE_SERVER_HOST=http://127.0.0.1:<port>, or 127.0.0.1:<port> with DEMO_TLS_KEY and DEMO_TLS_CERT, got ${BBase.serverOrigin}`,
+  );
+}
+
+let appOrigin: URL | undefined;
+if (process.env.DEMO_APP_ORIGIN) {
+  appOrigin = new URL(process.env.DEMO_APP_ORIGIN);
+  if (appOrigin.protocol !== 'https:' || !loopback(appOrigin) || !tls || appOrigin.origin === origin.origin) {
+    fail(
+      `DEMO_APP_ORIGIN must be https://127.0.0.1:<port>, another origin than the server's, with DEMO_TLS_KEY and DEMO_TLS_CERT, got ${appOrigin.href}`,
+    );
+  }
 }
 
 const delay = process.env.DEMO_DELAY_MS ?? '0';
-if (!/^\d+$/.test(delay)) {
-  console.error(`DEMO_DELAY_MS must be a whole number of milliseconds, got "${delay}"`);
-  process.exit(1);
-}
+if (!/^\d+$/.test(delay)) fail(`DEMO_DELAY_MS must be a whole number of milliseconds, got "${delay}"`);
 
-const server = createDemoServer({
-  origin: origin.origin,
-  staticDir: process.env.DEMO_STATIC_DIR ?? 'dist',
+const staticDir = process.env.DEMO_STATIC_DIR ?? 'dist';
+const shared = {
   delayMs: Number(delay),
   faults: (process.env.DEMO_FAULTS ?? '').split(/[\s,]+/).filter((rule) => rule !== ''),
-});
+};
+const listen = (at: URL, listener: RequestListener): Promise<Server> => {
+  const server = at.protocol === 'https:' && tls ? createHttpsServer(tls, listener) : createHttpServer(listener);
+  return new Promise((done) => server.listen(Number(at.port), at.hostname, () => done(server)));
+};
 
-server.listen(Number(origin.port), origin.hostname, () => {
-  console.log(`demo server with the production build at ${origin.origin}/ (Ctrl+C stops it)`);
-});
+const servers = appOrigin
+  ? [
+      await listen(appOrigin, demoRequestListener({ ...shared, origin: appOrigin.origin, staticDir })),
+      await listen(
+        origin,
+        demoRequestListener({
+          ...shared,
+          origin: origin.origin,
+          corsOrigin: appOrigin.origin,
+          photoDir: process.env.DEMO_PHOTO_DIR,
+        }),
+      ),
+    ]
+  : [
+      await listen(
+        origin,
+        demoRequestListener({ ...shared, origin: origin.origin, staticDir, photoDir: process.env.DEMO_PHOTO_DIR }),
+      ),
+    ];
+console.log(
+  appOrigin
+    ? `demo server with the production build at ${appOrigin.origin}/ and its API at ${origin.origin}/ (Ctrl+C stops it)`
+    : `demo server with the production build at ${origin.origin}/ (Ctrl+C stops it)`,
+);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    server.closeAllConnections();
-    server.close(() => process.exit(0));
+    let open = servers.length;
+    for (const server of servers) {
+      server.closeAllConnections();
+      server.close(() => {
+        open -= 1;
+        if (open === 0) process.exit(0);
+      });
+    }
   });
 }

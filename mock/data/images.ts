@@ -8,7 +8,8 @@ export type PictureKind = 'goods' | 'detail' | 'banner' | 'tile' | 'avatar' | 'l
 
 const host = new URL(BBase.suUrl).origin;
 
-const sizes: Record<PictureKind, [number, number]> = {
+/** Each kind's own size, width by height; the app may ask for another with a suffix such as "_400x400". */
+export const pictureSizes: Record<PictureKind, [number, number]> = {
   goods: [400, 400],
   detail: [750, 560],
   banner: [758, 304],
@@ -29,7 +30,7 @@ function escapeXml(text: string): string {
 /** Draws the picture of an address made by `picture` (any size suffix the app appends is ignored). */
 export function drawPicture(style: string, file: string): string {
   const [kindText, hueText] = style.split('-');
-  const kind = (kindText in sizes ? kindText : 'goods') as PictureKind;
+  const kind = (kindText in pictureSizes ? kindText : 'goods') as PictureKind;
   const hue = Number(hueText) || 0;
   let label = '';
   try {
@@ -37,7 +38,7 @@ export function drawPicture(style: string, file: string): string {
   } catch {
     label = '';
   }
-  const [w, h] = sizes[kind];
+  const [w, h] = pictureSizes[kind];
   const text = escapeXml(
     Array.from(label)
       .slice(0, kind === 'goods' ? 6 : 10)
