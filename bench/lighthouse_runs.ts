@@ -23,9 +23,14 @@ const flags = [
 ];
 
 /** One Lighthouse mobile run (its default: a phone on a throttled network) in a fresh headless Chromium. */
-export async function lighthouseRun(chromePath: string, url: string): Promise<LighthouseRun> {
+export async function lighthouseRun(
+  chromePath: string,
+  url: string,
+  extraFlags: string[] = [],
+): Promise<LighthouseRun> {
   const asRoot = process.getuid?.() === 0;
-  const chrome = await launch({ chromePath, chromeFlags: asRoot ? [...flags, '--no-sandbox'] : flags });
+  const chromeFlags = [...flags, ...extraFlags, ...(asRoot ? ['--no-sandbox'] : [])];
+  const chrome = await launch({ chromePath, chromeFlags });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,

@@ -7,6 +7,8 @@ export interface PageRun {
   /** JavaScript loaded before that card, gzipped, in bytes, and in how many files. */
   scriptBytes: number;
   scriptFiles: number;
+  /** CORS preflights the browser sent before that card. */
+  preflights: number;
   /** Milliseconds from the tap on that card to the detail page's first server picture. */
   detailPicture: number;
 }
@@ -21,7 +23,7 @@ interface Marks {
  * One cold start in a fresh context: the home tab's first card, then a tap on it and the detail page's first
  * picture from the server. Consent is given and the day's pop-up was seen, so nothing covers the card.
  */
-export async function measurePage(browser: Browser, origin: string): Promise<PageRun> {
+export async function measurePage(browser: Browser, origin: string, pictureOrigin = origin): Promise<PageRun> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -29,6 +31,13 @@ export async function measurePage(browser: Browser, origin: string): Promise<Pag
   });
   try {
     const page = await context.newPage();
+    // Preflights are the network layer's own requests: only the protocol's network events show them.
+    const preflightTimes: number[] = [];
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.initiator.type === 'preflight') preflightTimes.push(event.wallTime * 1000);
+    });
+    await cdp.send('Network.enable');
     let counting = true;
     const scripts: Promise<number>[] = [];
     page.on('response', (res) => {
@@ -70,13 +79,14 @@ export async function measurePage(browser: Browser, origin: string): Promise<Pag
         },
         true,
       );
-    }, `${origin}/demo-img/`);
+    }, `${pictureOrigin}/demo-img/`);
 
     await page.goto(`${origin}/`);
     const card = page.getByTestId('index-tab-0').getByTestId('feed-goods-card').first();
     await card.waitFor({ state: 'visible', timeout: 60_000 });
     counting = false;
     const firstCard = await page.evaluate(() => (window as Marks).__firstCard ?? Number.NaN);
+    const cardAt = await page.evaluate((at) => performance.timeOrigin + at, firstCard);
     // The rest of the home tab comes in before the tap, so the detail page does not share the line with it.
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
     await card.tap();
@@ -90,6 +100,7 @@ export async function measurePage(browser: Browser, origin: string): Promise<Pag
       firstCard,
       scriptBytes: sizes.reduce((sum, n) => sum + n, 0),
       scriptFiles: sizes.length,
+      preflights: preflightTimes.filter((at) => at <= cardAt).length,
       detailPicture,
     };
   } finally {
