@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
@@ -27,7 +28,13 @@ export function isNativeBuild(env: Env): boolean {
   return setting(env, 'VITE_NATIVE', '') === '1';
 }
 
-export function contentSecurityPolicy(env: Env): string {
+/** The page's own inline scripts and styles, each allowed by the hash of its text. */
+export interface InlineHashes {
+  scripts: string[];
+  styles: string[];
+}
+
+export function contentSecurityPolicy(env: Env, inline: InlineHashes = { scripts: [], styles: [] }): string {
   const server = hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'));
   const demo = setting(env, 'VITE_DEMO', '') === '1';
   const outside = [
@@ -38,8 +45,8 @@ export function contentSecurityPolicy(env: Env): string {
   const plainServer = server.startsWith('http:') ? [server] : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
-    'style-src': ["'self'"],
+    'script-src': ["'self'", ...inline.scripts],
+    'style-src': ["'self'", ...inline.styles],
     // The carousel library's icon font is inlined in its style sheet.
     'font-src': ["'self'", 'data:'],
     // Pictures come from whatever hosts the server's replies name (the shops' image services), always over https;
@@ -80,17 +87,32 @@ export function withPolicy(html: string, policy: string): string {
   );
 }
 
-/** Built pages only: the dev server runs inline helpers and a live-reload socket the policy would refuse. */
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The hashes of the page's inline `<script>` (those without `src`) and `<style>` elements, as written. */
+export function inlineHashes(html: string): InlineHashes {
+  const bodies = (re: RegExp) => [...html.matchAll(re)].map((m) => sha256(m[1]));
+  return {
+    scripts: bodies(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi),
+    styles: bodies(/<style[^>]*>([\s\S]*?)<\/style>/gi),
+  };
+}
+
+/**
+ * Built pages only: the dev server runs inline helpers and a live-reload socket the policy would refuse. It runs
+ * last, so the inline parts other plugins wrote into the page are hashed as they will be served.
+ */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let env: Env = {};
   return {
     name: 'dunrelo-csp',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      env = config.env;
     },
-    transformIndexHtml(html) {
-      return withPolicy(html, policy);
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => withPolicy(html, contentSecurityPolicy(env, inlineHashes(html))),
     },
   };
 }
