@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import type { Swiper } from 'swiper';
 import { describe, expect, it } from 'vitest';
+import { askForLessMotion } from '../test/motion_kit';
 import { DetailLunboWidget } from './detail_lunbo_widget';
 
 const one = 'https://img.example/1.jpg';
@@ -20,5 +22,15 @@ describe('DetailLunboWidget', () => {
       }),
     );
     expect(seen).toEqual(loading);
+  });
+
+  it('turns by itself by default, and not when the user asked for less motion', () => {
+    const autoplay = () => (document.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper.autoplay;
+    const { unmount } = render(<DetailLunboWidget images={[one, two]} />);
+    expect(autoplay().running).toBe(true);
+    unmount();
+    askForLessMotion();
+    render(<DetailLunboWidget images={[one, two]} />);
+    expect(autoplay().running).toBe(false);
   });
 });

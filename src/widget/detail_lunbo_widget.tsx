@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { BService } from '../service';
 import { flog } from '../tessik_utils/util/utils';
 import { FirstScreenImages } from '../tessik_utils/widget/image';
@@ -28,6 +29,8 @@ export function lunboImageUrl(entry: unknown): string {
  */
 export function DetailLunboWidget({ images }: DetailLunboWidgetProps) {
   const [index, setIndex] = useState(1);
+  // Asked for less motion: the pictures wait for the user's own swipe.
+  const still = useReducedMotion();
   // The gallery gets the same completed addresses the carousel loads.
   const urls = images.map(lunboImageUrl);
 
@@ -53,13 +56,16 @@ export function DetailLunboWidget({ images }: DetailLunboWidgetProps) {
   else if (urls.length > 1) {
     carousel = (
       <Swiper
+        // Autoplay cannot be switched on a live swiper; a new setting builds a new one.
+        key={still ? 'still' : 'auto'}
         modules={[Autoplay]}
         nested
         slidesPerView={1}
         direction="horizontal"
         loop
         speed={lunboSlideSpeed}
-        autoplay={{ delay: lunboAutoplayDelay, disableOnInteraction: true }}
+        autoplay={still ? false : { delay: lunboAutoplayDelay, disableOnInteraction: true }}
+        onSwiper={(s) => setIndex(s.realIndex + 1)}
         onRealIndexChange={(s) => setIndex(s.realIndex + 1)}
         style={lunboSwiperStyle}
       >

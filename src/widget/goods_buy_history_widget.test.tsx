@@ -3,6 +3,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
+import { askForLessMotion } from '../test/motion_kit';
 import { GoodsBuyHistoryWidget, maskNick, tickerPeriodMs } from './goods_buy_history_widget';
 
 const url = `https://${BBase.buyHistoryHost}/cms-v2/goods-buy-history`;
@@ -67,6 +68,27 @@ describe('GoodsBuyHistoryWidget', () => {
       seen.push(ticker().dataset.page);
     }
     expect(seen).toEqual(['0', '1', '2', '0', '1']);
+  });
+
+  it('exposes only the line in its window to assistive technology, as it turns', async () => {
+    answer({ data: buyers('AliceA', 'BobbyB', 'CarolC') });
+    render(<GoodsBuyHistoryWidget />);
+    await settle();
+    const hidden = () => screen.getAllByTestId('buy-history-line').map((l) => l.getAttribute('aria-hidden'));
+    expect(hidden()).toEqual(['false', 'true', 'true']);
+    await tick();
+    expect(hidden()).toEqual(['true', 'false', 'true']);
+  });
+
+  it('does not turn by itself when the user asked for less motion', async () => {
+    askForLessMotion();
+    answer({ data: buyers('AliceA', 'BobbyB', 'CarolC') });
+    render(<GoodsBuyHistoryWidget />);
+    await settle();
+    expect(screen.getAllByTestId('buy-history-line')).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+    await tick();
+    expect(ticker().dataset.page).toBe('0');
   });
 
   it('never moves with one buyer', async () => {

@@ -2,6 +2,7 @@ import { type CSSProperties, type PointerEvent, useCallback, useEffect, useRef, 
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { Curves } from '../platform/curves';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { DataModel } from '../tessik_utils/model/data_model';
@@ -82,6 +83,8 @@ export function GoodsBuyHistoryWidget() {
   const lines = useRef<Line[]>([]);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  const [loaded, setLoaded] = useState(false);
+  const still = useReducedMotion();
   const [drag, setDrag] = useState<{ pointer: number; startY: number; dy: number; t: number; v: number } | null>(null);
 
   const goTo = useCallback((p: number) => {
@@ -91,7 +94,6 @@ export function GoodsBuyHistoryWidget() {
 
   useEffect(() => {
     let live = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
     (async () => {
       try {
         const entries = await fetchBuyHistory();
@@ -106,17 +108,23 @@ export function GoodsBuyHistoryWidget() {
         listModel.toError();
       }
       rebuild();
-      timer = setInterval(() => {
-        const count = listModel.list.length;
-        if (count === 0) return;
-        goTo(nextTickerPage(Math.trunc(pageRef.current), count));
-      }, tickerPeriodMs);
+      setLoaded(true);
     })();
     return () => {
       live = false;
-      if (timer !== undefined) clearInterval(timer);
     };
-  }, [listModel, rebuild, goTo]);
+  }, [listModel, rebuild]);
+
+  // Ticks once the reply is in, unless the user asked for less motion: then only their own drag moves it.
+  useEffect(() => {
+    if (!loaded || still) return;
+    const timer = setInterval(() => {
+      const count = listModel.list.length;
+      if (count === 0) return;
+      goTo(nextTickerPage(Math.trunc(pageRef.current), count));
+    }, tickerPeriodMs);
+    return () => clearInterval(timer);
+  }, [loaded, still, listModel, goTo]);
 
   const count = listModel.list.length;
   if (count === 0) return <div data-testid="buy-history" style={{ height: 0 }} />;
@@ -163,10 +171,12 @@ export function GoodsBuyHistoryWidget() {
           transition: drag ? 'none' : `transform ${tickerSlideMs}ms ${Curves.easeOutCubic.css}`,
         }}
       >
-        {lines.current.map((line) => (
+        {lines.current.map((line, i) => (
           <div
             key={line.id}
             data-testid="buy-history-line"
+            // Only the line in the window is read; the others are out of sight.
+            aria-hidden={i !== page}
             style={{ height: tickerLineHeight, display: 'flex', alignItems: 'center', gap: 8 }}
           >
             {TWidget.wrapperImage(line.head, [24, 24], { br: 24 })}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { Swiper } from 'swiper';
+import { askForLessMotion } from '../test/motion_kit';
 import { LunboWidget } from './lunbo_widget';
 
 const items = [
@@ -96,6 +97,15 @@ describe('LunboWidget out of sight', () => {
     const { rerender } = render(view(true));
     // What a touch on the carousel does.
     autoplay().stop();
+    rerender(view(false));
+    rerender(view(true));
+    expect(autoplay().running).toBe(false);
+  });
+
+  it('never plays by itself when the user asked for less motion, in sight or not', () => {
+    askForLessMotion();
+    const { rerender } = render(view(true));
+    expect(autoplay().running).toBe(false);
     rerender(view(false));
     rerender(view(true));
     expect(autoplay().running).toBe(false);

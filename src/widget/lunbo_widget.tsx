@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { Curves } from '../platform/curves';
 import { Platform } from '../platform/platform';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buttonProps } from '../tessik_utils/widget/widget_tap';
@@ -54,6 +55,8 @@ export function LunboWidget({
   active = true,
 }: LunboWidgetProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
+  // Asked for less motion: the banners wait for the user's own swipe.
+  const still = useReducedMotion();
   // Set while autoplay is stopped because the carousel is out of sight, not because the user touched it.
   const held = useRef(false);
   const sliding = items.length > 1;
@@ -78,7 +81,7 @@ export function LunboWidget({
   }, []);
 
   // A paused autoplay still asks for a frame every frame; out of sight it stops, and starts afresh once seen again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new swiper (loop, or a second item) is held too
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new swiper (loop, a second item, the motion setting) is held too
   useEffect(() => {
     const autoplay = swiperRef.current?.destroyed ? undefined : swiperRef.current?.autoplay;
     if (!autoplay) return;
@@ -89,9 +92,9 @@ export function LunboWidget({
       }
     } else if (held.current) {
       held.current = false;
-      autoplay.start();
+      if (!still) autoplay.start();
     }
-  }, [active, loop, sliding]);
+  }, [active, loop, sliding, still]);
 
   const page = (item: unknown, i: number): ReactNode => {
     if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
@@ -133,8 +136,8 @@ export function LunboWidget({
   return (
     <div style={box} data-testid="lunbo" data-loop={loop ? 'true' : 'false'}>
       <Swiper
-        // Loop cannot be switched on a live swiper; a new setting builds a new one.
-        key={loop ? 'loop' : 'once'}
+        // Loop and autoplay cannot be switched on a live swiper; a new setting builds a new one.
+        key={`${loop ? 'loop' : 'once'}${still ? '-still' : ''}`}
         modules={[Autoplay]}
         onSwiper={(s) => {
           swiperRef.current = s;
@@ -144,13 +147,17 @@ export function LunboWidget({
         direction="horizontal"
         loop={loop}
         speed={lunboSlideSpeed}
-        autoplay={{
-          delay: lunboAutoplayDelay,
-          // A turn every 10 s from the start of the last, not from the end of its slide.
-          waitForTransition: false,
-          disableOnInteraction: true,
-          stopOnLastSlide: !loop,
-        }}
+        autoplay={
+          still
+            ? false
+            : {
+                delay: lunboAutoplayDelay,
+                // A turn every 10 s from the start of the last, not from the end of its slide.
+                waitForTransition: false,
+                disableOnInteraction: true,
+                stopOnLastSlide: !loop,
+              }
+        }
         style={lunboSwiperStyle}
       >
         {items.map((item, i) => (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../service';
 import { DataModel } from '../tessik_utils/model/data_model';
+import { askForLessMotion } from '../test/motion_kit';
 import { focusNodeValue, SearchBarWidget, type SearchBarWidgetProps, searchHint } from './search_bar';
 
 function words(n: number): DataModel<JsonMap> {
@@ -56,6 +57,17 @@ describe('SearchBarWidget ticker', () => {
     rerender(bar({ active: true }));
     tick();
     expect(page()).toBe('1');
+  });
+
+  it('stays on the first word when the user asked for less motion', () => {
+    askForLessMotion();
+    render(bar());
+    const seen = [page()];
+    for (let i = 0; i < 3; i++) {
+      tick();
+      seen.push(page());
+    }
+    expect(seen).toEqual(['0', '0', '0', '0']);
   });
 });
 

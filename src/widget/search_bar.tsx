@@ -1,6 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import { Curves } from '../platform/curves';
+import { useReducedMotion } from '../platform/reduced_motion';
 import type { JsonMap } from '../service';
 import type { DataModel } from '../tessik_utils/model/data_model';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
@@ -74,8 +75,10 @@ export function SearchBarWidget({
   const countRef = useRef(count);
   countRef.current = count;
 
+  // Asked for less motion, the hint stays on the first hot word.
+  const still = useReducedMotion();
   useEffect(() => {
-    if (!active || initialText !== '') return;
+    if (!active || still || initialText !== '') return;
     const timer = setInterval(() => {
       const n = countRef.current;
       if (n === 0) return;
@@ -83,7 +86,7 @@ export function SearchBarWidget({
       setPage(pageRef.current);
     }, hotWordPeriodMs);
     return () => clearInterval(timer);
-  }, [active, initialText]);
+  }, [active, still, initialText]);
 
   const value = controller.text;
   const hasText = value !== '';

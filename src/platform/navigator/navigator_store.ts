@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../change_notifier';
 import { AnimationController } from './animation_controller';
 import type { NavigatorState, RouteConfig, RouteHandle } from './navigator_key';
-import { timingOf } from './route_defaults';
+import { type RouteTiming, timingOf } from './route_defaults';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -28,6 +28,7 @@ export class RouteEntry {
   readonly willPop = new Set<WillPopCallback>();
   phase: Phase = 'entering';
   private settled = false;
+  private ownTiming: RouteTiming | null = null;
 
   constructor(
     readonly config: RouteConfig,
@@ -55,8 +56,10 @@ export class RouteEntry {
     return true;
   }
 
-  get timing() {
-    return timingOf(this.config);
+  /** Taken once, so a route leaves the way it came even if the motion setting changed meanwhile. */
+  get timing(): RouteTiming {
+    this.ownTiming ??= timingOf(this.config);
+    return this.ownTiming;
   }
 }
 

@@ -1,4 +1,5 @@
 import { type Curve, Curves } from '../curves';
+import { prefersReducedMotion } from '../reduced_motion';
 import { Theme } from '../theme';
 import type { RouteConfig, RouteKind } from './navigator_key';
 
@@ -69,6 +70,9 @@ const byKind: Record<RouteKind, KindTiming> = {
   overlay: { transition: 'none', forwardMs: 0, reverseMs: 0, curve: Curves.linear, reverseCurve: Curves.linear },
 };
 
+/** The fade that stands in for a moving transition when the user asks for less motion. */
+export const reducedFadeMs = 150;
+
 export function timingOf(config: RouteConfig): RouteTiming {
   const base = {
     ...byKind[config.kind],
@@ -78,6 +82,9 @@ export function timingOf(config: RouteConfig): RouteTiming {
   };
   const transition = config.transition ?? base.transition;
   if (transition === 'none') return { ...base, transition, forwardMs: 0, reverseMs: 0 };
+  // Asked for less motion: pages, the gallery and dialogs come and go as a short fade instead of moving.
+  if (config.kind !== 'sheet' && transition !== 'fade' && prefersReducedMotion())
+    return { ...base, transition: 'fade', forwardMs: reducedFadeMs, reverseMs: reducedFadeMs };
   const ms = config.transitionDuration;
   return ms === undefined ? { ...base, transition } : { ...base, transition, forwardMs: ms, reverseMs: ms };
 }
