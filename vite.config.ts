@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.js';
+import { firstScreenPlugin } from './build/first_screen.js';
 
 const workerFile = 'mockServiceWorker.js';
 // The app server's protocol pages, as the demo build serves them itself (the demo server host exists only in the app).
@@ -42,7 +43,7 @@ function demoWorker(demo: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
-  plugins: [react(), demoWorker(mode === 'demo'), contentSecurityPolicyPlugin()],
+  plugins: [react(), demoWorker(mode === 'demo'), firstScreenPlugin(), contentSecurityPolicyPlugin()],
   server: { port: 5173, strictPort: false },
   // The local demo server and the benchmark are Node bundles; the app's public files stay out of them.
   build: { target: 'es2022', chunkSizeWarningLimit: 800, copyPublicDir: !isSsrBuild },

@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { plainGet } from '../httpUrl';
 import { BService } from '../service';
 import { Global } from '../util/global';
+import { withEarlyReplies } from './early_replies';
 
 /** One pass's feed requests, all sent at once: none of them needs another's reply. */
 export interface FeedRequests {
@@ -20,8 +21,12 @@ export function quiet<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
+/** Replies older than this are not shown as a fresh feed; the feed asks again. */
+export const prefetchMaxAgeMs = 60_000;
+
+/** The feed's requests; on a cold start, those the page's early script already sent take its replies. */
 export function startFeedRequests(): FeedRequests {
-  return {
+  return withEarlyReplies(prefetchMaxAgeMs, () => ({
     config: quiet(Global.init()),
     banners: quiet(BService.banners()),
     tiles: quiet(BService.tiles()),
@@ -29,11 +34,8 @@ export function startFeedRequests(): FeedRequests {
     ddq: quiet(BService.homeCardDDQ()),
     everyone: quiet(plainGet(BService.getEveryBuyUrl())),
     goods: quiet(BService.getGoodsList(1)),
-  };
+  }));
 }
-
-/** Replies older than this are not shown as a fresh feed; the feed asks again. */
-export const prefetchMaxAgeMs = 60_000;
 
 /**
  * The home tab starts the feed's requests while its category tabs are still loading; the feed's first pass takes

@@ -1,0 +1,33 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { inlineHashes } from './csp';
+import { earlyRequestsScript, preconnectLinks } from './first_screen';
+
+describe('what the page does before the script', () => {
+  it.each([
+    ['the demo build, whose server is a worker not up yet', { VITE_DEMO: '1' }],
+    ['a native build, whose requests take the native path', { VITE_NATIVE: '1' }],
+  ])('sends no early request in %s', (_, env) => {
+    expect(earlyRequestsScript(env)).toBeNull();
+  });
+
+  it('asks whether a token is stored in the store the build keeps it in, and never sends a header', () => {
+    expect(earlyRequestsScript({})).toContain('sessionStorage.getItem("dunrelo.secure.token")');
+    expect(earlyRequestsScript({ VITE_WEB_TOKEN_STORE: 'local' })).toContain('localStorage.getItem(');
+    expect(earlyRequestsScript({})).toContain('fetch(u,{credentials:"omit"})');
+    expect(earlyRequestsScript({})).not.toMatch(/headers|Authorization/i);
+  });
+
+  it('opens the API connection in the pool its fetches use, and each picture host once', () => {
+    expect(preconnectLinks({ VITE_SERVER_HOST: 'api.example.com' })).toEqual([
+      '<link rel="preconnect" href="https://api.example.com" crossorigin />',
+      '<link rel="preconnect" href="https://img.alicdn.com" />',
+    ]);
+  });
+
+  it('lets the policy allow each inline script and style by the hash of its text, and no script with a source', () => {
+    const hash = (t: string) => `'sha256-${createHash('sha256').update(t).digest('base64')}'`;
+    const html = '<script>a()</script><script type="module" src="/x.js"></script><style>b{}</style><style>c{}</style>';
+    expect(inlineHashes(html)).toEqual({ scripts: [hash('a()')], styles: [hash('b{}'), hash('c{}')] });
+  });
+});

@@ -1,0 +1,69 @@
+import type { Plugin } from 'vite';
+import { earlyRepliesGlobal, firstScreenGets, webTokenStorageKey } from '../src/index/first_screen_requests.js';
+import { hostOrigin, isNativeBuild } from './csp.js';
+
+/**
+ * What the page does before the app's script arrives: open the connections to the API and the picture hosts, and,
+ * on a signed-out web start, fire the first screen's requests so their replies are on the way while the script
+ * loads. The app takes them (src/index/early_replies.ts).
+ */
+type Env = Record<string, string | boolean | undefined>;
+
+function setting(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : String(raw).trim();
+}
+
+/** The API base, as `BBase.suUrl` has it. */
+export function apiBase(env: Env): string {
+  return `${hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'))}/api`;
+}
+
+/** The API's origin (fetched without credentials, so the anonymous pool) and the picture hosts' (credentialed). */
+export function preconnectLinks(env: Env): string[] {
+  const api = hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'));
+  const pictures = [
+    hostOrigin(setting(env, 'VITE_IMAGE_HOST_PREFIX', 'https://img.alicdn.com/')),
+    hostOrigin(setting(env, 'VITE_IMAGE_GATEWAY_PREFIX', 'https://img.alicdn.com/imgextra/')),
+  ];
+  return [
+    `<link rel="preconnect" href="${api}" crossorigin />`,
+    ...[...new Set(pictures)].map((origin) => `<link rel="preconnect" href="${origin}" />`),
+  ];
+}
+
+/**
+ * The early script, or null where it must not run: the demo build (its server is a service worker that is not up
+ * yet) and native builds (their requests go through the native HTTP path, not fetch). A stored token means a
+ * signed-in start, whose requests carry the bearer: then it sends nothing.
+ */
+export function earlyRequestsScript(env: Env): string | null {
+  if (setting(env, 'VITE_DEMO', '') === '1' || isNativeBuild(env)) return null;
+  const storage = setting(env, 'VITE_WEB_TOKEN_STORE', 'session') === 'local' ? 'localStorage' : 'sessionStorage';
+  const urls = firstScreenGets.map((path) => apiBase(env) + path);
+  return [
+    '(function(){try{',
+    `if(${storage}.getItem(${JSON.stringify(webTokenStorageKey)})!==null)return;`,
+    'var r={};',
+    `${JSON.stringify(urls)}.forEach(function(u){var p=fetch(u,{credentials:"omit"});p.catch(function(){});r[u]=p});`,
+    `globalThis[${JSON.stringify(earlyRepliesGlobal)}]={at:Date.now(),replies:r}`,
+    '}catch(e){}})()',
+  ].join('');
+}
+
+export function firstScreenPlugin(): Plugin {
+  let env: Env = {};
+  return {
+    name: 'dunrelo-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml(html) {
+      if (setting(env, 'VITE_DEMO', '') === '1') return html;
+      const script = earlyRequestsScript(env);
+      const head = [...preconnectLinks(env), ...(script ? [`<script>${script}</script>`] : [])];
+      return html.replace(/<title>/i, (tag) => `${head.join('\n    ')}\n    ${tag}`);
+    },
+  };
+}
