@@ -1,0 +1,147 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { demoSignIn, openRoute, openSettled, routeNames, settled } from './app';
+
+const home = (page: Page) => page.getByTestId('index-tab-0');
+const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+/** The main screens, each opened from a settled home tab; `open` waits for what the screen shows. */
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await expect(home(page).getByTestId('feed-goods-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'category tab',
+    open: async (page) => {
+      const second = home(page).getByRole('tab').nth(1);
+      await second.click();
+      await expect(second).toHaveAttribute('aria-selected', 'true');
+      const panel = home(page).locator(`#${await second.getAttribute('aria-controls')}`);
+      await expect(panel.getByTestId('fade-container').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search home',
+    open: async (page) => {
+      await bottomBar(page).getByLabel('搜索').click();
+      await expect(page.getByTestId('index-tab-2').getByTestId('search-hot-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'detail page',
+    open: async (page) => {
+      await home(page).getByTestId('fade-container').first().click();
+      await expect(page.getByTestId('detail-goods')).toBeVisible();
+    },
+  },
+  {
+    name: 'me tab',
+    open: async (page) => {
+      await bottomBar(page).getByLabel('我的').click();
+      await expect(page.getByTestId('index-tab-3').getByTestId('me-pick').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'orders page',
+    open: async (page) => {
+      await openRoute(page, '/orderList');
+      await expect(page.getByRole('tab', { name: '淘宝', selected: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'phone sign-in page',
+    open: async (page) => {
+      await openRoute(page, '/loginSecond');
+      await expect(page.getByTestId('login-second').getByRole('checkbox')).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Rules left to later work, by screen: each entry names the rule and why it is not this screen's fault yet.
+ * Remove an entry once its cause is fixed.
+ */
+const pending: Record<string, { rule: string; why: string }[]> = {
+  'orders page': [
+    {
+      rule: 'scrollable-region-focusable',
+      why: "the title bar's title scroller ([data-title-scroll]), a region with no tab stop; it goes with the title bar's title becoming one heading",
+    },
+  ],
+};
+
+async function seriousViolations(page: Page, screen: string) {
+  const excluded = (pending[screen] ?? []).map((p) => p.rule);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // The colours are the design's own, even where they fall short of 4.5:1.
+    .disableRules(['color-contrast', ...excluded])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+}
+
+for (const signedIn of [false, true]) {
+  test.describe(signedIn ? 'signed in' : 'signed out', () => {
+    test.beforeEach(async ({ page }) => {
+      await openSettled(page);
+      if (!signedIn) return;
+      await demoSignIn(page);
+      await page.reload();
+      await expect(page.getByTestId('index-page')).toBeVisible();
+    });
+
+    for (const screen of screens) {
+      test(`${screen.name} has no serious or critical axe violation`, async ({ page }) => {
+        await screen.open(page);
+        await settled(page);
+        expect(await seriousViolations(page, screen.name)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('with the keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await openSettled(page);
+    await expect(home(page).getByTestId('feed-goods-card').first()).toBeVisible();
+    await settled(page);
+  });
+
+  test('Tab reaches a goods card and Enter opens its detail page', async ({ page }) => {
+    const onCard = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'fade-container');
+    let presses = 0;
+    while (!(await onCard())) {
+      expect(++presses, 'Tab presses before a goods card').toBeLessThan(60);
+      await page.keyboard.press('Tab');
+    }
+    await expect(page.locator('[data-testid="fade-container"]:focus')).toHaveAttribute('role', 'button');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('detail-goods')).toBeVisible();
+    expect(await routeNames(page, 'page')).toHaveLength(2);
+  });
+
+  test('the category tabs move and select with the arrow keys', async ({ page }) => {
+    const tabs = home(page).getByRole('tab');
+    const first = tabs.first();
+    const second = tabs.nth(1);
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(second).toBeFocused();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(first).toHaveAttribute('tabindex', '-1');
+    const panelOf = async (tab: typeof first) => home(page).locator(`#${await tab.getAttribute('aria-controls')}`);
+    await expect(await panelOf(second)).toBeInViewport();
+    await expect((await panelOf(second)).getByTestId('fade-container').first()).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(first).toBeFocused();
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+    await expect(await panelOf(first)).toBeInViewport();
+    await expect(await panelOf(second)).not.toBeInViewport();
+  });
+});
