@@ -7,7 +7,7 @@ import { context, flog } from '../tessik_utils/util/utils';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { isEmpty } from '../util/checks';
 import { PillButton } from './dialog_button';
-import { showDialogRoute, useCloseDialog } from './dialog_route';
+import { DialogTitle, showDialogRoute, useCloseDialog } from './dialog_route';
 
 export type ParseResult = Record<string, unknown>;
 
@@ -165,7 +165,9 @@ export function ContentParseDialog({ data }: { data: ParseResult }) {
           {textOf(data.originContent)}
         </div>
         {gap(20)}
-        <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>该商品不存在优惠券，点击全网搜索</div>
+        <DialogTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>
+          该商品不存在优惠券，点击全网搜索
+        </DialogTitle>
         {gap(20)}
         <div style={{ display: 'flex', justifyContent: 'center' }}>{searchButton(true)}</div>
         {gap(8)}
@@ -174,7 +176,7 @@ export function ContentParseDialog({ data }: { data: ParseResult }) {
   }
   return (
     <Column testId="content-parse-found">
-      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 700 }}>已为您找到</div>
+      <DialogTitle style={{ textAlign: 'center', fontSize: 16, fontWeight: 700 }}>已为您找到</DialogTitle>
       {gap(8)}
       <ProductCard data={data} />
       {gap(8)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useId } from 'react';
 import { defaultBarrierColor, type RouteConfig, useRoute } from '../platform/navigator';
 import { context } from '../tessik_utils/util/utils';
 
@@ -32,12 +32,25 @@ export function showDialogRoute<T>(
   return context().push(config);
 }
 
-/** The white surface of a dialog without header, inset from the screen edges. */
+const TitleId = createContext<string | undefined>(undefined);
+
+/** The text that names the dialog it sits in (its bold first line). */
+export function DialogTitle({ style, children }: { style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div id={useContext(TitleId)} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** The white surface of a dialog without header, inset from the screen edges; its `DialogTitle` names it. */
 export function DialogCard({ children }: { children: ReactNode }) {
+  const titleId = useId();
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titleId}
       style={{
         boxSizing: 'border-box',
         width: 'calc(100% - 80px)',
@@ -51,7 +64,7 @@ export function DialogCard({ children }: { children: ReactNode }) {
         color: '#000',
       }}
     >
-      {children}
+      <TitleId.Provider value={titleId}>{children}</TitleId.Provider>
     </div>
   );
 }

@@ -50,16 +50,18 @@ export function HuodongDialog({ data }: { data: Huodong }) {
     const fun = data.fun;
     if (typeof fun === 'function') fun();
   };
+  const name = textOf(data.title) || '活动';
   return (
-    <div style={{ position: 'absolute', inset: 0 }} data-testid="huodong-dialog">
+    // Nothing but a picture: the activity's title names the pop-up, as it names the picture.
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={name}
+      style={{ position: 'absolute', inset: 0 }}
+      data-testid="huodong-dialog"
+    >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <button
-          type="button"
-          aria-label={textOf(data.title) || '活动'}
-          onClick={onImage}
-          style={imageButton}
-          data-testid="huodong-image"
-        >
+        <button type="button" aria-label={name} onClick={onImage} style={imageButton} data-testid="huodong-image">
           {TWidget.wrapperImage(data.img, [350, 350], { br: 16 })}
         </button>
       </div>

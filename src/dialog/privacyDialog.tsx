@@ -4,7 +4,7 @@ import { Theme } from '../platform/theme';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { PillButton } from './dialog_button';
-import { showDialogRoute, useCloseDialog } from './dialog_route';
+import { DialogTitle, showDialogRoute, useCloseDialog } from './dialog_route';
 import { PrivacyPolicyLink, UserAgreementLink } from './protocol_links';
 
 export interface PrivacyDialogProps {
@@ -36,7 +36,7 @@ export function PrivacyDialog({ onAgree }: PrivacyDialogProps) {
       style={{ padding: '25px 15px 5px 15px', display: 'flex', flexDirection: 'column' }}
       data-testid="privacy-dialog"
     >
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>温馨提示</div>
+      <DialogTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>温馨提示</DialogTitle>
       <div
         style={{
           padding: 8,

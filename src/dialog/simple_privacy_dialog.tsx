@@ -1,6 +1,6 @@
 import { Theme } from '../platform/theme';
 import { AnswerButtons } from './answer_buttons';
-import { showDialogRoute, useCloseDialog } from './dialog_route';
+import { DialogTitle, showDialogRoute, useCloseDialog } from './dialog_route';
 import { PrivacyPolicyLink, UserAgreementLink } from './protocol_links';
 
 /** The sign-in pages' reminder to accept the terms: answers true for "同意", false for "不同意". */
@@ -8,7 +8,7 @@ export function SimplePrivacyDialog() {
   const closeDialog = useCloseDialog<boolean>();
   return (
     <div style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column' }} data-testid="simple-privacy-dialog">
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>用户服务协议和隐私政策</div>
+      <DialogTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>用户服务协议和隐私政策</DialogTitle>
       <div style={{ padding: 8, fontSize: 14, lineHeight: 1.3, color: '#000' }}>
         请阅读并同意
         <UserAgreementLink />和<PrivacyPolicyLink />

@@ -1,6 +1,6 @@
 import { Theme } from '../platform/theme';
 import { AnswerButtons } from './answer_buttons';
-import { showDialogRoute, useCloseDialog } from './dialog_route';
+import { DialogTitle, showDialogRoute, useCloseDialog } from './dialog_route';
 
 export interface SimpleTextDialogProps {
   title: string;
@@ -16,7 +16,7 @@ export function SimpleTextDialog({ title, text, okText, cancelText }: SimpleText
   const closeDialog = useCloseDialog<boolean>();
   return (
     <div style={{ padding: '10px 15px', display: 'flex', flexDirection: 'column' }} data-testid="simple-text-dialog">
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>{title}</div>
+      <DialogTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 14 }}>{title}</DialogTitle>
       <div style={{ padding: 8, fontSize: 14, lineHeight: 1.3, color: '#000', whiteSpace: 'pre-wrap', tabSize: 4 }}>
         {text}
       </div>

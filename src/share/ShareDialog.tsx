@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { SystemClipboard } from '../platform/clipboard';
 import type { NavigatorState, RouteHandle } from '../platform/navigator/navigator_key';
 import { useRouteSettled } from '../platform/navigator/route_context';
@@ -46,8 +47,12 @@ function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
   const onTap = (act: () => void) => () => {
     if (settled) act();
   };
+  const titleId = useId();
   return (
     <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       data-testid="share-sheet"
       style={{
         position: 'relative',
@@ -60,6 +65,30 @@ function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
+      <div
+        style={{
+          position: 'absolute',
+          // Read first, drawn over the targets' row.
+          zIndex: 1,
+          top: 14,
+          left: 15,
+          right: 15,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <span id={titleId} style={TextStyles.shareTitle}>
+          分享到
+        </span>
+        <button
+          aria-label="关闭"
+          onClick={onTap(() => route.close())}
+          style={{ background: 'none', border: 'none', padding: 8, margin: -8, cursor: 'pointer', lineHeight: 0 }}
+        >
+          <img src={`${images}close.webp`} alt="" width={12} height={12} draggable={false} />
+        </button>
+      </div>
       <div
         style={{
           position: 'absolute',
@@ -91,26 +120,6 @@ function ShareSheet({ text, route }: { text: string; route: RouteHandle }) {
             <span style={{ ...TextStyles.shareContent, marginTop: 5 }}>{t.label}</span>
           </button>
         ))}
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 14,
-          left: 15,
-          right: 15,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
-        <span style={TextStyles.shareTitle}>分享到</span>
-        <button
-          aria-label="关闭"
-          onClick={onTap(() => route.close())}
-          style={{ background: 'none', border: 'none', padding: 8, margin: -8, cursor: 'pointer', lineHeight: 0 }}
-        >
-          <img src={`${images}close.webp`} alt="" width={12} height={12} draggable={false} />
-        </button>
       </div>
     </div>
   );

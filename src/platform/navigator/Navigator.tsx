@@ -57,7 +57,7 @@ export function Navigator({
   useEffect(() => (withHistory ? attachBrowserBack(store) : undefined), [store, withHistory]);
   useEffect(() => attachBackButton(store), [store]);
 
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLElement>(null);
   const widthOf = useCallback(() => root.current?.clientWidth || window.innerWidth, []);
 
   const entries = store.entries;
@@ -76,7 +76,8 @@ export function Navigator({
   }
 
   return (
-    <div ref={root} className="nav-root" data-testid="navigator">
+    // The page area: only the top entry is exposed, the covered ones are inert.
+    <main ref={root} className="nav-root" data-testid="navigator">
       {entries.map((entry, i) => (
         <RouteFrame
           key={entry.id}
@@ -91,6 +92,6 @@ export function Navigator({
           widthOf={widthOf}
         />
       ))}
-    </div>
+    </main>
   );
 }

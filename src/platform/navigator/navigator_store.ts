@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { AnimationController } from './animation_controller';
 import type { NavigatorState, RouteConfig, RouteHandle } from './navigator_key';
 import { type RouteTiming, timingOf } from './route_defaults';
+import { focusedElement } from './route_focus';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -27,6 +28,10 @@ export class RouteEntry {
   readonly handle: RouteHandle;
   readonly willPop = new Set<WillPopCallback>();
   phase: Phase = 'entering';
+  /** False for an entry that was there from the start (the first root): it takes no focus. */
+  readonly pushed: boolean;
+  /** The control that had the focus when this entry was pushed: it gets it back when the entry closes. */
+  opener: HTMLElement | null = null;
   private settled = false;
   private ownTiming: RouteTiming | null = null;
 
@@ -36,6 +41,7 @@ export class RouteEntry {
     private readonly complete: (result: unknown) => void,
     startIn: boolean,
   ) {
+    this.pushed = !startIn;
     this.controller = new AnimationController(startIn ? 1 : 0);
     if (startIn) this.phase = 'active';
     this.handle = {
@@ -72,6 +78,8 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
   entries: RouteEntry[] = [];
   /** True while a finger drives a route (back swipe, sheet drag); no second gesture starts meanwhile. */
   userGestureInProgress = false;
+  /** Set when the top entry closes: where the entry that is top again puts the focus. */
+  returnFocusTo: HTMLElement | null = null;
 
   constructor(private readonly options: NavigatorOptions) {
     super();
@@ -189,6 +197,7 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
     const wasTop = live[live.length - 1] === entry;
     entry.settle(result);
     entry.phase = 'exiting';
+    if (wasTop) this.returnFocusTo = entry.opener;
     if (wasTop && animate) {
       const { reverseMs, reverseCurve } = entry.timing;
       this.notifyListeners();
@@ -204,6 +213,7 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
   popFromGesture(entry: RouteEntry, ms: number, curve = entry.timing.curve): Promise<void> {
     if (!entry.settle(undefined)) return Promise.resolve();
     entry.phase = 'exiting';
+    this.returnFocusTo = entry.opener;
     this.notifyListeners();
     return entry.controller.animateTo(0, ms, curve).then((done) => {
       if (done) this.remove(entry);
@@ -228,15 +238,30 @@ export class NavigatorStore extends ChangeNotifier implements NavigatorState {
       old.settle(undefined);
       old.phase = 'replaced';
     }
+    // The new entry stands where the lowest replaced one stood: its opener is the one to go back to.
+    const opener = replaced.length > 0 ? replaced[replaced.length - 1].opener : focusedElement();
     return new Promise<T | undefined>((resolve) => {
-      this.insert(config as RouteConfig, false, resolve as (r: unknown) => void, () => {
-        for (const old of replaced) this.remove(old);
-      });
+      this.insert(
+        config as RouteConfig,
+        false,
+        resolve as (r: unknown) => void,
+        () => {
+          for (const old of replaced) this.remove(old);
+        },
+        opener,
+      );
     });
   }
 
-  private insert(config: RouteConfig, startIn: boolean, resolve: (r: unknown) => void = () => {}, onIn?: () => void) {
+  private insert(
+    config: RouteConfig,
+    startIn: boolean,
+    resolve: (r: unknown) => void = () => {},
+    onIn?: () => void,
+    opener: HTMLElement | null = focusedElement(),
+  ) {
     const entry = new RouteEntry(config, this, resolve, startIn);
+    if (!startIn) entry.opener = opener;
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     if (startIn) return;

@@ -14,6 +14,7 @@ import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { RouteScopeContext } from './route_context';
 import { barrierDismissibleOf, barrierOf } from './route_defaults';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { focusMark, focusQuietly, focusTarget } from './route_focus';
 
 export interface RouteFrameProps {
   store: NavigatorStore;
@@ -78,6 +79,22 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
     };
   }, [entry, above, kind, transition, gesture]);
 
+  // Focus follows the top: a pushed route takes it, and a route that is top again gives it back to its opener.
+  const wasInteractive = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const before = wasInteractive.current;
+    wasInteractive.current = interactive;
+    const el = layer.current;
+    if (!interactive || !el) return;
+    const titleFirst = kind === 'page' || kind === 'gallery';
+    if (before === null) return entry.pushed ? takeFocus(el, titleFirst) : undefined;
+    if (before) return;
+    const back = store.returnFocusTo;
+    store.returnFocusTo = null;
+    if (back && el.contains(back) && focusQuietly(back)) return;
+    return takeFocus(el, titleFirst);
+  }, [interactive, entry, store, kind]);
+
   // Built once per entry: later stack changes never rebuild a page, so covered pages keep their state.
   const content = useMemo(() => entry.config.build(entry.handle), [entry]);
   const scope = useMemo(() => ({ store, entry }), [store, entry]);
@@ -109,6 +126,8 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
       )}
       <div
         ref={layer}
+        tabIndex={-1}
+        {...{ [focusMark]: '' }}
         className={`nav-layer nav-layer--${kind}${transition === 'zoomFade' ? ' nav-layer--zoom' : ''}`}
         style={cornerRadius > 0 ? { borderRadius: cornerRadius } : undefined}
       >
@@ -133,6 +152,33 @@ export const RouteFrame = memo(function RouteFrame(props: RouteFrameProps) {
     </div>
   );
 });
+
+/** How long a route still waiting for its content (a page loading its code) may take the first control. */
+const focusWaitMs = 5000;
+
+/**
+ * Moves the focus into `layer`, unless something inside already has it (a field focused by the page itself). While
+ * the route has nothing to focus yet, the layer holds it and the first target to appear takes it.
+ */
+function takeFocus(layer: HTMLElement, titleFirst: boolean): (() => void) | undefined {
+  const place = () => {
+    const active = document.activeElement;
+    if (active && active !== layer && layer.contains(active)) return true;
+    return focusQuietly(focusTarget(layer, titleFirst));
+  };
+  if (place()) return undefined;
+  focusQuietly(layer);
+  const watch = new MutationObserver(() => {
+    if (place()) stop();
+  });
+  const timer = setTimeout(() => stop(), focusWaitMs);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(timer);
+  };
+  watch.observe(layer, { childList: true, subtree: true });
+  return stop;
+}
 
 function Boundary({
   entry,
