@@ -45,6 +45,18 @@ export function describeRun(lhr: Result): string[] {
   }
   for (const phase of lcpParts[1]?.items ?? []) out.push(`  ${phase.phase}: ${ms(phase.timing)}`);
 
+  // What the throttled network carries: photos on the first screen compete with the script for the bandwidth.
+  const requests = rows(audit('network-requests'));
+  const byType = new Map<string, { count: number; bytes: number }>();
+  for (const item of requests) {
+    const type = String(item.resourceType ?? 'Other');
+    const sum = byType.get(type) ?? { count: 0, bytes: 0 };
+    byType.set(type, { count: sum.count + 1, bytes: sum.bytes + Number(item.transferSize ?? 0) });
+  }
+  out.push(`network: ${requests.length} requests, by type (count, transferred):`);
+  for (const [type, sum] of [...byType].sort((a, b) => b[1].bytes - a[1].bytes)) {
+    out.push(`  ${sum.count} ${type}, ${kib(sum.bytes)}`);
+  }
   out.push('render-blocking resources:');
   for (const item of rows(audit('render-blocking-resources'))) {
     out.push(`  ${ms(item.wastedMs)} ${kib(item.totalBytes)}  ${short(item.url)}`);
@@ -54,7 +66,15 @@ export function describeRun(lhr: Result): string[] {
     const n = item.node as { snippet?: string } | undefined;
     out.push(`  ${Number(item.score).toFixed(3)}  ${n?.snippet ?? '?'}`);
   }
-  for (const id of ['lcp-lazy-loaded', 'prioritize-lcp-image', 'offscreen-images', 'font-display']) {
+  for (const id of [
+    'lcp-lazy-loaded',
+    'prioritize-lcp-image',
+    'offscreen-images',
+    'font-display',
+    'uses-rel-preconnect',
+    'uses-responsive-images',
+    'modern-image-formats',
+  ]) {
     const a = audit(id);
     if (a && a.score !== null && a.score < 1) out.push(`${id}: ${a.displayValue ?? a.title}`);
   }
