@@ -100,6 +100,9 @@ export function DetailBottomBar({
   return (
     <div
       data-testid="detail-bottom-bar"
+      // Slid out of sight, its buttons are out of the tab order and the tree as well.
+      inert={hidden}
+      aria-hidden={hidden || undefined}
       style={{
         position: 'absolute',
         left: 0,

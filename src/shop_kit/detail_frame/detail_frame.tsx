@@ -177,7 +177,7 @@ export function DetailFrame(props: DetailFrameProps) {
       backgroundColor={0xfff3f3f3}
       body={
         <div data-testid="detail-frame" style={{ position: 'relative', width: '100%', height: '100%' }}>
-          {content}
+          {/* The bar is read first (its back button leads); its z-index keeps it drawn over the content. */}
           <DetailTitleBar
             valueChange={valueChange}
             top={insets.top}
@@ -185,6 +185,7 @@ export function DetailFrame(props: DetailFrameProps) {
             showDetailTab={detailTab}
             onTab={onTab}
           />
+          {content}
           <DetailBottomBar
             // Nothing to buy, share or keep while the detail failed to load.
             hidden={detail === null || Object.keys(detail).length === 0 || (state.loading && detailModel.flag === 1)}

@@ -73,6 +73,21 @@ describe('RefresherWidget', () => {
     expect(header().dataset.status).toBe('idle');
   });
 
+  it('keeps its header out of the accessibility tree while idle, out of sight above the list', async () => {
+    const reply = deferred<number>();
+    render(list({ onRefresh: () => reply.promise }));
+    const hidden = () => header().closest('[aria-hidden="true"]') !== null;
+    expect(hidden()).toBe(true);
+    act(() => drag(scroller(), 30, 6));
+    act(() => lift(scroller()));
+    expect(header().dataset.status).toBe('refreshing');
+    expect(hidden()).toBe(false);
+    await act(async () => reply.resolve(2));
+    await wait(600);
+    expect(header().dataset.status).toBe('idle');
+    expect(hidden()).toBe(true);
+  });
+
   it('a short pull springs back without refreshing', async () => {
     const onRefresh = vi.fn(async () => 2);
     render(list({ onRefresh }));

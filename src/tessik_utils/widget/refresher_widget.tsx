@@ -166,7 +166,12 @@ export function RefresherWidget({
     <BouncingScrollView
       engineRef={engineRef}
       controller={controller}
-      header={enablePullDown ? header.build(headerStatus) : undefined}
+      // Above the list and out of sight while idle: nothing to read until a pull brings it in.
+      header={
+        enablePullDown ? (
+          <div aria-hidden={headerStatus === 'idle' || undefined}>{header.build(headerStatus)}</div>
+        ) : undefined
+      }
       headerHeight={header.height}
       footer={enablePullUp ? usedFooter.build(footerStatus) : undefined}
       padding={padding}

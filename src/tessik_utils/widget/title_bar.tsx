@@ -84,6 +84,18 @@ export function TitleBar({
           justifyContent: 'center',
         }}
       >
+        {/* Read in order back, title, right widget; the buttons stay drawn over a long title so it never takes their taps. */}
+        {isNoShowLeft ? null : (
+          <button
+            type="button"
+            aria-label="返回"
+            data-testid="title-back"
+            onClick={() => void close()}
+            style={{ ...backButtonStyle, zIndex: 1 }}
+          >
+            {leftIcon ?? <DefaultLeftIcon fromBottom={fromBottom} color={tint} />}
+          </button>
+        )}
         <div
           className="tw-scroll"
           data-title-scroll=""
@@ -91,26 +103,22 @@ export function TitleBar({
         >
           <TitleText title={title} notSplit={notSplit} color={tint} />
         </div>
-        {/* The buttons sit above the title, so a long title never takes their taps. */}
         {rigthWidget ? (
           <div
             data-title-right=""
-            style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', alignItems: 'center' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              right: 0,
+              zIndex: 1,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             {rigthWidget}
           </div>
         ) : null}
-        {isNoShowLeft ? null : (
-          <button
-            type="button"
-            aria-label="返回"
-            data-testid="title-back"
-            onClick={() => void close()}
-            style={backButtonStyle}
-          >
-            {leftIcon ?? <DefaultLeftIcon fromBottom={fromBottom} color={tint} />}
-          </button>
-        )}
       </div>
     </div>
   );
@@ -149,18 +157,38 @@ function DefaultLeftIcon({ fromBottom, color }: { fromBottom: boolean; color?: s
   );
 }
 
+/** Read as one text whatever is drawn, so a screen reader never spells the title out. */
+const readAloud: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 function TitleText({ title, notSplit, color }: { title: string; notSplit: boolean; color?: string }) {
   const style = { fontWeight: 700, fontSize: 18, color, whiteSpace: 'pre', lineHeight: 1.2 } as const;
-  if (notSplit) return <span style={style}>{title}</span>;
+  // The page's one heading, drawn as before.
+  const heading: CSSProperties = { margin: 0, font: 'inherit', display: 'inline' };
+  if (notSplit)
+    return (
+      <h1 style={heading}>
+        <span style={style}>{title}</span>
+      </h1>
+    );
   // One text per character; split by code point, so a character outside the basic plane stays whole.
   return (
-    <span data-title-split="" style={{ display: 'inline-flex' }}>
-      {Array.from(title).map((ch, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: characters of one title, by position
-        <span key={i} style={style}>
-          {ch}
-        </span>
-      ))}
-    </span>
+    <h1 style={heading}>
+      <span style={readAloud}>{title}</span>
+      <span data-title-split="" aria-hidden="true" style={{ display: 'inline-flex' }}>
+        {Array.from(title).map((ch, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: characters of one title, by position
+          <span key={i} style={style}>
+            {ch}
+          </span>
+        ))}
+      </span>
+    </h1>
   );
 }
