@@ -171,6 +171,8 @@ function TitleText({ title, notSplit, color }: { title: string; notSplit: boolea
   const style = { fontWeight: 700, fontSize: 18, color, whiteSpace: 'pre', lineHeight: 1.2 } as const;
   // The page's one heading, drawn as before.
   const heading: CSSProperties = { margin: 0, font: 'inherit', display: 'inline' };
+  // A bar without a title has no heading to offer.
+  if (title === '') return <span style={style} />;
   if (notSplit)
     return (
       <h1 style={heading}>
