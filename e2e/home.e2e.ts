@@ -142,6 +142,6 @@ test('first load: app JavaScript and the time to the first goods card', async ({
     description: `${kb.toFixed(1)} KB in ${scripts.length} files`,
   });
   console.log(`first goods card ${ms.toFixed(0)} ms; app JavaScript ${kb.toFixed(1)} KB gzip`);
-  expect(kb).toBeLessThan(160);
+  expect(kb).toBeLessThan(145);
   if (process.env.HOME_BUDGET) expect(ms).toBeLessThan(1500);
 });

@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { plainGet } from '../httpUrl';
 import { BService } from '../service';
 import { Global } from '../util/global';
+import { holdSwiperUntil } from '../widget/swiper_kit';
 import { withEarlyReplies } from './early_replies';
 
 /** One pass's feed requests, all sent at once: none of them needs another's reply. */
@@ -52,6 +53,8 @@ export class FeedPrefetch {
   start(): void {
     if (this.used || this.requests) return;
     const requests = startFeedRequests();
+    // The first screen draws without the swiper; it loads once the feed's replies are drawn.
+    holdSwiperUntil(Promise.allSettled(Object.values(requests)));
     this.requests = requests;
     this.startedAt = Date.now();
     this.session = Global.session;

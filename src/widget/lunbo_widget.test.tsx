@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper } from 'swiper';
 import { askForLessMotion } from '../test/motion_kit';
 import { LunboWidget } from './lunbo_widget';
+import { loadSwiper } from './swiper_kit';
 
 const items = [
   { img: 'https://img.example/1.jpg', link: 'a' },
@@ -9,7 +10,24 @@ const items = [
   { img: 'https://img.example/3.jpg' },
 ];
 
+// First in the file: the swiper's chunk has not been asked for yet.
+describe('LunboWidget while the swiper is on its way', () => {
+  it('shows the first picture, which a tap opens, then the swiper takes over with every slide', async () => {
+    const onTap = vi.fn();
+    render(<LunboWidget items={items} onTap={onTap} aspectRatio={2.4} loop={false} />);
+    const pages = screen.getAllByTestId('lunbo-page');
+    expect(pages).toHaveLength(1);
+    expect(pages[0].querySelector('img')).toHaveAttribute('src', 'https://img.example/1.jpg');
+    fireEvent.click(pages[0]);
+    expect(onTap).toHaveBeenCalledWith(items[0]);
+    await waitFor(() => expect(document.querySelector('.swiper-initialized')).not.toBeNull());
+    expect(screen.getAllByTestId('lunbo-page')).toHaveLength(2);
+  });
+});
+
 describe('LunboWidget', () => {
+  beforeAll(() => loadSwiper());
+
   it('pads each image by paddingList in place of padding', () => {
     render(
       <LunboWidget items={items} onTap={() => {}} padding={16} paddingList={[16, 8, 8, 8]} aspectRatio={2.4} loop />,
@@ -78,6 +96,8 @@ describe('LunboWidget', () => {
 });
 
 describe('LunboWidget out of sight', () => {
+  beforeAll(() => loadSwiper());
+
   const banners = [{ img: 'https://img.example/1.jpg' }, { img: 'https://img.example/2.jpg' }];
   const autoplay = () => (document.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper.autoplay;
   const view = (active: boolean) => (

@@ -1,15 +1,13 @@
 import { App } from '@capacitor/app';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { Curves } from '../platform/curves';
 import { Platform } from '../platform/platform';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { FirstScreenImages } from '../tessik_utils/widget/image';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buttonProps } from '../tessik_utils/widget/widget_tap';
+import { useSwiperKit } from './swiper_kit';
 import './widget.css';
 import { isMap, textOf } from '../tessik_utils/util/json';
 
@@ -55,6 +53,7 @@ export function LunboWidget({
   active = true,
 }: LunboWidgetProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
+  const { kit, want } = useSwiperKit();
   // Asked for less motion: the banners wait for the user's own swipe.
   const still = useReducedMotion();
   // Set while autoplay is stopped because the carousel is out of sight, not because the user touched it.
@@ -81,7 +80,7 @@ export function LunboWidget({
   }, []);
 
   // A paused autoplay still asks for a frame every frame; out of sight it stops, and starts afresh once seen again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new swiper (loop, a second item, the motion setting) is held too
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new swiper (its arrival, loop, a second item, the motion setting) is held too
   useEffect(() => {
     const autoplay = swiperRef.current?.destroyed ? undefined : swiperRef.current?.autoplay;
     if (!autoplay) return;
@@ -94,7 +93,7 @@ export function LunboWidget({
       held.current = false;
       if (!still) autoplay.start();
     }
-  }, [active, loop, sliding, still]);
+  }, [active, loop, sliding, still, kit]);
 
   const page = (item: unknown, i: number): ReactNode => {
     if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
@@ -125,13 +124,15 @@ export function LunboWidget({
 
   const box: CSSProperties = { position: 'relative', width: '100%', aspectRatio: String(ratio), overflow: 'hidden' };
   if (items.length === 0) return <div style={box} data-testid="lunbo" />;
-  if (items.length === 1) {
+  // One picture, or the first while the swiper is on its way: drawn where the swiper's first slide will be.
+  if (items.length === 1 || !kit) {
     return (
-      <div style={box} data-testid="lunbo">
+      <div style={box} data-testid="lunbo" onPointerDown={want} onTouchStart={want}>
         {page(items[0], 0)}
       </div>
     );
   }
+  const { Swiper, SwiperSlide, Autoplay } = kit;
 
   return (
     <div style={box} data-testid="lunbo" data-loop={loop ? 'true' : 'false'}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Theme } from '../platform/theme';
+import { loadSwiper } from './swiper_kit';
 import { TabWidget } from './tab_widget';
 
 function Counter({ name }: { name: string }) {
@@ -19,7 +20,25 @@ function selectedTabs() {
   return screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected') === 'true');
 }
 
+// First in the file: the swiper's chunk has not been asked for yet.
+describe('TabWidget while the swiper is on its way', () => {
+  it('slides to a tapped tab itself, and the swiper then attaches without building a page again', async () => {
+    render(<TabWidget titles={titles} pages={pages} />);
+    fireEvent.click(screen.getByText('精选:0'));
+    fireEvent.click(screen.getByRole('tab', { name: '女装' }));
+    expect(selectedTabs()).toEqual([false, true, false]);
+    const wrapper = document.querySelector('.swiper-wrapper') as HTMLElement;
+    expect(wrapper.style.transform).toBe('translate3d(-100%, 0, 0)');
+    expect(screen.getByRole('tabpanel', { name: '女装' })).not.toHaveAttribute('inert');
+    await waitFor(() => expect(document.querySelector('.swiper-initialized')).not.toBeNull());
+    expect(screen.getByText('精选:1')).toBeInTheDocument();
+    expect(selectedTabs()).toEqual([false, true, false]);
+  });
+});
+
 describe('TabWidget', () => {
+  beforeAll(() => loadSwiper());
+
   it('opens on the first tab whatever initialIndex says, building only the first page', () => {
     render(<TabWidget titles={titles} pages={pages} initialIndex={2} />);
     expect(selectedTabs()).toEqual([true, false, false]);

@@ -11,10 +11,9 @@ import {
   useState,
 } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { toCssColor, withOpacity } from '../platform/color';
 import { Curves } from '../platform/curves';
+import { useSwiperKit } from './swiper_kit';
 import './widget.css';
 
 export interface TabWidgetProps {
@@ -181,6 +180,44 @@ export function TabWidget({
     swiperRef.current?.slideTo(i, tabSwitchMs);
   };
 
+  // The swiper attaches to the pager as drawn, so the pages stay mounted when it arrives. Until then the pager
+  // slides to the chosen tab itself.
+  const { kit, want } = useSwiperKit();
+  const pagerRef = useRef<HTMLDivElement | null>(null);
+  const wrapperRef = useRef<HTMLDivElement | null>(null);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const handlers = useRef({ show, setIndex, onTranslate, settleNow });
+  handlers.current = { show, setIndex, onTranslate, settleNow };
+  useLayoutEffect(() => {
+    const wrapper = wrapperRef.current;
+    if (kit || !wrapper) return;
+    wrapper.style.transitionDuration = `${tabSwitchMs}ms`;
+    wrapper.style.transform = `translate3d(${-100 * current}%, 0, 0)`;
+  }, [kit, current]);
+  useLayoutEffect(() => {
+    const el = pagerRef.current;
+    if (!kit || !el) return;
+    const swiper = new kit.SwiperCore(el, {
+      slidesPerView: 1,
+      speed: tabSwitchMs,
+      initialSlide: currentRef.current,
+      on: {
+        slideChange: (s) => {
+          handlers.current.show(s.activeIndex);
+          handlers.current.setIndex(s.activeIndex);
+        },
+        setTranslate: (s, translate) => handlers.current.onTranslate(s, translate),
+        transitionEnd: (s) => handlers.current.settleNow(s.activeIndex),
+      },
+    });
+    swiperRef.current = swiper;
+    return () => {
+      swiperRef.current = null;
+      swiper.destroy(true, false);
+    };
+  }, [kit]);
+
   // The tab pattern: arrows (wrapping), Home and End move the focus and select; Enter and Space select.
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
   const onTabKey = (e: KeyboardEvent<HTMLDivElement>, i: number) => {
@@ -264,7 +301,11 @@ export function TabWidget({
         </div>
       </div>
       <div style={{ position: 'absolute', inset: 0, paddingTop: barHeight }}>
-        <Swiper
+        <div
+          ref={pagerRef}
+          className="swiper"
+          onPointerDown={want}
+          onTouchStart={want}
           style={
             {
               width: '100%',
@@ -272,35 +313,27 @@ export function TabWidget({
               '--swiper-wrapper-transition-timing-function': Curves.ease.css,
             } as CSSProperties
           }
-          slidesPerView={1}
-          speed={tabSwitchMs}
-          onSwiper={(s) => {
-            swiperRef.current = s;
-          }}
-          onSlideChange={(s) => {
-            show(s.activeIndex);
-            setIndex(s.activeIndex);
-          }}
-          onSetTranslate={onTranslate}
-          onTransitionEnd={(s) => settleNow(s.activeIndex)}
         >
-          {pages.slice(0, count).map((page, i) => (
-            <SwiperSlide
-              // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
-              key={i}
-              style={{ height: '100%', overflow: 'hidden' }}
-              data-tab-page={i}
-              role="tabpanel"
-              id={panelId(i)}
-              aria-labelledby={tabId(i)}
-              aria-hidden={i !== current}
-              // What slid away is out of the tab order too.
-              inert={i !== current}
-            >
-              {mounted.live.has(i) ? <Fragment key={mounted.builds[i] ?? 0}>{page}</Fragment> : null}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          <div ref={wrapperRef} className="swiper-wrapper">
+            {pages.slice(0, count).map((page, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
+                key={i}
+                className="swiper-slide"
+                style={{ height: '100%', overflow: 'hidden' }}
+                data-tab-page={i}
+                role="tabpanel"
+                id={panelId(i)}
+                aria-labelledby={tabId(i)}
+                aria-hidden={i !== current}
+                // What slid away is out of the tab order too.
+                inert={i !== current}
+              >
+                {mounted.live.has(i) ? <Fragment key={mounted.builds[i] ?? 0}>{page}</Fragment> : null}
+              </div>
+            ))}
+          </div>
+        </div>
       </div>
     </div>
   );
