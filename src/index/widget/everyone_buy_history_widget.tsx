@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { useRebuild } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
@@ -28,6 +29,7 @@ export interface EveryoneBuyHistoryWidgetProps {
 export function EveryoneBuyHistoryWidget({ background, textColor, tail }: EveryoneBuyHistoryWidgetProps) {
   const rebuild = useRebuild();
   const active = useHomeActive();
+  const still = useReducedMotion();
   const [model] = useState(() => new DataModel<JsonMap>());
   const [loaded, setLoaded] = useState(false);
   const [page, setPage] = useState(0);
@@ -54,9 +56,9 @@ export function EveryoneBuyHistoryWidget({ background, textColor, tail }: Everyo
     };
   }, [model, rebuild]);
 
-  // Ticks only once the names are in, and only while the feed is on screen.
+  // Ticks only once the names are in, only while the feed is on screen, and never for a user who asked for less motion.
   useEffect(() => {
-    if (!loaded || !active) return;
+    if (!loaded || !active || still) return;
     const timer = setInterval(() => {
       const count = model.list.length;
       if (count === 0) return;
@@ -64,7 +66,7 @@ export function EveryoneBuyHistoryWidget({ background, textColor, tail }: Everyo
       setPage(pageRef.current);
     }, tickerPeriodMs);
     return () => clearInterval(timer);
-  }, [loaded, active, model]);
+  }, [loaded, active, still, model]);
 
   const list = model.list;
   if (list.length === 0) return <div data-testid="everyone-ticker" style={{ height: 35 }} />;

@@ -6,6 +6,7 @@ import { BBase } from '../../base';
 import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
 import { DataModel } from '../../tessik_utils/model/data_model';
+import { askForLessMotion } from '../../test/motion_kit';
 import { Global } from '../../util/global';
 import { everyoneSamples } from '../first_feed';
 import { HomeActiveContext } from '../home_visibility';
@@ -109,6 +110,18 @@ describe('EveryoneBuyHistoryWidget', () => {
     rerender(ticker(false));
     act(() => vi.advanceTimersByTime(15000));
     expect(page()).toBe('0');
+  });
+
+  it('stays on its first name for a user who asked for less motion', async () => {
+    askForLessMotion();
+    server.use(http.get(history, () => buyers(['小明同学', '阿', '王五'])));
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    render(ticker());
+    await screen.findAllByTestId('everyone-ticker-line');
+    // Let the effects that follow the names' arrival run before the clock moves.
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(10000));
+    expect(screen.getByTestId('everyone-ticker').getAttribute('data-page')).toBe('0');
   });
 
   it('keeps an empty line 35 high when the names do not come', async () => {
