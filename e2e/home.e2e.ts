@@ -108,7 +108,7 @@ test('a double tap on a home banner opens its page once', async ({ page }) => {
 });
 
 /**
- * The first-load budget: at most 160 KB of app JavaScript (gzip) before the first goods card, which shows within
+ * The first-load budget: at most 145 KB of app JavaScript (gzip) before the first goods card, which shows within
  * 1.5 s of navigation. The size is checked on every run; the time depends on the machine's load, so it is checked
  * on demand: HOME_BUDGET=1.
  */

@@ -44,10 +44,10 @@ test('the title bar back arrow pops the page it sits on', async ({ page }) => {
   await openGallery(page);
   await page.getByTestId('open-sub').click();
   const sub = page.locator('[data-route="/__demo/toolkit/sub"]');
-  await expect(sub.getByText('子页面')).toBeVisible();
+  await expect(sub.getByRole('heading', { name: '子页面' })).toBeVisible();
   await sub.getByTestId('title-back').click();
   await expect(sub).toHaveCount(0);
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
   // And the gallery's own arrow goes back to the root page.
   await page.locator('[data-route="/__demo/toolkit"]').getByTestId('title-back').click();
   await expect(page.locator('[data-route="/__demo/toolkit"]')).toHaveCount(0);
@@ -58,14 +58,14 @@ test('a drag from the left edge closes the page opened with swipe-to-dismiss', a
   await openGallery(page);
   await page.getByTestId('open-sub').click();
   const sub = page.locator('[data-route="/__demo/toolkit/sub"]');
-  await expect(sub.getByText('子页面')).toBeVisible();
+  await expect(sub.getByRole('heading', { name: '子页面' })).toBeVisible();
   await settled(page);
   await page.mouse.move(40, 400);
   await page.mouse.down();
   for (const x of [50, 70, 95]) await page.mouse.move(x, 402);
   await page.mouse.up();
   await expect(sub).toHaveCount(0);
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
 });
 
 test('the photo gallery opens at the tapped picture, swipes, and closes by back, tap or button', async ({
@@ -94,7 +94,7 @@ test('the photo gallery opens at the tapped picture, swipes, and closes by back,
   // The browser's back closes the gallery, and only the gallery.
   await page.goBack();
   await expect(viewer).toHaveCount(0);
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
 
   // The close button closes it too.
   await thumb.click();
@@ -102,7 +102,7 @@ test('the photo gallery opens at the tapped picture, swipes, and closes by back,
   await settled(page);
   await page.getByTestId('photo-close').click();
   await expect(viewer).toHaveCount(0);
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
 
   // A single tap on the picture closes it.
   await thumb.click();
@@ -123,7 +123,7 @@ test('the photo gallery opens at the tapped picture, swipes, and closes by back,
     [320, 420],
   ]);
   await expect(viewer).toHaveCount(0);
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
 });
 
 test('the loading overlay holds back until it is hidden; the toast is on the brand colour', async ({ page }) => {
@@ -146,7 +146,7 @@ test('the loading overlay holds back until it is hidden; the toast is on the bra
   await expect(loading).toBeVisible();
   await expect(page.locator('[data-route="/__demo/toolkit"]')).toHaveCount(1);
   await expect(loading).toHaveCount(0, { timeout: 3000 });
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
 });
 
 test('a tap on the picture next to either screen edge closes the gallery', async ({ page }) => {
@@ -161,7 +161,7 @@ test('a tap on the picture next to either screen edge closes the gallery', async
     await settled(page);
     await tapAt(page, x, 420);
     await expect(viewer).toHaveCount(0);
-    await expect(page.getByText('工具箱样例')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
   }
 });
 

@@ -27,5 +27,5 @@ test('a mouse click on the gallery picture closes it, as a tap does; a mouse dra
   await settled(page);
   await viewer.locator('.adm-image-viewer-slide img').nth(1).click();
   await expect(viewer).toHaveCount(0);
-  await expect(page.getByText('工具箱样例')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '工具箱样例' })).toBeVisible();
 });
