@@ -12,6 +12,7 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         window?.makeKeyAndVisible()
 
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
+        connectionOptions.userActivities.forEach(passToWeChat)
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
@@ -20,5 +21,14 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
 
     func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
         SceneDelegateProxy.shared.scene(scene, continue: userActivity)
+        passToWeChat(userActivity)
+    }
+
+    // WeChat answers through the universal link; the WeChat plugin waits for it under this name, which Capacitor
+    // itself never posts.
+    private func passToWeChat(_ userActivity: NSUserActivity) {
+        guard userActivity.activityType == NSUserActivityTypeBrowsingWeb else { return }
+        NotificationCenter.default.post(
+            name: Notification.Name("capacitorContinueUserActivity"), object: ["userActivity": userActivity])
     }
 }
