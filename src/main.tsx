@@ -2,7 +2,7 @@
 // with the pages that use them.
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
-import { setEdgeToEdgeWithTransparentStatusBar } from './platform/system_ui';
+import { keepFocusedFieldAboveKeyboard, setEdgeToEdgeWithTransparentStatusBar } from './platform/system_ui';
 import { VlmApp } from './VlmApp';
 import './global.css';
 
@@ -17,6 +17,7 @@ async function startDemoServer(): Promise<void> {
 
 export async function main(): Promise<void> {
   void setEdgeToEdgeWithTransparentStatusBar();
+  keepFocusedFieldAboveKeyboard();
   await startDemoServer();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
