@@ -126,4 +126,17 @@ describe('the native projects', () => {
     }
     expect(plist('ios/App/App/App.entitlements').get('aps-environment')?.textContent).toBe('development');
   });
+
+  it('declare Chinese first and English to iOS, so the system’s own texts follow the phone', () => {
+    expect(info.get('CFBundleDevelopmentRegion')?.textContent).toBe('zh-Hans');
+    expect(strings(info.get('CFBundleLocalizations'))).toEqual(['zh-Hans', 'en']);
+    const project = text('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toContain('developmentRegion = "zh-Hans";');
+    expect(
+      project
+        .match(/knownRegions = \(([^)]*)\)/)?.[1]
+        .split(',')
+        .map((r) => r.trim().replaceAll('"', '')),
+    ).toEqual(['zh-Hans', 'en', 'Base', '']);
+  });
 });
