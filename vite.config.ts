@@ -50,7 +50,13 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
   test: {
     // Node loads the library's CommonJS build for `antd-mobile`; deep imports of its ES files must take the same copy,
     // or its renderer setting would sit in one copy and its toast in another.
-    alias: [{ find: /^antd-mobile\/es\//, replacement: 'antd-mobile/cjs/' }],
+    // The push plugin's package says "type": "module" over a CommonJS main, which Node cannot load: take its ES build,
+    // through Vite (its imports leave out the file extensions).
+    server: { deps: { inline: ['capacitor-plugin-jpush'] } },
+    alias: [
+      { find: /^antd-mobile\/es\//, replacement: 'antd-mobile/cjs/' },
+      { find: /^capacitor-plugin-jpush$/, replacement: 'capacitor-plugin-jpush/dist/esm/index.js' },
+    ],
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],

@@ -2,7 +2,7 @@
 // with the pages that use them.
 import 'antd-mobile/es/global';
 import { createRoot, type Root } from 'react-dom/client';
-import { setEdgeToEdgeWithTransparentStatusBar } from './platform/system_ui';
+import { keepFocusedFieldAboveKeyboard, setEdgeToEdgeWithTransparentStatusBar } from './platform/system_ui';
 import { VlmApp } from './VlmApp';
 import './global.css';
 
@@ -26,6 +26,7 @@ async function startDemoServer(root: () => Root): Promise<boolean> {
 
 export async function main(): Promise<void> {
   void setEdgeToEdgeWithTransparentStatusBar();
+  keepFocusedFieldAboveKeyboard();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   let root: Root | null = null;

@@ -34,7 +34,7 @@ describe('the native projects', () => {
     const queries = manifest.querySelectorAll('manifest > queries');
     expect(queries).toHaveLength(1);
     const packages = [...queries[0].querySelectorAll('package')].map((p) => attr(p, 'name'));
-    expect(sorted(packages)).toEqual(sorted(Object.values(shops).map((s) => s.package)));
+    expect(sorted(packages)).toEqual(sorted([...Object.values(shops).map((s) => s.package), 'com.tencent.mm']));
     const intents = [...queries[0].querySelectorAll('intent')];
     for (const intent of intents) {
       expect(attr(intent.querySelector('action')!, 'name')).toBe('android.intent.action.VIEW');
@@ -45,7 +45,8 @@ describe('the native projects', () => {
 
   it('declare the same schemes, and the launcher probe, to iOS', () => {
     const declared = strings(info.get('LSApplicationQueriesSchemes'));
-    expect(sorted(declared)).toEqual(sorted([launcherProbeScheme, ...shopSchemes]));
+    const weChat = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
+    expect(sorted(declared)).toEqual(sorted([launcherProbeScheme, ...shopSchemes, ...weChat]));
     expect(new Set(declared).size).toBe(declared.length);
   });
 
@@ -92,5 +93,50 @@ describe('the native projects', () => {
       'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;',
     ]);
     expect(strings(plist('ios/App/App/App.entitlements').get('com.apple.developer.applesignin'))).toEqual(['Default']);
+  });
+
+  it('let WeChat answer the app: the Android entry activity, the iOS URL type and universal link of the settings', () => {
+    const activities = [...manifest.querySelectorAll('application > activity')].map((a) => attr(a, 'name'));
+    expect(activities).toContain('.wxapi.WXEntryActivity');
+    expect(text('android/app/src/main/java/com/dunrelo/app/wxapi/WXEntryActivity.java')).toContain(
+      'class WXEntryActivity extends WechatResponseActivity',
+    );
+    const defaults = readSettings({});
+    const urlTypes = [...(info.get('CFBundleURLTypes')?.querySelectorAll('dict') ?? [])].map(strings);
+    expect(urlTypes).toContainEqual(['Editor', 'weixin', '$(WECHAT_APP_ID)']);
+    const appIds = text('ios/App/App.xcodeproj/project.pbxproj').match(/WECHAT_APP_ID = [^;]+;/g);
+    expect(appIds).toEqual(Array(2).fill(`WECHAT_APP_ID = ${defaults.wechatAppId};`));
+    const entitlements = plist('ios/App/App/App.entitlements');
+    expect(strings(entitlements.get('com.apple.developer.associated-domains'))).toEqual([
+      `applinks:${new URL(defaults.wechatUniversalLink).host}`,
+    ]);
+  });
+
+  it('let push show notifications, and keep the push SDK off location and phone state', () => {
+    const permissions = [...manifest.querySelectorAll('manifest > uses-permission')];
+    const named = (name: string) => permissions.filter((p) => attr(p, 'name') === `android.permission.${name}`);
+    expect(named('POST_NOTIFICATIONS').map((p) => p.getAttribute('tools:node'))).toEqual([null]);
+    for (const name of [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'READ_PHONE_STATE',
+    ]) {
+      expect(named(name).map((p) => p.getAttribute('tools:node'))).toEqual(['remove']);
+    }
+    expect(plist('ios/App/App/App.entitlements').get('aps-environment')?.textContent).toBe('development');
+  });
+
+  it('declare Chinese first and English to iOS, so the system’s own texts follow the phone', () => {
+    expect(info.get('CFBundleDevelopmentRegion')?.textContent).toBe('zh-Hans');
+    expect(strings(info.get('CFBundleLocalizations'))).toEqual(['zh-Hans', 'en']);
+    const project = text('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project).toContain('developmentRegion = "zh-Hans";');
+    expect(
+      project
+        .match(/knownRegions = \(([^)]*)\)/)?.[1]
+        .split(',')
+        .map((r) => r.trim().replaceAll('"', '')),
+    ).toEqual(['zh-Hans', 'en', 'Base', '']);
   });
 });

@@ -1,4 +1,4 @@
-import { Camera } from '@capacitor/camera';
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Platform } from './platform';
 
 /** A photo the user picked: its bytes and a displayable address, released with `dispose`. */
@@ -52,9 +52,15 @@ function webPick(): Promise<File | null> {
 
 async function nativePick(): Promise<Blob | null> {
   try {
-    const { photos } = await Camera.pickImages({ limit: 1, quality: 90 });
-    const photo = photos[0];
-    if (!photo) return null;
+    // The single-selection picker: a limit of 1 on the multiple one still lets Android pick any number.
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
+      editable: 'no',
+      quality: 90,
+    });
+    const photo = results[0];
+    if (!photo?.webPath) return null;
     const res = await fetch(photo.webPath);
     if (!res.ok) throw new Error('picked photo could not be read');
     return await res.blob();

@@ -7,6 +7,11 @@ import { chosen, regionOptions, startValue } from './region_picker';
 
 const getStatus = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/network', () => ({ Network: { getStatus } }));
+const chooseFromGallery = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/camera', async (original) => ({
+  ...(await original<typeof import('@capacitor/camera')>()),
+  Camera: { chooseFromGallery },
+}));
 
 afterEach(() => debugSetPlatform(null));
 
@@ -162,5 +167,20 @@ describe('photo picker on the web', () => {
     const cancelled = PhotoPicker.pickImage();
     chooser().dispatchEvent(new Event('cancel'));
     expect(await cancelled).toBeNull();
+  });
+});
+
+describe('photo picker in the apps', () => {
+  it('opens the single-photo picker and reads the one photo chosen, or nothing when the user backed out', async () => {
+    debugSetPlatform('android');
+    URL.createObjectURL = vi.fn(() => 'blob:picked');
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('x', { headers: { 'content-type': 'image/jpeg' } }));
+    chooseFromGallery.mockResolvedValueOnce({ results: [{ webPath: 'https://localhost/_capacitor_file_/p.jpg' }] });
+    const photo = await PhotoPicker.pickImage();
+    expect(chooseFromGallery).toHaveBeenCalledWith(expect.objectContaining({ allowMultipleSelection: false }));
+    expect(fetch).toHaveBeenCalledWith('https://localhost/_capacitor_file_/p.jpg');
+    expect(photo?.blob.type).toBe('image/jpeg');
+    chooseFromGallery.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    expect(await PhotoPicker.pickImage()).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
 
 /**
- * The plain preference store (strings and booleans). Opened once, then read from memory; a store that fails to open
- * reads as empty and ignores writes, so a broken store never breaks a page.
+ * The plain preference store (strings and booleans). Each key is read from the platform the first time it is asked
+ * for, then from memory; a key that fails to read reads as unset, so a broken store never breaks a page.
  */
 export interface PrefsStore {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
+  getString(key: string): Promise<string | null>;
+  getBool(key: string): Promise<boolean | null>;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
@@ -15,15 +15,30 @@ export interface PrefsStore {
 const boolPrefix = 'bool:';
 
 class CapacitorPrefs implements PrefsStore {
-  constructor(private readonly memory: Map<string, string>) {}
+  // A key's stored value (null: none), or the read of it still under way.
+  private readonly memory = new Map<string, string | null | Promise<string | null>>();
 
-  getString(key: string): string | null {
-    const v = this.memory.get(key);
-    return v === undefined || v.startsWith(boolPrefix) ? null : v;
+  private read(key: string): Promise<string | null> {
+    const known = this.memory.get(key);
+    if (known !== undefined) return Promise.resolve(known);
+    const reading = Preferences.get({ key }).then(
+      ({ value }) => value,
+      () => null,
+    );
+    this.memory.set(key, reading);
+    void reading.then((value) => {
+      if (this.memory.get(key) === reading) this.memory.set(key, value);
+    });
+    return reading;
   }
 
-  getBool(key: string): boolean | null {
-    const v = this.memory.get(key);
+  async getString(key: string): Promise<string | null> {
+    const v = await this.read(key);
+    return v === null || v.startsWith(boolPrefix) ? null : v;
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    const v = await this.read(key);
     if (v === `${boolPrefix}true`) return true;
     if (v === `${boolPrefix}false`) return false;
     return null;
@@ -41,28 +56,16 @@ class CapacitorPrefs implements PrefsStore {
   }
 
   async remove(key: string): Promise<void> {
-    this.memory.delete(key);
+    this.memory.set(key, null);
     await Preferences.remove({ key });
   }
 }
 
 let opening: Promise<PrefsStore | null> | null = null;
 
-/** Opens the store once; later calls get the same instance. Null when the platform store is unavailable. */
+/** Opens the store once; later calls get the same instance. Nothing is read until a key is asked for. */
 export function openPrefs(): Promise<PrefsStore | null> {
-  opening ??= (async () => {
-    try {
-      const { keys } = await Preferences.keys();
-      const memory = new Map<string, string>();
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) memory.set(key, value);
-      }
-      return new CapacitorPrefs(memory);
-    } catch {
-      return null;
-    }
-  })();
+  opening ??= Promise.resolve(new CapacitorPrefs());
   return opening;
 }
 

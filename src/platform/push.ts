@@ -1,11 +1,9 @@
-import { registerPlugin } from '@capacitor/core';
 import { Platform } from './platform';
+import { type PushNative, pushPlugin } from './push_plugin';
 
 /**
- * The push-notification service client. No Capacitor 7 package speaks to the push vendor (app key, channels,
- * aliases), so native builds talk to a native plugin, "DunreloPush", that wraps the vendor SDK and that the shells
- * must supply (the README lists the contract; without it the calls fail quietly). The web has no push at all and
- * only records what the app asked for, so the set-up can be checked in the browser and in tests.
+ * The push-notification service client: the push vendor's published plugin on the phones. The web has no push at
+ * all and only records what the app asked for, so the set-up can be checked in the browser and in tests.
  */
 export type PushEvent =
   'notificationReceived' | 'notificationOpened' | 'messageReceived' | 'authorizationResult' | 'messageNotShown';
@@ -39,17 +37,6 @@ export interface PushService {
   applyPushAuthority(options: PushPermissionOptions): void;
 }
 
-// ---- native ------------------------------------------------------------------------------------------------------
-
-interface NativePushPlugin {
-  addListener(event: PushEvent, fn: (payload: unknown) => void): Promise<unknown>;
-  setAuth(options: { enable: boolean }): Promise<void>;
-  setup(options: PushSetupOptions): Promise<void>;
-  setAlias(options: { alias: string }): Promise<void>;
-  deleteAlias(): Promise<void>;
-  requestPermission(options: PushPermissionOptions): Promise<void>;
-}
-
 const events: PushEvent[] = [
   'notificationReceived',
   'notificationOpened',
@@ -58,38 +45,77 @@ const events: PushEvent[] = [
   'messageNotShown',
 ];
 
+// ---- native ------------------------------------------------------------------------------------------------------
+
+// Our events as the plugin reports them. A custom (in-app) message arrives on Android as a received notification;
+// the plugin reports no "not shown" message at all, and the authorisation result is the permission request's.
+const pluginEvents: Partial<Record<PushEvent, 'received' | 'opened' | 'silent'>> = {
+  notificationReceived: 'received',
+  notificationOpened: 'opened',
+  messageReceived: 'silent',
+};
+
 class NativePush implements PushService {
-  private readonly plugin = registerPlugin<NativePushPlugin>('DunreloPush');
+  private consented = false;
+  private started: Promise<void> | null = null;
+  private authorizationHandlers: PushHandler[] = [];
+
+  constructor(private readonly plugin: PushNative) {}
 
   addEventHandlers(handlers: PushHandlers): void {
     try {
       for (const event of events) {
         const fn = handlers[event];
-        if (fn) void this.plugin.addListener(event, fn).catch(() => {});
+        const pluginEvent = pluginEvents[event];
+        if (fn && pluginEvent) void this.plugin.addListener(pluginEvent, fn).catch(() => {});
       }
     } catch (e) {
       throw new PushPlatformError(String(e));
     }
+    if (handlers.authorizationResult) this.authorizationHandlers.push(handlers.authorizationResult);
   }
 
   setAuth(enable: boolean): void {
-    void this.plugin.setAuth({ enable }).catch(() => {});
+    this.consented = enable;
   }
 
+  /**
+   * Starts the SDK once per process, and only after the user agreed (`setAuth`). Key, channel and production flag
+   * come from the native config, which `capacitor.config.ts` fills from the same settings as the build.
+   */
   setup(options: PushSetupOptions): void {
-    void this.plugin.setup(options).catch(() => {});
+    if (!this.consented || this.started) return;
+    const started = this.plugin.start();
+    this.started = started;
+    started.then(
+      () => this.plugin.setDebug(options.debug).catch(() => {}),
+      () => {
+        if (this.started === started) this.started = null;
+      },
+    );
   }
 
-  setAlias(alias: string): Promise<void> {
-    return this.plugin.setAlias({ alias });
+  async setAlias(alias: string): Promise<void> {
+    await this.whenStarted();
+    await this.plugin.setAlias(alias);
   }
 
-  deleteAlias(): Promise<void> {
-    return this.plugin.deleteAlias();
+  async deleteAlias(): Promise<void> {
+    await this.whenStarted();
+    await this.plugin.deleteAlias();
   }
 
-  applyPushAuthority(options: PushPermissionOptions): void {
-    void this.plugin.requestPermission(options).catch(() => {});
+  applyPushAuthority(_options: PushPermissionOptions): void {
+    this.plugin.requestPermission().then(
+      (granted) => {
+        for (const fn of this.authorizationHandlers) fn(granted);
+      },
+      () => {},
+    );
+  }
+
+  private whenStarted(): Promise<void> {
+    return this.started ?? Promise.reject(new Error('push service not started'));
   }
 }
 
@@ -166,13 +192,14 @@ class WebPush implements PushService {
 
 const web = new WebPush();
 let native: NativePush | null = null;
+let nativePlugin: PushNative = pushPlugin;
 let override: PushService | null = null;
 
 /** The push client of this platform. */
 export function pushService(): PushService {
   if (override) return override;
   if (Platform.isWeb) return web;
-  native ??= new NativePush();
+  native ??= new NativePush(nativePlugin);
   return native;
 }
 
@@ -191,7 +218,15 @@ export function debugEmitPush(event: PushEvent, payload: unknown): void {
   web.emit(event, payload);
 }
 
+/** Tests: the native client over `fake` (null: the published plugin), as a new process would make it. */
+export function debugSetPushNative(fake: PushNative | null): void {
+  nativePlugin = fake ?? pushPlugin;
+  native = null;
+}
+
 /** Tests: a new process with nothing registered. */
 export function debugResetPush(): void {
   web.reset();
+  nativePlugin = pushPlugin;
+  native = null;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugReopenPrefs, debugResetPrefs, openPrefs } from './preferences';
 import { configureWebSecureStore, SecureStore } from './secure_store';
 
@@ -10,17 +10,30 @@ describe('preference store', () => {
     expect(prefs).toBe(await openPrefs());
     await prefs?.setBool('agree', true);
     await prefs?.setString('uid', '42');
-    expect(prefs?.getBool('agree')).toBe(true);
-    expect(prefs?.getString('agree')).toBeNull();
-    expect(prefs?.getString('uid')).toBe('42');
+    expect(await prefs?.getBool('agree')).toBe(true);
+    expect(await prefs?.getString('agree')).toBeNull();
+    expect(await prefs?.getString('uid')).toBe('42');
     await prefs?.remove('uid');
-    expect(prefs?.getString('uid')).toBeNull();
+    expect(await prefs?.getString('uid')).toBeNull();
   });
 
   it('reads back what an earlier process stored', async () => {
     await (await openPrefs())?.setString('2026115', '1');
     debugReopenPrefs();
-    expect((await openPrefs())?.getString('2026115')).toBe('1');
+    expect(await (await openPrefs())?.getString('2026115')).toBe('1');
+  });
+
+  it('reads only the keys asked for, each once', async () => {
+    const store = await openPrefs();
+    await store?.setString('2026101', '1');
+    await store?.setString('2026102', '1');
+    debugReopenPrefs();
+    // The web store behind the plugin reads each key with one getItem.
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    const prefs = await openPrefs();
+    expect(await Promise.all([prefs?.getString('2026102'), prefs?.getString('2026102')])).toEqual(['1', '1']);
+    expect(await prefs?.getBool('agree')).toBeNull();
+    expect(getItem.mock.calls.map(([key]) => key.replace(/^.*\./, ''))).toEqual(['2026102', 'agree']);
   });
 });
 

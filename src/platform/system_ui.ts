@@ -1,3 +1,4 @@
+import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar } from '@capacitor/status-bar';
 import { Platform } from './platform';
 
@@ -13,4 +14,18 @@ export async function setEdgeToEdgeWithTransparentStatusBar(): Promise<void> {
   } catch {
     // An older shell without the plugin still runs; it only keeps its opaque bar.
   }
+}
+
+/**
+ * The keyboard plugin shrinks the web view to the space above the keyboard (its native resize on iOS, the system
+ * bars' insets on Android); the field being typed into is then brought back into that space.
+ */
+export function keepFocusedFieldAboveKeyboard(): void {
+  if (!Platform.isNative) return;
+  void Keyboard.addListener('keyboardDidShow', () => {
+    const field = document.activeElement;
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) {
+      field.scrollIntoView({ block: 'nearest' });
+    }
+  }).catch(() => {});
 }

@@ -1,8 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
 import { Platform } from './platform';
+import { type MiniProgramType, type WeChatNative, type WeChatScene, weChatPlugin } from './wechat_plugin';
 
-/** Where a shared text goes: a chat, or moments. */
-export type WeChatScene = 'session' | 'timeline';
+export type { WeChatScene } from './wechat_plugin';
 
 /** WeChat's answer to an authorisation request; `errCode` 0 with a code means the user agreed. */
 export interface WeChatAuthResponse {
@@ -18,31 +17,17 @@ export interface MiniProgramRequest {
   /** The mini program's account id ("gh_..."). */
   username: string;
   path?: string;
-  type?: 'release' | 'test' | 'preview';
+  type?: MiniProgramType;
 }
 
-/** Raised where no WeChat can do what was asked (the web, the demo's stand-in). */
+/** Raised where no WeChat can do what was asked (the web, the demo's stand-in, a call the plugin lacks). */
 export class WeChatUnavailableError extends Error {}
 
 /** The code the demo's stand-in answers every authorisation with; the demo server accepts it. */
 export const demoWeChatCode = 'demo-wechat-code';
 
-/**
- * The native plugin "DunreloWeChat" the shells must supply (no published Capacitor 7 package wraps the WeChat SDK;
- * the README lists the contract). Without it every call fails and the app takes its no-WeChat path; the web has no
- * WeChat at all.
- */
-interface WeChatNative {
-  register(options: { appId: string; universalLink?: string }): Promise<{ registered: boolean }>;
-  isInstalled(): Promise<{ installed: boolean }>;
-  shareText(options: { text: string; title?: string; description?: string; scene: WeChatScene }): Promise<void>;
-  sendAuth(options: { scope: string; state: string }): Promise<void>;
-  openMiniProgram(options: Required<MiniProgramRequest>): Promise<void>;
-  openCustomerService(options: { corpId: string; url: string }): Promise<void>;
-  addListener(event: 'response', fn: (response: WeChatResponse) => void): Promise<unknown>;
-}
-
-const native = registerPlugin<WeChatNative>('DunreloWeChat');
+// The published WeChat plugin on the phones; the web has no WeChat at all.
+let native: WeChatNative = weChatPlugin;
 
 let registration: { key: string; done: Promise<boolean> } | null = null;
 
@@ -54,18 +39,9 @@ function demoMode(): boolean {
 
 // One app-wide stream of responses; consecutive equal responses are the listeners' business.
 const listeners = new Set<(response: WeChatResponse) => void>();
-let nativeListening = false;
 
 function deliver(response: WeChatResponse): void {
   for (const fn of [...listeners]) fn(response);
-}
-
-function listenNative(): void {
-  if (nativeListening || Platform.isWeb) return;
-  nativeListening = true;
-  void native.addListener('response', deliver).catch(() => {
-    nativeListening = false;
-  });
 }
 
 function unavailable(what: string): Promise<never> {
@@ -85,7 +61,7 @@ export const WeChat = {
     if (registration?.key === key) return registration.done;
     const done = native
       .register({ appId: options.appId, universalLink })
-      .then((r) => r.registered === true)
+      .then(() => true)
       .catch(() => false)
       .then((ok) => {
         if (!ok && registration?.key === key) registration = null;
@@ -100,16 +76,16 @@ export const WeChat = {
     if (demoMode()) return true;
     if (Platform.isWeb) return false;
     try {
-      return (await native.isInstalled()).installed === true;
+      return (await native.isInstalled()) === true;
     } catch {
       return false;
     }
   },
 
-  /** Shares a text message to a chat or to moments. */
+  /** Shares a text message to a chat or to moments; a text message carries no title or description of its own. */
   shareText(options: { text: string; title?: string; description?: string; scene: WeChatScene }): Promise<void> {
     if (Platform.isWeb) return unavailable('share');
-    return native.shareText(options);
+    return native.shareText({ text: options.text, scene: options.scene });
   },
 
   /**
@@ -122,34 +98,43 @@ export const WeChat = {
       return Promise.resolve();
     }
     if (Platform.isWeb) return unavailable('auth');
-    listenNative();
-    return native.sendAuth({ scope, state });
+    // The request is out once WeChat is open; its answer (an agreement or a refusal) comes back on the stream.
+    const answer = native.sendAuth({ scope, state });
+    return answer.then((a) => deliver({ type: 'auth', ...a }));
   },
 
   /** Listens to WeChat's responses until the returned function is called. */
   onResponse(listener: (response: WeChatResponse) => void): () => void {
     listeners.add(listener);
-    listenNative();
     return () => {
       listeners.delete(listener);
     };
   },
 
-  /** Opens a WeChat mini program at `path`; the release version unless asked otherwise. */
+  /**
+   * Opens a WeChat mini program at `path`, the release version unless asked otherwise. Rejects at once when WeChat
+   * cannot be asked; otherwise settles only when the user comes back from the mini program, or never.
+   */
   openMiniProgram({ username, path = '', type = 'release' }: MiniProgramRequest): Promise<void> {
     if (Platform.isWeb) return unavailable('mini program');
     return native.openMiniProgram({ username, path, type });
   },
 
-  /** Opens the enterprise customer-service chat. */
-  openCustomerService(options: { corpId: string; url: string }): Promise<void> {
-    if (Platform.isWeb) return unavailable('customer service');
-    return native.openCustomerService(options);
+  /** The enterprise customer-service chat: the published plugin cannot open it, so no platform can yet. */
+  openCustomerService(_options: { corpId: string; url: string }): Promise<void> {
+    return unavailable('customer service');
   },
 };
 
-/** Tests start with no registration. */
+/** Tests stand in for the plugin; null puts the published one back. */
+export function debugSetWeChatNative(fake: WeChatNative | null): void {
+  native = fake ?? weChatPlugin;
+  registration = null;
+}
+
+/** Tests start with the published plugin and no registration. */
 export function debugResetWeChat(): void {
+  native = weChatPlugin;
   registration = null;
   listeners.clear();
 }

@@ -36,7 +36,7 @@ export function readToken(): Promise<string | null> {
 
 /** The statistics id of the shop link requests, from the preference "uid". */
 export async function readUid(): Promise<string | null> {
-  return (await openPrefs())?.getString('uid') ?? null;
+  return (await (await openPrefs())?.getString('uid')) ?? null;
 }
 
 let session: ServiceSession = {

@@ -153,7 +153,7 @@ export class Global {
 
   static async getAgree(): Promise<boolean> {
     await Global.initPrefs();
-    return Global.prefs?.getBool(agreeKey) ?? false;
+    return (await Global.prefs?.getBool(agreeKey)) ?? false;
   }
 
   static async saveAgree(): Promise<void> {
@@ -163,7 +163,7 @@ export class Global {
 
   static async getUid(): Promise<string | null> {
     await Global.initPrefs();
-    return Global.prefs?.getString(uidKey) ?? null;
+    return (await Global.prefs?.getString(uidKey)) ?? null;
   }
 
   /** Today's key: year, month and day without leading zeros ("2026115" for 15 January and 5 November). */
@@ -178,7 +178,7 @@ export class Global {
 
   static async getTodayString(): Promise<string | null> {
     await Global.initPrefs();
-    return Global.prefs?.getString(Global.todayKey()) ?? null;
+    return (await Global.prefs?.getString(Global.todayKey())) ?? null;
   }
 
   // ---- tests -----------------------------------------------------------------------------------------------------

@@ -66,14 +66,19 @@ describe('push set-up', () => {
     expect(webPushRecord().alias).toBeNull();
   });
 
-  it('asks for the notification permission on iOS only', async () => {
+  it('asks for the notification permission on the phones, not on the web', async () => {
     debugSetPushService('web');
-    debugSetPlatform('android');
+    debugSetPlatform('web');
     await Global.initJPush();
     expect(webPushRecord().permissionRequests).toEqual([]);
-    debugSetPlatform('ios');
-    await Global.initJPush();
-    expect(webPushRecord().permissionRequests).toEqual([{ sound: true, alert: true, badge: true }]);
+    for (const platform of ['android', 'ios'] as const) {
+      debugSetPlatform(platform);
+      await Global.initJPush();
+    }
+    expect(webPushRecord().permissionRequests).toEqual([
+      { sound: true, alert: true, badge: true },
+      { sound: true, alert: true, badge: true },
+    ]);
   });
 
   it('goes on without handlers when the platform refuses them, and stops on any other fault', async () => {

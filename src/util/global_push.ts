@@ -40,8 +40,8 @@ export function setAliasDone(): void {
 }
 
 /**
- * Sets up push: handlers (once), authorisation, the service, the signed-in user's alias (`uid`) and the iOS
- * permission request.
+ * Sets up push: handlers (once), authorisation, the service, the signed-in user's alias (`uid`) and the
+ * notification permission request (iOS, and Android 13 on, show nothing without it).
  */
 export async function initJPush(uid: number | null | undefined): Promise<void> {
   const push = pushService();
@@ -69,7 +69,7 @@ export async function initJPush(uid: number | null | undefined): Promise<void> {
       .then(setAliasDone)
       .catch((e) => flog(`setAlias: ${e}`));
   }
-  if (Platform.isIOS) push.applyPushAuthority({ sound: true, alert: true, badge: true });
+  if (!Platform.isWeb) push.applyPushAuthority({ sound: true, alert: true, badge: true });
 }
 
 /** Tests: a new process. */
