@@ -2,7 +2,11 @@
 // with the pages that use them.
 import 'antd-mobile/es/global';
 import { createRoot, type Root } from 'react-dom/client';
-import { keepFocusedFieldAboveKeyboard, setEdgeToEdgeWithTransparentStatusBar } from './platform/system_ui';
+import {
+  followSystemTextSize,
+  keepFocusedFieldAboveKeyboard,
+  setEdgeToEdgeWithTransparentStatusBar,
+} from './platform/system_ui';
 import { VlmApp } from './VlmApp';
 import './global.css';
 
@@ -27,6 +31,7 @@ async function startDemoServer(root: () => Root): Promise<boolean> {
 export async function main(): Promise<void> {
   void setEdgeToEdgeWithTransparentStatusBar();
   keepFocusedFieldAboveKeyboard();
+  void followSystemTextSize();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   let root: Root | null = null;

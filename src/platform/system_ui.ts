@@ -1,5 +1,6 @@
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { Platform } from './platform';
 
 /**
@@ -28,4 +29,20 @@ export function keepFocusedFieldAboveKeyboard(): void {
       field.scrollIntoView({ block: 'nearest' });
     }
   }).catch(() => {});
+}
+
+/**
+ * The page sizes its text in px, which iOS's web view never scales with the system's text size: take the size the
+ * user chose in the system settings (Android's web view does the same by default; the call keeps both alike).
+ */
+export async function followSystemTextSize(
+  zoom: Pick<typeof TextZoom, 'getPreferred' | 'set'> = TextZoom,
+): Promise<void> {
+  if (!Platform.isNative) return;
+  try {
+    const { value } = await zoom.getPreferred();
+    if (Number.isFinite(value) && value > 0) await zoom.set({ value });
+  } catch {
+    // A shell without the plugin keeps the web view's own size.
+  }
 }
