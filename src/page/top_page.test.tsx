@@ -48,7 +48,9 @@ describe('TopPage', () => {
     const pushed = await screen.findByTestId('top-page');
     const rows = await within(pushed).findAllByTestId('rank-row');
     expect(rows).toHaveLength(10);
-    expect(within(pushed).getByTestId('title-bar').textContent).toBe('实时疯抢榜');
+    expect(
+      within(within(pushed).getByTestId('title-bar')).getByRole('heading', { name: '实时疯抢榜' }),
+    ).toBeInTheDocument();
     // Rebate: 19.9 × 20 % = 3.98 yuan, × 30 without a user = 119 points.
     expect(within(rows[0]).getByTestId('rank-rebate').textContent).toBe('返利119积分');
     expect(within(rows[0]).getByText('1000')).toBeInTheDocument();
