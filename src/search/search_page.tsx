@@ -5,9 +5,10 @@ import { RouteScopeContext } from '../platform/navigator/route_context';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { type SearchWord, searchHistoryOf, searchWordOf } from '../service/search_records';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
+import { mapsOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { MyListView } from '../tessik_utils/widget/mylistview';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -25,15 +26,17 @@ import {
 import { SearchTopBar } from './search_top_bar';
 import './search_page.css';
 
+const asSent = (m: JsonMap) => m;
+
 /** The tab of the root page this page is. */
 const searchTab = 2;
 
 interface SearchState {
   history: DataModel<string>;
-  hotKeywords: DataModel<JsonMap>;
+  hotKeywords: DataModel<SearchWord>;
   banner: DataModel<JsonMap>;
   hotList: DataModel<JsonMap>;
-  suggestions: DataModel<JsonMap>;
+  suggestions: DataModel<SearchWord>;
   historyRequests: RequestGate;
   suggestionRequests: RequestGate;
   /** The lists every visitor sees: a sign-out does not make their replies stale. */
@@ -63,10 +66,10 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   const { tabChosen, shown } = useShown();
   const [s] = useState<SearchState>(() => ({
     history: new DataModel<string>(),
-    hotKeywords: new DataModel<JsonMap>(),
+    hotKeywords: new DataModel<SearchWord>(),
     banner: new DataModel<JsonMap>(),
     hotList: new DataModel<JsonMap>(),
-    suggestions: new DataModel<JsonMap>(),
+    suggestions: new DataModel<SearchWord>(),
     historyRequests: new RequestGate(),
     suggestionRequests: new RequestGate(),
     publicRequests: new RequestGate(sharedData),
@@ -76,9 +79,9 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
 
   const loadHistory = async () => {
     const outcome = await s.historyRequests.run(async () => {
-      const list: unknown = await BService.histories();
-      if (!Array.isArray(list)) throw new Error('the history reply holds no list');
-      return list.map(textOf);
+      const list = searchHistoryOf(await BService.histories());
+      if (list === null) throw new Error('the history reply holds no list');
+      return list;
     });
     if (outcome === null) return;
     if (outcome.ok) s.history.addList(outcome.value, true, 0);
@@ -87,10 +90,15 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   };
 
   /** A list every visitor sees: a failure marks `model` failed, unless `onFail` is "keep" (it stays loading). */
-  const loadInto = async (model: DataModel<JsonMap>, load: () => Promise<unknown>, onFail: 'error' | 'keep') => {
+  const loadInto = async <T,>(
+    model: DataModel<T>,
+    load: () => Promise<unknown>,
+    read: (m: JsonMap) => T,
+    onFail: 'error' | 'keep',
+  ) => {
     const outcome = await s.publicRequests.run(load);
     if (outcome === null) return;
-    if (outcome.ok) model.addList(mapsOf(outcome.value), true, 0);
+    if (outcome.ok) model.addList(mapsOf(outcome.value).map(read), true, 0);
     else if (onFail === 'error') model.toError();
     else return;
     rebuild();
@@ -99,10 +107,12 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   const initData = async () => {
     focusNodeValue.changeIsShowTabbar(false);
     await loadHistory();
-    await loadInto(s.hotKeywords, () => BService.hotWordsCenter(), 'error');
-    await loadInto(s.banner, () => BService.tiles(), 'error');
+    await loadInto(s.hotKeywords, () => BService.hotWordsCenter(), searchWordOf, 'error');
+    // The tiles stay as sent: the carousel and the link dispatch read their own keys.
+    await loadInto(s.banner, () => BService.tiles(), asSent, 'error');
     // A failed hot list stays loading: the section and the bar's ticker show nothing.
-    await loadInto(s.hotList, () => BService.hotWords(), 'keep');
+    // The hot words stay as sent: the search bar's ticker shares them.
+    await loadInto(s.hotList, () => BService.hotWords(), asSent, 'keep');
   };
 
   // As a root tab the page is built when its tab is first chosen; as a route, at once.

@@ -4,8 +4,8 @@ import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
 import { Theme, ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
+import { type SearchWord, searchWordOf } from '../service/search_records';
 import type { DataModel } from '../tessik_utils/model/data_model';
-import { textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
@@ -74,9 +74,9 @@ export function HistorySection({
             key={i}
             type="button"
             className="search-page__chip"
-            onClick={() => onTap(textOf(text))}
+            onClick={() => onTap(text)}
           >
-            {textOf(text)}
+            {text}
           </button>
         ))}
       </div>
@@ -85,7 +85,7 @@ export function HistorySection({
 }
 
 /** "搜索发现": the suggested keywords, two per row. */
-export function DiscoverSection({ model, onTap }: { model: DataModel<JsonMap>; onTap: (keyword: string) => void }) {
+export function DiscoverSection({ model, onTap }: { model: DataModel<SearchWord>; onTap: (keyword: string) => void }) {
   return animatedSwitchBuilder(model, () => (
     <section data-testid="search-discover">
       <Header title="搜索发现" />
@@ -94,10 +94,10 @@ export function DiscoverSection({ model, onTap }: { model: DataModel<JsonMap>; o
           <WidgetTap
             // biome-ignore lint/suspicious/noArrayIndexKey: entries by position
             key={i}
-            fun={() => onTap(textOf(e.keyword))}
+            fun={() => onTap(e.keyword)}
             style={{ width: 'calc(50% - 8px)' }}
           >
-            <div className="search-page__discover">{textOf(e.keyword)}</div>
+            <div className="search-page__discover">{e.keyword}</div>
           </WidgetTap>
         ))}
       </div>
@@ -122,22 +122,20 @@ export function HotListSection({ model, onTap }: { model: DataModel<JsonMap>; on
         <span style={{ fontSize: 18, fontWeight: 700 }}>{'热搜榜\t'}</span>
         <span>每日实时更新</span>
       </div>
-      {model.list.map((e, i) => (
+      {model.list.map(searchWordOf).map((e, i) => (
         <WidgetTap
           // biome-ignore lint/suspicious/noArrayIndexKey: rows by rank
           key={i}
-          fun={() => onTap(textOf(e.words))}
+          fun={() => onTap(e.words)}
         >
           <div className="search-page__hot-row" data-testid="hot-row">
             <span className="search-page__rank" style={{ color: rankColour(i + 1) }}>
               {i + 1}
             </span>
-            {TWidget.wrapperImage(`${textOf(e.pic)}_310x310`, [56, 56], { br: 8 })}
+            {TWidget.wrapperImage(`${e.pic}_310x310`, [56, 56], { br: 8 })}
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
-              <div style={{ color: black75, fontSize: 14 }}>{textOf(e.theme)}</div>
-              <div
-                style={{ color: 'rgba(0,0,0,.38)', fontSize: 12, marginTop: 4 }}
-              >{`${textOf(e.hotValue)}人已搜索`}</div>
+              <div style={{ color: black75, fontSize: 14 }}>{e.theme}</div>
+              <div style={{ color: 'rgba(0,0,0,.38)', fontSize: 12, marginTop: 4 }}>{`${e.hotValue}人已搜索`}</div>
             </div>
           </div>
         </WidgetTap>
@@ -150,7 +148,13 @@ export function HotListSection({ model, onTap }: { model: DataModel<JsonMap>; on
  * The suggestions over the body: it covers the body while the field holds text, and folds up (its bottom edge
  * rises by the screen height) once the field is emptied.
  */
-export function SuggestionOverlay({ model, onTap }: { model: DataModel<JsonMap>; onTap: (keyword: string) => void }) {
+export function SuggestionOverlay({
+  model,
+  onTap,
+}: {
+  model: DataModel<SearchWord>;
+  onTap: (keyword: string) => void;
+}) {
   const flag = useListenable(focusNodeValue).value;
   if (model.list.length === 0) return null;
   const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -167,9 +171,9 @@ export function SuggestionOverlay({ model, onTap }: { model: DataModel<JsonMap>;
           key={i}
           type="button"
           className="search-page__suggestion"
-          onClick={() => onTap(textOf(e.keyword))}
+          onClick={() => onTap(e.keyword)}
         >
-          {textOf(e.keyword)}
+          {e.keyword}
         </button>
       ))}
     </div>

@@ -1,8 +1,9 @@
 import { BService, type JsonMap } from '../service';
 import { listPage } from '../service/replies';
+import { pddListIdOf, textOrNull } from '../service/search_records';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { type ListPage, PagedList } from '../tessik_utils/model/paged_list';
-import { isMap, textOf } from '../tessik_utils/util/json';
+import { isMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
 import { SearchParam, type SearchTab, ShopCode, type SortValue, tabList } from './model/search_param';
@@ -22,7 +23,7 @@ export type SearchResultArgs = { keyword?: string | null; originContent?: unknow
 /** The keyword the results page opens with: `keyword`, or the pasted text it came from. */
 export function keywordOf(data: SearchResultArgs | null | undefined): string | null {
   const k = Global.isEmpty(data?.keyword) ? data?.originContent : data?.keyword;
-  return k === null || k === undefined ? null : textOf(k);
+  return textOrNull(k);
 }
 
 /** The items and total of a shop reply's `data` map; null (a failed search) for a reply of another shape. */
@@ -49,8 +50,7 @@ export async function shopSearch(
         listId: pdd.listId,
         sortType: param.getPddSortKey(sort),
       });
-      const listId = isMap(reply) ? reply.listId : undefined;
-      pdd.listId = listId === null || listId === undefined ? null : textOf(listId);
+      pdd.listId = pddListIdOf(reply);
       return found(reply, 'goodsList', 'totalCount');
     }
     case ShopCode.jd: {

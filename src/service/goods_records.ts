@@ -1,0 +1,202 @@
+import type { ListPage } from '../tessik_utils/model/paged_list';
+import { isMap, type JsonMap, mapsOf, textOf } from '../tessik_utils/util/json';
+import { commissionPoints, formatApi } from './format';
+import { goodsPage } from './replies';
+
+/**
+ * The goods replies as the list pages read them: one record and one reader per reply shape. A reader never throws;
+ * a missing or wrong-typed text field is "", and each field says what else it becomes. Every goods record keeps
+ * `source`, the item as the server sent it: the detail page it opens reads its own keys from that.
+ */
+
+/** Reads every map of a page's list into a record; null stays null (the page's error state). */
+export function pageOf<T>(page: ListPage<JsonMap> | null, read: (m: JsonMap) => T): ListPage<T> | null {
+  return page ? { list: page.list.map(read), total: page.total } : null;
+}
+
+/** A goods of the Taobao lists (the feed, the deal channels, the rankings, the flash sale, the brand sale). */
+export interface TaoGoods {
+  readonly source: JsonMap;
+  mainPic: string;
+  dtitle: string;
+  desc: string;
+  actualPrice: string;
+  /** The list price of the goods lists. */
+  originalPrice: string;
+  /** The list price as the brand sale names it. */
+  originPrice: string;
+  shopName: string;
+  /** Monthly sales as sent. */
+  monthSales: string;
+  /** Monthly sales counted in "万"; "" when not a number. */
+  monthSalesCount: string;
+  twoHoursSales: string;
+  /** The flash sale's selling points, joined; "" when not a list. */
+  specialText: string;
+  /** The list price is struck through only where the two prices differ as sent (10 and "10" differ). */
+  struck: boolean;
+  /** Rebate points of a feed card: only a numeric rate and a numeric price earn any. */
+  points: number;
+  /** Rebate points of a ranking row: rate and price as `Number` reads them ("12.5" counts, a missing one is 0). */
+  rankPoints: number;
+}
+
+export function taoGoodsOf(m: JsonMap): TaoGoods {
+  const rate = m.commissionRate;
+  const price = m.actualPrice;
+  return {
+    source: m,
+    mainPic: textOf(m.mainPic),
+    dtitle: textOf(m.dtitle),
+    desc: textOf(m.desc),
+    actualPrice: textOf(m.actualPrice),
+    originalPrice: textOf(m.originalPrice),
+    originPrice: textOf(m.originPrice),
+    shopName: textOf(m.shopName),
+    monthSales: textOf(m.monthSales),
+    monthSalesCount: formatApi.formatNum(m.monthSales),
+    twoHoursSales: textOf(m.twoHoursSales),
+    specialText: Array.isArray(m.specialText) ? m.specialText.map(textOf).join('') : '',
+    struck: m.originalPrice !== m.actualPrice,
+    points: typeof rate === 'number' && typeof price === 'number' ? commissionPoints(rate, price) : 0,
+    rankPoints: commissionPoints(Number(rate), Number(price)),
+  };
+}
+
+/** The maps of a goods list, read; anything but a map is skipped. */
+export function taoGoodsList(v: unknown): TaoGoods[] {
+  return mapsOf(v).map(taoGoodsOf);
+}
+
+/** A page of goods, `data` of the goods lists (`list` and `totalNum`), read. */
+export function taoGoodsPage(data: unknown): ListPage<TaoGoods> | null {
+  return pageOf(goodsPage(data), taoGoodsOf);
+}
+
+/** A goods of the low-price channel ("9块9"), in that list's own keys. */
+export interface NineGoods {
+  readonly source: JsonMap;
+  pic: string;
+  dtitle: string;
+  jiage: string;
+  yuanjia: string;
+  quanJine: string;
+  /** Sales counted in "万"; "" when not a number. */
+  xiaoliang: string;
+}
+
+export function nineGoodsOf(m: JsonMap): NineGoods {
+  return {
+    source: m,
+    pic: textOf(m.pic),
+    dtitle: textOf(m.dtitle),
+    jiage: textOf(m.jiage),
+    yuanjia: textOf(m.yuanjia),
+    quanJine: textOf(m.quanJine),
+    xiaoliang: formatApi.formatNum(m.xiaoliang),
+  };
+}
+
+/** A goods of the price-drop channel ("捡漏"), in that list's own keys. */
+export interface PickGoods {
+  readonly source: JsonMap;
+  itempic: string;
+  itemendprice: string;
+  itemshorttitle: string;
+  activity_gameplay: string;
+  itemprice: string;
+}
+
+export function pickGoodsOf(m: JsonMap): PickGoods {
+  return {
+    source: m,
+    itempic: textOf(m.itempic),
+    itemendprice: textOf(m.itemendprice),
+    itemshorttitle: textOf(m.itemshorttitle),
+    activity_gameplay: textOf(m.activity_gameplay),
+    itemprice: textOf(m.itemprice),
+  };
+}
+
+/** A brand of the brand sale: the first tab's and the other tabs' brands share one record. */
+export interface SaleBrand {
+  readonly source: JsonMap;
+  /** The logo as sent: the first tab hands it to the picture as it is. */
+  brandLogoValue: unknown;
+  /** The logo address of the other tabs: a protocol-relative one gets "https:". */
+  brandLogo: string;
+  brandName: string;
+  background_img: string;
+  brand_text: string;
+  brandFeatures: string;
+  maxDiscount: string;
+  /** Fans and sales counted in "万"; "" when not a number. */
+  fansNum: string;
+  sales: string;
+  /** The first tab's goods strip (`list`) and the other tabs' (`goodsList`). */
+  list: TaoGoods[];
+  goodsList: TaoGoods[];
+}
+
+/** A brand logo of another tab: protocol-relative addresses get "https:". */
+export function brandLogoUrl(logo: unknown): string {
+  const url = textOf(logo);
+  return url.startsWith('http') ? url : `https:${url}`;
+}
+
+export function saleBrandOf(m: JsonMap): SaleBrand {
+  return {
+    source: m,
+    brandLogoValue: m.brandLogo,
+    brandLogo: brandLogoUrl(m.brandLogo),
+    brandName: textOf(m.brandName),
+    background_img: textOf(m.background_img),
+    brand_text: textOf(m.brand_text),
+    brandFeatures: textOf(m.brandFeatures),
+    maxDiscount: textOf(m.maxDiscount),
+    fansNum: formatApi.formatNum(m.fansNum),
+    sales: formatApi.formatNum(m.sales),
+    list: taoGoodsList(m.list),
+    goodsList: taoGoodsList(m.goodsList),
+  };
+}
+
+/** A round of the flash sale. */
+export interface FlashRound {
+  readonly source: JsonMap;
+  /** The round's time as sent: it goes back to the server as it came. */
+  ddqTimeValue: unknown;
+  ddqTime: string;
+  /** 0 started, 1 selling, 2 coming; -1 when not a number. */
+  status: number;
+}
+
+export function flashRoundOf(m: JsonMap): FlashRound {
+  return {
+    source: m,
+    ddqTimeValue: m.ddqTime,
+    ddqTime: textOf(m.ddqTime),
+    status: typeof m.status === 'number' ? m.status : -1,
+  };
+}
+
+/** A tab of a channel: its title, with the map the tab's page reads its query from. */
+export interface ChannelTab {
+  readonly source: JsonMap;
+  title: string;
+}
+
+/** A tab named by `title`. */
+export function titledTabOf(m: JsonMap): ChannelTab {
+  return { source: m, title: textOf(m.title) };
+}
+
+/** A tab named by `name`. */
+export function namedTabOf(m: JsonMap): ChannelTab {
+  return { source: m, title: textOf(m.name) };
+}
+
+/** The store name of a Vipshop goods; "" without store data. */
+export function vipStoreOf(m: JsonMap): string {
+  return isMap(m.storeInfo) ? textOf(m.storeInfo.storeName) : '';
+}
