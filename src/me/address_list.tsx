@@ -8,9 +8,9 @@ import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
-import type { JsonMap } from '../service/pick';
+import { AddressRecord, recordsPage } from '../service/account_records';
 import { listPage } from '../service/replies';
-import { field, regionParts, writeFailure } from '../shop_kit/account/address_record';
+import { regionParts, writeFailure } from '../shop_kit/account/address_record';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -23,14 +23,14 @@ import { FixedBottomBar } from '../widget/fixed_bottom_bar';
 const black75 = ThemeCss.text;
 export const addressBarHeight = 44 + 16;
 
-function AddressCard({ item }: { item: JsonMap }) {
+function AddressCard({ item }: { item: AddressRecord }) {
   const route = useRoute();
-  const region = regionParts(field(item, 'province'), field(item, 'city'), field(item, 'district'));
+  const region = regionParts(item.province, item.city, item.district);
   return (
     <div
       data-testid="address-card"
       style={{ flex: 1, minWidth: 0, background: '#fff', borderRadius: 12, padding: 12, cursor: 'pointer' }}
-      onClick={() => route.close(item)}
+      onClick={() => route.close(item.source)}
     >
       <div style={{ display: 'flex', gap: 2, fontSize: 14, color: black75 }}>
         {region.map((name, i) => (
@@ -39,12 +39,12 @@ function AddressCard({ item }: { item: JsonMap }) {
         ))}
       </div>
       <div style={{ marginTop: 8, fontSize: 16, fontWeight: 700, color: black75, overflowWrap: 'anywhere' }}>
-        {field(item, 'detail')}
+        {item.detail}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, fontSize: 14, color: black75 }}>
-        <span>{field(item, 'realName')}</span>
-        <span>{field(item, 'phone')}</span>
-        {item.isDefault === 1 && (
+        <span>{item.realName}</span>
+        <span>{item.phone}</span>
+        {item.isDefault && (
           <span
             style={{
               color: '#fff',
@@ -63,7 +63,7 @@ function AddressCard({ item }: { item: JsonMap }) {
   );
 }
 
-function AddressRow({ item, reload }: { item: JsonMap; reload: () => void }) {
+function AddressRow({ item, reload }: { item: AddressRecord; reload: () => void }) {
   const swipe = useRef<SwipeActionRef>(null);
   // Each action reloads only after its answer; a refused one says why and leaves the list as it was. One action of
   // a row at a time: a second tap while the first is on its way sends nothing.
@@ -126,7 +126,7 @@ export function AddressList() {
   const { model, load } = usePagedList(
     async () => {
       const list = await BService.addressList();
-      return list === null ? { list: [], total: 0 } : listPage(list, list.length);
+      return recordsPage(list === null ? { list: [], total: 0 } : listPage(list, list.length), AddressRecord.fromJson);
     },
     { perAccount: true },
   );

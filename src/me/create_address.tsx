@@ -6,8 +6,8 @@ import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { field, regionParts, writeFailure } from '../shop_kit/account/address_record';
-import { isMap, type JsonMap } from '../tessik_utils/util/json';
+import { type AddressRecord, addressOf } from '../service/account_records';
+import { regionParts, writeFailure } from '../shop_kit/account/address_record';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { PickerHelper } from '../util/picker_helper';
@@ -26,15 +26,15 @@ interface FormState {
 }
 
 /** The form as an edited record fills it; a new address starts blank. */
-export function initialForm(data: unknown): FormState {
-  if (!isMap(data)) return { region: '', name: '', phone: '', detail: '', isDefault: false, selected: [] };
-  const [province, city, district] = ['province', 'city', 'district'].map((k) => field(data, k));
+export function initialForm(address: AddressRecord | null): FormState {
+  if (!address) return { region: '', name: '', phone: '', detail: '', isDefault: false, selected: [] };
+  const { province, city, district } = address;
   return {
     region: regionParts(province, city, district).join(' '),
-    name: field(data, 'realName'),
-    phone: field(data, 'phone'),
-    detail: field(data, 'detail'),
-    isDefault: data.isDefault === 1,
+    name: address.realName,
+    phone: address.phone,
+    detail: address.detail,
+    isDefault: address.isDefault,
     selected: [province, city, district],
   };
 }
@@ -72,7 +72,8 @@ const inputStyle = {
 export function CreateAddress({ data }: { data?: unknown }) {
   const rebuild = useRebuild();
   const route = useRoute<boolean>();
-  const [form] = useState(() => initialForm(data));
+  const [edited] = useState(() => addressOf(data));
+  const [form] = useState(() => initialForm(edited));
   const tree = useRef<unknown>(null);
 
   useEffect(() => {
@@ -109,7 +110,7 @@ export function CreateAddress({ data }: { data?: unknown }) {
     const [province, city, district] = form.selected;
     try {
       const reply = await BService.addressEdit({
-        id: isMap(data) ? (data as JsonMap).id : null,
+        id: edited ? edited.id : null,
         real_name: form.name,
         detail: form.detail,
         phone: form.phone,

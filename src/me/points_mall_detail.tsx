@@ -1,44 +1,31 @@
 import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ChangeNotifier, useListenable } from '../platform/change_notifier';
+import { pointsDetailValueChange } from '../listener/notifiers';
+import { useListenable } from '../platform/change_notifier';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { Theme, ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
+import { type PointsGoods, pointsGoodsDetailOf, pointsGoodsOf } from '../service/account_records';
 import { getJson, pointsOf, replyData, sliderImages } from '../shop_kit/account/points_mall_data';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { close, context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { ShimmerType, ShimmerWidget } from '../tessik_utils/widget/shimmer_widget';
-import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 import { AspectRatioImage } from '../widget/aspect_ratio_image';
 import { CustomButton } from '../widget/custom_button';
 import { DetailLunboWidget } from '../widget/detail_lunbo_widget';
 
+export { ValueChange } from '../listener/detail_value_change';
+
 /** The detail's scroll offset and highlighted tab, shared by the title bar. */
-export class ValueChange extends ChangeNotifier {
-  value = 0.0;
-  index = 0;
-
-  setValue(value: number): void {
-    this.value = value;
-    this.notifyListeners();
-  }
-
-  setIndex(index: number): void {
-    this.index = index;
-    this.notifyListeners();
-  }
-}
-
-export const valueChange = new ValueChange();
+export const valueChange = pointsDetailValueChange;
 
 const titles = ['商品', '详情'];
-const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 
 /** The tab the offset lies in: 0 the goods, 1 the detail images, 2 below both (no tab lit). */
 export function tabIndexAt(offset: number, h1: number, h2: number, top: number): number {
@@ -81,7 +68,7 @@ export function PointsDetailImgWidget({ data }: { data: string[] }) {
   );
 }
 
-function GoodsInfo({ info }: { info: JsonMap }) {
+function GoodsInfo({ info }: { info: PointsGoods }) {
   return (
     <div style={{ background: '#fff', padding: 12 }}>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
@@ -101,11 +88,11 @@ function GoodsInfo({ info }: { info: JsonMap }) {
             tabSize: 4,
           }}
         >
-          {`原价\t¥${text(info.otPrice)}`}
+          {`原价\t¥${info.otPrice}`}
         </span>
         <span style={{ flex: 1 }} />
         <span style={{ color: ThemeCss.textHint, fontSize: 12 }}>已兑</span>
-        <span style={{ color: ThemeCss.red, fontSize: 12 }}>{text(info.sales)}</span>
+        <span style={{ color: ThemeCss.red, fontSize: 12 }}>{info.salesText}</span>
         <span style={{ color: ThemeCss.textHint, fontSize: 12 }}>件</span>
       </div>
       <div
@@ -120,17 +107,16 @@ function GoodsInfo({ info }: { info: JsonMap }) {
           overflow: 'hidden',
         }}
       >
-        {text(info.storeName)}
+        {info.storeName}
       </div>
     </div>
   );
 }
 
-function TitleBar({ detail, onTab }: { detail: JsonMap; onTab: (i: number) => void }) {
+function TitleBar({ hasPics, onTab }: { hasPics: boolean; onTab: (i: number) => void }) {
   useListenable(valueChange);
   const top = useSafeAreaInsets().top;
   const solid = valueChange.value >= 100;
-  const hasPics = detail.detailPics !== '' && detail.detailPics !== undefined && detail.detailPics !== null;
   const back = (
     <button
       type="button"
@@ -210,7 +196,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   const scroller = useRef<HTMLDivElement>(null);
   const goodsKey = useRef<HTMLDivElement>(null);
   const imagesKey = useRef<HTMLDivElement>(null);
-  const id = isMap(data) ? data.id : undefined;
+  const [id] = useState(() => pointsGoodsOf(data).id);
 
   const getDetailData = useCallback(async () => {
     try {
@@ -246,7 +232,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
   };
 
   const detail = model.object ?? {};
-  const info = isMap(detail.storeInfo) ? detail.storeInfo : {};
+  const { goods: info, hasPics } = pointsGoodsDetailOf(detail);
   const loaded = Object.keys(detail).length > 0;
 
   // One confirm at a time, and one order form for it.
@@ -284,7 +270,7 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
       data-testid="scaffold"
       style={{ position: 'relative', height: '100%', background: ThemeCss.pageGrey, overflow: 'hidden' }}
     >
-      <TitleBar detail={detail} onTab={onTab} />
+      <TitleBar hasPics={hasPics} onTab={onTab} />
       <div
         ref={scroller}
         data-testid="points-detail-scroll"

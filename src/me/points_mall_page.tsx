@@ -2,20 +2,20 @@ import { lazy, Suspense } from 'react';
 import { Colors } from '../platform/color';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
+import { PointsGoods } from '../service/account_records';
 import { getJson, pointsOf, replyData } from '../shop_kit/account/points_mall_data';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { type JsonMap, mapsOf } from '../tessik_utils/util/json';
+import { mapsOf } from '../tessik_utils/util/json';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { textForm } from '../tessik_utils/widget/text_form';
 import { Global } from '../util/global';
 
 const PointsMallDetailLazy = lazy(() => import('./points_mall_detail').then((m) => ({ default: m.PointsMallDetail })));
 
 /** One mall goods card: picture, name, its points and how many were exchanged. */
-export function MallCard({ item, index }: { item: JsonMap; index: number }) {
-  const name = item.storeName === null || item.storeName === undefined ? '' : textForm(item.storeName);
+export function MallCard({ item, index }: { item: PointsGoods; index: number }) {
+  const name = item.storeName;
   return (
     <div
       data-testid="mall-card"
@@ -44,14 +44,14 @@ export function MallCard({ item, index }: { item: JsonMap; index: number }) {
 export function PointsMallPage() {
   const { model, refresh } = usePagedList(async (page) => {
     const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
-    return Array.isArray(list) ? { list: mapsOf(list), total: 100 } : null;
+    return Array.isArray(list) ? { list: mapsOf(list).map(PointsGoods.fromJson), total: 100 } : null;
   });
 
   return (
     <ScaffoldWidget
       appBar={buildTitle(null, { title: '积分商城', color: Colors.white })}
       body={
-        <MyCustomScroll<JsonMap>
+        <MyCustomScroll<PointsGoods>
           headers={[]}
           model={model}
           crossAxisCount={2}

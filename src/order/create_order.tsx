@@ -6,10 +6,10 @@ import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { field } from '../shop_kit/account/address_record';
+import { AddressRecord, addressOf, type PointsGoods, pointsGoodsOf } from '../service/account_records';
 import { pointsOf } from '../shop_kit/account/points_mall_data';
 import { RequestGate } from '../tessik_utils/model/request_gate';
-import { isMap, type JsonMap } from '../tessik_utils/util/json';
+import { isMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { FixedBottomBar } from '../widget/fixed_bottom_bar';
@@ -19,12 +19,12 @@ const barHeight = 45 + 16;
 const OrderListLazy = lazy(() => import('./order_list').then((m) => ({ default: m.OrderList })));
 
 /** The body of a points order, in the order the server reads it. */
-export function orderBody(address: JsonMap | null, goods: JsonMap) {
+export function orderBody(address: AddressRecord | null, goods: PointsGoods) {
   return { addressId: address?.id, goodsId: goods.id, payType: 'integral', useIntegral: 1 };
 }
 
-function AddressRow({ address, onTap }: { address: JsonMap | null; onTap: () => void }) {
-  const f = (k: string) => field(address, k);
+function AddressRow({ address, onTap }: { address: AddressRecord | null; onTap: () => void }) {
+  const a = address ?? new AddressRecord();
   return (
     <div
       data-testid="order-address"
@@ -33,12 +33,10 @@ function AddressRow({ address, onTap }: { address: JsonMap | null; onTap: () => 
     >
       <div style={{ flex: 1, minWidth: 0, textAlign: 'center', display: 'grid', gap: 4 }}>
         <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, whiteSpace: 'pre' }}>
-          {`${f('province')}  ${f('city')} ${f('district')}`}
+          {`${a.province}  ${a.city} ${a.district}`}
         </div>
-        <div style={{ color: '#000', fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{f('detail')}</div>
-        <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, whiteSpace: 'pre' }}>
-          {`${f('realName')} ${f('phone')}`}
-        </div>
+        <div style={{ color: '#000', fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{a.detail}</div>
+        <div style={{ color: 'rgba(0,0,0,0.87)', fontSize: 14, whiteSpace: 'pre' }}>{`${a.realName} ${a.phone}`}</div>
       </div>
       <ChevronRight size={20} color="rgba(0,0,0,0.45)" />
     </div>
@@ -49,8 +47,8 @@ function AddressRow({ address, onTap }: { address: JsonMap | null; onTap: () => 
 export function CreateOrder({ data }: { data?: unknown }) {
   const rebuild = useRebuild();
   const insets = useSafeAreaInsets();
-  const goods: JsonMap = isMap(data) ? data : {};
-  const [state] = useState<{ address: JsonMap | null }>(() => ({ address: {} }));
+  const [goods] = useState(() => pointsGoodsOf(data));
+  const [state] = useState<{ address: AddressRecord | null }>(() => ({ address: new AddressRecord() }));
   // The default address only fills the form: once the user has picked from the list, a late default must not
   // replace the pick (the order would go to the default address).
   const [defaultGate] = useState(() => new RequestGate());
@@ -60,7 +58,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
     const outcome = await defaultGate.run(() => BService.addressDefault());
     if (outcome === null) return;
     // On a failure the user can still choose an address from the list.
-    if (outcome.ok) state.address = outcome.value;
+    if (outcome.ok) state.address = addressOf(outcome.value);
     rebuild();
   }, [defaultGate, state, rebuild]);
 
@@ -72,7 +70,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
     try {
       const chosen = await context().pushNamed('/addressList');
       defaultGate.drop();
-      state.address = isMap(chosen) ? chosen : null;
+      state.address = addressOf(chosen);
     } catch (e) {
       flog(`address list: ${e}`);
     }
@@ -151,10 +149,10 @@ export function CreateOrder({ data }: { data?: unknown }) {
                     overflow: 'hidden',
                   }}
                 >
-                  {field(goods, 'storeName')}
+                  {goods.storeName}
                 </div>
                 <div style={{ height: 8 }} />
-                {field(goods, 'image') === '' ? (
+                {goods.imageText === '' ? (
                   // No picture address: keep the area rather than show a broken image.
                   <div style={{ height: 312, borderRadius: 12, background: ThemeCss.pageGrey }} />
                 ) : (

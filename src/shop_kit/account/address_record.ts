@@ -1,12 +1,5 @@
 import type { SuReply } from '../../httpUrl';
-import { isMap, type JsonMap } from '../../tessik_utils/util/json';
-import { textForm } from '../../tessik_utils/widget/text_form';
-
-/** The text of one address key; a missing key is empty rather than "null". */
-export function field(address: JsonMap | null | undefined, key: string): string {
-  const value = address?.[key];
-  return value === null || value === undefined ? '' : textForm(value);
-}
+import { isMap } from '../../tessik_utils/util/json';
 
 /** Province, city and district; a municipality's city repeats its province, so it is left out. */
 export function regionParts(province: string, city: string, district: string): string[] {
