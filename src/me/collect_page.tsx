@@ -2,7 +2,7 @@ import type { RouteName } from '../platform/navigator';
 import { Theme, ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
-import type { JsonMap } from '../service/pick';
+import { type Favourite, favouriteOf, recordsPage } from '../service/account_records';
 import { accountPage } from '../service/replies';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
@@ -10,7 +10,6 @@ import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { textForm } from '../tessik_utils/widget/text_form';
 import { splitCreateTime } from './cash/cash_record_list_page';
 import { StickyDayBar } from './sticky_day_bar';
 
@@ -35,19 +34,18 @@ export function shopIcon(category: unknown): string | null {
 }
 
 /** The struck-through list price, or nothing when there is none ("0" or empty). */
-export function listPriceText(startPrice: unknown): string {
-  const t = startPrice === null || startPrice === undefined ? '' : textForm(startPrice);
-  return t === '0' || t === '' ? '' : `￥${t}`;
+export function listPriceText(startPrice: string): string {
+  return startPrice === '0' || startPrice === '' ? '' : `￥${startPrice}`;
 }
 
 /**
  * Opens a favourite on its shop's detail page. A favourite is stored with `id` (and `originalId` for Taobao), which
  * is handed on under the key that page reads when the record lacks it.
  */
-export function jumpDetail(fav: JsonMap): void {
+export function jumpDetail(fav: Favourite): void {
   const route = collectRoute(fav.category);
   const fallback = route === '/detail' ? (fav.originalId ?? fav.id) : fav.id;
-  const args = detailArgs(route, fav, fallback);
+  const args = detailArgs(route, fav.source, fallback);
   if (!args) {
     ToastUtils.showToast('暂无商品信息');
     return;
@@ -57,7 +55,7 @@ export function jumpDetail(fav: JsonMap): void {
     .catch((e) => flog(`collect ${route}: ${e}`));
 }
 
-function createItem(fav: JsonMap) {
+function createItem(fav: Favourite) {
   const icon = shopIcon(fav.category);
   const listPrice = listPriceText(fav.startPrice);
   return (
@@ -79,7 +77,7 @@ function createItem(fav: JsonMap) {
       }}
     >
       <div style={{ width: 100, height: 100, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={typeof fav.img === 'string' ? fav.img : ''} width={100} height={100} />
+        <WrapperImage url={fav.img} width={100} height={100} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div
@@ -96,12 +94,12 @@ function createItem(fav: JsonMap) {
           {icon ? (
             <img src={icon} alt="" width={14} height={14} style={{ verticalAlign: 'middle', marginRight: 4 }} />
           ) : null}
-          {textForm(fav.title)}
+          {fav.title}
         </div>
         <div style={{ flex: 1 }} />
         <div style={{ whiteSpace: 'pre', tabSize: 4, color: ThemeCss.brand, fontWeight: 700 }}>
           <span style={{ fontSize: 12 }}>¥</span>
-          <span style={{ fontSize: 20 }}>{textForm(fav.endPrice)}</span>
+          <span style={{ fontSize: 20 }}>{fav.endPrice}</span>
           {'\t\t'}
           <span
             data-testid="collect-list-price"
@@ -115,7 +113,7 @@ function createItem(fav: JsonMap) {
   );
 }
 
-function CollectBlock({ fav }: { fav: JsonMap }) {
+function CollectBlock({ fav }: { fav: Favourite }) {
   return (
     <section>
       <StickyDayBar testId="collect-date">{splitCreateTime(fav.createTime).day}</StickyDayBar>
@@ -132,7 +130,7 @@ export function CollectPage() {
       brightness="dark"
       body={
         <AccountPagedList
-          loadPage={async (page) => accountPage(await BService.collectList(page))}
+          loadPage={async (page) => recordsPage(accountPage(await BService.collectList(page)), favouriteOf)}
           itemBuilder={(fav) => <CollectBlock fav={fav} />}
           footer={buildCustomFooter({ color: Theme.grey })}
         />

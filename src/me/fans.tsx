@@ -1,9 +1,10 @@
 import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
+import { type Fan, fanOf, recordsPage } from '../service/account_records';
 import { listPage } from '../service/replies';
 import { ShareDialog } from '../share/ShareDialog';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
-import { isMap, type JsonMap } from '../tessik_utils/util/json';
+import { isMap } from '../tessik_utils/util/json';
 import { context } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -21,7 +22,7 @@ export function maskPhone(phone: string): string {
 }
 
 /** The name a friend is listed under: the nickname (masked when it is a mobile number), else the masked phone. */
-export function shownName(friend: JsonMap): string {
+export function shownName(friend: { nickname?: unknown; phone?: unknown }): string {
   const nickname = typeof friend.nickname === 'string' ? friend.nickname : '';
   if (nickname !== '') return Global.isPhone(nickname) ? maskPhone(nickname) : nickname;
   const phone = friend.phone;
@@ -29,12 +30,12 @@ export function shownName(friend: JsonMap): string {
   return maskPhone(textForm(phone));
 }
 
-function FriendRow({ friend }: { friend: JsonMap }) {
+function FriendRow({ friend }: { friend: Fan }) {
   const label = { color: ThemeCss.red, whiteSpace: 'pre', tabSize: 4 } as const;
   return (
     <div data-testid="fan-row" style={{ display: 'flex', alignItems: 'stretch', background: '#fff', padding: 12 }}>
       <div style={{ width: 88, height: 88, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={typeof friend.avatar === 'string' ? friend.avatar : ''} width={88} height={88} />
+        <WrapperImage url={friend.avatar} width={88} height={88} />
       </div>
       <div style={{ width: 28, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-around' }}>
@@ -43,11 +44,11 @@ function FriendRow({ friend }: { friend: JsonMap }) {
         </span>
         <span style={{ fontSize: 12 }}>
           <span style={label}>{'积分\t\t'}</span>
-          <span style={{ color: ThemeCss.grey }}>{textForm(friend.integral)}</span>
+          <span style={{ color: ThemeCss.grey }}>{friend.integral}</span>
         </span>
         <span style={{ fontSize: 12 }}>
           <span style={label}>{'加入时间\t\t'}</span>
-          <span style={{ color: ThemeCss.grey }}>{textForm(friend.time)}</span>
+          <span style={{ color: ThemeCss.grey }}>{friend.time}</span>
         </span>
       </div>
     </div>
@@ -57,7 +58,7 @@ function FriendRow({ friend }: { friend: JsonMap }) {
 async function fansPage(page: number) {
   const body = await BService.fans(page);
   const data = isMap(body) ? body.data : null;
-  return isMap(data) ? listPage(data.list, data.total) : null;
+  return recordsPage(isMap(data) ? listPage(data.list, data.total) : null, fanOf);
 }
 
 function TopChild() {

@@ -2,12 +2,11 @@ import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
-import type { JsonMap } from '../service/pick';
+import { type PointsRecord, pointsRecordOf, recordsPage } from '../service/account_records';
 import { accountPage } from '../service/replies';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
-import { textForm } from '../tessik_utils/widget/text_form';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
 import { FixedBottomBar } from '../widget/fixed_bottom_bar';
@@ -21,18 +20,18 @@ const line = { display: 'flex', alignItems: 'flex-start', gap: 8 } as const;
 const grow = { flex: 1, minWidth: 0 } as const;
 
 /** One points movement: title and points, time and balance, the note and when its points unlock. */
-export function IntegralCard({ item }: { item: JsonMap }) {
+export function IntegralCard({ item }: { item: PointsRecord }) {
   const unlock = unlockText(item.orderCreateTime);
   // A movement without a note shows none rather than the word "null".
-  const mark = item.mark === null || item.mark === undefined ? '' : textForm(item.mark);
+  const mark = item.mark;
   return (
     <div data-testid="integral-card" style={{ background: '#fff', padding: 12, display: 'grid', gap: 6 }}>
       <div style={{ ...line, fontSize: 16 }}>
-        <span style={{ ...grow, color: black75 }}>{textForm(item.title)}</span>
+        <span style={{ ...grow, color: black75 }}>{item.title}</span>
         <span style={{ color: red75 }}>{pointsText(item.type, item.number)}</span>
       </div>
       <div style={{ ...line, fontSize: 14, color: black45 }}>
-        <span style={grow}>{textForm(item.createTime)}</span>
+        <span style={grow}>{item.createTime}</span>
         <span>余额：{wholeText(item.balance)}</span>
       </div>
       <div style={{ ...line, fontSize: 12 }}>
@@ -57,7 +56,7 @@ export function IntegralCard({ item }: { item: JsonMap }) {
 function TopChild({ bottomSpace }: { bottomSpace: number }) {
   return (
     <AccountPagedList
-      loadPage={async (page) => accountPage(await BService.integralList(page))}
+      loadPage={async (page) => recordsPage(accountPage(await BService.integralList(page)), pointsRecordOf)}
       itemBuilder={(item) => <IntegralCard item={item} />}
       loadingView={buildLoad({ color: Colors.white })}
       divider={<div style={{ height: 1 }} />}

@@ -4,6 +4,7 @@ import { useRoute } from '../platform/navigator';
 import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
+import { profileTextsOf } from '../service/account_records';
 import { userOf } from '../service/replies';
 import { capChars, isPersonalCode, withoutInvisible } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
@@ -45,7 +46,7 @@ export function KoulingPage({ data }: { data?: SignalArgs | null }) {
     if (!map || !user) return;
     Global.currentUser = user;
     setCount(user.spreadCount ?? 0);
-    setCanChangeCode(typeof map.canChangeCode === 'number' ? map.canChangeCode : 0);
+    setCanChangeCode(profileTextsOf(map).canChangeCode);
   });
 
   const submit = async () => {

@@ -2,11 +2,11 @@ import type Decimal from 'decimal.js';
 import { useState } from 'react';
 import { type SignalArgs, signalChanged } from '../../listener/value_notifier_data';
 import { useBusyAction } from '../../platform/use_busy';
+import { profileTextsOf } from '../../service/account_records';
 import { Userinfo } from '../../service/userinfo';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
-import { textForm } from '../../tessik_utils/widget/text_form';
 import { ImageUtils } from '../../widget/image_utils';
 import { useProfileLoad } from '../profile_load';
 import { balanceOf, decimalOf } from './cash_amount';
@@ -16,7 +16,7 @@ const bigMoney = { color: '#fff', fontSize: 32, fontWeight: 700, fontFamily: 'Ro
 
 /** "资金管理": the balance card, and the ways to withdraw and to the records. */
 export function CashIndexPage({ data }: { data?: SignalArgs | null }) {
-  const [json, setJson] = useState<Record<string, unknown>>({});
+  const [totalExtract, setTotalExtract] = useState(() => profileTextsOf(null).totalExtract);
   const [balance, setBalance] = useState<Decimal>(() => decimalOf(0));
   // An unknown balance is not zero: a failed load shows itself, with a retry, instead of the figures.
   const [failed, setFailed] = useState(false);
@@ -27,7 +27,7 @@ export function CashIndexPage({ data }: { data?: SignalArgs | null }) {
       return;
     }
     setFailed(false);
-    setJson(map);
+    setTotalExtract(profileTextsOf(map).totalExtract);
     // This profile serves the balance only; the app's current user stays as it is.
     setBalance(balanceOf(Userinfo.fromJson(map)));
   });
@@ -86,7 +86,7 @@ export function CashIndexPage({ data }: { data?: SignalArgs | null }) {
                 </div>
                 <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <div data-testid="cash-total-extract">
-                    <AccountMoney title="累计结算金额" money={textForm(json.totalExtract)} />
+                    <AccountMoney title="累计结算金额" money={totalExtract} />
                   </div>
                 </div>
               </>

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ThemeCss } from '../../platform/theme';
 import { useMounted } from '../../platform/use_rebuild';
 import { BService } from '../../service';
+import { type Withdrawal, withdrawalOf } from '../../service/account_records';
 import { isMap } from '../../tessik_utils/util/json';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { ShimmerType, ShimmerWidget } from '../../tessik_utils/widget/shimmer_widget';
 import { textForm } from '../../tessik_utils/widget/text_form';
 import { StickyDayBar } from '../sticky_day_bar';
-
-type Record_ = Record<string, unknown>;
 
 /** The date part of "date time" (before the first space) and the time part (after the last one). */
 export function splitCreateTime(createTime: unknown): { day: string; time: string } {
@@ -19,9 +18,9 @@ export function splitCreateTime(createTime: unknown): { day: string; time: strin
   return { day: first < 0 ? t : t.slice(0, first), time: last < 0 ? t : t.slice(last + 1) };
 }
 
-function RecordBlock({ record }: { record: Record_ }) {
+function RecordBlock({ record }: { record: Withdrawal }) {
   const { day, time } = splitCreateTime(record.createTime);
-  const done = record.status === 1;
+  const done = record.done;
   return (
     <section data-testid="cash-record">
       <StickyDayBar>{day}</StickyDayBar>
@@ -39,8 +38,8 @@ function RecordBlock({ record }: { record: Record_ }) {
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-          <span>{record.extractType === 'weixin' ? '微信到账' : '支付宝到账'}</span>
-          <span style={{ fontWeight: 700 }}>{textForm(record.extractPrice)}</span>
+          <span>{record.toWeChat ? '微信到账' : '支付宝到账'}</span>
+          <span style={{ fontWeight: 700 }}>{record.extractPrice}</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
           <span style={{ color: ThemeCss.lightGrey }}>{time}</span>
@@ -59,7 +58,7 @@ const centred = { height: '100%', display: 'flex', alignItems: 'center', justify
  */
 export function CashRecordListPage() {
   const mounted = useMounted();
-  const [records, setRecords] = useState<Record_[]>([]);
+  const [records, setRecords] = useState<Withdrawal[]>([]);
   const [failed, setFailed] = useState(false);
 
   const load = useCallback(async () => {
@@ -71,7 +70,7 @@ export function CashRecordListPage() {
     }
     if (!mounted()) return;
     setFailed(!Array.isArray(list));
-    if (Array.isArray(list)) setRecords(list.filter(isMap));
+    if (Array.isArray(list)) setRecords(list.filter(isMap).map(withdrawalOf));
   }, [mounted]);
 
   useEffect(() => {

@@ -9,9 +9,10 @@ import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
+import { profileTextsOf } from '../../service/account_records';
 import { userOf } from '../../service/replies';
 import { authState, useWeChatAuthCodes } from '../../shop_kit/account/wechat_auth';
-import { isMap, textOf } from '../../tessik_utils/util/json';
+import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { Global } from '../../util/global';
@@ -44,9 +45,10 @@ export function AuthPage({ data }: { data?: SignalArgs | null }) {
     if (!map || !user) return;
     // The cash page reads the loaded user: keep it in step with what this page shows.
     Global.currentUser = user;
-    setWxProfile(textOf(map.wxProfile));
-    setRealName(textOf(map.realName));
-    setPhone(textOf(map.phone));
+    const texts = profileTextsOf(map);
+    setWxProfile(texts.wxProfile);
+    setRealName(texts.realName);
+    setPhone(texts.phone);
   });
 
   // One binding at a time: two answers delivered back to back must not both start one.
