@@ -1,8 +1,6 @@
-import Decimal from 'decimal.js';
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeCss } from '../platform/theme';
-import { BService } from '../service';
-import { isMap, type JsonMap, textOf } from '../tessik_utils/util/json';
+import type { PointsOrder, ShopOrder } from '../service/account_records';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { textForm } from '../tessik_utils/widget/text_form';
 import { buttonProps } from '../tessik_utils/widget/widget_tap';
@@ -11,85 +9,6 @@ const images = `${import.meta.env.BASE_URL}assets/images/mall/`;
 const black75 = ThemeCss.text;
 const black45 = ThemeCss.textHint;
 const small: CSSProperties = { color: black45, fontSize: 12 };
-
-/** What a shop card shows, read from one order record. */
-export interface ShopOrder {
-  picture: string;
-  badge: string;
-  title: unknown;
-  orderNo: unknown;
-  amount: unknown;
-  points: unknown;
-  time: unknown;
-}
-
-/** Fen to yuan in the shortest form, a whole amount with ".0" (1990 → 19.9, 2000 → 20.0). */
-export function fenToYuan(fen: unknown): string {
-  if (typeof fen !== 'number' || !Number.isFinite(fen)) return textForm(fen);
-  const yuan = new Decimal(fen).div(100);
-  return yuan.isInteger() ? yuan.toFixed(1) : yuan.toString();
-}
-
-/** The card of a shop order (tabs 0 to 4), by the keys that shop's records carry. */
-export function shopOrderOf(tab: number, o: JsonMap): ShopOrder {
-  switch (tab) {
-    case 1: {
-      const info = isMap(o.goodsInfo) ? o.goodsInfo : {};
-      return {
-        picture: textOf(info.imageUrl),
-        badge: 'jd.png',
-        title: o.skuName,
-        orderNo: o.orderId,
-        amount: o.price,
-        points: o.price === 0 ? 0 : o.integral,
-        time: o.orderTime,
-      };
-    }
-    case 2:
-      return {
-        picture: textOf(o.goodsThumbnailUrl),
-        badge: 'pdd.png',
-        title: o.goodsName,
-        orderNo: o.orderSn,
-        amount: fenToYuan(o.orderAmount),
-        points: o.integral,
-        time: o.orderCreateTime,
-      };
-    case 3:
-      return {
-        picture: textOf(o.productImg),
-        badge: 'dy.png',
-        title: o.productName,
-        orderNo: o.orderId,
-        amount: o.totalPayAmount,
-        points: o.integral,
-        time: o.paySuccessTime,
-      };
-    case 4: {
-      // An order without goods lines still shows its number and amount.
-      const first = Array.isArray(o.detailList) && isMap(o.detailList[0]) ? o.detailList[0] : {};
-      return {
-        picture: textOf(first.goodsThumb),
-        badge: 'vip.png',
-        title: first.goodsName,
-        orderNo: o.orderSn,
-        amount: o.totalCost,
-        points: o.integral,
-        time: o.orderTime,
-      };
-    }
-    default:
-      return {
-        picture: BService.formatUrl(o.itemImg),
-        badge: o.orderType === '天猫' ? 'tm.png' : 'tb.png',
-        title: o.itemTitle,
-        orderNo: o.tradeParentId,
-        amount: o.alipayTotalPrice,
-        points: o.integral,
-        time: o.tkCreateTime,
-      };
-  }
-}
 
 function Strip({ time, label }: { time: unknown; label: string }) {
   return (
@@ -201,18 +120,7 @@ function createGoodsDesc(order: ShopOrder) {
 }
 
 /** A shop order card; the whole card is the tap target. */
-export function ShopOrderCard({
-  tab,
-  order,
-  index,
-  onTap,
-}: {
-  tab: number;
-  order: JsonMap;
-  index: number;
-  onTap: () => void;
-}) {
-  const shown = shopOrderOf(tab, order);
+export function ShopOrderCard({ order: shown, index, onTap }: { order: ShopOrder; index: number; onTap: () => void }) {
   const badge = (
     <span
       data-testid="order-badge"
@@ -243,19 +151,19 @@ export function ShopOrderCard({
 }
 
 /** A points-mall order card; it has nowhere to go when tapped. */
-export function getIntegralWidget(order: JsonMap) {
+export function getIntegralWidget(order: PointsOrder) {
   return (
-    <Frame picture={textOf(order.goodsImg)} testId="points-order-card">
-      <span style={titleStyle}>{textForm(order.goodsName)}</span>
+    <Frame picture={order.goodsImg} testId="points-order-card">
+      <span style={titleStyle}>{order.goodsName}</span>
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 12, whiteSpace: 'pre', tabSize: 4 }}>
         <span style={{ color: ThemeCss.red }}>{'订单号\t\t'}</span>
-        <span style={{ color: black45 }}>{textForm(order.orderId)}</span>
+        <span style={{ color: black45 }}>{order.orderId}</span>
       </span>
       <div style={{ flex: 1 }} />
       <span style={{ color: ThemeCss.red }}>
         <span style={{ fontSize: 12, fontWeight: 700 }}>实付</span>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>{textForm(order.payIntegral)}积分</span>
+        <span style={{ fontSize: 20, fontWeight: 700 }}>{order.payIntegral}积分</span>
       </span>
       <Strip time={order.createTime} label="待发货" />
     </Frame>

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
+import { shopOrderOf } from '../service/account_records';
 import { detailArgs } from '../shop_kit/detail_route';
 import { api, openRoute, recordQueries, signedIn, signedOut } from '../test/account_kit';
 import { fakeLayout, scrollToEndUntil } from '../test/list_kit';
-import { shopOrderOf } from './order_cards';
 
 describe('shop order cards', () => {
   it.each([

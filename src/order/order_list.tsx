@@ -3,7 +3,7 @@ import { Colors } from '../platform/color';
 import { ToastUtils } from '../platform/toast_utils';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import type { JsonMap } from '../service/pick';
+import { pointsOrderOf, recordsPage, type ShopOrder, shopOrderOf } from '../service/account_records';
 import { ordersPage } from '../service/replies';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
@@ -16,16 +16,10 @@ import { TabWidget } from '../widget/tab_widget';
 import { getIntegralWidget, ShopOrderCard } from './order_cards';
 import { orderDetailRoutes, orderTabs, pointsTab, requestPage } from './order_tabs';
 
-/** The goods id of a Vipshop order: its first goods line's, which the record itself does not repeat. */
-function vipGoodsId(order: JsonMap): unknown {
-  const first = Array.isArray(order.detailList) ? order.detailList[0] : null;
-  return first && typeof first === 'object' ? (first as JsonMap).goodsId : null;
-}
-
 /** Opens the shop's detail page with the order record. */
-export function openOrderDetail(tab: number, order: JsonMap): void {
+export function openOrderDetail(tab: number, order: ShopOrder): void {
   const route = orderDetailRoutes[tab] ?? '/detail';
-  const args = detailArgs(route, order, tab === 4 ? vipGoodsId(order) : null);
+  const args = detailArgs(route, order.source, tab === 4 ? order.goodsId : null);
   if (!args) {
     ToastUtils.showToast('暂无商品信息');
     return;
@@ -37,27 +31,35 @@ export function openOrderDetail(tab: number, order: JsonMap): void {
 
 /** One tab of the order centre: its orders, newest first, page by page. */
 export function TopChild({ index }: { index: number }) {
-  const loadPage = async (page: number) => {
-    const sent = requestPage(page);
-    const body = index === pointsTab ? await BService.integralOrders(sent) : await BService.taoOrders(sent, index);
-    return ordersPage(index, body);
-  };
-
   // A tab page is a plain slide: give the list a column to fill.
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountPagedList
-        loadPage={loadPage}
-        itemBuilder={(order, i) =>
-          index === pointsTab ? (
-            getIntegralWidget(order)
-          ) : (
-            <ShopOrderCard tab={index} order={order} index={i} onTap={() => openOrderDetail(index, order)} />
-          )
-        }
-        loadingView={buildLoad({ color: Colors.white })}
-      />
+      {index === pointsTab ? <PointsOrders /> : <ShopOrders tab={index} />}
     </div>
+  );
+}
+
+function ShopOrders({ tab }: { tab: number }) {
+  return (
+    <AccountPagedList
+      loadPage={async (page) =>
+        recordsPage(ordersPage(tab, await BService.taoOrders(requestPage(page), tab)), (o) => shopOrderOf(tab, o))
+      }
+      itemBuilder={(order, i) => <ShopOrderCard order={order} index={i} onTap={() => openOrderDetail(tab, order)} />}
+      loadingView={buildLoad({ color: Colors.white })}
+    />
+  );
+}
+
+function PointsOrders() {
+  return (
+    <AccountPagedList
+      loadPage={async (page) =>
+        recordsPage(ordersPage(pointsTab, await BService.integralOrders(requestPage(page))), pointsOrderOf)
+      }
+      itemBuilder={(order) => getIntegralWidget(order)}
+      loadingView={buildLoad({ color: Colors.white })}
+    />
   );
 }
 
