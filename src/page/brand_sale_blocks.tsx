@@ -1,8 +1,7 @@
 import { ChevronRight } from 'lucide-react';
 import { openDetail } from '../lazy_pages/taobao_detail';
 import { ThemeCss } from '../platform/theme';
-import { BService, type JsonMap } from '../service';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
+import type { SaleBrand, TaoGoods } from '../service/goods_records';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
 /** The cards of the brand-sale channel: header row, brand cards of both tab kinds, goods cards. */
@@ -13,32 +12,26 @@ const side = 'calc((min(100vw, var(--app-max-width, 100vw)) - 64px) / 3)';
 const card = { background: '#fff', borderRadius: 12, padding: 12 } as const;
 const brandNameStyle = { color: ThemeCss.text, fontSize: 16, fontWeight: 700, marginLeft: 8 } as const;
 
-/** A brand logo of another tab: protocol-relative addresses get "https:". */
-export function brandLogoUrl(logo: unknown): string {
-  const url = textOf(logo);
-  return url.startsWith('http') ? url : `https:${url}`;
-}
+export { brandLogoUrl } from '../service/goods_records';
 
-function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
-  const flagship = textOf(item.shopName).includes('旗舰店');
-  const sales = firstTab ? textOf(item.monthSales) : BService.formatNum(item.monthSales);
+function GoodsCard({ item, firstTab }: { item: TaoGoods; firstTab: boolean }) {
+  const flagship = item.shopName.includes('旗舰店');
+  const sales = firstTab ? item.monthSales : item.monthSalesCount;
   return (
     <div
       data-testid="brand-goods-card"
       style={{ width: side, padding: 4, display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div style={{ width: side, height: side, borderRadius: 12, overflow: 'hidden', flexShrink: 0 }}>
-        {TWidget.wrapperImage(`${textOf(item.mainPic)}_400x400`, { isNull: true, ar: 1 })}
+        {TWidget.wrapperImage(`${item.mainPic}_400x400`, { isNull: true, ar: 1 })}
       </div>
       <div style={{ flex: '1 1 0' }} />
       <div style={{ whiteSpace: 'pre-wrap', tabSize: 4, overflow: 'hidden' }}>
         <span style={{ color: ThemeCss.brand, fontSize: 16, fontWeight: 700 }}>
-          ¥{textOf(item.actualPrice)}
+          ¥{item.actualPrice}
           {'\t\t'}
         </span>
-        <span style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>
-          ¥{textOf(item.originPrice)}
-        </span>
+        <span style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>¥{item.originPrice}</span>
       </div>
       <div style={{ flex: '1 1 0' }} />
       <div
@@ -63,7 +56,7 @@ function GoodsCard({ item, firstTab }: { item: JsonMap; firstTab: boolean }) {
   );
 }
 
-function GoodsStrip({ goods, firstTab }: { goods: JsonMap[]; firstTab: boolean }) {
+function GoodsStrip({ goods, firstTab }: { goods: TaoGoods[]; firstTab: boolean }) {
   if (goods.length === 0) return null;
   return (
     <div
@@ -79,7 +72,7 @@ function GoodsStrip({ goods, firstTab }: { goods: JsonMap[]; firstTab: boolean }
       {goods.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: goods keep the server's order
         <div key={i} style={{ flexShrink: 0, height: '100%' }}>
-          {openDetail(<GoodsCard item={g} firstTab={firstTab} />, g)}
+          {openDetail(<GoodsCard item={g} firstTab={firstTab} />, g.source)}
         </div>
       ))}
     </div>
@@ -97,21 +90,21 @@ export function BrandHeader() {
 }
 
 /** A brand of the first tab: logo and name, its banner (a tap opens the shop), a strip of its goods. */
-export function FirstTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () => void }) {
+export function FirstTabBrand({ brand, onShop }: { brand: SaleBrand; onShop: () => void }) {
   return (
     <div data-testid="brand-card" style={card}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {TWidget.wrapperImage(brand.brandLogo, [40, 40], { fit: 'fitWidth' })}
-        <span style={brandNameStyle}>{textOf(brand.brandName)}</span>
+        {TWidget.wrapperImage(brand.brandLogoValue, [40, 40], { fit: 'fitWidth' })}
+        <span style={brandNameStyle}>{brand.brandName}</span>
       </div>
       <div
         data-testid="brand-banner"
         onClick={onShop}
         style={{ position: 'relative', marginTop: 8, height: 112, borderRadius: 12, overflow: 'hidden' }}
       >
-        {textOf(brand.background_img) !== '' ? (
+        {brand.background_img !== '' ? (
           <img
-            src={`${textOf(brand.background_img)}_400x400`}
+            src={`${brand.background_img}_400x400`}
             alt=""
             loading="lazy"
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
@@ -129,34 +122,34 @@ export function FirstTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () =>
             tabSize: 4,
           }}
         >
-          <div style={{ fontSize: 16, fontWeight: 700 }}>{textOf(brand.brand_text)}</div>
+          <div style={{ fontSize: 16, fontWeight: 700 }}>{brand.brand_text}</div>
           <div style={{ flex: '1 1 0' }} />
-          <div style={{ fontSize: 14 }}>{textOf(brand.brandFeatures)}</div>
+          <div style={{ fontSize: 14 }}>{brand.brandFeatures}</div>
           <div style={{ flex: '1 1 0' }} />
           <div style={{ fontSize: 12 }}>
-            粉丝:{BService.formatNum(brand.fansNum)}
-            {'\t|\t'}近期销量:{BService.formatNum(brand.sales)}
+            粉丝:{brand.fansNum}
+            {'\t|\t'}近期销量:{brand.sales}
           </div>
         </div>
       </div>
-      <GoodsStrip goods={mapsOf(brand.list)} firstTab />
+      <GoodsStrip goods={brand.list} firstTab />
     </div>
   );
 }
 
 /** A brand of another tab: a top row that opens the shop, its discount, a strip of its goods. */
-export function OtherTabBrand({ brand, onShop }: { brand: JsonMap; onShop: () => void }) {
+export function OtherTabBrand({ brand, onShop }: { brand: SaleBrand; onShop: () => void }) {
   return (
     <div data-testid="brand-card" style={card}>
       <div data-testid="brand-top-row" onClick={onShop} style={{ display: 'flex', alignItems: 'center' }}>
-        {TWidget.wrapperImage(brandLogoUrl(brand.brandLogo), [40, 40], { fit: 'fitWidth' })}
-        <span style={brandNameStyle}>{textOf(brand.brandName)}</span>
+        {TWidget.wrapperImage(brand.brandLogo, [40, 40], { fit: 'fitWidth' })}
+        <span style={brandNameStyle}>{brand.brandName}</span>
         <span style={{ flex: '1 1 0' }} />
-        <span style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>已售{BService.formatNum(brand.sales)}件</span>
+        <span style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>已售{brand.sales}件</span>
         <ChevronRight size={18} color="rgba(0,0,0,.54)" />
       </div>
-      <div style={{ marginTop: 8, color: ThemeCss.text, fontSize: 14 }}>品牌折扣低至{textOf(brand.maxDiscount)}折</div>
-      <GoodsStrip goods={mapsOf(brand.goodsList)} firstTab={false} />
+      <div style={{ marginTop: 8, color: ThemeCss.text, fontSize: 14 }}>品牌折扣低至{brand.maxDiscount}折</div>
+      <GoodsStrip goods={brand.goodsList} firstTab={false} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useBusyAction } from '../platform/use_busy';
 import { BService, type JsonMap } from '../service';
+import { type SaleBrand, saleBrandOf } from '../service/goods_records';
 import { ChannelListView, TabPageBox, TitledChannelPage } from '../shop_kit/channel';
 import type { ListPage } from '../tessik_utils/model/paged_list';
 import { usePagedList } from '../tessik_utils/model/use_load';
@@ -30,23 +31,23 @@ async function openShop(goods: JsonMap | undefined): Promise<void> {
 
 function BrandList({ cid, firstTab }: { cid: number; firstTab: boolean }) {
   const fetchPage = useCallback(
-    async (page: number): Promise<ListPage<JsonMap> | null> => {
+    async (page: number): Promise<ListPage<SaleBrand> | null> => {
       const reply = await BService.brandList(page, cid);
       if (!reply) return null;
       return firstTab
-        ? { list: mapsOf(reply.list), total: totalOf(reply.total_num) }
-        : { list: mapsOf(reply.lists), total: reply.totalCount };
+        ? { list: mapsOf(reply.list).map(saleBrandOf), total: totalOf(reply.total_num) }
+        : { list: mapsOf(reply.lists).map(saleBrandOf), total: reply.totalCount };
     },
     [cid, firstTab],
   );
-  const { model, load } = usePagedList<JsonMap>(fetchPage);
+  const { model, load } = usePagedList<SaleBrand>(fetchPage);
 
   // The shop link takes a request or two to come: a second tap meanwhile would open the shop a second time.
   // One hand-off at a time.
-  const { run: getShopData } = useBusyAction(async (brand: JsonMap) => {
+  const { run: getShopData } = useBusyAction(async (brand: SaleBrand) => {
     try {
-      if (firstTab) await openShop(mapsOf(brand.list)[0]);
-      else await openShop(mapsOf((await BService.brandGoodsList(brand.brandId))?.list)[0]);
+      if (firstTab) await openShop(brand.list[0]?.source);
+      else await openShop(mapsOf((await BService.brandGoodsList(brand.source.brandId))?.list)[0]);
     } catch (e) {
       flog(`brand shop: ${e}`);
     }

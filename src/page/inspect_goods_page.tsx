@@ -4,11 +4,10 @@ import { openDetail } from '../lazy_pages/taobao_detail';
 import { Theme, ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
-import { goodsPage } from '../service/replies';
+import { type TaoGoods, taoGoodsPage } from '../service/goods_records';
 import { BannerTopBar, ChannelTabs, GradientPage, TabPageBox } from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { textOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -23,8 +22,8 @@ const white = 0xffffffff;
 /** Neighbouring cards get different description lengths: 2, 3, 4, then 2 again. */
 export const descLines = (position: number) => (position % 3) + 2;
 
-function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
-  const desc = textOf(item.desc);
+function GoodsCard({ position, item }: { position: number; item: TaoGoods }) {
+  const desc = item.desc;
   return (
     <div
       data-testid="inspect-card"
@@ -32,7 +31,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       style={{ background: '#fff', borderRadius: 8, padding: 8, boxShadow: '0 1px 3px rgba(0,0,0,.08)' }}
     >
       <div style={{ borderRadius: 4, overflow: 'hidden' }}>
-        {TWidget.wrapperImage(`${textOf(item.mainPic)}_310x310`, { isNull: true, ar: 1 })}
+        {TWidget.wrapperImage(`${item.mainPic}_310x310`, { isNull: true, ar: 1 })}
       </div>
       {desc !== '' ? (
         <div
@@ -55,10 +54,10 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={{ color: ThemeCss.brand, fontSize: 12 }}>¥</span>
-        <span style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}元</span>
+        <span style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{item.actualPrice}元</span>
         <span style={{ flex: '1 1 0' }} />
         <span data-testid="inspect-sales" style={{ color: ThemeCss.textSecondary, fontSize: 12 }}>
-          已售{BService.formatNum(item.monthSales)}+
+          已售{item.monthSalesCount}+
         </span>
       </div>
     </div>
@@ -68,7 +67,7 @@ function GoodsCard({ position, item }: { position: number; item: JsonMap }) {
 /** One category of inspected goods as a two-column waterfall. */
 function TopChild({ category }: { category: Category }) {
   const { model, load } = usePagedList(async (page) =>
-    goodsPage(await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid })),
+    taoGoodsPage(await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid })),
   );
   return (
     <TabPageBox>
@@ -88,7 +87,7 @@ function TopChild({ category }: { category: Category }) {
             itemBuilder={(i, item) => (
               <div style={{ paddingTop: i < 2 ? 0 : 12 }}>
                 <div style={{ borderRadius: 8, overflow: 'hidden' }}>
-                  {openDetail(<GoodsCard position={i} item={item} />, item)}
+                  {openDetail(<GoodsCard position={i} item={item} />, item.source)}
                 </div>
               </div>
             )}

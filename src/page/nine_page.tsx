@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
+import { type ChannelTab, type NineGoods, nineGoodsOf, titledTabOf } from '../service/goods_records';
 import { assetUrl, ChannelTabs, clampStyle, GoodsStrip, LogoTitleBar, Run, StripGrid } from '../shop_kit/channel';
 import { RevealOrder } from '../tessik_utils/model/reveal_order';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
@@ -13,9 +14,9 @@ import { Global } from '../util/global';
 
 /** The low-price channel: one tab per server category, each a best-seller strip over a grid of cheap goods. */
 export function NinePage() {
-  const { model, load } = usePagedList<JsonMap>(async () => {
+  const { model, load } = usePagedList<ChannelTab>(async () => {
     const list = await BService.nineCate();
-    return list ? { list: mapsOf(list), total: 0 } : null;
+    return list ? { list: mapsOf(list).map(titledTabOf), total: 0 } : null;
   });
 
   return (
@@ -39,8 +40,8 @@ export function NinePage() {
             model={model}
             loadingView={buildLoad({ color: Theme.brand })}
             onRetry={() => void load({ isRef: true })}
-            titleOf={(c) => textOf(c.title)}
-            pageOf={(c, i) => <FreeShippingChild key={i} category={c} />}
+            titleOf={(c) => c.title}
+            pageOf={(c, i) => <FreeShippingChild key={i} category={c.source} />}
             indicatorColor={0x00000000}
           />
         }
@@ -54,17 +55,21 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
   // Neither needs the other's reply: the strip and page 1 go out together, but the grid shows only once the strip
   // has come (or failed), so it never moves down under the user.
   const [[strip, grid]] = useState(() => new RevealOrder().turns(2));
-  const { model: topModel } = usePagedList<JsonMap>(async () => {
+  const { model: topModel } = usePagedList<NineGoods>(async () => {
     try {
       const top = await BService.nineTop();
-      return isMap(top) && Array.isArray(top.goodsList) ? { list: mapsOf(top.goodsList), total: 0 } : null;
+      return isMap(top) && Array.isArray(top.goodsList)
+        ? { list: mapsOf(top.goodsList).map(nineGoodsOf), total: 0 }
+        : null;
     } finally {
       strip.settle();
     }
   });
-  const { model, load } = usePagedList<JsonMap>(async (page) => {
+  const { model, load } = usePagedList<NineGoods>(async (page) => {
     const reply = await grid.wait(BService.nineList(page, category.id));
-    return reply && Array.isArray(reply.lists) ? { list: mapsOf(reply.lists), total: reply.totalCount } : null;
+    return reply && Array.isArray(reply.lists)
+      ? { list: mapsOf(reply.lists).map(nineGoodsOf), total: reply.totalCount }
+      : null;
   });
 
   const header = (
@@ -79,7 +84,7 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
           <span style={{ color: '#fff', fontSize: 12, marginLeft: 'auto' }}>2.4万人正在抢</span>
         </div>
       }
-      card={(g) => Global.openFadeContainer(<HeaderCard goods={g} />, <ProductDetailsLazy data={g} />)}
+      card={(g) => Global.openFadeContainer(<HeaderCard goods={g} />, <ProductDetailsLazy data={g.source} />)}
       barStyle={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}
       footer={
         model.list.length > 0 ? (
@@ -103,12 +108,12 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
       load={load}
       spacing={8}
       padding="0 8px"
-      cell={(_i, g) => Global.openFadeContainer(<GridCard goods={g} />, <ProductDetailsLazy data={g} />)}
+      cell={(_i, g) => Global.openFadeContainer(<GridCard goods={g} />, <ProductDetailsLazy data={g.source} />)}
     />
   );
 }
 
-function HeaderCard({ goods }: { goods: JsonMap }) {
+function HeaderCard({ goods }: { goods: NineGoods }) {
   return (
     <div
       data-testid="nine-top-card"
@@ -116,7 +121,7 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
     >
       <div style={{ position: 'relative' }}>
         <div style={{ width: 115, height: 115, borderRadius: 8, overflow: 'hidden' }}>
-          <WrapperImage url={`${textOf(goods.pic)}_310x310`} width={115} height={115} />
+          <WrapperImage url={`${goods.pic}_310x310`} width={115} height={115} />
         </div>
         <span
           style={{
@@ -130,44 +135,40 @@ function HeaderCard({ goods }: { goods: JsonMap }) {
             background: `linear-gradient(90deg, #ef5b4d, ${ThemeCss.brand})`,
           }}
         >
-          {`疯抢${BService.formatNum(goods.xiaoliang)}件`}
+          {`疯抢${goods.xiaoliang}件`}
         </span>
       </div>
-      <div style={{ color: '#000', fontSize: 12, padding: '0 4px', ...clampStyle(1) }}>{textOf(goods.dtitle)}</div>
+      <div style={{ color: '#000', fontSize: 12, padding: '0 4px', ...clampStyle(1) }}>{goods.dtitle}</div>
       <div style={{ padding: '0 4px 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 20 }}>{`${textOf(goods.jiage)}\t`}</Run>
-        <Run style={{ color: '#bbb', fontSize: 11, textDecoration: 'line-through' }}>{`¥${textOf(goods.yuanjia)}`}</Run>
+        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 20 }}>{`${goods.jiage}\t`}</Run>
+        <Run style={{ color: '#bbb', fontSize: 11, textDecoration: 'line-through' }}>{`¥${goods.yuanjia}`}</Run>
       </div>
     </div>
   );
 }
 
-function GridCard({ goods }: { goods: JsonMap }) {
+function GridCard({ goods }: { goods: NineGoods }) {
   return (
     <div
       data-testid="nine-card"
       style={{ background: '#fff', borderRadius: 8, marginBottom: 8, overflow: 'hidden', paddingBottom: 8 }}
     >
       <div style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={`${textOf(goods.pic)}_400x400`} fit="cover" />
+        <WrapperImage url={`${goods.pic}_400x400`} fit="cover" />
       </div>
-      <div style={{ padding: '6px 8px 0', color: ThemeCss.text, fontSize: 13, ...clampStyle(2) }}>
-        {textOf(goods.dtitle)}
-      </div>
+      <div style={{ padding: '6px 8px 0', color: ThemeCss.text, fontSize: 13, ...clampStyle(2) }}>{goods.dtitle}</div>
       <div style={{ padding: '2px 8px' }}>
         <Run style={{ color: ThemeCss.lightGrey, fontSize: 12 }}>{'\t券后\t'}</Run>
         <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 12 }}>¥</Run>
-        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 20 }}>{textOf(goods.jiage)}</Run>
+        <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 20 }}>{goods.jiage}</Run>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px', gap: 8 }}>
         <span style={{ display: 'inline-flex', fontSize: 10, border: `1px solid ${ThemeCss.brand}`, borderRadius: 2 }}>
           <span style={{ color: ThemeCss.brand, padding: '0 3px' }}>券</span>
-          <span
-            style={{ color: '#fff', background: ThemeCss.brand, padding: '0 3px' }}
-          >{`${textOf(goods.quanJine)}元`}</span>
+          <span style={{ color: '#fff', background: ThemeCss.brand, padding: '0 3px' }}>{`${goods.quanJine}元`}</span>
         </span>
-        <span style={{ color: ThemeCss.lightGrey, fontSize: 12 }}>{`已售${BService.formatNum(goods.xiaoliang)}`}</span>
+        <span style={{ color: ThemeCss.lightGrey, fontSize: 12 }}>{`已售${goods.xiaoliang}`}</span>
       </div>
     </div>
   );

@@ -2,9 +2,8 @@ import { Menu } from 'lucide-react';
 import { Fragment, useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { ThemeCss } from '../platform/theme';
-import type { JsonMap } from '../service';
+import type { PickChip, PickGoods } from '../service/goods_records';
 import { clampStyle } from '../shop_kit/channel';
-import { textOf } from '../tessik_utils/util/json';
 import { pop } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { showSheet } from '../tessik_utils/widget/views';
@@ -42,13 +41,16 @@ export function buildTabBar(floating = false) {
 }
 
 /** One goods row, five cells under the five columns; it opens the detail page. */
-export function createItem(goods: JsonMap, isLast: boolean) {
-  return Global.openFadeContainer(<PickRow goods={goods} isLast={isLast} />, <ProductDetailsLazy data={goods} />);
+export function createItem(goods: PickGoods, isLast: boolean) {
+  return Global.openFadeContainer(
+    <PickRow goods={goods} isLast={isLast} />,
+    <ProductDetailsLazy data={goods.source} />,
+  );
 }
 
-function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
-  const pic = textOf(goods.itempic);
-  const end = textOf(goods.itemendprice);
+function PickRow({ goods, isLast }: { goods: PickGoods; isLast: boolean }) {
+  const pic = goods.itempic;
+  const end = goods.itemendprice;
   const cell = { minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <div
@@ -71,7 +73,7 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
       </div>
       <div style={{ ...cell, flex: '2 1 0', justifyContent: 'flex-start' }}>
         <span data-testid="pick-title" style={{ color: ThemeCss.text, fontSize: 13, ...clampStyle(2, false) }}>
-          {textOf(goods.itemshorttitle)}
+          {goods.itemshorttitle}
         </span>
       </div>
       <div style={{ ...cell, flex: '1 1 0' }}>
@@ -79,16 +81,14 @@ function PickRow({ goods, isLast }: { goods: JsonMap; isLast: boolean }) {
           data-testid="pick-gameplay"
           style={{ color: pickGreen, fontSize: 12, textAlign: 'center', ...clampStyle(2, false) }}
         >
-          {textOf(goods.activity_gameplay)}
+          {goods.activity_gameplay}
         </span>
       </div>
       <div data-testid="pick-price" style={{ ...cell, flex: '1 1 0', flexDirection: 'column' }}>
         {end === '0.00' ? null : (
           <>
             <span style={{ color: pickGreen, fontWeight: 700, fontSize: 14 }}>{`¥${end}`}</span>
-            <span style={{ color: '#bbb', fontSize: 12, textDecoration: 'line-through' }}>
-              {`¥${textOf(goods.itemprice)}`}
-            </span>
+            <span style={{ color: '#bbb', fontSize: 12, textDecoration: 'line-through' }}>{`¥${goods.itemprice}`}</span>
           </>
         )}
       </div>
@@ -118,7 +118,7 @@ export function ChipBar({
   onTap,
   bottomInset,
 }: {
-  chips: JsonMap[];
+  chips: PickChip[];
   selected: number;
   onTap: (index: number) => void;
   bottomInset: number;
@@ -150,7 +150,7 @@ export function ChipBar({
                   cursor: 'pointer',
                 }}
               >
-                {textOf(c.name)}
+                {c.name}
               </button>
             </Fragment>
           ))}
@@ -182,7 +182,7 @@ export function ChipBar({
   );
 }
 
-function showPanel(chips: JsonMap[], selected: number, onTap: (index: number) => void) {
+function showPanel(chips: PickChip[], selected: number, onTap: (index: number) => void) {
   return showSheet(() => <PopupWidget chips={chips} selected={selected} onTap={onTap} />);
 }
 
@@ -192,7 +192,7 @@ export function PopupWidget({
   selected,
   onTap,
 }: {
-  chips: JsonMap[];
+  chips: PickChip[];
   selected: number;
   onTap: (index: number) => void;
 }) {
@@ -234,7 +234,7 @@ export function PopupWidget({
               cursor: 'pointer',
             }}
           >
-            {textOf(c.name)}
+            {c.name}
           </button>
         );
       })}

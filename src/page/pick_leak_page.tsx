@@ -1,14 +1,16 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
-import { ChangeNotifier, useListenable } from '../platform/change_notifier';
+import { titleBarValue } from '../listener/notifiers';
+import { useListenable } from '../platform/change_notifier';
 import { Curves } from '../platform/curves';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { Theme } from '../platform/theme';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { type PickGoods, pickChipOf, pickGoodsOf } from '../service/goods_records';
 import { failureFooter, loadMoreShown, RoundBackButton } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
+import { mapsOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -24,17 +26,8 @@ import { buildTabBar, ChipBar, createItem, pickGreen } from './pick_leak_blocks'
 const pickTotal = 500;
 const bannerRatio = 4.411764705882353;
 
-/** Whether the floating column titles show; tells its listeners on every set, changed or not. */
-export class TitleBarValue extends ChangeNotifier {
-  value = false;
-
-  changeIsShowTabbar(value: boolean): void {
-    this.value = value;
-    this.notifyListeners();
-  }
-}
-
-export const titleBarValue = new TitleBarValue();
+export { TitleBarValue } from '../listener/show_flags';
+export { titleBarValue };
 
 /** The categories that get a chip: those whose `type` is not the number 0, in the server's order. */
 export function chipCategories(categories: readonly JsonMap[]): JsonMap[] {
@@ -58,14 +51,14 @@ export function PickLeakPage() {
     { auto: false },
   );
 
-  const chips = chipCategories(cateModel.list);
+  const chips = chipCategories(cateModel.list).map(pickChipOf);
 
   // An empty page ends the paging; an empty first page is an empty category ("暂无数据", not the rows of the
   // chip chosen before). A failure stops the paging until a refresh.
-  const { model, load: getListData } = usePagedList<JsonMap>(
+  const { model, load: getListData } = usePagedList<PickGoods>(
     async (page) => {
       const chip = chipCategories(cateModel.list)[state.index];
-      const goods = mapsOf(await BService.pickList(page, chip ? textOf(chip.id) : 0));
+      const goods = mapsOf(await BService.pickList(page, chip ? pickChipOf(chip).id : 0)).map(pickGoodsOf);
       return goods.length > 0 ? { list: goods, total: pickTotal } : { list: [], total: 0 };
     },
     { auto: false, stopOnFailure: true },

@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { useMount, useRebuild } from '../platform/use_rebuild';
-import { BService, type JsonMap } from '../service';
+import { BService } from '../service';
+import { type FlashRound, type FlashSale, flashSaleOf, type TaoGoods } from '../service/goods_records';
 import { assetUrl, clampStyle, LogoTitleBar, Run } from '../shop_kit/channel';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
-import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
+import { isMap } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -17,18 +18,7 @@ import { Global } from '../util/global';
 const statusLabels: Record<number, string> = { 0: '已开抢', 1: '疯抢中', 2: '即将开始' };
 const background = 'assets/images/mall/ms_bg.png';
 
-/**
- * The "HH:mm" of a round's "YYYY-MM-DD HH:mm:ss" time, read field by field (no Date parsing, which some web views
- * refuse for the space form). A time that does not parse shows as sent.
- */
-export function roundLabel(ddqTime: unknown): string {
-  const raw = textOf(ddqTime);
-  const m = /^\d{4}-\d{1,2}-\d{1,2}[ T](\d{1,2}):(\d{1,2})(?::\d{1,2}(?:\.\d+)?)?$/.exec(raw.trim());
-  if (!m) return raw;
-  const [h, min] = [Number(m[1]), Number(m[2])];
-  if (h > 23 || min > 59) return raw;
-  return `${String(h).padStart(2, '0')}:${String(min).padStart(2, '0')}`;
-}
+export { roundLabel } from '../service/goods_records';
 
 function notStart() {
   ToastUtils.showToast('活动未开始');
@@ -38,26 +28,28 @@ function notStart() {
 export function SeckillPage() {
   const rebuild = useRebuild();
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => new DataModel<JsonMap>({ object: {} }));
-  const [state] = useState(() => ({ selectTime: null as unknown, selectRound: {} as JsonMap }));
+  const [model] = useState(() => new DataModel<FlashSale>({ object: flashSaleOf({}) }));
+  // The round whose time goes out with the next load (the running one, then the tapped one), and the tapped one.
+  const [state] = useState(() => ({ selectTime: null as FlashRound | null, selectRound: null as FlashRound | null }));
   const [gate] = useState(() => new RequestGate());
   useEffect(() => () => gate.drop(), [gate]);
 
   /** Loads a round; `tapped` is the tile the user chose, none on the first load and its retry. */
-  const getCardData = async (initial: boolean, tapped?: JsonMap) => {
-    const roundTime = tapped ? tapped.ddqTime : state.selectTime;
+  const getCardData = async (initial: boolean, tapped?: FlashRound) => {
+    const roundTime = tapped ? tapped.ddqTimeValue : state.selectTime ? state.selectTime.ddqTimeValue : null;
     const outcome = await gate.run(() => BService.ddq(roundTime));
     if (outcome === null) return model.flag;
     const data = outcome.ok && isMap(outcome.value) ? outcome.value.data : undefined;
     if (isMap(data)) {
       if (tapped) {
         state.selectRound = tapped;
-        state.selectTime = tapped.ddqTime;
+        state.selectTime = tapped;
       }
-      model.addObject(data);
+      const sale = flashSaleOf(data);
+      model.addObject(sale);
       if (initial) {
-        const running = mapsOf(data.roundsList).find((r) => r.status === 1);
-        if (running) state.selectTime = running.ddqTime;
+        const running = sale.roundsList.find((r) => r.status === 1);
+        if (running) state.selectTime = running;
       }
       // After a tap the round shown stays as it was; only a failed first load has nothing to show.
     } else if (initial) model.toError();
@@ -67,10 +59,8 @@ export function SeckillPage() {
 
   useMount(() => getCardData(true));
 
-  const data = model.object ?? {};
-  const rounds = mapsOf(data.roundsList);
-  const goodsList = mapsOf(data.goodsList);
-  const notStarted = state.selectRound.status === 2;
+  const { roundsList: rounds, goodsList } = model.object ?? flashSaleOf({});
+  const notStarted = state.selectRound?.status === 2;
 
   return (
     <ScaffoldWidget
@@ -97,7 +87,7 @@ export function SeckillPage() {
                         // biome-ignore lint/suspicious/noArrayIndexKey: rounds by position
                         key={i}
                         round={r}
-                        highlighted={state.selectTime !== null && textOf(r.ddqTime) === textOf(state.selectTime)}
+                        highlighted={state.selectTime !== null && r.ddqTime === state.selectTime.ddqTime}
                         onTap={() => void getCardData(false, r)}
                       />
                     ))}
@@ -114,7 +104,7 @@ export function SeckillPage() {
                       <SeckillRow goods={goods} notStarted />
                     </div>
                   ) : (
-                    Global.openFadeContainer(<SeckillRow goods={goods} />, <ProductDetailsLazy data={goods} />)
+                    Global.openFadeContainer(<SeckillRow goods={goods} />, <ProductDetailsLazy data={goods.source} />)
                   )}
                 </div>
               ))}
@@ -139,8 +129,8 @@ export function SeckillPage() {
   );
 }
 
-function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted: boolean; onTap: () => void }) {
-  const status = typeof round.status === 'number' ? round.status : -1;
+function RoundTile({ round, highlighted, onTap }: { round: FlashRound; highlighted: boolean; onTap: () => void }) {
+  const status = round.status;
   return (
     <button
       type="button"
@@ -163,7 +153,7 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
       }}
     >
       <span style={{ fontWeight: 700, fontSize: 16, color: highlighted ? ThemeCss.brand : ThemeCss.text }}>
-        {roundLabel(round.ddqTime)}
+        {round.label}
       </span>
       <span
         style={{
@@ -180,32 +170,30 @@ function RoundTile({ round, highlighted, onTap }: { round: JsonMap; highlighted:
   );
 }
 
-function SeckillRow({ goods, notStarted = false }: { goods: JsonMap; notStarted?: boolean }) {
-  const special = Array.isArray(goods.specialText) ? goods.specialText.map(textOf).join('') : '';
+function SeckillRow({ goods, notStarted = false }: { goods: TaoGoods; notStarted?: boolean }) {
+  const special = goods.specialText;
   return (
     <div
       data-testid="ddq-row"
       style={{ display: 'flex', alignItems: 'stretch', gap: 8, background: '#fff', borderRadius: 8, padding: 8 }}
     >
       <div style={{ width: 124, height: 124, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={`${textOf(goods.mainPic)}_310x310`} width={124} height={124} />
+        <WrapperImage url={`${goods.mainPic}_310x310`} width={124} height={124} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
+        <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{goods.dtitle}</div>
         <div style={{ color: ThemeCss.brand, fontSize: 12 }}>{special}</div>
         <div style={{ flex: '1 1 auto' }} />
         <div>
-          <Run
-            style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 16 }}
-          >{`¥${textOf(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 16 }}>{`¥${goods.actualPrice}\t\t`}</Run>
           <Run style={{ color: ThemeCss.lightGrey, fontSize: 12, textDecoration: 'line-through' }}>
-            {`¥${textOf(goods.originalPrice)}`}
+            {`¥${goods.originalPrice}`}
           </Run>
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Run
             style={{ color: ThemeCss.lightGrey, fontSize: 12, flex: '1 1 auto' }}
-          >{`已抢\t${textOf(goods.monthSales)}+\t件`}</Run>
+          >{`已抢\t${goods.monthSales}+\t件`}</Run>
           <span
             data-testid="ddq-button"
             style={{

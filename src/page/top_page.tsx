@@ -2,10 +2,10 @@ import { ChevronLeft } from 'lucide-react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
-import { commissionPoints } from '../service/format';
+import { type ChannelTab, type TaoGoods, taoGoodsList, titledTabOf } from '../service/goods_records';
 import { assetUrl, ChannelListView, ChannelTabs, clampStyle, FillBox, Run } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
+import { mapsOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
@@ -23,13 +23,6 @@ export function rankTypeOf(title: unknown): number {
   return 8;
 }
 
-/** Rebate points of a row: commission (price × rate %) in yuan, turned into points. */
-export function rowPoints(goods: JsonMap): number {
-  const price = Number(goods.actualPrice);
-  const rate = Number(goods.commissionRate);
-  return commissionPoints(rate, price);
-}
-
 /**
  * The real-time ranking: one paged ranking per server category. Root tab 1 passes `showArrowBack` false (no back
  * control); pushed as "/top" it has no argument and shows the back arrow.
@@ -37,9 +30,9 @@ export function rowPoints(goods: JsonMap): number {
 export function TopPage({ data }: { data?: BackArrowArgs | null }) {
   const showBack = data?.showArrowBack !== false;
   // A reply without a category list is as unusable as a failed one: offer the retry.
-  const { model, load } = usePagedList<JsonMap>(async () => {
+  const { model, load } = usePagedList<ChannelTab>(async () => {
     const list = await BService.rankingCate();
-    return Array.isArray(list) ? { list: mapsOf(list), total: 0 } : null;
+    return Array.isArray(list) ? { list: mapsOf(list).map(titledTabOf), total: 0 } : null;
   });
 
   return (
@@ -61,8 +54,8 @@ export function TopPage({ data }: { data?: BackArrowArgs | null }) {
             model={model}
             loadingView={<div style={{ width: '100%' }} />}
             onRetry={() => void load({ isRef: true })}
-            titleOf={(c) => textOf(c.title)}
-            pageOf={(c, i) => <TopChild key={i} category={c} />}
+            titleOf={(c) => c.title}
+            pageOf={(c, i) => <TopChild key={i} category={c.source} />}
             indicatorColor={0xffffffff}
             indicatorWeight={2}
           />
@@ -74,9 +67,9 @@ export function TopPage({ data }: { data?: BackArrowArgs | null }) {
 
 /** One ranking tab: its goods, paged, pull-down reloading page 1. */
 export function TopChild({ category }: { category: JsonMap }) {
-  const { model, load } = usePagedList<JsonMap>(async (page) => {
+  const { model, load } = usePagedList<TaoGoods>(async (page) => {
     const list = await BService.rankingList(rankTypeOf(category.title), page, category.id);
-    return Array.isArray(list) ? { list: mapsOf(list), total: rankingTotal } : null;
+    return Array.isArray(list) ? { list: taoGoodsList(list), total: rankingTotal } : null;
   });
 
   return (
@@ -95,11 +88,11 @@ export function TopChild({ category }: { category: JsonMap }) {
   );
 }
 
-function createItem(index: number, goods: JsonMap) {
-  return Global.openFadeContainer(<RankRow index={index} goods={goods} />, <ProductDetailsLazy data={goods} />);
+function createItem(index: number, goods: TaoGoods) {
+  return Global.openFadeContainer(<RankRow index={index} goods={goods} />, <ProductDetailsLazy data={goods.source} />);
 }
 
-function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
+function RankRow({ index, goods }: { index: number; goods: TaoGoods }) {
   return (
     <div
       data-testid="rank-row"
@@ -108,19 +101,17 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
       <div
         style={{ position: 'relative', width: 124, height: 124, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}
       >
-        <WrapperImage url={`${textOf(goods.mainPic)}_300x300`} width={124} height={124} />
+        <WrapperImage url={`${goods.mainPic}_300x300`} width={124} height={124} />
         {index < 3 ? <RankBadge rank={index + 1} /> : null}
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{textOf(goods.dtitle)}</div>
+        <div style={{ fontWeight: 700, fontSize: 15, color: '#000', ...clampStyle(2) }}>{goods.dtitle}</div>
         <div style={{ flex: '1 1 auto', minHeight: 6 }} />
         <div style={{ lineHeight: 1.4 }}>
           <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 12 }}>¥</Run>
-          <Run
-            style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 18 }}
-          >{`${textOf(goods.actualPrice)}\t\t`}</Run>
+          <Run style={{ color: ThemeCss.brand, fontWeight: 700, fontSize: 18 }}>{`${goods.actualPrice}\t\t`}</Run>
           <Run style={{ color: ThemeCss.lightGrey, fontSize: 12, textDecoration: 'line-through' }}>
-            {`¥${textOf(goods.originalPrice)}`}
+            {`¥${goods.originalPrice}`}
           </Run>
         </div>
         <div style={{ display: 'flex', margin: '4px 0 6px' }} data-testid="rank-rebate">
@@ -145,7 +136,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               borderRadius: '0 3px 3px 0',
             }}
           >
-            {`${rowPoints(goods)}积分`}
+            {`${goods.rankPoints}积分`}
           </span>
         </div>
         <div style={{ position: 'relative', height: 26, display: 'flex', alignItems: 'center' }}>
@@ -165,7 +156,7 @@ function RankRow({ index, goods }: { index: number; goods: JsonMap }) {
               overflow: 'hidden',
             }}
           >
-            近2小时热度值<span style={{ color: ThemeCss.brand, marginLeft: 2 }}>{textOf(goods.twoHoursSales)}</span>
+            近2小时热度值<span style={{ color: ThemeCss.brand, marginLeft: 2 }}>{goods.twoHoursSales}</span>
           </div>
           <span
             style={{

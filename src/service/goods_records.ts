@@ -161,23 +161,47 @@ export function saleBrandOf(m: JsonMap): SaleBrand {
   };
 }
 
+/**
+ * The "HH:mm" of a round's "YYYY-MM-DD HH:mm:ss" time, read field by field (no Date parsing, which some web views
+ * refuse for the space form). A time that does not parse shows as sent.
+ */
+export function roundLabel(ddqTime: unknown): string {
+  const raw = textOf(ddqTime);
+  const m = /^\d{4}-\d{1,2}-\d{1,2}[ T](\d{1,2}):(\d{1,2})(?::\d{1,2}(?:\.\d+)?)?$/.exec(raw.trim());
+  if (!m) return raw;
+  const [h, min] = [Number(m[1]), Number(m[2])];
+  if (h > 23 || min > 59) return raw;
+  return `${String(h).padStart(2, '0')}:${String(min).padStart(2, '0')}`;
+}
+
 /** A round of the flash sale. */
 export interface FlashRound {
-  readonly source: JsonMap;
   /** The round's time as sent: it goes back to the server as it came. */
   ddqTimeValue: unknown;
   ddqTime: string;
+  /** The tile's "HH:mm". */
+  label: string;
   /** 0 started, 1 selling, 2 coming; -1 when not a number. */
   status: number;
 }
 
 export function flashRoundOf(m: JsonMap): FlashRound {
   return {
-    source: m,
     ddqTimeValue: m.ddqTime,
     ddqTime: textOf(m.ddqTime),
+    label: roundLabel(m.ddqTime),
     status: typeof m.status === 'number' ? m.status : -1,
   };
+}
+
+/** The flash sale of one round, `data` of "/ddq": today's rounds and the round's goods. */
+export interface FlashSale {
+  roundsList: FlashRound[];
+  goodsList: TaoGoods[];
+}
+
+export function flashSaleOf(m: JsonMap): FlashSale {
+  return { roundsList: mapsOf(m.roundsList).map(flashRoundOf), goodsList: taoGoodsList(m.goodsList) };
 }
 
 /** A tab of a channel: its title, with the map the tab's page reads its query from. */
@@ -199,4 +223,15 @@ export function namedTabOf(m: JsonMap): ChannelTab {
 /** The store name of a Vipshop goods; "" without store data. */
 export function vipStoreOf(m: JsonMap): string {
   return isMap(m.storeInfo) ? textOf(m.storeInfo.storeName) : '';
+}
+
+/** A category chip of the price-drop channel. */
+export interface PickChip {
+  name: string;
+  /** The category id as text, as the goods list asks for it. */
+  id: string;
+}
+
+export function pickChipOf(m: JsonMap): PickChip {
+  return { name: textOf(m.name), id: textOf(m.id) };
 }

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { Theme } from '../../platform/theme';
-import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import type { ListLoad } from '../../tessik_utils/model/paged_list';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
@@ -20,7 +19,7 @@ import { FillBox } from './helpers';
 const nothing = <span hidden />;
 
 /** The strip's goods side by side, with the progress bar that follows its scroll under it. */
-export function GoodsStrip({
+export function GoodsStrip<T>({
   model,
   testId,
   card,
@@ -31,9 +30,9 @@ export function GoodsStrip({
   footer,
   style,
 }: {
-  model: DataModel<JsonMap>;
+  model: DataModel<T>;
   testId: string;
-  card: (goods: JsonMap) => ReactNode;
+  card: (goods: T) => ReactNode;
   cellStyle?: CSSProperties;
   scrollerStyle?: CSSProperties;
   barStyle?: CSSProperties;
@@ -90,7 +89,7 @@ export function GoodsStrip({
 }
 
 /** The tab's goods grid under `header`: pull-down reloads page 1, load-more asks the next page. */
-export function StripGrid({
+export function StripGrid<T>({
   header,
   model,
   load,
@@ -99,11 +98,11 @@ export function StripGrid({
   cell,
 }: {
   header: ReactNode;
-  model: DataModel<JsonMap>;
+  model: DataModel<T>;
   load: (args?: ListLoad) => Promise<number>;
   spacing: number;
   padding: CSSProperties['padding'];
-  cell: (index: number, goods: JsonMap) => ReactNode;
+  cell: (index: number, goods: T) => ReactNode;
 }) {
   return (
     <FillBox>
