@@ -57,12 +57,15 @@ const loadSingletons = () =>
     import('./src/platform/push'),
     import('./src/platform/platform'),
     import('./src/util/link_policy'),
+    import('./src/listener/notifiers'),
   ]);
 type Singletons = Awaited<ReturnType<typeof loadSingletons>>;
 beforeEach(async () => {
   singletons ??= loadSingletons();
-  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links] = await singletons;
+  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links, notifiers] =
+    await singletons;
   global.debugResetGlobal();
+  notifiers.debugResetNotifiers();
   dialogs.debugResetDialogs();
   globalPush.debugResetPushSetup();
   context.debugResetContext();
@@ -72,6 +75,8 @@ beforeEach(async () => {
   platform.debugSetPlatform(null);
   links.debugSetLinkSettings(null);
   resetDemoSession();
+  // What the app's start runs before its first render.
+  global.startGlobal();
 });
 afterEach(async () => {
   server.resetHandlers();

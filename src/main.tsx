@@ -7,6 +7,7 @@ import {
   keepFocusedFieldAboveKeyboard,
   setEdgeToEdgeWithTransparentStatusBar,
 } from './platform/system_ui';
+import { startGlobal } from './util/global';
 import { VlmApp } from './VlmApp';
 import './global.css';
 
@@ -29,6 +30,7 @@ async function startDemoServer(root: () => Root): Promise<boolean> {
 }
 
 export async function main(): Promise<void> {
+  startGlobal();
   void setEdgeToEdgeWithTransparentStatusBar();
   keepFocusedFieldAboveKeyboard();
   void followSystemTextSize();

@@ -45,7 +45,7 @@ function answer({ list = [detail] as unknown[], linkReply = link as unknown } = 
 
 const openDy = (data: unknown = { product_id: '900021' }) => kit.openDetailPage('/detailDY', data);
 
-kit.setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests();
 
 describe('fenAsYuan', () => {
   it.each([

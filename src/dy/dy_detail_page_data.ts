@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { DetailValueChange } from '../listener/detail_value_change';
+import { dyDetailValueChange } from '../listener/notifiers';
 import { BService, type JsonMap } from '../service';
 import type { ShopDetail, ShopPage } from '../shop_kit/detail_frame/shop_detail';
 import { DataModel } from '../tessik_utils/model/data_model';
@@ -54,7 +54,7 @@ export function fenAsYuan(fen: unknown): string {
 }
 
 /** The title-bar signal of every open Douyin detail page. */
-export const valueChange = new DetailValueChange();
+export const valueChange = dyDetailValueChange;
 
 export interface DyPage extends ShopPage {
   /** The link reply (deep link, web link, password), null until it answers with data. */

@@ -6,7 +6,6 @@ import { Theme } from '../platform/theme';
 import { noLinkText } from '../shop_kit/detail_frame';
 import * as kit from '../test/detail_kit';
 import { holdReplies } from '../test/held_replies';
-import { valueChange } from './jd_details_page';
 import { jdDetailImages } from './jd_details_page_data';
 
 /** A JD detail with the awkward values: a thumbnail among the description images, no rating, an own shop. */
@@ -50,7 +49,7 @@ function answer({ detailReply = detail as unknown, link = jdLink as unknown } = 
 
 const openJd = (data: unknown = { skuId: 700021 }) => kit.openDetailPage('/detailJD', data);
 
-kit.setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests();
 
 describe('jdDetailImages', () => {
   it.each([

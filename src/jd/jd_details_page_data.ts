@@ -1,4 +1,4 @@
-import { DetailValueChange } from '../listener/detail_value_change';
+import { jdDetailValueChange } from '../listener/notifiers';
 import { BService, type JsonMap } from '../service';
 import type { ShopDetail, ShopPage } from '../shop_kit/detail_frame/shop_detail';
 import { numberOf } from '../tessik_utils/util/json';
@@ -57,7 +57,7 @@ export function similarSalesOf(item: JsonMap): string {
 }
 
 /** The title-bar signal of every open JD detail page. */
-export const valueChange = new DetailValueChange();
+export const valueChange = jdDetailValueChange;
 
 export interface JdPage extends ShopPage {
   /** The user's JD promotion link, null until the parse request answers with one. */

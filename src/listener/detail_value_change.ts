@@ -19,3 +19,19 @@ export class DetailValueChange extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The points-goods detail's scroll offset and highlighted tab (0 "商品", 1 "详情"), shared by its title bar. */
+export class ValueChange extends ChangeNotifier {
+  value = 0.0;
+  index = 0;
+
+  setValue(value: number): void {
+    this.value = value;
+    this.notifyListeners();
+  }
+
+  setIndex(index: number): void {
+    this.index = index;
+    this.notifyListeners();
+  }
+}

@@ -103,7 +103,6 @@ describe('PointsMallDetail', () => {
     await scrollTo(100);
     expect(screen.getByTestId('points-title-bar').dataset.solid).toBe('true');
     expect(screen.getByText('详情')).toBeTruthy();
-    act(() => valueChange.setValue(0));
   });
 
   it('without slider images or detail pictures there is no image section and no "详情" tab', async () => {
@@ -114,7 +113,6 @@ describe('PointsMallDetail', () => {
     await act(async () => valueChange.setValue(120));
     expect(screen.getByText('商品')).toBeTruthy();
     expect(screen.queryByText('详情')).toBeNull();
-    act(() => valueChange.setValue(0));
   });
 
   it('a failed detail shows the error view over the goods part and retries', async () => {

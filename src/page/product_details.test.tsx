@@ -82,7 +82,7 @@ async function openDetail(data: unknown = args): Promise<AppHarness> {
 
 const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')!.getAttribute('fill');
 
-setUpShopDetailTests(valueChange);
+setUpShopDetailTests();
 
 describe('ProductDetails', () => {
   it('shows the product once its detail is in', async () => {

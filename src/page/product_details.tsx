@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DetailValueChange } from '../listener/detail_value_change';
+import { taobaoDetailValueChange } from '../listener/notifiers';
 import { SystemClipboard } from '../platform/clipboard';
 import { useRoute } from '../platform/navigator';
 import { Theme } from '../platform/theme';
@@ -41,7 +41,7 @@ import {
 } from './product_details_data';
 
 /** The title-bar signal of every open Taobao detail page. */
-export const valueChange = new DetailValueChange();
+export const valueChange = taobaoDetailValueChange;
 
 const taobaoPackage = 'com.taobao.taobao';
 

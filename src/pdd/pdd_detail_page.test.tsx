@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { noLinkText } from '../shop_kit/detail_frame';
 import * as kit from '../test/detail_kit';
-import { valueChange } from './pdd_detail_page';
 import { pddDetailImages } from './pdd_detail_page_data';
 
 const detail = {
@@ -44,7 +43,7 @@ function answer({ detailReply = detail as unknown, link = linkMap as unknown } =
 
 const openPdd = (data: unknown = { goodsSign: 'sign-21' }) => kit.openDetailPage('/detailPDD', data);
 
-kit.setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests();
 
 describe('pddDetailImages', () => {
   it.each([

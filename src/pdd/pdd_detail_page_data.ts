@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { DetailValueChange } from '../listener/detail_value_change';
+import { pddDetailValueChange } from '../listener/notifiers';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
 import type { ShopDetail, ShopPage } from '../shop_kit/detail_frame/shop_detail';
@@ -63,7 +63,7 @@ export function similarSalesOf(item: JsonMap): string {
 }
 
 /** The title-bar signal of every open Pinduoduo detail page. */
-export const valueChange = new DetailValueChange();
+export const valueChange = pddDetailValueChange;
 
 export interface PddPage extends ShopPage {
   /** The description images; null when the first material has none. */

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { resetDemoSession, server } from '../../mock/node';
 import { BBase } from '../base';
 import { suClient } from '../httpUrl';
-import type { DetailValueChange } from '../listener/detail_value_change';
 import type { AppLauncherLayer } from '../platform/app_launcher';
 import { debugSetPlatform } from '../platform/platform';
 import { debugResetSecureStore } from '../platform/secure_store';
@@ -164,11 +163,10 @@ export const toast = () => vi.mocked(ToastUtils.showToast);
 export const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-/** Toasts captured, the page kind's title bar back at the top, a clean session and platform after each test. */
-export function setUpShopDetailTests(valueChange?: DetailValueChange) {
+/** Toasts captured, a clean session and platform after each test. */
+export function setUpShopDetailTests() {
   beforeEach(() => {
     vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-    valueChange?.changeValue(0);
   });
   afterEach(async () => {
     // A mounted page hears the sign-out.

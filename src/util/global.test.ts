@@ -197,3 +197,22 @@ describe('login gate', () => {
     nav.uninstall();
   });
 });
+
+describe('start', () => {
+  it('binds nothing on import: the service layer sees the sign-in state once the app starts', async () => {
+    // The fresh copy registers the native push plugin a second time, which Capacitor warns about.
+    const warn = console.warn;
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/already registered/.test(String(args[0]))) warn(...args);
+    });
+    vi.resetModules();
+    const auth = await import('../service/auth');
+    const before = auth.serviceSession();
+    const fresh = await import('./global');
+    expect(auth.serviceSession()).toBe(before);
+    fresh.Global.isLogin = true;
+    expect(auth.serviceSession().isLogin()).toBe(false);
+    fresh.startGlobal();
+    expect(auth.serviceSession().isLogin()).toBe(true);
+  });
+});

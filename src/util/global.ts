@@ -1,90 +1,63 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { BBase } from '../base';
-import { ChangeNotifier, useListenable } from '../platform/change_notifier';
+import { globalChanges } from '../listener/notifiers';
+import { useListenable } from '../platform/change_notifier';
 import { Connectivity } from '../platform/connectivity';
 import type { AppRoutes, RouteName } from '../platform/navigator';
-import { openPrefs, type PrefsStore } from '../platform/preferences';
-import { pushService } from '../platform/push';
-import { configureWebSecureStore, SecureStore } from '../platform/secure_store';
+import type { PrefsStore } from '../platform/preferences';
+import { configureWebSecureStore } from '../platform/secure_store';
 import { appSession } from '../platform/session';
-import { oneAtATime } from '../platform/use_busy';
-import { BService, bindServiceSession, readToken } from '../service';
+import { bindServiceSession, readToken } from '../service';
 import type { Userinfo } from '../service/userinfo';
-import { context, flog } from '../tessik_utils/util/utils';
-import { isEmpty } from './checks';
+import { isEmpty, isOrder, isPhone, orderRegExp, phoneRegExp } from './checks';
+import { type Category, getCategory, getFullCategory, listToString } from './global_categories';
+import { theColor } from './global_colour';
+import { debugResetLinkDispatch, onTapLogin, openLink } from './global_navigation';
 import { initJPush } from './global_push';
+import {
+  clearSignIn,
+  debugResetSession,
+  type HomeConfig,
+  homeConfig,
+  homeConfigLoading,
+  isLoggedIn,
+  loadStartState,
+  saveSignIn,
+  setHomeConfig,
+  setLoggedIn,
+  setSignedInUser,
+  signedInUser,
+} from './global_session';
+import * as store from './global_store';
 import { FadeContainer, LoadingPage, showProtocolPage } from './global_views';
 
-export type HomeConfig = Record<string, unknown>;
-
-export interface Category {
-  cid: number;
-  name: string;
-}
-
-const tokenKey = 'token';
-const expiresKey = 'expires_time';
-const agreeKey = 'agree';
-const uidKey = 'uid';
-
-const categories: readonly [number, string][] = [
-  [1, '女装'],
-  [2, '母婴'],
-  [3, '美妆'],
-  [4, '居家日用'],
-  [5, '鞋品'],
-  [6, '美食'],
-  [7, '文娱车品'],
-  [8, '数码家电'],
-  [9, '男装'],
-  [10, '内衣'],
-  [11, '箱包'],
-  [12, '配饰'],
-  [13, '户外运动'],
-  [14, '家装家纺'],
-];
-
-configureWebSecureStore(BBase.webTokenStore);
+export type { Category } from './global_categories';
+export type { HomeConfig } from './global_session';
 
 // The dialogs and the link dispatch are not drawn on the first screen: they load with their first use.
 const dialogs = () => import('./global_dialogs');
 
-let isLogin = false;
-let currentUser: Userinfo | null = null;
-let homeUrl: HomeConfig = {};
-/** The start-up load on its way, so a tap that needs the home configuration can wait for it. */
-let homeUrlLoad: Promise<void> | null = null;
-// The dispatcher loads lazily, so its push lands a turn after the tap, while the tapped page still takes taps:
-// the second tap of a double tap would open the link again. One dispatch at a time.
-const newLinkDispatch = () =>
-  oneAtATime((item: Record<string, unknown> | null | undefined) =>
-    import('./global_link').then((m) => m.kuParse(Global, item)),
-  );
-let dispatchLink = newLinkDispatch();
-
 /**
- * The app-wide state: sign-in, the stored keys, the home configuration, and the helpers every page reaches.
+ * The app-wide names every page reaches, each a front over its own module: sign-in state (`global_session`),
+ * stored keys (`global_store`), validators (`checks`), categories, the colour parser, navigation, dialogs and push.
  * Components that show sign-in state subscribe with `useGlobal()`; plain code reads the statics.
  */
 export class Global {
   /** Notifies when `isLogin`, `currentUser` or `homeUrl` change. */
-  static readonly changes = new ChangeNotifier();
+  static readonly changes = globalChanges;
 
   static get isLogin(): boolean {
-    return isLogin;
+    return isLoggedIn();
   }
   static set isLogin(value: boolean) {
-    if (isLogin === value) return;
-    isLogin = value;
-    Global.changes.notifyListeners();
+    setLoggedIn(value);
   }
 
   static get currentUser(): Userinfo | null {
-    return currentUser;
+    return signedInUser();
   }
   static set currentUser(user: Userinfo | null) {
-    currentUser = user;
-    Global.changes.notifyListeners();
+    setSignedInUser(user);
   }
 
   /** Counts sign-outs: a reply asked for under an older count belongs to an account that is gone. */
@@ -93,27 +66,32 @@ export class Global {
   }
 
   static get homeUrl(): HomeConfig {
-    return homeUrl;
+    return homeConfig();
   }
   static set homeUrl(config: HomeConfig) {
-    homeUrl = config;
-    Global.changes.notifyListeners();
+    setHomeConfig(config);
   }
 
   /** A content-parse dialog or a promotion pop-up is on its way or on screen. */
   static dialogShowing = false;
   /** The home tab has scheduled the privacy dialog in this process. */
   static privacyRequested = false;
-  static prefs: PrefsStore | null = null;
+
+  static get prefs(): PrefsStore | null {
+    return store.openedPrefs();
+  }
+  static set prefs(prefs: PrefsStore | null) {
+    store.setOpenedPrefs(prefs);
+  }
 
   /** A mainland mobile number at the start of a text (anything may follow). */
-  static readonly regExp = /^1(3|4|5|6|7|8|9)\d{9}/;
-  static readonly orderRegExp = /^[0-9-]+$/;
+  static readonly regExp = phoneRegExp;
+  static readonly orderRegExp = orderRegExp;
 
-  // ---- storage ---------------------------------------------------------------------------------------------------
+  // ---- stored keys -----------------------------------------------------------------------------------------------
 
-  static async initPrefs(): Promise<void> {
-    Global.prefs ??= await openPrefs();
+  static initPrefs(): Promise<void> {
+    return store.initPrefs();
   }
 
   /** The stored login token, or null. */
@@ -121,78 +99,53 @@ export class Global {
     return readToken();
   }
 
-  /**
-   * Signs in: the flag, then the token, then its expiry. A token that is not a non-empty text is refused before
-   * anything changes, and an expiry sent as a number is kept as its text, so a sign-in never stops half-way.
-   */
-  static async saveUser(token: unknown, expires: unknown): Promise<void> {
-    if (typeof token !== 'string' || token === '') throw new TypeError('sign-in token must be a non-empty text');
-    Global.isLogin = true;
-    await SecureStore.write(tokenKey, token);
-    if (expires == null) await SecureStore.delete(expiresKey);
-    else await SecureStore.write(expiresKey, String(expires));
+  /** Signs in: the flag, then the token, then its expiry; a token that is not a non-empty text is refused first. */
+  static saveUser(token: unknown, expires: unknown): Promise<void> {
+    return saveSignIn(token, expires);
   }
 
-  /**
-   * Signs out. Everything a page could read of the old account (flag, profile, token, header) is gone before the
-   * first await, so a root page built right after cannot see the old sign-in.
-   */
-  static async clearUser(): Promise<void> {
-    appSession.end();
-    Global.isLogin = false;
-    Global.currentUser = null;
-    BService.clearAuth();
-    const token = SecureStore.delete(tokenKey);
-    const expires = SecureStore.delete(expiresKey);
-    pushService()
-      .deleteAlias()
-      .catch((e) => flog(`deleteAlias: ${e}`));
-    await token;
-    await expires;
+  /** Signs out: flag, profile, token and header are gone before the first await. */
+  static clearUser(): Promise<void> {
+    return clearSignIn();
   }
 
-  static async getAgree(): Promise<boolean> {
-    await Global.initPrefs();
-    return (await Global.prefs?.getBool(agreeKey)) ?? false;
+  static getAgree(): Promise<boolean> {
+    return store.getAgree();
   }
 
-  static async saveAgree(): Promise<void> {
-    await Global.initPrefs();
-    await Global.prefs?.setBool(agreeKey, true);
+  static saveAgree(): Promise<void> {
+    return store.saveAgree();
   }
 
-  static async getUid(): Promise<string | null> {
-    await Global.initPrefs();
-    return (await Global.prefs?.getString(uidKey)) ?? null;
+  static getUid(): Promise<string | null> {
+    return store.getUid();
   }
 
   /** Today's key: year, month and day without leading zeros ("2026115" for 15 January and 5 November). */
   static todayKey(now = new Date()): string {
-    return `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
+    return store.todayKey(now);
   }
 
-  static async setTodayString(): Promise<void> {
-    await Global.initPrefs();
-    await Global.prefs?.setString(Global.todayKey(), '1');
+  static setTodayString(): Promise<void> {
+    return store.setTodayString();
   }
 
-  static async getTodayString(): Promise<string | null> {
-    await Global.initPrefs();
-    return (await Global.prefs?.getString(Global.todayKey())) ?? null;
+  static getTodayString(): Promise<string | null> {
+    return store.getTodayString();
   }
 
-  // ---- tests -----------------------------------------------------------------------------------------------------
+  // ---- validators ------------------------------------------------------------------------------------------------
 
   static isEmpty(value: unknown): boolean {
     return isEmpty(value);
   }
 
   static isPhone(text: string | null | undefined): boolean {
-    return text != null && Global.regExp.test(text);
+    return isPhone(text);
   }
 
   static isOrder(text: string | null | undefined): boolean {
-    return text != null && Global.orderRegExp.test(text);
+    return isOrder(text);
   }
 
   /** True for a mobile or Wi-Fi connection (on the web: any online state). */
@@ -203,34 +156,28 @@ export class Global {
   // ---- lists and colours -----------------------------------------------------------------------------------------
 
   static getCategory(): Category[] {
-    return categories.map(([cid, name]) => ({ cid, name }));
+    return getCategory();
   }
 
   static getFullCategory(): Category[] {
-    return [{ cid: 0, name: '精选' }, ...Global.getCategory()];
+    return getFullCategory();
   }
 
   /** Joins with ","; empty texts at the front are dropped. */
   static listToString(list: readonly string[]): string {
-    return list.reduce((acc, item) => (acc === '' ? item : `${acc},${item}`), '');
+    return listToString(list);
   }
 
   /** "#RRGGBB" as an opaque 0xAARRGGBB colour; a longer number keeps its low 24 bits. Throws for non-hex text. */
   static theColor(text: string): number {
-    const hex = text.slice(1);
-    if (!/^[0-9a-fA-F]+$/.test(hex)) throw new Error(`not a colour: "${text}"`);
-    const low = Number(BigInt(`0x${hex}`) & 0xffffffn);
-    return (0xff000000 + low) >>> 0;
+    return theColor(text);
   }
 
   // ---- navigation ------------------------------------------------------------------------------------------------
 
   /** Opens `route`, or the sign-in page with the same arguments while nobody is signed in. */
   static onTapLogin<N extends RouteName>(route: N, options: { args?: AppRoutes[N] } = {}): void {
-    const name: string = Global.isLogin ? route : '/login';
-    context()
-      .pushNamed(name, options.args)
-      .catch((e) => flog(`onTapLogin ${name}: ${e}`));
+    onTapLogin(route, options);
   }
 
   /** A goods card that opens `page` with the 800 ms fade container transform; the page closes by an edge swipe. */
@@ -248,6 +195,11 @@ export class Global {
     return createElement(LoadingPage);
   }
 
+  /** Opens what a server banner, tile or channel-banner item links to. */
+  static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
+    return openLink(item);
+  }
+
   // ---- start-up and app-wide dialogs ----------------------------------------------------------------------------
 
   /**
@@ -255,23 +207,12 @@ export class Global {
    * Catches nothing: a failed request reaches the caller and leaves the previous configuration.
    */
   static init(): Promise<void> {
-    const run = (async () => {
-      const token = await Global.getToken();
-      if (!Global.isEmpty(token)) Global.isLogin = true;
-      const config = await BService.homeUrl();
-      if (config && typeof config === 'object') Global.homeUrl = config as HomeConfig;
-    })();
-    homeUrlLoad = run;
-    const settled = () => {
-      if (homeUrlLoad === run) homeUrlLoad = null;
-    };
-    run.then(settled, settled);
-    return run;
+    return loadStartState();
   }
 
   /** The start-up load of the home configuration while it is on its way, else null. */
   static get homeUrlLoading(): Promise<void> | null {
-    return homeUrlLoad;
+    return homeConfigLoading();
   }
 
   /** A "温馨提示" text dialog; a tap outside or back closes it; only OK runs `onOk`. Resolves with the answer. */
@@ -314,13 +255,6 @@ export class Global {
     return dialogs().then((m) => m.launchMeituanWechat());
   }
 
-  // ---- link dispatch ---------------------------------------------------------------------------------------------
-
-  /** Opens what a server banner, tile or channel-banner item links to. */
-  static kuParse(item: Record<string, unknown> | null | undefined): Promise<void> {
-    return dispatchLink(item);
-  }
-
   // ---- push ------------------------------------------------------------------------------------------------------
 
   /** Push set-up; callers start it without waiting. Handlers are registered once per process. */
@@ -329,7 +263,14 @@ export class Global {
   }
 }
 
-bindServiceSession({ isLogin: () => Global.isLogin, currentUser: () => Global.currentUser });
+/**
+ * What the app-wide state needs before anything reads it: the web token store the build chose, and the service
+ * layer's view of the sign-in flag and the user. Called once where the app starts, before the first render.
+ */
+export function startGlobal(): void {
+  configureWebSecureStore(BBase.webTokenStore);
+  bindServiceSession({ isLogin: isLoggedIn, currentUser: signedInUser });
+}
 
 /** Re-renders the calling component when the sign-in state, the user or the home configuration change. */
 export function useGlobal(): typeof Global {
@@ -339,11 +280,8 @@ export function useGlobal(): typeof Global {
 
 /** Tests: a fresh process. */
 export function debugResetGlobal(): void {
-  dispatchLink = newLinkDispatch();
-  isLogin = false;
-  currentUser = null;
-  homeUrl = {};
-  homeUrlLoad = null;
+  debugResetLinkDispatch();
+  debugResetSession();
   Global.dialogShowing = false;
   Global.privacyRequested = false;
   Global.prefs = null;

@@ -42,7 +42,7 @@ function answer({ detailList = [record] as unknown[], urlInfoList = [entry] as u
 
 const openVip = (data: unknown = record) => kit.openDetailPage('/detailVIP', data);
 
-kit.setUpShopDetailTests(valueChange);
+kit.setUpShopDetailTests();
 
 describe('VipDetailPage', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { DetailValueChange } from '../listener/detail_value_change';
+import { vipDetailValueChange } from '../listener/notifiers';
 import { BService, type JsonMap } from '../service';
 import type { ShopDetail, ShopPage } from '../shop_kit/detail_frame/shop_detail';
 import { isMap, listOf } from '../tessik_utils/util/json';
@@ -38,7 +38,7 @@ export function storeNameOf(detail: JsonMap): string {
 }
 
 /** The title-bar signal of every open Vipshop detail page. */
-export const valueChange = new DetailValueChange();
+export const valueChange = vipDetailValueChange;
 
 export interface VipPage extends ShopPage {
   /** The promotion-link entry: app link, web link, share link and mini-program path; {} until it answers. */

@@ -24,7 +24,6 @@ const tick = (times = 1) => act(() => vi.advanceTimersByTime(5000 * times));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  focusNodeValue.value = false;
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,5 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { ChangeNotifier, useListenable } from '../platform/change_notifier';
+import { focusNodeValue } from '../listener/notifiers';
+import { useListenable } from '../platform/change_notifier';
 import { Curves } from '../platform/curves';
 import { useReducedMotion } from '../platform/reduced_motion';
 import type { JsonMap } from '../service';
@@ -9,17 +10,8 @@ import { FocusNode, TextEditingController } from '../tessik_utils/widget/text_co
 import './search_bar.css';
 import { ThemeCss } from '../platform/theme';
 
-/** Says that a search field holds text, so suggestions may show; tells its listeners on every set. */
-export class FocusNodeValue extends ChangeNotifier {
-  value = false;
-
-  changeIsShowTabbar(value: boolean): void {
-    this.value = value;
-    this.notifyListeners();
-  }
-}
-
-export const focusNodeValue = new FocusNodeValue();
+export { FocusNodeValue } from '../listener/show_flags';
+export { focusNodeValue };
 
 export const hotWordPeriodMs = 5000;
 export const hotWordSlideMs = 500;
