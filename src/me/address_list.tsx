@@ -8,7 +8,8 @@ import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { BService } from '../service';
-import { AddressRecord, recordsPage } from '../service/account_records';
+import { AddressRecord } from '../service/account_records';
+import { pageOf } from '../service/goods_records';
 import { listPage } from '../service/replies';
 import { regionParts, writeFailure } from '../shop_kit/account/address_record';
 import { usePagedList } from '../tessik_utils/model/use_load';
@@ -126,7 +127,7 @@ export function AddressList() {
   const { model, load } = usePagedList(
     async () => {
       const list = await BService.addressList();
-      return recordsPage(list === null ? { list: [], total: 0 } : listPage(list, list.length), AddressRecord.fromJson);
+      return pageOf(list === null ? { list: [], total: 0 } : listPage(list, list.length), AddressRecord.fromJson);
     },
     { perAccount: true },
   );

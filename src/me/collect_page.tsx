@@ -2,7 +2,8 @@ import type { RouteName } from '../platform/navigator';
 import { Theme, ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
-import { type Favourite, favouriteOf, recordsPage } from '../service/account_records';
+import { type Favourite, favouriteOf } from '../service/account_records';
+import { pageOf } from '../service/goods_records';
 import { accountPage } from '../service/replies';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
@@ -130,7 +131,7 @@ export function CollectPage() {
       brightness="dark"
       body={
         <AccountPagedList
-          loadPage={async (page) => recordsPage(accountPage(await BService.collectList(page)), favouriteOf)}
+          loadPage={async (page) => pageOf(accountPage(await BService.collectList(page)), favouriteOf)}
           itemBuilder={(fav) => <CollectBlock fav={fav} />}
           footer={buildCustomFooter({ color: Theme.grey })}
         />

@@ -1,6 +1,7 @@
 import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
-import { type Fan, fanOf, recordsPage } from '../service/account_records';
+import { type Fan, fanOf } from '../service/account_records';
+import { pageOf } from '../service/goods_records';
 import { listPage } from '../service/replies';
 import { ShareDialog } from '../share/ShareDialog';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
@@ -58,7 +59,7 @@ function FriendRow({ friend }: { friend: Fan }) {
 async function fansPage(page: number) {
   const body = await BService.fans(page);
   const data = isMap(body) ? body.data : null;
-  return recordsPage(isMap(data) ? listPage(data.list, data.total) : null, fanOf);
+  return pageOf(isMap(data) ? listPage(data.list, data.total) : null, fanOf);
 }
 
 function TopChild() {

@@ -2,7 +2,8 @@ import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
-import { type PointsRecord, pointsRecordOf, recordsPage } from '../service/account_records';
+import { type PointsRecord, pointsRecordOf } from '../service/account_records';
+import { pageOf } from '../service/goods_records';
 import { accountPage } from '../service/replies';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -56,7 +57,7 @@ export function IntegralCard({ item }: { item: PointsRecord }) {
 function TopChild({ bottomSpace }: { bottomSpace: number }) {
   return (
     <AccountPagedList
-      loadPage={async (page) => recordsPage(accountPage(await BService.integralList(page)), pointsRecordOf)}
+      loadPage={async (page) => pageOf(accountPage(await BService.integralList(page)), pointsRecordOf)}
       itemBuilder={(item) => <IntegralCard item={item} />}
       loadingView={buildLoad({ color: Colors.white })}
       divider={<div style={{ height: 1 }} />}

@@ -16,7 +16,7 @@ import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { toCssColor } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
-import type { JsonMap } from '../service';
+import type { MePick } from '../service/account_records';
 import { WrapperImage } from '../tessik_utils/widget/image';
 import { WidgetTap } from '../tessik_utils/widget/widget_tap';
 import { Global } from '../util/global';
@@ -232,12 +232,12 @@ export function shortPrice(value: unknown): string {
   return String(Number(text));
 }
 
-function PickCard({ item }: { item: JsonMap }) {
-  const price = shortPrice(item.itemendprice);
+function PickCard({ item }: { item: MePick }) {
+  const price = shortPrice(item.endPrice);
   return (
     <div data-testid="me-pick" style={{ padding: 8, display: 'flex', alignItems: 'stretch' }}>
       <div style={{ width: 124, height: 124, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
-        <WrapperImage url={typeof item.itempic === 'string' ? item.itempic : null} width={124} height={124} />
+        <WrapperImage url={item.picture} width={124} height={124} />
       </div>
       <span style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -252,10 +252,10 @@ function PickCard({ item }: { item: JsonMap }) {
             overflow: 'hidden',
           }}
         >
-          {String(item.itemtitle ?? '')}
+          {item.title}
         </span>
         <span style={{ height: 8 }} />
-        {Global.isEmpty(item.activity_gameplay) ? null : (
+        {item.gameplay === null ? null : (
           <span
             style={{
               alignSelf: 'flex-start',
@@ -265,7 +265,7 @@ function PickCard({ item }: { item: JsonMap }) {
               background: ThemeCss.pageGrey,
             }}
           >
-            {String(item.activity_gameplay)}
+            {item.gameplay}
           </span>
         )}
         <span style={{ flex: 1 }} />
@@ -277,10 +277,10 @@ function PickCard({ item }: { item: JsonMap }) {
 }
 
 /** One goods pick; a tap opens its Taobao detail page with the whole pick. */
-export function createItem(item: JsonMap): ReactNode {
+export function createItem(item: MePick): ReactNode {
   return (
     <div style={{ marginBottom: 6, borderRadius: 8, overflow: 'hidden', boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
-      {Global.openFadeContainer(<PickCard item={item} />, <ProductDetailsLazy data={item} />)}
+      {Global.openFadeContainer(<PickCard item={item} />, <ProductDetailsLazy data={item.source} />)}
     </div>
   );
 }

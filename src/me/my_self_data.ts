@@ -1,6 +1,7 @@
 import { pushService } from '../platform/push';
 import { WeChat } from '../platform/wechat';
-import { BService, type JsonMap } from '../service';
+import { BService } from '../service';
+import { type MePick, mePickOf } from '../service/account_records';
 import { userOf } from '../service/replies';
 import type { Userinfo } from '../service/userinfo';
 import { PagedList } from '../tessik_utils/model/paged_list';
@@ -46,10 +47,10 @@ export function shownOf(user: Userinfo): Shown {
 }
 
 /** One page of picks: an empty page ends the list, a full one pages on up to the fixed total. */
-export async function pickPage(page: number): Promise<{ list: JsonMap[]; total: number }> {
+export async function pickPage(page: number): Promise<{ list: MePick[]; total: number }> {
   const configured = Global.homeUrl.myCateId;
   const cateId = configured === undefined || configured === null ? defaultPickCate : configured;
-  const list = mapsOf(await BService.pickList(page, cateId));
+  const list = mapsOf(await BService.pickList(page, cateId)).map(mePickOf);
   return list.length === 0 ? { list: [], total: 0 } : { list, total: 500 };
 }
 
@@ -66,7 +67,7 @@ export class MySelfData {
   shown: Shown = noUser;
   private readonly users = new RequestGate();
   // The picks are the same for every account: a sign-out does not make their reply stale.
-  private readonly picks = new PagedList<JsonMap>(pickPage, () => this.redraw(), new RequestGate(sharedData));
+  private readonly picks = new PagedList<MePick>(pickPage, () => this.redraw(), new RequestGate(sharedData));
   readonly goods = this.picks.model;
 
   constructor(private readonly redraw: () => void = () => {}) {}

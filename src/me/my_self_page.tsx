@@ -9,7 +9,7 @@ import { Theme, ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
 import { useRebuild } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
-import type { JsonMap } from '../service';
+import type { MePick } from '../service/account_records';
 import { ShareDialog } from '../share/ShareDialog';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
@@ -218,7 +218,7 @@ export function MySelfPage() {
         brightness="light"
         backgroundColor={0xfff4f5f6}
         body={
-          <MyCustomScroll<JsonMap>
+          <MyCustomScroll<MePick>
             model={model}
             headers={headers}
             padding={8}

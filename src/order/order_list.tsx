@@ -3,7 +3,8 @@ import { Colors } from '../platform/color';
 import { ToastUtils } from '../platform/toast_utils';
 import { useMount, useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
-import { pointsOrderOf, recordsPage, type ShopOrder, shopOrderOf } from '../service/account_records';
+import { pointsOrderOf, type ShopOrder, shopOrderOf } from '../service/account_records';
+import { pageOf } from '../service/goods_records';
 import { ordersPage } from '../service/replies';
 import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
@@ -43,7 +44,7 @@ function ShopOrders({ tab }: { tab: number }) {
   return (
     <AccountPagedList
       loadPage={async (page) =>
-        recordsPage(ordersPage(tab, await BService.taoOrders(requestPage(page), tab)), (o) => shopOrderOf(tab, o))
+        pageOf(ordersPage(tab, await BService.taoOrders(requestPage(page), tab)), (o) => shopOrderOf(tab, o))
       }
       itemBuilder={(order, i) => <ShopOrderCard order={order} index={i} onTap={() => openOrderDetail(tab, order)} />}
       loadingView={buildLoad({ color: Colors.white })}
@@ -55,7 +56,7 @@ function PointsOrders() {
   return (
     <AccountPagedList
       loadPage={async (page) =>
-        recordsPage(ordersPage(pointsTab, await BService.integralOrders(requestPage(page))), pointsOrderOf)
+        pageOf(ordersPage(pointsTab, await BService.integralOrders(requestPage(page))), pointsOrderOf)
       }
       itemBuilder={(order) => getIntegralWidget(order)}
       loadingView={buildLoad({ color: Colors.white })}

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import type { ListPage } from '../tessik_utils/model/paged_list';
 import { isMap, type JsonMap, textOf } from '../tessik_utils/util/json';
 import { textForm } from '../tessik_utils/widget/text_form';
+import { isEmpty } from '../util/checks';
 import { formatApi } from './format';
 
 /**
@@ -13,11 +13,6 @@ import { formatApi } from './format';
 const optText = (v: unknown): string => (v === null || v === undefined ? '' : textForm(v));
 const onlyText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const finite = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-
-/** A page of loose records read into records; the total stays as the page had it. */
-export function recordsPage<T>(page: ListPage<JsonMap> | null, read: (m: JsonMap) => T): ListPage<T> | null {
-  return page === null ? null : { list: page.list.map(read), total: page.total };
-}
 
 /** A delivery address of "/address/list" and "/address/default"; handed between the address pages and the order form. */
 export class AddressRecord {
@@ -327,5 +322,29 @@ export function pointsOrderOf(m: JsonMap): PointsOrder {
     orderId: textForm(m.orderId),
     payIntegral: textForm(m.payIntegral),
     createTime: textForm(m.createTime),
+  };
+}
+
+/**
+ * A goods pick of the me tab ("/pick" list), as its card reads it; `source` is the pick the Taobao detail page
+ * opens with.
+ */
+export interface MePick {
+  title: string;
+  picture: string | null;
+  /** The final price as sent; the card prints it in its shortest form. */
+  endPrice: unknown;
+  /** The promotion line, or null when the pick has none. */
+  gameplay: string | null;
+  source: JsonMap;
+}
+
+export function mePickOf(m: JsonMap): MePick {
+  return {
+    title: String(m.itemtitle ?? ''),
+    picture: onlyText(m.itempic),
+    endPrice: m.itemendprice,
+    gameplay: isEmpty(m.activity_gameplay) ? null : String(m.activity_gameplay),
+    source: m,
   };
 }
