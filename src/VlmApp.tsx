@@ -118,7 +118,7 @@ const routeTable = {
   '/helpFanliPage': page(() => import('./me/help1/help_fanli_page'), 'HelpFanliPage', 'ignored'),
   ...(import.meta.env.VITE_DEMO === '1'
     ? {
-        '/__demo/page': page(() => import('./test/demo_page'), 'DemoPage', 'data'),
+        '/__demo/page': page(() => import('./dev/demo_page'), 'DemoPage', 'data'),
         '/__demo/dialogs': page(() => import('./dev/dialogs/DialogsDemoPage'), 'DialogsDemoPage', 'ignored'),
         '/__demo/toolkit': page(() => import('./dev/toolkit/ToolkitGalleryPage'), 'ToolkitGalleryPage', 'ignored'),
         '/__demo/shell': page(() => import('./dev/shell/ShellDemoPage'), 'ShellDemoPage', 'ignored'),
