@@ -1,6 +1,7 @@
 import { showSimplePrivacyDialog } from '../dialog/simple_privacy_dialog';
 import { appSession } from '../platform/session';
 import { resetToIndex } from '../reset_root';
+import { signInSessionOf } from '../service/account_records';
 import { isMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -36,13 +37,13 @@ export async function completeSignIn(data: unknown, attempt: SignInAttempt): Pro
     flog('sign-in reply dropped: its page is gone or another sign-in came first');
     return;
   }
-  const session = isMap(data) ? data : {};
+  const session = signInSessionOf(data);
   if (typeof session.token !== 'string' || session.token === '')
     throw new TypeError('the sign-in reply holds no token');
   // A new account: whatever was asked before now belongs to an older session, another sign-in's reply included.
   appSession.end();
   // The root page loads the user as soon as it is built, so the token must be stored first.
-  await Global.saveUser(session.token, session.expires_time);
+  await Global.saveUser(session.token, session.expiresTime);
   Global.initJPush().catch((e) => flog(`push set-up: ${e}`));
   resetToIndex(meTab);
 }

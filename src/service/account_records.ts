@@ -348,3 +348,14 @@ export function mePickOf(m: JsonMap): MePick {
     source: m,
   };
 }
+
+/** The `data` of a sign-in or WeChat binding reply: the token and its expiry, as the key store takes them. */
+export interface SignInSession {
+  token: unknown;
+  expiresTime: unknown;
+}
+
+export function signInSessionOf(data: unknown): SignInSession {
+  const m = isMap(data) ? data : {};
+  return { token: m.token, expiresTime: m.expires_time };
+}

@@ -9,7 +9,7 @@ import { useBusyAction } from '../../platform/use_busy';
 import { useMounted } from '../../platform/use_rebuild';
 import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
-import { profileTextsOf } from '../../service/account_records';
+import { profileTextsOf, signInSessionOf } from '../../service/account_records';
 import { userOf } from '../../service/replies';
 import { authState, useWeChatAuthCodes } from '../../shop_kit/account/wechat_auth';
 import { isMap } from '../../tessik_utils/util/json';
@@ -63,9 +63,9 @@ export function AuthPage({ data }: { data?: SignalArgs | null }) {
       const reply = await BService.wechatBinding(code);
       if (ended()) return;
       if (isMap(reply) && reply.success === true) {
-        const fresh = isMap(reply.data) ? reply.data : {};
+        const fresh = signInSessionOf(reply.data);
         // The server has retired the old token.
-        await Global.saveUser(fresh.token, fresh.expires_time);
+        await Global.saveUser(fresh.token, fresh.expiresTime);
         // The fresh profile also reaches the cash page through the current user; the me tab is not signalled.
         await load();
         if (!ended()) ToastUtils.showToast('授权成功');
