@@ -60,25 +60,11 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
-/**
- * Rules left to later work, by screen: each entry names the rule and why it is not this screen's fault yet.
- * Remove an entry once its cause is fixed.
- */
-const pending: Record<string, { rule: string; why: string }[]> = {
-  'orders page': [
-    {
-      rule: 'scrollable-region-focusable',
-      why: "the title bar's title scroller ([data-title-scroll]), a region with no tab stop; it goes with the title bar's title becoming one heading",
-    },
-  ],
-};
-
-async function seriousViolations(page: Page, screen: string) {
-  const excluded = (pending[screen] ?? []).map((p) => p.rule);
+async function seriousViolations(page: Page) {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // The colours are the design's own, even where they fall short of 4.5:1.
-    .disableRules(['color-contrast', ...excluded])
+    .disableRules(['color-contrast'])
     .analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -99,7 +85,7 @@ for (const signedIn of [false, true]) {
       test(`${screen.name} has no serious or critical axe violation`, async ({ page }) => {
         await screen.open(page);
         await settled(page);
-        expect(await seriousViolations(page, screen.name)).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
       });
     }
   });

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TitleBar } from './title_bar';
 
 describe('TitleBar', () => {
@@ -19,5 +19,37 @@ describe('TitleBar', () => {
     const split = document.querySelector('[data-title-split]');
     expect(split).toHaveAttribute('aria-hidden', 'true');
     expect(Array.from(split?.children ?? []).map((c) => c.textContent)).toEqual(['积', '分']);
+  });
+});
+
+describe('TitleBar title scroller', () => {
+  // jsdom lays nothing out: the scroller's content is as wide as the test says, the bar 300 wide.
+  function withContentWidth(width: number) {
+    const scrollWidth = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(width);
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(Math.min(width, 300));
+    return () => {
+      scrollWidth.mockRestore();
+      clientWidth.mockRestore();
+    };
+  }
+
+  it('is plain text, with no tab stop, while the title fits', () => {
+    const restore = withContentWidth(120);
+    render(<TitleBar title="订单中心" />);
+    restore();
+    const scroller = document.querySelector<HTMLElement>('[data-title-scroll]');
+    expect(scroller?.style.overflowX).toBe('hidden');
+    expect(scroller).not.toHaveAttribute('tabindex');
+    expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('becomes a scroll region and a tab stop named by the heading once the title is wider than the bar', () => {
+    const restore = withContentWidth(640);
+    render(<TitleBar title="一个很长很长很长很长很长很长很长很长的标题" />);
+    restore();
+    const region = screen.getByRole('region', { name: '一个很长很长很长很长很长很长很长很长的标题' });
+    expect(region).toHaveAttribute('data-title-scroll');
+    expect(region).toHaveAttribute('tabindex', '0');
+    expect(region.style.overflowX).toBe('auto');
   });
 });

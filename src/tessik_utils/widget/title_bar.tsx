@@ -1,4 +1,13 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
 import { useSafeAreaInsets } from '../../platform/safe_area';
@@ -64,6 +73,7 @@ export function TitleBar({
   const fromBottom = RouteState.fromBottom;
   const tint = toCssColor(widgetColor);
   const padded = isNoShowLeft || fromBottom;
+  const headingId = useId();
   return (
     <div
       data-testid="title-bar"
@@ -96,13 +106,9 @@ export function TitleBar({
             {leftIcon ?? <DefaultLeftIcon fromBottom={fromBottom} color={tint} />}
           </button>
         )}
-        <div
-          className="tw-scroll"
-          data-title-scroll=""
-          style={{ maxWidth: '100%', overflowX: 'auto', padding: padded ? '0 56px' : 0, boxSizing: 'border-box' }}
-        >
-          <TitleText title={title} notSplit={notSplit} color={tint} />
-        </div>
+        <TitleScroller padded={padded} headingId={headingId}>
+          <TitleText title={title} notSplit={notSplit} color={tint} id={headingId} />
+        </TitleScroller>
         {rigthWidget ? (
           <div
             data-title-right=""
@@ -120,6 +126,45 @@ export function TitleBar({
           </div>
         ) : null}
       </div>
+    </div>
+  );
+}
+
+/**
+ * A title wider than the bar scrolls sideways. Only then is it a scroll region, a tab stop named by the heading so
+ * the keyboard can scroll it too; a title that fits is plain text, with no stop of its own.
+ */
+function TitleScroller({ padded, headingId, children }: { padded: boolean; headingId: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scrolls, setScrolls] = useState(false);
+  const measure = () => {
+    const box = ref.current;
+    if (box) setScrolls(box.scrollWidth > box.clientWidth);
+  };
+  // After every render, since the title may have changed; the observer catches fonts arriving and the screen turning.
+  useLayoutEffect(measure);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measure reads only the ref and a state setter
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined' || !ref.current) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      className="tw-scroll"
+      data-title-scroll={scrolls ? 'scrolls' : ''}
+      {...(scrolls ? { role: 'region', 'aria-labelledby': headingId, tabIndex: 0 } : {})}
+      style={{
+        maxWidth: '100%',
+        overflowX: scrolls ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        padding: padded ? '0 56px' : 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
     </div>
   );
 }
@@ -167,7 +212,7 @@ const readAloud: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-function TitleText({ title, notSplit, color }: { title: string; notSplit: boolean; color?: string }) {
+function TitleText({ title, notSplit, color, id }: { title: string; notSplit: boolean; color?: string; id: string }) {
   const style = { fontWeight: 700, fontSize: 18, color, whiteSpace: 'pre', lineHeight: 1.2 } as const;
   // The page's one heading, drawn as before.
   const heading: CSSProperties = { margin: 0, font: 'inherit', display: 'inline' };
@@ -175,13 +220,13 @@ function TitleText({ title, notSplit, color }: { title: string; notSplit: boolea
   if (title === '') return <span style={style} />;
   if (notSplit)
     return (
-      <h1 style={heading}>
+      <h1 id={id} style={heading}>
         <span style={style}>{title}</span>
       </h1>
     );
   // One text per character; split by code point, so a character outside the basic plane stays whole.
   return (
-    <h1 style={heading}>
+    <h1 id={id} style={heading}>
       <span style={readAloud}>{title}</span>
       <span data-title-split="" aria-hidden="true" style={{ display: 'inline-flex' }}>
         {Array.from(title).map((ch, i) => (
