@@ -1,8 +1,9 @@
 import { lazy } from 'react';
 import { BService, type JsonMap } from '../service';
+import { namedTabOf } from '../service/goods_records';
 import { ShopCard } from '../shop_kit/shop_channel/shop_card';
 import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
-import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 import { decimalText } from '../widget/goods_card';
 
@@ -25,7 +26,7 @@ const dyChannel: ShopChannel = {
   testId: 'dy-index-page',
   cate: () => BService.dyCate(),
   firstTab: { id: 0, name: '精选' },
-  label: (tab) => textOf(tab.name),
+  label: (tab) => namedTabOf(tab).title,
   cateId: (tab) => tab.id,
   nav: () => BService.dyNav(),
   showsBanner: (banner) => banner.id !== hiddenBannerId,

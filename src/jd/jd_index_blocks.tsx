@@ -1,8 +1,6 @@
 import { ThemeCss } from '../platform/theme';
-import { BService, type JsonMap } from '../service';
-import { commissionPoints } from '../service/format';
+import type { JdGoods } from '../service/goods_records';
 import { assetUrl, clampStyle, RebateTag, Run } from '../shop_kit/channel';
-import { textOf } from '../tessik_utils/util/json';
 import { WrapperImage } from '../tessik_utils/widget/image';
 
 /** The cards of the JD channel: the hour's best sellers in the strip, and the tab's goods in the grid. */
@@ -26,29 +24,16 @@ function ownTag(fontSize: number) {
   );
 }
 
-/** The strip's picture: the white-background one, else the first of the gallery. */
-export function stripPicture(goods: JsonMap): string {
-  const white = textOf(goods.whiteImage);
-  if (white !== '') return white;
-  return Array.isArray(goods.imageUrlList) ? textOf(goods.imageUrlList[0]) : '';
-}
+export { jdPoints } from '../service/goods_records';
 
-/** Rebate points of a grid goods: its commission share of the price, in yuan, turned into points. */
-export function jdPoints(goods: JsonMap): number {
-  const share = goods.commissionShare;
-  const price = goods.actualPrice;
-  if (typeof share !== 'number' || typeof price !== 'number') return 0;
-  return commissionPoints(share, price);
-}
-
-export function JdStripCard({ goods }: { goods: JsonMap }) {
+export function JdStripCard({ goods }: { goods: JdGoods }) {
   return (
     <div
       data-testid="jd-strip-card"
       style={{ width: 115, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ position: 'relative', width: 115, height: 115, borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={stripPicture(goods)} width={115} height={115} fit="cover" />
+        <WrapperImage url={goods.stripPicture} width={115} height={115} fit="cover" />
       </div>
       <span
         style={{
@@ -62,11 +47,11 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
           boxShadow: '0 2px 4px rgba(254,67,101,.35)',
         }}
       >
-        {`疯抢${textOf(goods.inOrderCount30Days)}件`}
+        {`疯抢${goods.inOrderCount30Days}件`}
       </span>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-        {goods.owner === 'g' ? (
+        {goods.owner ? (
           <>
             {ownTag(8)}
             <div style={{ width: 4, flexShrink: 0 }} />
@@ -75,22 +60,20 @@ export function JdStripCard({ goods }: { goods: JsonMap }) {
         <span
           style={{ color: '#000', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {textOf(goods.skuName)}
+          {goods.skuName}
         </span>
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ whiteSpace: 'nowrap' }}>
         <Run style={{ color: ThemeCss.brand, fontSize: 12, fontWeight: 700 }}>¥</Run>
-        <Run style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{`${textOf(goods.lowestPrice)}\t`}</Run>
+        <Run style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{`${goods.lowestPrice}\t`}</Run>
       </div>
     </div>
   );
 }
 
-export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) {
-  const points = jdPoints(goods);
-  const actual = textOf(goods.actualPrice);
-  const origin = textOf(goods.originPrice);
+export function JdGridCard({ index, goods }: { index: number; goods: JdGoods }) {
+  const { points, actualPrice: actual, originPrice: origin } = goods;
   return (
     <div
       data-testid="jd-card"
@@ -103,15 +86,15 @@ export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) 
       }}
     >
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
-        <WrapperImage url={textOf(goods.picMain)} fit="cover" />
-        {goods.isOwner === 1 ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{ownTag(10)}</div> : null}
+        <WrapperImage url={goods.picMain} fit="cover" />
+        {goods.isOwner ? <div style={{ position: 'absolute', top: 0, left: 0 }}>{ownTag(10)}</div> : null}
       </div>
       <div
         data-testid="jd-card-title"
         data-lines={index % 3 === 0 ? 2 : 1}
         style={{ marginTop: 8, color: ThemeCss.text, ...clampStyle(index % 3 === 0 ? 2 : 1) }}
       >
-        {textOf(goods.skuName)}
+        {goods.skuName}
       </div>
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'baseline', gap: 4, minWidth: 0 }}>
         <div data-testid="jd-price" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -132,7 +115,7 @@ export function JdGridCard({ index, goods }: { index: number; goods: JsonMap }) 
           >{`¥${origin}`}</span>
         )}
         <span style={{ color: ThemeCss.grey, fontSize: 12, whiteSpace: 'nowrap', flexShrink: 0 }}>
-          {`已售${BService.formatNum(goods.inOrderCount30Days)}`}
+          {`已售${goods.inOrderCount30DaysCount}`}
         </span>
       </div>
       {points !== 0 ? (

@@ -1,12 +1,12 @@
 import { ChevronLeft } from 'lucide-react';
 import { lazy, useState } from 'react';
 import { Theme, ThemeCss } from '../platform/theme';
-import { BService, type JsonMap } from '../service';
-import { goodsPage } from '../service/replies';
+import { BService } from '../service';
+import { type JdGoods, jdGoodsOf, jdGoodsPage } from '../service/goods_records';
 import { ChannelTabs, GoodsStrip, StripGrid, useFixedTabs } from '../shop_kit/channel';
 import { RevealOrder } from '../tessik_utils/model/reveal_order';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';
 import { Global } from '../util/global';
@@ -16,8 +16,13 @@ const JDDetailsPage = lazy(() => import('./jd_details_page').then((m) => ({ defa
 
 const white = 0xffffffff;
 
+interface JdTab {
+  title: string;
+  index: number;
+}
+
 /** The three fixed tabs, in their order. */
-export const jdTabs: readonly JsonMap[] = [
+export const jdTabs: readonly JdTab[] = [
   { title: '精选', index: 0 },
   { title: '大牌', index: 1 },
   { title: '9.9', index: 2 },
@@ -58,8 +63,8 @@ export function JdIndexPage() {
             model={model}
             loadingView={buildLoad({ color: Theme.brand })}
             onRetry={() => void load({ isRef: true })}
-            titleOf={(t) => textOf(t.title)}
-            pageOf={(t) => <JdListView key={textOf(t.title)} tab={t} />}
+            titleOf={(t) => t.title}
+            pageOf={(t) => <JdListView key={t.title} tab={t} />}
             indicatorColor={0x00000000}
           />
         }
@@ -69,22 +74,31 @@ export function JdIndexPage() {
 }
 
 /** One JD tab: its strip of the JD goods list (one page per tab) over its own grid list. */
-export function JdListView({ tab }: { tab: JsonMap }) {
-  const index = typeof tab.index === 'number' ? tab.index : 0;
+export function JdListView({ tab }: { tab: JdTab }) {
+  const { index } = tab;
   // Neither needs the other's reply: the strip and page 1 go out together, but the grid shows only once the strip
   // has come (or failed), so it never moves down under the user.
   const [[strip, grid]] = useState(() => new RevealOrder().turns(2));
-  const { model: topModel } = usePagedList<JsonMap>(async () => {
-    try {
-      const reply = await BService.jdList(index + 1);
-      // Goods nobody ordered this month are no best sellers.
-      return isMap(reply) ? { list: mapsOf(reply.list).filter((g) => g.inOrderCount30Days !== 0), total: 0 } : null;
-    } finally {
-      strip.settle();
-    }
-  });
-  const { model, load } = usePagedList<JsonMap>(async (page) =>
-    goodsPage(await grid.wait((gridCalls[index] ?? gridCalls[0])(page))),
+  const { model: topModel } = usePagedList<JdGoods>(
+    async () => {
+      try {
+        const reply = await BService.jdList(index + 1);
+        // Goods nobody ordered this month are no best sellers.
+        return isMap(reply)
+          ? {
+              list: mapsOf(reply.list)
+                .map(jdGoodsOf)
+                .filter((g) => g.orderedThisMonth),
+              total: 0,
+            }
+          : null;
+      } finally {
+        strip.settle();
+      }
+    },
+  );
+  const { model, load } = usePagedList<JdGoods>(
+    async (page) => jdGoodsPage(await grid.wait((gridCalls[index] ?? gridCalls[0])(page))),
   );
 
   const header = (
@@ -106,7 +120,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
       }
       scrollerStyle={{ alignSelf: 'stretch' }}
       cellStyle={{ flexShrink: 0, height: '100%' }}
-      card={(g) => Global.openFadeContainer(<JdStripCard goods={g} />, <JDDetailsPage data={g} />)}
+      card={(g) => Global.openFadeContainer(<JdStripCard goods={g} />, <JDDetailsPage data={g.source} />)}
       barStyle={{ paddingTop: 12 }}
       footer={
         model.list.length > 0 ? (
@@ -130,7 +144,7 @@ export function JdListView({ tab }: { tab: JsonMap }) {
       load={load}
       spacing={6}
       padding={8}
-      cell={(i, g) => Global.openFadeContainer(<JdGridCard index={i} goods={g} />, <JDDetailsPage data={g} />)}
+      cell={(i, g) => Global.openFadeContainer(<JdGridCard index={i} goods={g} />, <JDDetailsPage data={g.source} />)}
     />
   );
 }

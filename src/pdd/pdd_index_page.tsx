@@ -1,9 +1,10 @@
 import { lazy } from 'react';
 import { BService, type JsonMap } from '../service';
+import { pddGoodsOf, titledTabOf } from '../service/goods_records';
 import { assetUrl } from '../shop_kit/channel';
 import { ShopCard } from '../shop_kit/shop_channel/shop_card';
 import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
+import { mapsOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
 
 const PddDetailPage = lazy(() => import('./pdd_detail_page').then((m) => ({ default: m.PddDetailPage })));
@@ -17,7 +18,7 @@ const pddChannel: ShopChannel = {
   testId: 'pdd-index-page',
   cate: () => BService.pddCate(),
   firstTab: { value: 0, title: '精选' },
-  label: (tab) => textOf(tab.title),
+  label: (tab) => titledTabOf(tab).title,
   cateId: (tab) => tab.value,
   nav: () => BService.pddNav(),
   showsBanner: () => true,
@@ -26,19 +27,21 @@ const pddChannel: ShopChannel = {
     const reply = await BService.pddList(cateId, page);
     return Array.isArray(reply) ? { list: mapsOf(reply), total: pddTotal } : null;
   },
-  cell: (g: JsonMap) =>
-    Global.openFadeContainer(
+  cell: (item: JsonMap) => {
+    const g = pddGoodsOf(item);
+    return Global.openFadeContainer(
       <ShopCard
         picture={g.itempic}
         icon={pddIcon}
         title={g.goodsnameshort}
-        price={textOf(g.itemprice)}
+        price={g.itemprice}
         points={null}
         shop={g.shopname}
         sales={g.itemsale}
       />,
-      <PddDetailPage data={g} />,
-    ),
+      <PddDetailPage data={g.source} />,
+    );
+  },
 };
 
 /** The Pinduoduo channel on "/pddIndex". */

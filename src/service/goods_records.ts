@@ -235,3 +235,79 @@ export interface PickChip {
 export function pickChipOf(m: JsonMap): PickChip {
   return { name: textOf(m.name), id: textOf(m.id) };
 }
+
+/** A goods of the JD channel's strip and grid. */
+export interface JdGoods {
+  readonly source: JsonMap;
+  skuName: string;
+  picMain: string;
+  /** The strip's picture: the white-background one, else the first of the gallery. */
+  stripPicture: string;
+  inOrderCount30Days: string;
+  /** The month's orders counted in "万"; "" when not a number. */
+  inOrderCount30DaysCount: string;
+  /** Ordered this month: only a count of exactly 0 says no. */
+  orderedThisMonth: boolean;
+  lowestPrice: string;
+  actualPrice: string;
+  originPrice: string;
+  /** JD's own goods, as the strip (`owner` "g") and the grid (`isOwner` 1) each say it. */
+  owner: boolean;
+  isOwner: boolean;
+  /** Rebate points: the commission share of the price; 0 unless both are numbers. */
+  points: number;
+}
+
+/** Rebate points of a JD goods: its commission share of the price, in yuan, turned into points. */
+export function jdPoints(goods: JsonMap): number {
+  const share = goods.commissionShare;
+  const price = goods.actualPrice;
+  if (typeof share !== 'number' || typeof price !== 'number') return 0;
+  return commissionPoints(share, price);
+}
+
+export function jdGoodsOf(m: JsonMap): JdGoods {
+  const white = textOf(m.whiteImage);
+  return {
+    source: m,
+    skuName: textOf(m.skuName),
+    picMain: textOf(m.picMain),
+    stripPicture: white !== '' ? white : Array.isArray(m.imageUrlList) ? textOf(m.imageUrlList[0]) : '',
+    inOrderCount30Days: textOf(m.inOrderCount30Days),
+    inOrderCount30DaysCount: formatApi.formatNum(m.inOrderCount30Days),
+    orderedThisMonth: m.inOrderCount30Days !== 0,
+    lowestPrice: textOf(m.lowestPrice),
+    actualPrice: textOf(m.actualPrice),
+    originPrice: textOf(m.originPrice),
+    owner: m.owner === 'g',
+    isOwner: m.isOwner === 1,
+    points: jdPoints(m),
+  };
+}
+
+/** A page of JD goods, `data` of the JD goods lists (`list` and `totalNum`), read. */
+export function jdGoodsPage(data: unknown): ListPage<JdGoods> | null {
+  return pageOf(goodsPage(data), jdGoodsOf);
+}
+
+/** A goods of the Pinduoduo channel. */
+export interface PddGoods {
+  readonly source: JsonMap;
+  itempic: string;
+  goodsnameshort: string;
+  itemprice: string;
+  shopname: string;
+  /** Sales as sent: the card counts them in "万". */
+  itemsale: unknown;
+}
+
+export function pddGoodsOf(m: JsonMap): PddGoods {
+  return {
+    source: m,
+    itempic: textOf(m.itempic),
+    goodsnameshort: textOf(m.goodsnameshort),
+    itemprice: textOf(m.itemprice),
+    shopname: textOf(m.shopname),
+    itemsale: m.itemsale,
+  };
+}

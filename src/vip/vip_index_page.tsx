@@ -1,9 +1,9 @@
-import Decimal from 'decimal.js';
 import { lazy, useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { Theme, ThemeCss } from '../platform/theme';
 import { useMount } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { type VipGoods, vipGoodsOf } from '../service/vip_records';
 import {
   BackToTopButton,
   BannerTopBar,
@@ -16,7 +16,7 @@ import {
   useFixedTabs,
 } from '../shop_kit/channel';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { isMap, mapsOf, textOf } from '../tessik_utils/util/json';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -33,19 +33,13 @@ const pink = 0xffff3295;
 const white = 0xffffffff;
 
 /** The six fixed tabs; each tab's goods are one search by its name. */
-export const vipTabs: readonly JsonMap[] = ['美妆', '母婴', '鞋包', '女装', '男装', '居家百货'].map((name) => ({
-  name,
-}));
+export const vipTabs: readonly { name: string }[] = ['美妆', '母婴', '鞋包', '女装', '男装', '居家百货'].map(
+  (name) => ({
+    name,
+  }),
+);
 
-/**
- * A price sent as a decimal text (or number) in whole yuan, halves away from zero ("19.5" → "20"); null when it is
- * missing or no decimal number, so the card leaves it out rather than showing "NaN".
- */
-export function wholeYuan(value: unknown): string | null {
-  const t = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return new Decimal(t).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0);
-}
+export { wholeYuan } from '../service/vip_records';
 
 /** The Vipshop channel on "/vipPage": a fixed banner over six tabs of search results, with a back-to-top button. */
 export function VipIndexPage(_props: { data?: JsonMap | null }) {
@@ -66,9 +60,9 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
           model={model}
           loadingView={buildLoad({ color: Theme.brand })}
           onRetry={() => void load({ isRef: true })}
-          titleOf={(t) => textOf(t.name)}
+          titleOf={(t) => t.name}
           pageOf={(t) => (
-            <TabPageBox key={textOf(t.name)} padding="10px 20px">
+            <TabPageBox key={t.name} padding="10px 20px">
               <TopChild controller={controller} data={t} />
             </TabPageBox>
           )}
@@ -80,12 +74,12 @@ export function VipIndexPage(_props: { data?: JsonMap | null }) {
 }
 
 /** One tab: the goods of the search by the tab's name. */
-export function TopChild({ controller, data }: { controller: ScrollController; data: JsonMap }) {
+export function TopChild({ controller, data }: { controller: ScrollController; data: { name: string } }) {
   const [firstLoad, setFirstLoad] = useState(true);
-  const { model, load } = usePagedList<JsonMap>(
+  const { model, load } = usePagedList<VipGoods>(
     async (page) => {
       const reply = await BService.vipList(page, data.name);
-      return isMap(reply) ? { list: mapsOf(reply.goodsInfoList), total: reply.total } : null;
+      return isMap(reply) ? { list: mapsOf(reply.goodsInfoList).map(vipGoodsOf), total: reply.total } : null;
     },
     { auto: false },
   );
@@ -108,7 +102,10 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
           itemCount={model.list.length}
           itemBuilder={(i) => (
             <div style={{ borderRadius: 15, overflow: 'hidden' }}>
-              {Global.openFadeContainer(<VipCard goods={model.list[i]} />, <VipDetailPage data={model.list[i]} />)}
+              {Global.openFadeContainer(
+                <VipCard goods={model.list[i]} />,
+                <VipDetailPage data={model.list[i].source} />,
+              )}
             </div>
           )}
           divider={<div style={{ height: 15 }} />}
@@ -126,18 +123,16 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
   );
 }
 
-export function VipCard({ goods }: { goods: JsonMap }) {
-  const vip = wholeYuan(goods.vipPrice);
-  const market = wholeYuan(goods.marketPrice);
-  const store = isMap(goods.storeInfo) ? textOf(goods.storeInfo.storeName) : '';
+export function VipCard({ goods }: { goods: VipGoods }) {
+  const { vipPrice: vip, marketPrice: market, storeName: store } = goods;
   return (
     <div data-testid="vip-card" style={{ background: '#fff', padding: 12, display: 'flex', alignItems: 'stretch' }}>
       <div style={{ width: 114, height: 114, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
-        <WrapperImage url={textOf(goods.goodsMainPicture)} width={114} height={114} fit="cover" />
+        <WrapperImage url={goods.goodsMainPicture} width={114} height={114} fit="cover" />
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{textOf(goods.goodsName)}</div>
+        <div style={{ color: ThemeCss.text, fontSize: 14, ...clampStyle(2) }}>{goods.goodsName}</div>
         <div style={{ height: 8, flexShrink: 0 }} />
         <ShopNamePill name={store} color={ThemeCss.brand} style={{ flexShrink: 0 }} />
         <div style={{ height: 8, flexShrink: 0 }} />

@@ -1,7 +1,6 @@
 import { ChevronLeft } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useSafeAreaInsets } from '../../platform/safe_area';
-import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { laterPageFailed } from '../../tessik_utils/model/paged_list';
 import { usePagedList } from '../../tessik_utils/model/use_load';
@@ -14,8 +13,8 @@ export function assetUrl(path: string): string {
 }
 
 /** Tabs fixed in the app, in a model that the tab views draw as they draw loaded ones. */
-export function useFixedTabs(tabs: readonly JsonMap[]) {
-  return usePagedList<JsonMap>(async () => ({ list: [...tabs], total: 0 }));
+export function useFixedTabs<T>(tabs: readonly T[]) {
+  return usePagedList<T>(async () => ({ list: [...tabs], total: 0 }));
 }
 
 /**
