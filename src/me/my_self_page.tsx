@@ -32,27 +32,15 @@ import {
 } from './my_self_blocks';
 import { MySelfData } from './my_self_data';
 
-/** The me tab: the account header, the points, cash and friends panel, the account menu and the goods picks. */
-export function MySelfPage() {
-  const rebuild = useRebuild();
-  const insets = useSafeAreaInsets();
-  const [vd] = useState(() => new ValueNotifierData(false));
-  const [s] = useState(() => new MySelfData(rebuild));
-  const model = s.goods;
+/** How the me tab opens its pages: its own login gate, and the pages that take its change signal. */
+interface MeActions {
+  onTapLogin: (route: RouteName, opts?: { args?: unknown }) => void;
+  withSignal: (route: RouteName, gated?: boolean) => void;
+  copyCode: () => void;
+  openService: () => void;
+}
 
-  useEffect(() => {
-    const onChange = () => {
-      rebuild();
-      void s.loadUser();
-    };
-    vd.addListener(onChange);
-    void s.loadUser();
-    return () => {
-      vd.removeListener(onChange);
-      s.drop();
-    };
-  }, [vd, s, rebuild]);
-
+function meActions(s: MySelfData, vd: ValueNotifierData): MeActions {
   /** The tab's own gate: its signed-in flag, not the app-wide one. */
   const onTapLogin = (route: RouteName, { args }: { args?: unknown } = {}) => {
     const name = s.signedIn ? route : '/login';
@@ -69,13 +57,11 @@ export function MySelfPage() {
         .pushNamed(route, { vd })
         .catch((e) => flog(`me ${route}: ${e}`));
   };
-
   const copyCode = () => {
     SystemClipboard.write(s.shown.code)
       .then(() => ToastUtils.showToast('复制成功'))
       .catch((e) => flog(`copy code: ${e}`));
   };
-
   const openService = () => {
     if (!s.signedIn) {
       onTapLogin('/login');
@@ -85,10 +71,12 @@ export function MySelfPage() {
       flog(`customer service: ${e}`),
     );
   };
+  return { onTapLogin, withSignal, copyCode, openService };
+}
 
-  const settingIcon = () => <SettingIcon onTap={() => withSignal('/settings', false)} />;
-
-  const menu: SelectTextItem[][] = [
+/** The account menu: five groups of rows. */
+function meMenu(s: MySelfData, { onTapLogin, withSignal, openService }: MeActions): SelectTextItem[][] {
+  return [
     [
       {
         title: '积分商城',
@@ -111,31 +99,71 @@ export function MySelfPage() {
       ...(s.wechatInstalled ? [{ title: '在线客服', icon: 0xe900, fun: openService }] : []),
     ],
   ];
+}
 
-  const createIntegralPanel = () => (
-    <div data-testid="me-panel" style={{ background: ThemeCss.brand, padding: `${insets.top + 20}px 20px 15px` }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <WidgetTap fun={() => withSignal('/personal')}>
-          {s.signedIn ? (
-            <UserInfo
-              avatar={s.shown.avatar}
-              name={s.shown.name}
-              code={s.shown.code}
-              onCopy={copyCode}
-              onBind={() => withSignal('/personal', false)}
-              onApply={() => withSignal('/koulingPage', false)}
-            />
-          ) : (
-            <UnLogin />
-          )}
-        </WidgetTap>
+/** The header row: the account block (or the login button) and, signed in, the settings icon. */
+function UserTop({ s, actions }: { s: MySelfData; actions: MeActions }) {
+  const { withSignal, copyCode } = actions;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <WidgetTap fun={() => withSignal('/personal')}>
         {s.signedIn ? (
-          <>
-            <span style={{ flex: 1 }} />
-            {settingIcon()}
-          </>
-        ) : null}
-      </div>
+          <UserInfo
+            avatar={s.shown.avatar}
+            name={s.shown.name}
+            code={s.shown.code}
+            onCopy={copyCode}
+            onBind={() => withSignal('/personal', false)}
+            onApply={() => withSignal('/koulingPage', false)}
+          />
+        ) : (
+          <UnLogin />
+        )}
+      </WidgetTap>
+      {s.signedIn ? (
+        <>
+          <span style={{ flex: 1 }} />
+          <SettingIcon onTap={() => withSignal('/settings', false)} />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** Points, cash and friends of the signed-in user. */
+function MeFigures({ s, actions: { onTapLogin, withSignal } }: { s: MySelfData; actions: MeActions }) {
+  return (
+    <FiguresRow
+      figures={[
+        {
+          testId: 'me-points',
+          value: <Rise number={s.shown.integral} digits={0} />,
+          label: '积分',
+          onTap: () => onTapLogin('/integralList'),
+        },
+        {
+          testId: 'me-cash',
+          value: <Rise number={s.shown.totalCash + s.shown.nowMoney} digits={2} prefix="￥" />,
+          label: '提现',
+          onTap: () => withSignal('/cashIndex'),
+        },
+        {
+          testId: 'me-fans',
+          value: <Rise number={s.shown.spreadCount} digits={0} />,
+          label: '粉丝',
+          onTap: () => onTapLogin('/fans'),
+        },
+      ]}
+    />
+  );
+}
+
+/** The brand panel: the header row, a retry after a failed load, and the figures. */
+function IntegralPanel({ s, actions }: { s: MySelfData; actions: MeActions }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <div data-testid="me-panel" style={{ background: ThemeCss.brand, padding: `${insets.top + 20}px 20px 15px` }}>
+      <UserTop s={s} actions={actions} />
       {!s.signedIn && s.userFailed ? (
         <WidgetTap fun={() => void s.loadUser()}>
           <div data-testid="me-retry" style={{ color: '#fff', fontSize: 12, paddingTop: 10 }}>
@@ -143,64 +171,72 @@ export function MySelfPage() {
           </div>
         </WidgetTap>
       ) : null}
-      {s.signedIn ? (
-        <FiguresRow
-          figures={[
-            {
-              testId: 'me-points',
-              value: <Rise number={s.shown.integral} digits={0} />,
-              label: '积分',
-              onTap: () => onTapLogin('/integralList'),
-            },
-            {
-              testId: 'me-cash',
-              value: <Rise number={s.shown.totalCash + s.shown.nowMoney} digits={2} prefix="￥" />,
-              label: '提现',
-              onTap: () => withSignal('/cashIndex'),
-            },
-            {
-              testId: 'me-fans',
-              value: <Rise number={s.shown.spreadCount} digits={0} />,
-              label: '粉丝',
-              onTap: () => onTapLogin('/fans'),
-            },
-          ]}
-        />
-      ) : null}
+      {s.signedIn ? <MeFigures s={s} actions={actions} /> : null}
     </div>
   );
+}
 
-  const createMyItems = () => (
+/** The account area: the panel, then the menu. */
+function MyItems({ s, actions }: { s: MySelfData; actions: MeActions }) {
+  return (
     <div>
-      {createIntegralPanel()}
+      <IntegralPanel s={s} actions={actions} />
       <div style={{ height: 15 }} />
-      {menu.map((items) => (
+      {meMenu(s, actions).map((items) => (
         <MenuGroup key={items[0].title} items={items} />
       ))}
     </div>
   );
+}
 
+const picksTitle = (
+  <div
+    key="title"
+    data-testid="me-picks-title"
+    style={{
+      background: '#fff',
+      color: ThemeCss.grey,
+      fontSize: 16,
+      fontWeight: 700,
+      textAlign: 'center',
+      padding: '10px 0',
+      whiteSpace: 'pre',
+    }}
+  >
+    {'┉┉∞  品牌全网真折扣  ∞┉┉'}
+  </div>
+);
+
+/** The me tab: the account header, the points, cash and friends panel, the account menu and the goods picks. */
+export function MySelfPage() {
+  const rebuild = useRebuild();
+  const [vd] = useState(() => new ValueNotifierData(false));
+  const [s] = useState(() => new MySelfData(rebuild));
+  const model = s.goods;
+
+  useEffect(() => {
+    const onChange = () => {
+      rebuild();
+      void s.loadUser();
+    };
+    vd.addListener(onChange);
+    void s.loadUser();
+    return () => {
+      vd.removeListener(onChange);
+      s.drop();
+    };
+  }, [vd, s, rebuild]);
+
+  const actions = meActions(s, vd);
   const headers = [
-    s.loading ? <div key="loading">{Global.showLoading2()}</div> : <div key="items">{createMyItems()}</div>,
-    ...(model.list.length > 0
-      ? [
-          <div
-            key="title"
-            data-testid="me-picks-title"
-            style={{
-              background: '#fff',
-              color: ThemeCss.grey,
-              fontSize: 16,
-              fontWeight: 700,
-              textAlign: 'center',
-              padding: '10px 0',
-              whiteSpace: 'pre',
-            }}
-          >
-            {'┉┉∞  品牌全网真折扣  ∞┉┉'}
-          </div>,
-        ]
-      : []),
+    s.loading ? (
+      <div key="loading">{Global.showLoading2()}</div>
+    ) : (
+      <div key="items">
+        <MyItems s={s} actions={actions} />
+      </div>
+    ),
+    ...(model.list.length > 0 ? [picksTitle] : []),
   ];
 
   const buildTabBar = () =>
@@ -209,7 +245,11 @@ export function MySelfPage() {
       widgetColor: 0xffffffff,
       isNoShowLeft: true,
       title: s.signedIn ? s.shown.name : '我的',
-      rigthWidget: s.signedIn ? <div style={{ paddingRight: 20 }}>{settingIcon()}</div> : undefined,
+      rigthWidget: s.signedIn ? (
+        <div style={{ paddingRight: 20 }}>
+          <SettingIcon onTap={() => actions.withSignal('/settings', false)} />
+        </div>
+      ) : undefined,
     });
 
   return (
