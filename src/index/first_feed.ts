@@ -3,7 +3,7 @@ import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
 import { commissionPoints } from '../service/format';
 import { DataModel } from '../tessik_utils/model/data_model';
-import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { ownTurn, RevealOrder, type RevealTurn } from '../tessik_utils/model/reveal_order';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
@@ -107,7 +107,7 @@ export class FirstFeed {
   ) {}
 
   private gate(key: string): RequestGate {
-    this.gates[key] ??= new RequestGate(sharedData);
+    this.gates[key] ??= new RequestGate({ atSignOut: 'keep' });
     return this.gates[key];
   }
 

@@ -119,8 +119,9 @@ export function createItem(item: JsonMap) {
  */
 export function OtherPage({ data }: { data: JsonMap }) {
   const [state] = useState(() => ({ sort: 0 }));
-  const { model, load } = usePagedList(async (page) =>
-    goodsPage(await BService.getGoodsList(page, { cid: data.cid, sort: state.sort })),
+  const { model, load } = usePagedList(
+    async (page) => goodsPage(await BService.getGoodsList(page, { cid: data.cid, sort: state.sort })),
+    { atSignOut: 'keep' },
   );
   // A new sort starts the list over; a reply of the old sort still on its way is dropped.
   const getListData = ({ isRef = false, page, sort }: { isRef?: boolean; page?: number; sort?: number } = {}) => {

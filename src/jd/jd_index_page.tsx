@@ -96,9 +96,11 @@ export function JdListView({ tab }: { tab: JdTab }) {
         strip.settle();
       }
     },
+    { atSignOut: 'keep' },
   );
   const { model, load } = usePagedList<JdGoods>(
     async (page) => jdGoodsPage(await grid.wait((gridCalls[index] ?? gridCalls[0])(page))),
+    { atSignOut: 'keep' },
   );
 
   const header = (

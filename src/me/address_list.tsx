@@ -11,7 +11,7 @@ import { BService } from '../service';
 import { AddressRecord } from '../service/account_records';
 import { pageOf } from '../service/goods_records';
 import { listPage } from '../service/replies';
-import { regionParts, writeFailure } from '../shop_kit/account/address_record';
+import { regionParts, writeFailure } from '../account/address_record';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -129,7 +129,7 @@ export function AddressList() {
       const list = await BService.addressList();
       return pageOf(list === null ? { list: [], total: 0 } : listPage(list, list.length), AddressRecord.fromJson);
     },
-    { perAccount: true },
+    { atSignOut: 'drop' },
   );
   const reload = () => void load({ isRef: true });
 

@@ -5,7 +5,7 @@ import { type MePick, mePickOf } from '../service/account_records';
 import { userOf } from '../service/replies';
 import type { Userinfo } from '../service/userinfo';
 import { PagedList } from '../tessik_utils/model/paged_list';
-import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { mapsOf } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -65,9 +65,9 @@ export class MySelfData {
   userFailed = false;
   wechatInstalled = false;
   shown: Shown = noUser;
-  private readonly users = new RequestGate();
+  private readonly users = new RequestGate({ atSignOut: 'drop' });
   // The picks are the same for every account: a sign-out does not make their reply stale.
-  private readonly picks = new PagedList<MePick>(pickPage, () => this.redraw(), new RequestGate(sharedData));
+  private readonly picks = new PagedList<MePick>(pickPage, () => this.redraw(), new RequestGate({ atSignOut: 'keep' }));
   readonly goods = this.picks.model;
 
   constructor(private readonly redraw: () => void = () => {}) {}

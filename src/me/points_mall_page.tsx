@@ -3,7 +3,7 @@ import { Colors } from '../platform/color';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { PointsGoods } from '../service/account_records';
-import { getJson, pointsOf, replyData } from '../shop_kit/account/points_mall_data';
+import { getJson, pointsOf, replyData } from '../account/points_mall_data';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { mapsOf } from '../tessik_utils/util/json';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
@@ -42,10 +42,13 @@ export function MallCard({ item, index }: { item: PointsGoods; index: number }) 
 
 /** "积分商城": the first page of points goods in two columns; a card opens its detail. */
 export function PointsMallPage() {
-  const { model, refresh } = usePagedList(async (page) => {
-    const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
-    return Array.isArray(list) ? { list: mapsOf(list).map(PointsGoods.fromJson), total: 100 } : null;
-  });
+  const { model, refresh } = usePagedList(
+    async (page) => {
+      const list = replyData(await getJson(BService.getMePointsMallUrl(page)));
+      return Array.isArray(list) ? { list: mapsOf(list).map(PointsGoods.fromJson), total: 100 } : null;
+    },
+    { atSignOut: 'keep' },
+  );
 
   return (
     <ScaffoldWidget

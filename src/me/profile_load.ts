@@ -6,7 +6,7 @@ import { isMap, type JsonMap } from '../tessik_utils/util/json';
 
 /** A request gate of one page: everything still on its way when the page goes is dropped. */
 export function usePageGate(): RequestGate {
-  const [gate] = useState(() => new RequestGate());
+  const [gate] = useState(() => new RequestGate({ atSignOut: 'drop' }));
   useEffect(() => () => gate.drop(), [gate]);
   return gate;
 }

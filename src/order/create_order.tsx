@@ -7,7 +7,7 @@ import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { AddressRecord, addressOf, type PointsGoods, pointsGoodsOf } from '../service/account_records';
-import { pointsOf } from '../shop_kit/account/points_mall_data';
+import { pointsOf } from '../account/points_mall_data';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { isMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
@@ -51,7 +51,7 @@ export function CreateOrder({ data }: { data?: unknown }) {
   const [state] = useState<{ address: AddressRecord | null }>(() => ({ address: new AddressRecord() }));
   // The default address only fills the form: once the user has picked from the list, a late default must not
   // replace the pick (the order would go to the default address).
-  const [defaultGate] = useState(() => new RequestGate());
+  const [defaultGate] = useState(() => new RequestGate({ atSignOut: 'drop' }));
   useEffect(() => () => defaultGate.drop(), [defaultGate]);
 
   const initData = useCallback(async () => {

@@ -57,7 +57,9 @@ function GoodsRow({ item }: { item: TaoGoods }) {
 /** One floor: its goods, paged by the floor's own query. */
 function TopChild({ floor }: { floor: JsonMap }) {
   const params = isMap(floor.config) ? floor.config.url : undefined;
-  const { model, load } = usePagedList(async (page) => taoGoodsPage(await BService.goodsBigList(page, params)));
+  const { model, load } = usePagedList(async (page) => taoGoodsPage(await BService.goodsBigList(page, params)), {
+    atSignOut: 'keep',
+  });
   return (
     <TabPageBox>
       <ChannelListView
@@ -73,10 +75,13 @@ function TopChild({ floor }: { floor: JsonMap }) {
 
 /** The big-coupon channel: one tab of goods per server floor, the first floor left out. */
 export function BigCouponPage({ data }: { data?: JsonMap | null }) {
-  const { model, load } = usePagedList<ChannelTab>(async () => {
-    const floors = await BService.cmsCate();
-    return floors === null ? null : { list: mapsOf(floors).slice(1).map(titledTabOf), total: 0 };
-  });
+  const { model, load } = usePagedList<ChannelTab>(
+    async () => {
+      const floors = await BService.cmsCate();
+      return floors === null ? null : { list: mapsOf(floors).slice(1).map(titledTabOf), total: 0 };
+    },
+    { atSignOut: 'keep' },
+  );
 
   return (
     <TitledChannelPage

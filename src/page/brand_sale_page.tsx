@@ -40,7 +40,7 @@ function BrandList({ cid, firstTab }: { cid: number; firstTab: boolean }) {
     },
     [cid, firstTab],
   );
-  const { model, load } = usePagedList<SaleBrand>(fetchPage);
+  const { model, load } = usePagedList<SaleBrand>(fetchPage, { atSignOut: 'keep' });
 
   // The shop link takes a request or two to come: a second tap meanwhile would open the shop a second time.
   // One hand-off at a time.

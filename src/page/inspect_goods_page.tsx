@@ -66,8 +66,9 @@ function GoodsCard({ position, item }: { position: number; item: TaoGoods }) {
 
 /** One category of inspected goods as a two-column waterfall. */
 function TopChild({ category }: { category: Category }) {
-  const { model, load } = usePagedList(async (page) =>
-    taoGoodsPage(await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid })),
+  const { model, load } = usePagedList(
+    async (page) => taoGoodsPage(await BService.getGoodsList(page, { inspectedGoods: 1, cid: category.cid })),
+    { atSignOut: 'keep' },
   );
   return (
     <TabPageBox>

@@ -71,7 +71,7 @@ function TopChild({ controller, component }: { controller: ScrollController; com
     const list = await BService.kuCustomList(goodsQuery(component));
     return list ? { list: mapsOf(list), total: 0 } : null;
   }, [component]);
-  const { model, load } = usePagedList<JsonMap>(fetchPage);
+  const { model, load } = usePagedList<JsonMap>(fetchPage, { atSignOut: 'keep' });
   return (
     <TabPageBox padding="10px 20px">
       <ChannelListView
@@ -108,7 +108,8 @@ export function KuCustomPage({ data }: { data?: JsonMap | null }) {
   const [model] = useState(() => new DataModel<JsonMap>());
   const [controller] = useState(() => new ScrollController());
   const showTop = useBackToTop(controller);
-  const [gate] = useState(() => new RequestGate());
+  // The topic's tabs are the same for every account, yet tabs that land after a sign-out are dropped.
+  const [gate] = useState(() => new RequestGate({ atSignOut: 'drop' }));
   const link = data?.link;
 
   const getTabData = useCallback(async () => {

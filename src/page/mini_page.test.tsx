@@ -6,6 +6,7 @@ import { demoSignIn } from '../../mock/testing';
 import { suClient } from '../httpUrl';
 import { ToastUtils } from '../platform/toast_utils';
 import { PagedList } from '../tessik_utils/model/paged_list';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { answerGet, api, failGet, settle } from '../test/channels_kit';
 import { signIn } from '../test/detail_kit';
 import { drag, fakeLayoutEachTest, fakeListTimers, lift, wait, waitOnFakeClock } from '../test/list_kit';
@@ -131,7 +132,7 @@ describe('samples paging', () => {
       asked.push(n);
       return samplesPage(reply(n));
     };
-    const list = new PagedList(request, undefined, undefined, true);
+    const list = new PagedList(request, undefined, new RequestGate({ atSignOut: 'keep' }), true);
     return { list, model: list.model, asked };
   };
 

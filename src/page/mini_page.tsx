@@ -54,6 +54,7 @@ export async function jump2Tb(goodsId: unknown): Promise<void> {
 function TopChild({ controller }: { controller: ScrollController }) {
   // A failure stops the paging until a refresh: a pull at the end asks nothing.
   const { model, load: getListData } = usePagedList(async (page) => samplesPage(await BService.miniList(page)), {
+    atSignOut: 'keep',
     stopOnFailure: true,
   });
 

@@ -14,10 +14,13 @@ import { Global } from '../util/global';
 
 /** The low-price channel: one tab per server category, each a best-seller strip over a grid of cheap goods. */
 export function NinePage() {
-  const { model, load } = usePagedList<ChannelTab>(async () => {
-    const list = await BService.nineCate();
-    return list ? { list: mapsOf(list).map(titledTabOf), total: 0 } : null;
-  });
+  const { model, load } = usePagedList<ChannelTab>(
+    async () => {
+      const list = await BService.nineCate();
+      return list ? { list: mapsOf(list).map(titledTabOf), total: 0 } : null;
+    },
+    { atSignOut: 'keep' },
+  );
 
   return (
     <div data-testid="nine-page" style={{ position: 'relative', height: '100%', background: '#f6f6f6' }}>
@@ -55,22 +58,28 @@ export function FreeShippingChild({ category }: { category: JsonMap }) {
   // Neither needs the other's reply: the strip and page 1 go out together, but the grid shows only once the strip
   // has come (or failed), so it never moves down under the user.
   const [[strip, grid]] = useState(() => new RevealOrder().turns(2));
-  const { model: topModel } = usePagedList<NineGoods>(async () => {
-    try {
-      const top = await BService.nineTop();
-      return isMap(top) && Array.isArray(top.goodsList)
-        ? { list: mapsOf(top.goodsList).map(nineGoodsOf), total: 0 }
+  const { model: topModel } = usePagedList<NineGoods>(
+    async () => {
+      try {
+        const top = await BService.nineTop();
+        return isMap(top) && Array.isArray(top.goodsList)
+          ? { list: mapsOf(top.goodsList).map(nineGoodsOf), total: 0 }
+          : null;
+      } finally {
+        strip.settle();
+      }
+    },
+    { atSignOut: 'keep' },
+  );
+  const { model, load } = usePagedList<NineGoods>(
+    async (page) => {
+      const reply = await grid.wait(BService.nineList(page, category.id));
+      return reply && Array.isArray(reply.lists)
+        ? { list: mapsOf(reply.lists).map(nineGoodsOf), total: reply.totalCount }
         : null;
-    } finally {
-      strip.settle();
-    }
-  });
-  const { model, load } = usePagedList<NineGoods>(async (page) => {
-    const reply = await grid.wait(BService.nineList(page, category.id));
-    return reply && Array.isArray(reply.lists)
-      ? { list: mapsOf(reply.lists).map(nineGoodsOf), total: reply.totalCount }
-      : null;
-  });
+    },
+    { atSignOut: 'keep' },
+  );
 
   const header = (
     <GoodsStrip

@@ -48,7 +48,7 @@ export function PickLeakPage() {
       const list = await BService.pickCate();
       return list ? { list: mapsOf(list), total: 0 } : null;
     },
-    { auto: false },
+    { atSignOut: 'keep', auto: false },
   );
 
   const chips = chipCategories(cateModel.list).map(pickChipOf);
@@ -61,7 +61,7 @@ export function PickLeakPage() {
       const goods = mapsOf(await BService.pickList(page, chip ? pickChipOf(chip).id : 0)).map(pickGoodsOf);
       return goods.length > 0 ? { list: goods, total: pickTotal } : { list: [], total: 0 };
     },
-    { auto: false, stopOnFailure: true },
+    { atSignOut: 'keep', auto: false, stopOnFailure: true },
   );
 
   const onTap = async (index: number) => {

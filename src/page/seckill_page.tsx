@@ -31,7 +31,8 @@ export function SeckillPage() {
   const [model] = useState(() => new DataModel<FlashSale>({ object: flashSaleOf({}) }));
   // The round whose time goes out with the next load (the running one, then the tapped one), and the tapped one.
   const [state] = useState(() => ({ selectTime: null as FlashRound | null, selectRound: null as FlashRound | null }));
-  const [gate] = useState(() => new RequestGate());
+  // The rounds are the same for every account, yet a round that lands after a sign-out is dropped.
+  const [gate] = useState(() => new RequestGate({ atSignOut: 'drop' }));
   useEffect(() => () => gate.drop(), [gate]);
 
   /** Loads a round; `tapped` is the tile the user chose, none on the first load and its retry. */

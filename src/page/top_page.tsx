@@ -30,10 +30,13 @@ export function rankTypeOf(title: unknown): number {
 export function TopPage({ data }: { data?: BackArrowArgs | null }) {
   const showBack = data?.showArrowBack !== false;
   // A reply without a category list is as unusable as a failed one: offer the retry.
-  const { model, load } = usePagedList<ChannelTab>(async () => {
-    const list = await BService.rankingCate();
-    return Array.isArray(list) ? { list: mapsOf(list).map(titledTabOf), total: 0 } : null;
-  });
+  const { model, load } = usePagedList<ChannelTab>(
+    async () => {
+      const list = await BService.rankingCate();
+      return Array.isArray(list) ? { list: mapsOf(list).map(titledTabOf), total: 0 } : null;
+    },
+    { atSignOut: 'keep' },
+  );
 
   return (
     <div
@@ -67,10 +70,13 @@ export function TopPage({ data }: { data?: BackArrowArgs | null }) {
 
 /** One ranking tab: its goods, paged, pull-down reloading page 1. */
 export function TopChild({ category }: { category: JsonMap }) {
-  const { model, load } = usePagedList<TaoGoods>(async (page) => {
-    const list = await BService.rankingList(rankTypeOf(category.title), page, category.id);
-    return Array.isArray(list) ? { list: taoGoodsList(list), total: rankingTotal } : null;
-  });
+  const { model, load } = usePagedList<TaoGoods>(
+    async (page) => {
+      const list = await BService.rankingList(rankTypeOf(category.title), page, category.id);
+      return Array.isArray(list) ? { list: taoGoodsList(list), total: rankingTotal } : null;
+    },
+    { atSignOut: 'keep' },
+  );
 
   return (
     <FillBox>

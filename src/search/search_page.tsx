@@ -7,7 +7,7 @@ import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
 import { type SearchWord, searchHistoryOf, searchWordOf } from '../service/search_records';
 import { DataModel } from '../tessik_utils/model/data_model';
-import { RequestGate, sharedData } from '../tessik_utils/model/request_gate';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { mapsOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { MyListView } from '../tessik_utils/widget/mylistview';
@@ -70,9 +70,9 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     banner: new DataModel<JsonMap>(),
     hotList: new DataModel<JsonMap>(),
     suggestions: new DataModel<SearchWord>(),
-    historyRequests: new RequestGate(),
-    suggestionRequests: new RequestGate(),
-    publicRequests: new RequestGate(sharedData),
+    historyRequests: new RequestGate({ atSignOut: 'drop' }),
+    suggestionRequests: new RequestGate({ atSignOut: 'drop' }),
+    publicRequests: new RequestGate({ atSignOut: 'keep' }),
     started: false,
   }));
   const showArrowBack = data === null || data === undefined || data.showArrowBack === true;

@@ -3,6 +3,7 @@ import { listPage } from '../service/replies';
 import { pddListIdOf, textOrNull } from '../service/search_records';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { type ListPage, PagedList } from '../tessik_utils/model/paged_list';
+import { RequestGate } from '../tessik_utils/model/request_gate';
 import { isMap } from '../tessik_utils/util/json';
 import { flog } from '../tessik_utils/util/utils';
 import { Global } from '../util/global';
@@ -106,6 +107,7 @@ export class SearchResults {
     this.list = new PagedList<JsonMap>(
       (page) => this.ask(page),
       () => this.applied(),
+      new RequestGate({ atSignOut: 'keep' }),
     );
     this.results = this.list.model;
   }

@@ -81,7 +81,7 @@ export function TopChild({ controller, data }: { controller: ScrollController; d
       const reply = await BService.vipList(page, data.name);
       return isMap(reply) ? { list: mapsOf(reply.goodsInfoList).map(vipGoodsOf), total: reply.total } : null;
     },
-    { auto: false },
+    { atSignOut: 'keep', auto: false },
   );
   const getListData = async (args: { isRef?: boolean; page?: number } = {}) => {
     const flag = await load(args);

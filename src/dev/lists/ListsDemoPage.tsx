@@ -108,7 +108,10 @@ function DemoLists({ source, mode, bench }: { source: FakeGoodsSource; mode: Mod
   const mounted = useMounted();
   const [showTop, setShowTop] = useState(false);
   const [controller] = useState(() => new ScrollController());
-  const { model, refresh, load, loadMore } = usePagedList((page) => source.page(page), { auto: false });
+  const { model, refresh, load, loadMore } = usePagedList((page) => source.page(page), {
+    atSignOut: 'keep',
+    auto: false,
+  });
 
   useMount(async () => {
     await refresh();

@@ -14,7 +14,7 @@ export function assetUrl(path: string): string {
 
 /** Tabs fixed in the app, in a model that the tab views draw as they draw loaded ones. */
 export function useFixedTabs<T>(tabs: readonly T[]) {
-  return usePagedList<T>(async () => ({ list: [...tabs], total: 0 }));
+  return usePagedList<T>(async () => ({ list: [...tabs], total: 0 }), { atSignOut: 'keep' });
 }
 
 /**

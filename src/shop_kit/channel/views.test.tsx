@@ -14,7 +14,7 @@ function Channel({ server, stopOnFailure }: { server: Server; stopOnFailure: boo
       if (!reply) throw new Error('no connection');
       return reply;
     },
-    { stopOnFailure },
+    { atSignOut: 'keep', stopOnFailure },
   );
   return (
     <ChannelListView model={model} load={load} itemBuilder={(i) => <div data-testid="row">{model.list[i]}</div>} />

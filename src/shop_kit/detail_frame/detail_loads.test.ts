@@ -85,7 +85,7 @@ describe('detail requests through the gate', () => {
     ['the page went', (gate: RequestGate) => gate.drop()],
     ['the account changed', () => appSession.end()],
   ])('drops a link reply when %s, and leaves the link to be asked again', async (_c, lose) => {
-    const gate = new RequestGate();
+    const gate = new RequestGate({ atSignOut: 'drop' });
     const link: LinkSource = { linkFailed: false };
     const { reply, answer } = held<string>();
     let kept: string | null = null;
@@ -117,13 +117,13 @@ describe('detail requests through the gate', () => {
     ['the link', async () => 'x', true, { linkFailed: false, linkMissing: false }],
   ])('after %s the link reads %j', async (_c, request, brought, flags) => {
     const link: LinkSource = { linkFailed: false };
-    await requestLink(new RequestGate(), link, request, () => brought);
+    await requestLink(new RequestGate({ atSignOut: 'drop' }), link, request, () => brought);
     expect(link).toEqual(flags);
   });
 
   it('keeps a dropped detail away from the model, and marks a failed one', async () => {
     const model = new DataModel<JsonMap>();
-    const gate = new RequestGate();
+    const gate = new RequestGate({ atSignOut: 'drop' });
     const { reply, answer } = held<JsonMap | null>();
     const asked = requestDetail(gate, model, () => reply);
     gate.drop();

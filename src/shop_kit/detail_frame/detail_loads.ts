@@ -3,7 +3,7 @@ import { ApiError } from '../../httpUrl';
 import { useMount } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
 import type { DataModel } from '../../tessik_utils/model/data_model';
-import { RequestGate, sharedData } from '../../tessik_utils/model/request_gate';
+import { RequestGate } from '../../tessik_utils/model/request_gate';
 import { mapsOf } from '../../tessik_utils/util/json';
 import { flog } from '../../tessik_utils/util/utils';
 import type { LinkSource } from './link_wait';
@@ -68,8 +68,8 @@ export interface DetailGates {
 
 export function newDetailGates(): DetailGates {
   // The product is the same for every account; its promotion link and favourite state are the signed-in user's.
-  const shared = () => new RequestGate(sharedData);
-  const perAccount = () => new RequestGate();
+  const shared = () => new RequestGate({ atSignOut: 'keep' });
+  const perAccount = () => new RequestGate({ atSignOut: 'drop' });
   return { detail: shared(), link: perAccount(), similar: shared(), collect: perAccount(), shop: shared() };
 }
 

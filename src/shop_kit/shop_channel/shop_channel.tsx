@@ -76,10 +76,13 @@ function SearchAppBar({ focusNode }: { focusNode: FocusNode }) {
 
 export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
   // The model holds the server's categories alone, so no categories is "暂无数据", not a lone first tab.
-  const { model, load } = usePagedList<JsonMap>(async () => {
-    const reply = await channel.cate();
-    return isMap(reply) ? { list: mapsOf(reply.category), total: 0 } : null;
-  });
+  const { model, load } = usePagedList<JsonMap>(
+    async () => {
+      const reply = await channel.cate();
+      return isMap(reply) ? { list: mapsOf(reply.category), total: 0 } : null;
+    },
+    { atSignOut: 'keep' },
+  );
   const [focusNode] = useState(() => new FocusNode());
   const tabs = () => [channel.firstTab, ...model.list];
 
@@ -152,7 +155,10 @@ function GoodsGrid({
   headers: ReactNode[];
   start?: () => Promise<unknown>;
 }) {
-  const { model, load: getListData } = usePagedList<JsonMap>((page) => channel.list(cateId, page), { auto: false });
+  const { model, load: getListData } = usePagedList<JsonMap>((page) => channel.list(cateId, page), {
+    atSignOut: 'keep',
+    auto: false,
+  });
   useMount(async () => {
     if (start && !(await start())) return;
     await getListData({ isRef: true });
@@ -194,7 +200,7 @@ export function FirstTabPage({ channel }: { channel: ShopChannel }) {
       const reply = await channel.nav();
       return isMap(reply) ? { list: mapsOf(reply.banners).filter(channel.showsBanner), total: 0 } : null;
     },
-    { auto: false },
+    { atSignOut: 'keep', auto: false },
   );
 
   /** Loads the banners; answers whether the tab is still there to load its goods. */

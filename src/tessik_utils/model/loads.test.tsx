@@ -26,7 +26,7 @@ function pageOf(page: number, total = 25): ListPage<string> {
 }
 
 /** A list whose every request waits for the test; `asked` lists the pages in order. */
-function handList(gate?: RequestGate) {
+function handList(gate = new RequestGate({ atSignOut: 'keep' })) {
   const waits: ReturnType<typeof deferred<ListPage<string> | null>>[] = [];
   const asked: number[] = [];
   const list = new PagedList<string>(
@@ -44,7 +44,7 @@ function handList(gate?: RequestGate) {
 
 describe('RequestGate', () => {
   it('hands back only the newest reply', async () => {
-    const gate = new RequestGate();
+    const gate = new RequestGate({ atSignOut: 'drop' });
     const first = deferred<string>();
     const second = deferred<string>();
     const a = gate.run(() => first.promise);
@@ -59,7 +59,7 @@ describe('RequestGate', () => {
     ['the view is gone', (gate: RequestGate) => gate.drop()],
     ['the session changed', () => appSession.end()],
   ])('drops a reply that lands after %s', async (_, end) => {
-    const gate = new RequestGate();
+    const gate = new RequestGate({ atSignOut: 'drop' });
     const d = deferred<string>();
     const run = gate.run(() => d.promise);
     end(gate);
@@ -68,7 +68,7 @@ describe('RequestGate', () => {
   });
 
   it('keeps a ticket taken with current() until the next request starts', () => {
-    const gate = new RequestGate();
+    const gate = new RequestGate({ atSignOut: 'drop' });
     gate.next();
     const ticket = gate.current();
     expect(gate.isCurrent(ticket)).toBe(true);
@@ -78,20 +78,20 @@ describe('RequestGate', () => {
 
   it('hands a failure back as an outcome instead of throwing', async () => {
     const error = new Error('offline');
-    expect(await new RequestGate().run(() => Promise.reject(error))).toEqual({ ok: false, error });
+    expect(await new RequestGate({ atSignOut: 'drop' }).run(() => Promise.reject(error))).toEqual({ ok: false, error });
   });
 });
 
 describe('PagedList', () => {
   it('pages on until the total and never asks past the end', async () => {
-    const list = new PagedList<string>(async (page) => pageOf(page));
+    const list = new PagedList<string>(async (page) => pageOf(page), undefined, new RequestGate({ atSignOut: 'keep' }));
     await list.refresh();
     await list.loadMore();
     await list.loadMore();
     expect(list.model.list).toHaveLength(25);
     expect(list.model.hasNext).toBe(false);
     const request = vi.fn();
-    const ended = new PagedList<string>(request);
+    const ended = new PagedList<string>(request, undefined, new RequestGate({ atSignOut: 'keep' }));
     ended.model.hasNext = false;
     await ended.loadMore();
     expect(request).not.toHaveBeenCalled();
@@ -150,10 +150,14 @@ describe('PagedList', () => {
     ['a failed request', () => Promise.reject(new Error('500'))],
     ['a reply without a page', () => Promise.resolve(null)],
   ])('marks the model failed on %s: error view first, items kept later', async (_, fail) => {
-    const empty = new PagedList<string>(fail);
+    const empty = new PagedList<string>(fail, undefined, new RequestGate({ atSignOut: 'keep' }));
     expect(await empty.refresh()).toBe(1);
     let failing = false;
-    const shown = new PagedList<string>((page) => (failing ? fail() : Promise.resolve(pageOf(page))));
+    const shown = new PagedList<string>(
+      (page) => (failing ? fail() : Promise.resolve(pageOf(page))),
+      undefined,
+      new RequestGate({ atSignOut: 'keep' }),
+    );
     await shown.refresh();
     failing = true;
     expect(await shown.loadMore()).toBe(-1);
@@ -173,7 +177,7 @@ describe('PagedList', () => {
         return failing ? Promise.reject(new Error('500')) : Promise.resolve(pageOf(page));
       },
       undefined,
-      undefined,
+      new RequestGate({ atSignOut: 'keep' }),
       stopOnFailure,
     );
     await list.refresh();
@@ -202,7 +206,7 @@ describe('PagedList', () => {
   });
 
   it("drops a page of the account's own data that lands after a sign-out, and loads again afterwards", async () => {
-    const { list, waits } = handList(new RequestGate());
+    const { list, waits } = handList(new RequestGate({ atSignOut: 'drop' }));
     const first = list.refresh();
     appSession.end();
     waits[0].resolve(pageOf(1));
@@ -219,11 +223,15 @@ describe('PagedList', () => {
 describe('ValueLoad', () => {
   it('keeps the newest value and marks a failure', async () => {
     const waits: ReturnType<typeof deferred<string | null>>[] = [];
-    const value = new ValueLoad<string>(() => {
-      const d = deferred<string | null>();
-      waits.push(d);
-      return d.promise;
-    });
+    const value = new ValueLoad<string>(
+      () => {
+        const d = deferred<string | null>();
+        waits.push(d);
+        return d.promise;
+      },
+      undefined,
+      new RequestGate({ atSignOut: 'keep' }),
+    );
     const a = value.load();
     const b = value.load();
     waits[1].resolve('new');
@@ -239,7 +247,7 @@ describe('ValueLoad', () => {
 });
 
 function ListView({ request, onModel }: { request: PageRequest<string>; onModel: (m: DataModel<string>) => void }) {
-  onModel(usePagedList(request).model);
+  onModel(usePagedList(request, { atSignOut: 'keep' }).model);
   return null;
 }
 

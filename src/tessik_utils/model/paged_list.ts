@@ -1,5 +1,5 @@
 import { DataModel } from './data_model';
-import { RequestGate, sharedData } from './request_gate';
+import type { RequestGate } from './request_gate';
 
 /** The models whose paging a failed later page stopped (`stopOnFailure`); a refresh that succeeds takes it back. */
 const stoppedByLaterPage = new WeakSet<DataModel<unknown>>();
@@ -38,8 +38,8 @@ export class PagedList<T> {
 
   constructor(
     private readonly request: PageRequest<T>,
-    private readonly onChange: () => void = () => {},
-    gate = new RequestGate(sharedData),
+    private readonly onChange: (() => void) | undefined,
+    gate: RequestGate,
     private readonly stopOnFailure = false,
   ) {
     this.gate = gate;
@@ -97,7 +97,7 @@ export class PagedList<T> {
       this.model.addList(outcome.value.list, isRef, outcome.value.total);
       stoppedByLaterPage.delete(this.model);
     }
-    this.onChange();
+    this.onChange?.();
     return this.model.flag;
   }
 }

@@ -1,22 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRebuild } from '../../platform/use_rebuild';
 import { PagedList, type PageRequest } from './paged_list';
-import { RequestGate, sharedData } from './request_gate';
+import { RequestGate, type SignOutPolicy } from './request_gate';
 import { ValueLoad } from './value_load';
 
 export type { ListLoad, ListPage, PageRequest } from './paged_list';
 
-interface LoadOptions {
+interface LoadOptions extends SignOutPolicy {
   /** False for a view that orders its own first load. */
   auto?: boolean;
-  /**
-   * True for the signed-in account's own data (addresses, orders, favourites): a reply that lands after a sign-out
-   * is dropped. Shared data (goods, channels) keeps its reply, so a sign-out never leaves it loading.
-   */
-  perAccount?: boolean;
 }
-
-const gateFor = (perAccount: boolean) => new RequestGate(perAccount ? undefined : sharedData);
 
 interface PagedOptions extends LoadOptions {
   /** A failure ends the paging until a refresh succeeds (the footer keeps saying so). */
@@ -36,12 +29,12 @@ function useLatest<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) 
 
 /**
  * One server value of a view: loads on mount, `load()` asks again; only the newest reply lands, and none after the
- * view is gone (nor, with `perAccount`, after a sign-out). Failures mark `model`.
+ * view is gone (nor, with `atSignOut: 'drop'`, after a sign-out). Failures mark `model`.
  */
-export function useLoad<T>(request: () => Promise<T | null>, { auto = true, perAccount = false }: LoadOptions = {}) {
+export function useLoad<T>(request: () => Promise<T | null>, { auto = true, atSignOut }: LoadOptions) {
   const rebuild = useRebuild();
   const ask = useLatest(request);
-  const [loader] = useState(() => new ValueLoad<T>(ask, rebuild, gateFor(perAccount)));
+  const [loader] = useState(() => new ValueLoad<T>(ask, rebuild, new RequestGate({ atSignOut })));
   useEffect(() => {
     if (auto) void loader.load();
     return () => loader.drop();
@@ -51,15 +44,16 @@ export function useLoad<T>(request: () => Promise<T | null>, { auto = true, perA
 
 /**
  * A paged list of a view: page 1 on mount, then `PagedList`'s rules (refresh supersedes load-more, one load-more
- * at a time, never past the end), and nothing lands after the view is gone (nor, with `perAccount`, after a sign-out).
+ * at a time, never past the end), and nothing lands after the view is gone (nor, with `atSignOut: 'drop'`, after a
+ * sign-out).
  */
 export function usePagedList<T>(
   request: PageRequest<T>,
-  { auto = true, stopOnFailure = false, perAccount = false }: PagedOptions = {},
+  { auto = true, stopOnFailure = false, atSignOut }: PagedOptions,
 ) {
   const rebuild = useRebuild();
   const ask = useLatest(request);
-  const [list] = useState(() => new PagedList<T>(ask, rebuild, gateFor(perAccount), stopOnFailure));
+  const [list] = useState(() => new PagedList<T>(ask, rebuild, new RequestGate({ atSignOut }), stopOnFailure));
   useEffect(() => {
     if (auto) void list.refresh();
     return () => list.drop();

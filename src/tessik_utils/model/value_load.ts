@@ -1,5 +1,5 @@
 import { DataModel } from './data_model';
-import { RequestGate, sharedData } from './request_gate';
+import type { RequestGate } from './request_gate';
 
 /**
  * One server value of a view, without the view: `load()` asks again and supersedes the request before it; a value
@@ -11,8 +11,8 @@ export class ValueLoad<T> {
 
   constructor(
     private readonly request: () => Promise<T | null>,
-    private readonly onChange: () => void = () => {},
-    gate = new RequestGate(sharedData),
+    private readonly onChange: (() => void) | undefined,
+    gate: RequestGate,
   ) {
     this.gate = gate;
   }
@@ -22,7 +22,7 @@ export class ValueLoad<T> {
     if (outcome === null) return this.model.flag;
     if (!outcome.ok || outcome.value === null) this.model.toError();
     else this.model.addObject(outcome.value);
-    this.onChange();
+    this.onChange?.();
     return this.model.flag;
   }
 
