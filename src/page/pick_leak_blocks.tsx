@@ -183,7 +183,7 @@ export function ChipBar({
 }
 
 function showPanel(chips: PickChip[], selected: number, onTap: (index: number) => void) {
-  return showSheet(() => <PopupWidget chips={chips} selected={selected} onTap={onTap} />);
+  return showSheet(() => <PopupWidget chips={chips} selected={selected} onTap={onTap} />, { label: '全部分类' });
 }
 
 /** The category panel: the chip categories as tags in rows of three. */

@@ -80,6 +80,29 @@ describe('showSheet', () => {
     await expect(closed).resolves.toBe('picked');
     expect(screen.queryByRole('button', { name: 'pick' })).toBeNull();
   });
+
+  it.each([
+    ['the label its caller passes', { label: '全部分类' }, <SheetBody key="b" />, '全部分类'],
+    ['its own title', {}, [<h2 key="h">选择地区</h2>, <SheetBody key="b" />], '选择地区'],
+  ])(
+    'is a modal dialog named by %s; it takes the focus and gives it back to its opener',
+    async (_, options, body, name) => {
+      renderApp({ home: <button type="button">打开</button> });
+      const opener = screen.getByRole('button', { name: '打开' });
+      opener.focus();
+      await act(async () => {
+        void showSheet(() => body, options);
+      });
+      const dialog = screen.getByRole('dialog', { name });
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      const pick = screen.getByRole('button', { name: 'pick' });
+      expect(dialog).toContainElement(pick);
+      expect(pick).toHaveFocus();
+      await act(async () => fireEvent.click(pick));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(opener).toHaveFocus();
+    },
+  );
 });
 
 describe('media-query shortcuts', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../platform/change_notifier';
 import { type EdgeInsets, safeAreaInsets } from '../../platform/safe_area';
 import { context } from '../util/utils';
@@ -90,16 +90,38 @@ function closeKeyboard(): void {
 
 /**
  * The toolkit's bottom sheet on the app-wide navigator: no background or barrier colour of its own, closed by a
- * tap outside, a downward drag or back. Resolves with what it was closed with.
+ * tap outside, a downward drag or back. Resolves with what it was closed with. The sheet is a modal dialog named by
+ * `label`, or else by its content's first heading; the navigator moves the focus in and gives it back on close.
  */
-export function showSheet<T = unknown>(builder: () => ReactNode): Promise<T | undefined> {
+export function showSheet<T = unknown>(
+  builder: () => ReactNode,
+  { label }: { label?: string } = {},
+): Promise<T | undefined> {
   closeKeyboard();
   return context().push<T>({
     kind: 'sheet',
     barrierColor: 0x00000000,
     barrierDismissible: true,
-    build: () => builder(),
+    build: () => <SheetDialog label={label}>{builder()}</SheetDialog>,
   });
+}
+
+function SheetDialog({ label, children }: { label?: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const fallbackId = useId();
+  const [titleId, setTitleId] = useState<string>();
+  useLayoutEffect(() => {
+    if (label !== undefined) return;
+    const heading = box.current?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) return;
+    if (!heading.id) heading.id = fallbackId;
+    setTitleId(heading.id);
+  }, [label, fallbackId]);
+  return (
+    <div ref={box} role="dialog" aria-modal="true" aria-label={label} aria-labelledby={label === undefined ? titleId : undefined}>
+      {children}
+    </div>
+  );
 }
 
 export interface Size {
