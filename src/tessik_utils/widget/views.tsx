@@ -118,7 +118,13 @@ function SheetDialog({ label, children }: { label?: string; children: ReactNode 
     setTitleId(heading.id);
   }, [label, fallbackId]);
   return (
-    <div ref={box} role="dialog" aria-modal="true" aria-label={label} aria-labelledby={label === undefined ? titleId : undefined}>
+    <div
+      ref={box}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      aria-labelledby={label === undefined ? titleId : undefined}
+    >
       {children}
     </div>
   );
