@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { appSlogan } from '../account/app_slogan';
+import { authState, useWeChatAuthCodes } from '../account/wechat_auth';
 import { AppleSignIn } from '../platform/apple_sign_in';
 import { Colors } from '../platform/color';
 import { ToastUtils } from '../platform/toast_utils';
@@ -6,8 +8,6 @@ import { useBusyAction } from '../platform/use_busy';
 import { useMount, useMounted } from '../platform/use_rebuild';
 import { WeChat } from '../platform/wechat';
 import { BService } from '../service';
-import { appSlogan } from '../shop_kit/account/app_slogan';
-import { authState, useWeChatAuthCodes } from '../shop_kit/account/wechat_auth';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { AppleLogo } from '../widget/apple_logo';

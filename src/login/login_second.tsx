@@ -1,10 +1,10 @@
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
+import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../account/profile_rules';
 import { suClient } from '../httpUrl';
 import { Colors } from '../platform/color';
 import { ToastUtils } from '../platform/toast_utils';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted } from '../platform/use_rebuild';
-import { phoneDigits, splitPhoneNumber as spacePhoneNumber } from '../shop_kit/account/profile_rules';
 import { context, flog } from '../tessik_utils/util/utils';
 import { CloseRoundedIcon } from '../tessik_utils/widget/icons';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';

@@ -1,3 +1,4 @@
+import { AccountPagedList } from '../account/paged_list';
 import type { RouteName } from '../platform/navigator';
 import { Theme, ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
@@ -5,7 +6,6 @@ import { BService } from '../service';
 import { type Favourite, favouriteOf } from '../service/account_records';
 import { pageOf } from '../service/goods_records';
 import { accountPage } from '../service/replies';
-import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';

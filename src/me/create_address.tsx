@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { regionParts, writeFailure } from '../account/address_record';
 import { useRoute } from '../platform/navigator';
 import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
@@ -7,7 +8,6 @@ import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { type AddressRecord, addressOf } from '../service/account_records';
-import { regionParts, writeFailure } from '../shop_kit/account/address_record';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { PickerHelper } from '../util/picker_helper';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
+import { capChars, isBlankText } from '../account/profile_rules';
 import { toCssColor } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { ToastUtils } from '../platform/toast_utils';
-import { capChars, isBlankText } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { ClearTextButton, clearableInputStyle } from '../widget/clear_text_button';

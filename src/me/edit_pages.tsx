@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { isMobileNumber, phoneDigits, splitPhoneNumber, withoutInvisible } from '../account/profile_rules';
 import { BService } from '../service';
-import { isMobileNumber, phoneDigits, splitPhoneNumber, withoutInvisible } from '../shop_kit/account/profile_rules';
 import { type EditFieldConfig, EditFieldPage } from './edit_field_page';
 
 const userEdit = (change: Record<string, string>) => BService.userEdit(change);

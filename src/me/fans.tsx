@@ -1,10 +1,10 @@
+import { AccountPagedList } from '../account/paged_list';
 import { ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { type Fan, fanOf } from '../service/account_records';
 import { pageOf } from '../service/goods_records';
 import { listPage } from '../service/replies';
 import { ShareDialog } from '../share/ShareDialog';
-import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { isMap } from '../tessik_utils/util/json';
 import { context } from '../tessik_utils/util/utils';
 import { WrapperImage } from '../tessik_utils/widget/image';

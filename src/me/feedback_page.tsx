@@ -1,6 +1,6 @@
+import { capChars } from '../account/profile_rules';
 import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
-import { capChars } from '../shop_kit/account/profile_rules';
 import { close } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { useCommittedText } from './committed_text';

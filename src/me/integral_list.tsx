@@ -1,3 +1,4 @@
+import { AccountPagedList } from '../account/paged_list';
 import { Colors } from '../platform/color';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
@@ -5,7 +6,6 @@ import { BService } from '../service';
 import { type PointsRecord, pointsRecordOf } from '../service/account_records';
 import { pageOf } from '../service/goods_records';
 import { accountPage } from '../service/replies';
-import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { buildLoad } from '../tessik_utils/widget/views';

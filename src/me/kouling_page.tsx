@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { capChars, isPersonalCode, withoutInvisible } from '../account/profile_rules';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { useRoute } from '../platform/navigator';
 import { ThemeCss } from '../platform/theme';
@@ -6,7 +7,6 @@ import { ToastUtils } from '../platform/toast_utils';
 import { BService } from '../service';
 import { profileTextsOf } from '../service/account_records';
 import { userOf } from '../service/replies';
-import { capChars, isPersonalCode, withoutInvisible } from '../shop_kit/account/profile_rules';
 import { flog } from '../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
-import { pointsOf, sliderImages } from '../shop_kit/account/points_mall_data';
+import { pointsOf, sliderImages } from '../account/points_mall_data';
 import { api, openRoute, recordQueries, settle, signedIn, signedOut, spyToast } from '../test/account_kit';
 import { fakeLayout } from '../test/list_kit';
 import { tabIndexAt, valueChange } from './points_mall_detail';

@@ -1,5 +1,6 @@
 import { ChevronLeft } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { getJson, pointsOf, replyData, sliderImages } from '../account/points_mall_data';
 import { pointsDetailValueChange } from '../listener/notifiers';
 import { useListenable } from '../platform/change_notifier';
 import { useSafeAreaInsets } from '../platform/safe_area';
@@ -9,7 +10,6 @@ import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { type PointsGoods, pointsGoodsDetailOf, pointsGoodsOf } from '../service/account_records';
-import { getJson, pointsOf, replyData, sliderImages } from '../shop_kit/account/points_mall_data';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { isMap, type JsonMap } from '../tessik_utils/util/json';
 import { close, context, flog } from '../tessik_utils/util/utils';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AccountPagedList } from '../account/paged_list';
 import { Colors } from '../platform/color';
 import { ToastUtils } from '../platform/toast_utils';
 import { useMount, useRebuild } from '../platform/use_rebuild';
@@ -6,7 +7,6 @@ import { BService } from '../service';
 import { pointsOrderOf, type ShopOrder, shopOrderOf } from '../service/account_records';
 import { pageOf } from '../service/goods_records';
 import { ordersPage } from '../service/replies';
-import { AccountPagedList } from '../shop_kit/account/paged_list';
 import { detailArgs } from '../shop_kit/detail_route';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { context, flog } from '../tessik_utils/util/utils';

@@ -1,12 +1,12 @@
 import { App } from '@capacitor/app';
 import { useEffect, useState } from 'react';
+import { appSlogan } from '../../account/app_slogan';
 import { BBase } from '../../base';
 import { PrivacyPolicyLink, UserAgreementLink } from '../../dialog/protocol_links';
 import { useS } from '../../l10n/localizations';
 import { Platform } from '../../platform/platform';
 import { ThemeCss } from '../../platform/theme';
 import { useMounted } from '../../platform/use_rebuild';
-import { appSlogan } from '../../shop_kit/account/app_slogan';
 import { flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 

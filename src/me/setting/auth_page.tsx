@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { authState, useWeChatAuthCodes } from '../../account/wechat_auth';
 import type { SignalArgs } from '../../listener/value_notifier_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { Colors } from '../../platform/color';
@@ -11,7 +12,6 @@ import { WeChat } from '../../platform/wechat';
 import { BService } from '../../service';
 import { profileTextsOf, signInSessionOf } from '../../service/account_records';
 import { userOf } from '../../service/replies';
-import { authState, useWeChatAuthCodes } from '../../shop_kit/account/wechat_auth';
 import { isMap } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';

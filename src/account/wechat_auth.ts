@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { WeChat, type WeChatResponse } from '../../platform/wechat';
+import { WeChat, type WeChatResponse } from '../platform/wechat';
 
 /**
  * A fresh authorisation state: the page's fixed name plus a random part, so only the answer to this page's own

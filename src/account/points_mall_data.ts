@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { plainGet } from '../../httpUrl';
-import { isMap } from '../../tessik_utils/util/json';
+import { plainGet } from '../httpUrl';
+import { isMap } from '../tessik_utils/util/json';
 
 /** The whole points of a price text ("1500.00" → "1500"); anything that is not a number shows 0. */
 export function pointsOf(price: unknown): string {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appSession } from '../../platform/session';
-import type { ListPage } from '../../tessik_utils/model/paged_list';
-import { fakeLayoutEachTest } from '../../test/list_kit';
+import { appSession } from '../platform/session';
+import type { ListPage } from '../tessik_utils/model/paged_list';
+import { fakeLayoutEachTest } from '../test/list_kit';
 import { AccountPagedList } from './paged_list';
 
 /** A loader whose every page waits for the test; `asked` lists the pages in order. */

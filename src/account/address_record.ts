@@ -1,5 +1,5 @@
-import type { SuReply } from '../../httpUrl';
-import { isMap } from '../../tessik_utils/util/json';
+import type { SuReply } from '../httpUrl';
+import { isMap } from '../tessik_utils/util/json';
 
 /** Province, city and district; a municipality's city repeats its province, so it is left out. */
 export function regionParts(province: string, city: string, district: string): string[] {
