@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper } from 'swiper';
 import { askForLessMotion } from '../test/motion_kit';
-import { LunboWidget } from './lunbo_widget';
+import { LunboWidget, noTap } from './lunbo_widget';
 import { loadSwiper } from './swiper_kit';
 
 const items = [
@@ -67,6 +67,16 @@ describe('LunboWidget', () => {
     fireEvent.keyDown(screen.getByRole('button', { name: '品牌特卖' }), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledWith(titled[1]);
     expect(screen.getByRole('button', { name: '双十一会场' })).toHaveAttribute('tabindex', '0');
+  });
+
+  it.each([
+    ['a carousel', [items[0], items[2]]],
+    ['a single banner', [items[0]]],
+  ])('is pictures, not controls, in %s with nothing to open', (_name, list) => {
+    const { container } = render(<LunboWidget items={list} onTap={noTap} aspectRatio={2.4} loop />);
+    expect(screen.getAllByTestId('lunbo-page').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('[tabindex]')).toBeNull();
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { isMap, textOf } from '../tessik_utils/util/json';
 
 export interface LunboWidgetProps {
   items: readonly unknown[];
-  /** Receives the tapped item; pages with nothing to open pass a no-op. */
+  /** Receives the tapped item; pages with nothing to open pass {@link noTap}. */
   onTap: (item: Record<string, unknown>) => void;
   radius?: number;
   /** Padding on all sides of each image. */
@@ -26,6 +26,9 @@ export interface LunboWidgetProps {
   /** False while the carousel cannot be seen (its page covered, the app away): autoplay holds, nothing ticks. */
   active?: boolean;
 }
+
+/** The tap of a carousel with nothing to open: its pictures are then decoration, not buttons. */
+export const noTap = (_item: Record<string, unknown>): void => {};
 
 export const lunboAutoplayDelay = 10_000;
 export const lunboSlideSpeed = 500;
@@ -107,15 +110,10 @@ export function LunboWidget({
       swiper.el.scrollLeft = 0;
       if (swiper.realIndex !== i) swiper.slideToLoop(i, lunboSlideSpeed);
     };
+    const control =
+      onTap === noTap ? {} : { ...buttonProps(tapItem, textOf(map.title) || '横幅'), onClick: tapItem, onFocus };
     return (
-      <div
-        className="lunbo-fill"
-        {...buttonProps(tapItem, textOf(map.title) || '横幅')}
-        onClick={tapItem}
-        onFocus={onFocus}
-        data-testid="lunbo-page"
-        data-lunbo-index={i}
-      >
+      <div className="lunbo-fill" {...control} data-testid="lunbo-page" data-lunbo-index={i}>
         {/* A carousel heads its page: its first picture is what the page shows first. */}
         {i === 0 ? <FirstScreenImages>{image}</FirstScreenImages> : image}
       </div>

@@ -9,7 +9,7 @@ import { Theme, ThemeCss } from '../../platform/theme';
 import { BService } from '../../service';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { CustomButton, CustomButtonStyle, IconAlignment } from '../../widget/custom_button';
-import { LunboWidget } from '../../widget/lunbo_widget';
+import { LunboWidget, noTap } from '../../widget/lunbo_widget';
 import { RiseNumberText } from '../../widget/rise_number_text';
 import { SlideProgressBarWidget } from '../../widget/slide_progress_bar_widget';
 import { TabWidget } from '../../widget/tab_widget';
@@ -92,7 +92,7 @@ function WidgetsTab() {
   const row = (children: ReactNode) => <div style={{ padding: '8px 16px' }}>{children}</div>;
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="widgets-demo">
-      <LunboWidget items={banners} onTap={() => {}} radius={8} padding={8} aspectRatio={2.4934210526315788} loop />
+      <LunboWidget items={banners} onTap={noTap} radius={8} padding={8} aspectRatio={2.4934210526315788} loop />
       {row(
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <RiseNumberText number={points} duration={1200} digits={2} style={{ fontSize: 24, fontWeight: 700 }} />

@@ -15,7 +15,7 @@ import type { RefreshFooter } from '../../tessik_utils/widget/refresh_types';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import type { ScrollController } from '../../tessik_utils/widget/scroll_controller';
 import { backButtonStyle } from '../../tessik_utils/widget/title_bar';
-import { LunboWidget } from '../../widget/lunbo_widget';
+import { LunboWidget, noTap } from '../../widget/lunbo_widget';
 import { TabWidget } from '../../widget/tab_widget';
 import { FillBox, failureFooter, loadMoreShown } from './helpers';
 
@@ -115,7 +115,7 @@ export function BannerTopBar({ img, bare = false }: { img?: string | null; bare?
   return (
     <div data-testid="channel-banner" style={{ position: 'relative', flexShrink: 0, minHeight: bare ? 56 : undefined }}>
       {bare ? null : (
-        <LunboWidget items={img ? [{ img }] : []} onTap={() => {}} aspectRatio={channelBannerRatio} loop={false} />
+        <LunboWidget items={img ? [{ img }] : []} onTap={noTap} aspectRatio={channelBannerRatio} loop={false} />
       )}
       <button
         type="button"
