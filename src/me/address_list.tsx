@@ -1,6 +1,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { SquarePen } from 'lucide-react';
 import { useRef } from 'react';
+import { regionParts, writeFailure } from '../account/address_record';
 import { Colors } from '../platform/color';
 import { useRoute } from '../platform/navigator';
 import { useSafeAreaInsets } from '../platform/safe_area';
@@ -11,7 +12,6 @@ import { BService } from '../service';
 import { AddressRecord } from '../service/account_records';
 import { pageOf } from '../service/goods_records';
 import { listPage } from '../service/replies';
-import { regionParts, writeFailure } from '../account/address_record';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { context, flog } from '../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
+import { getJson, pointsOf, replyData } from '../account/points_mall_data';
 import { Colors } from '../platform/color';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService } from '../service';
 import { PointsGoods } from '../service/account_records';
-import { getJson, pointsOf, replyData } from '../account/points_mall_data';
 import { usePagedList } from '../tessik_utils/model/use_load';
 import { mapsOf } from '../tessik_utils/util/json';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';

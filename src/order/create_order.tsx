@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { pointsOf } from '../account/points_mall_data';
 import { useSafeAreaInsets } from '../platform/safe_area';
 import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
@@ -7,7 +8,6 @@ import { useBusyAction } from '../platform/use_busy';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService } from '../service';
 import { AddressRecord, addressOf, type PointsGoods, pointsGoodsOf } from '../service/account_records';
-import { pointsOf } from '../account/points_mall_data';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { isMap } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
