@@ -43,6 +43,72 @@ function AddressRow({ address, onTap }: { address: AddressRecord | null; onTap: 
   );
 }
 
+/** The goods of the order: name and picture. */
+function OrderGoods({ goods }: { goods: PointsGoods }) {
+  return (
+    <>
+      <div
+        style={{
+          color: ThemeCss.text,
+          fontSize: 16,
+          fontWeight: 700,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {goods.storeName}
+      </div>
+      <div style={{ height: 8 }} />
+      {goods.imageText === '' ? (
+        // No picture address: keep the area rather than show a broken image.
+        <div style={{ height: 312, borderRadius: 12, background: ThemeCss.pageGrey }} />
+      ) : (
+        <img
+          src={BService.formatUrl(goods.image)}
+          alt=""
+          style={{ width: '100%', height: 312, objectFit: 'cover', borderRadius: 12, display: 'block' }}
+        />
+      )}
+    </>
+  );
+}
+
+/** The bottom bar: the goods' points and "提交订单". */
+function OrderBar({ goods, onTap }: { goods: PointsGoods; onTap: () => void }) {
+  return (
+    <FixedBottomBar
+      testId="order-bottom-bar"
+      inset={16}
+      onTap={onTap}
+      style={{ display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>积分</span>
+      <span data-testid="order-points" style={{ color: ThemeCss.red, fontSize: 24, fontWeight: 700 }}>
+        {pointsOf(goods.price)}
+      </span>
+      <span style={{ width: 54 }} />
+      <div
+        style={{
+          flex: 1,
+          height: 45,
+          borderRadius: 23,
+          background: ThemeCss.red,
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        提交订单
+      </div>
+    </FixedBottomBar>
+  );
+}
+
 /** "填写订单": the last step of a points exchange; places the order with the chosen delivery address. */
 export function CreateOrder({ data }: { data?: unknown }) {
   const rebuild = useRebuild();
@@ -138,63 +204,13 @@ export function CreateOrder({ data }: { data?: unknown }) {
               <AddressRow address={state.address} onTap={() => void selectAddress()} />
               <div style={{ height: 8 }} />
               <div style={{ background: '#fff', borderRadius: 12, padding: 12 }}>
-                <div
-                  style={{
-                    color: ThemeCss.text,
-                    fontSize: 16,
-                    fontWeight: 700,
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: 2,
-                    overflow: 'hidden',
-                  }}
-                >
-                  {goods.storeName}
-                </div>
-                <div style={{ height: 8 }} />
-                {goods.imageText === '' ? (
-                  // No picture address: keep the area rather than show a broken image.
-                  <div style={{ height: 312, borderRadius: 12, background: ThemeCss.pageGrey }} />
-                ) : (
-                  <img
-                    src={BService.formatUrl(goods.image)}
-                    alt=""
-                    style={{ width: '100%', height: 312, objectFit: 'cover', borderRadius: 12, display: 'block' }}
-                  />
-                )}
+                <OrderGoods goods={goods} />
               </div>
             </div>
           </div>
         }
       />
-      <FixedBottomBar
-        testId="order-bottom-bar"
-        inset={16}
-        onTap={() => void submitOrder()}
-        style={{ display: 'flex', alignItems: 'center' }}
-      >
-        <span style={{ color: '#000', fontSize: 16, fontWeight: 700 }}>积分</span>
-        <span data-testid="order-points" style={{ color: ThemeCss.red, fontSize: 24, fontWeight: 700 }}>
-          {pointsOf(goods.price)}
-        </span>
-        <span style={{ width: 54 }} />
-        <div
-          style={{
-            flex: 1,
-            height: 45,
-            borderRadius: 23,
-            background: ThemeCss.red,
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          提交订单
-        </div>
-      </FixedBottomBar>
+      <OrderBar goods={goods} onTap={() => void submitOrder()} />
     </div>
   );
 }
