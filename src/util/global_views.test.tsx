@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeNavigator } from '../test/fake_navigator';
+import { askForLessMotion } from '../test/motion_kit';
 import { renderApp } from '../test/render_route';
 import { Global } from './global';
 
@@ -25,6 +26,26 @@ describe('openFadeContainer', () => {
     expect(app.top().kind).toBe('page');
     expect(await app.back()).toBe(true);
     expect(app.nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['morphs the card into the page', false, 1],
+    ['opens the page without the morph when less motion is asked for', true, 0],
+  ])('where the browser has view transitions, %s', async (_how, lessMotion, morphs) => {
+    if (lessMotion) askForLessMotion();
+    const startViewTransition = vi.fn((update: () => void) => {
+      update();
+      return { finished: Promise.resolve() };
+    });
+    Object.assign(document, { startViewTransition });
+    try {
+      renderApp({ home: Global.openFadeContainer(<span>好物卡片</span>, <div data-testid="detail">详情页</div>) });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '好物卡片' })));
+      expect(await screen.findByTestId('detail')).toBeInTheDocument();
+      expect(startViewTransition).toHaveBeenCalledTimes(morphs);
+    } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
   });
 
   it('holding buttons of its own, the card leaves them the tab stops', () => {

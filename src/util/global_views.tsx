@@ -3,6 +3,7 @@ import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import type { RouteConfig } from '../platform/navigator/navigator_key';
 import { RouteScopeContext } from '../platform/navigator/route_context';
+import { prefersReducedMotion } from '../platform/reduced_motion';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildTitle } from '../tessik_utils/widget/title_bar';
 import { buttonProps, useHoldsControl } from '../tessik_utils/widget/widget_tap';
@@ -25,10 +26,6 @@ let nextMorph = 1;
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => void) => { finished: Promise<void> };
 };
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 function openedRoute(page: ReactNode, morph: number): RouteConfig {
   return {
@@ -74,7 +71,7 @@ export function FadeContainer({ closed, page }: { closed: ReactNode; page: React
     };
     const doc = document as ViewTransitionDocument;
     const el = card.current;
-    if (!doc.startViewTransition || !el || reducedMotion()) {
+    if (!doc.startViewTransition || !el || prefersReducedMotion()) {
       push();
       return;
     }
