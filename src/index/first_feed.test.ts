@@ -4,11 +4,12 @@ import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
 import type { JsonMap } from '../service';
+import { goodsPoints } from '../service/goods_records';
 import { isFailedAnswer } from '../tessik_utils/widget/refresh_types';
 import { feedPaths, holdReplies } from '../test/held_replies';
 import { Global } from '../util/global';
 import { FeedPrefetch, prefetchMaxAgeMs } from './feed_prefetch';
-import { bannerList, FirstFeed, goodsPoints, readEveryone } from './first_feed';
+import { bannerList, FirstFeed, readEveryone } from './first_feed';
 
 const api = (path: string) => `${BBase.suUrl}${path}`;
 const ok = (data: unknown) => HttpResponse.json({ success: true, msg: '请求成功', data });
@@ -162,7 +163,7 @@ describe('feed load sequence', () => {
     answer = 'old';
     held.stop();
     await first;
-    expect(feed.goods.list.map((g) => g.goodsId)).toEqual(['new']);
+    expect(feed.goods.list.map((g) => g.source.goodsId)).toEqual(['new']);
     expect(feed.banner.list[0].title).toBe('new');
   });
 
@@ -267,7 +268,7 @@ describe('feed load sequence', () => {
     const first = feed.getListData({ isRef: true });
     await feed.getListData({ isRef: true });
     await first;
-    expect(feed.goods.list.map((g) => g.goodsId)).toEqual(['new']);
+    expect(feed.goods.list.map((g) => g.source.goodsId)).toEqual(['new']);
   });
 
   it('a page of the list that lands after a reload started is not mixed into the new list', async () => {
@@ -291,7 +292,7 @@ describe('feed load sequence', () => {
     await feed.getListData({ isRef: true });
     release();
     await more;
-    expect(feed.goods.list.map((g) => g.goodsId)).toEqual(['p1']);
+    expect(feed.goods.list.map((g) => g.source.goodsId)).toEqual(['p1']);
   });
 });
 

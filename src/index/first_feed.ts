@@ -1,7 +1,8 @@
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
-import { commissionPoints } from '../service/format';
+import { type TaoGoods, taoGoodsList } from '../service/goods_records';
+import { type HomeActivity, homeActivityOf } from '../service/home_records';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { ownTurn, RevealOrder, type RevealTurn } from '../tessik_utils/model/reveal_order';
@@ -66,17 +67,10 @@ export function readEveryone(text: string): { list: JsonMap[]; total: number } |
   return { list: mapsOf(data.list), total: Number(totalText) };
 }
 
-/** Rebate points of a goods card: the commission in yuan (rate % of the price) through `calIntegral`. */
-export function goodsPoints(item: JsonMap): number {
-  const rate = item.commissionRate;
-  const price = item.actualPrice;
-  return typeof rate === 'number' && typeof price === 'number' ? commissionPoints(rate, price) : 0;
-}
-
-/** The activity map of the home configuration, or null. */
-export function activityMap(): JsonMap | null {
+/** The activity of the home configuration, or null. */
+export function homeActivity(): HomeActivity | null {
   const a = Global.homeUrl.huodong;
-  return isMap(a) ? a : null;
+  return isMap(a) ? homeActivityOf(a) : null;
 }
 
 /**
@@ -91,7 +85,7 @@ export class FirstFeed {
   readonly banner = new DataModel<JsonMap, unknown[]>({ value: [[], []] });
   readonly tiles = new DataModel<JsonMap, JsonMap>({ value: [{}] });
   readonly cards = new DataModel<JsonMap, unknown>({ object: {} });
-  readonly goods = new DataModel<JsonMap>();
+  readonly goods = new DataModel<TaoGoods>();
   readonly everyone = new DataModel<JsonMap>();
   /** False once the page is gone: a pass still running shows no pop-up and starts no shake. */
   alive = true;
@@ -161,7 +155,7 @@ export class FirstFeed {
     try {
       const reply = await turn.wait(request ?? BService.getGoodsList(page));
       if (!latest()) return this.goods.flag;
-      if (reply && Array.isArray(reply.list)) this.goods.addList(mapsOf(reply.list), isRef, reply.totalNum);
+      if (reply && Array.isArray(reply.list)) this.goods.addList(taoGoodsList(reply.list), isRef, reply.totalNum);
       else this.goods.toError();
       this.redraw();
     } catch (e) {
@@ -290,7 +284,7 @@ export class FirstFeed {
 
   /** Offers the day's promotion pop-up: after consent, with an activity, once a day. */
   async showHuodongDialog(): Promise<void> {
-    const activity = activityMap();
+    const activity = homeActivity()?.source;
     const today = await Global.getTodayString();
     const agree = await Global.getAgree();
     if (!agree || !activity || Object.keys(activity).length === 0 || !Global.isEmpty(today)) return;
@@ -298,8 +292,8 @@ export class FirstFeed {
   }
 
   initShake(): void {
-    const activity = activityMap();
-    if (activity) this.activityImg = activity.img == null ? '' : String(activity.img);
+    const activity = homeActivity();
+    if (activity) this.activityImg = activity.img;
     if (!Global.isEmpty(this.activityImg)) this.onShake();
     this.redraw();
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
 import { BBase } from '../base';
 import { debugResetPrefs } from '../platform/preferences';
+import { taoGoodsOf } from '../service/goods_records';
 import { feedPaths, holdReplies } from '../test/held_replies';
 import { drag, fakeLayout, fakeListTimers, lift, wait } from '../test/list_kit';
 import { renderApp } from '../test/render_route';
@@ -24,16 +25,17 @@ afterEach(() => {
 });
 
 describe('goods card', () => {
-  const item = (over: Record<string, unknown> = {}) => ({
-    goodsId: '600001',
-    mainPic: 'https://img.example/g.png',
-    dtitle: '保温杯',
-    actualPrice: 19.9,
-    originalPrice: 29.9,
-    commissionRate: 20,
-    monthSales: 9999,
-    ...over,
-  });
+  const item = (over: Record<string, unknown> = {}) =>
+    taoGoodsOf({
+      goodsId: '600001',
+      mainPic: 'https://img.example/g.png',
+      dtitle: '保温杯',
+      actualPrice: 19.9,
+      originalPrice: 29.9,
+      commissionRate: 20,
+      monthSales: 9999,
+      ...over,
+    });
 
   it.each([
     [0, 2],

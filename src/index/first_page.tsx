@@ -1,15 +1,14 @@
 import { type ReactNode, useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Theme, ThemeCss } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
-import type { JsonMap } from '../service';
-import { textOf } from '../tessik_utils/util/json';
+import type { TaoGoods } from '../service/goods_records';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { buildClassicHeader } from '../tessik_utils/widget/my_classicHeader';
 import { MyCustomScroll } from '../tessik_utils/widget/my_custom_scroll';
 import { ScaffoldWidget } from '../tessik_utils/widget/scaffold_widget';
 import { Global } from '../util/global';
 import { FeedPrefetchContext } from './feed_prefetch';
-import { activityMap, FirstFeed } from './first_feed';
+import { FirstFeed, homeActivity } from './first_feed';
 import { useHomeActive } from './home_visibility';
 import { huodongNotify } from './huodong_notify';
 import { AssetPicture } from './widget/asset_picture';
@@ -55,7 +54,7 @@ export function FirstPage() {
   }, [shakeRun, img, active]);
 
   const onFloatTap = useCallback(() => {
-    const activity = activityMap();
+    const activity = homeActivity()?.source;
     // While another dialog is up nothing would open, so the float stays where it is.
     if (!activity || Global.dialogShowing) return;
     setFloatVisible(false);
@@ -109,7 +108,7 @@ export function FirstPage() {
       backgroundColor={0xfff4f5f6}
       body={
         <div data-testid="first-page" style={{ height: '100%' }}>
-          <MyCustomScroll<JsonMap>
+          <MyCustomScroll<TaoGoods>
             headers={headers}
             model={feed.goods}
             itemBuilder={createListItem}
@@ -125,7 +124,7 @@ export function FirstPage() {
             overlayBuilder={() => (
               <HuodongFloat
                 img={img}
-                title={textOf(activityMap()?.title)}
+                title={homeActivity()?.title ?? ''}
                 visible={floatVisible}
                 shaking={shaking}
                 onTap={onFloatTap}

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ProductDetailsLazy } from '../lazy_pages/taobao_detail';
 import { Theme, ThemeCss } from '../platform/theme';
 import { BService, type JsonMap } from '../service';
-import { goodsPage } from '../service/replies';
+import { type TaoGoods, taoGoodsPage } from '../service/goods_records';
+import { type SubCategory, subCategoriesOf } from '../service/home_records';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { mapsOf, textOf } from '../tessik_utils/util/json';
 import { context, flog } from '../tessik_utils/util/utils';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { WrapperImage } from '../tessik_utils/widget/image';
@@ -24,7 +24,7 @@ function openSearch(keyword: string): void {
 }
 
 /** The sub-categories, four to a row, each searching for its own name. */
-function SubCategories({ items }: { items: JsonMap[] }) {
+function SubCategories({ items }: { items: SubCategory[] }) {
   return (
     <div data-testid="sub-categories" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>
       {items.map((sub, i) => (
@@ -32,7 +32,7 @@ function SubCategories({ items }: { items: JsonMap[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the only identity
           key={i}
           type="button"
-          onClick={() => openSearch(textOf(sub.subcname))}
+          onClick={() => openSearch(sub.subcname)}
           style={{
             width: '25%',
             aspectRatio: '1',
@@ -46,10 +46,10 @@ function SubCategories({ items }: { items: JsonMap[] }) {
           }}
         >
           <div style={{ width: 56, height: 56, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-            <WrapperImage url={textOf(sub.scpic)} width={56} height={56} fit="cover" />
+            <WrapperImage url={sub.scpic} width={56} height={56} fit="cover" />
           </div>
           <span style={{ flex: '1 1 0' }} />
-          <span style={{ fontSize: 14, color: '#000' }}>{textOf(sub.subcname)}</span>
+          <span style={{ fontSize: 14, color: '#000' }}>{sub.subcname}</span>
           <span style={{ flex: '1 1 0' }} />
         </button>
       ))}
@@ -67,7 +67,7 @@ function CouponTag() {
   );
 }
 
-function GoodsRow({ item }: { item: JsonMap }) {
+function GoodsRow({ goods }: { goods: TaoGoods }) {
   const grey = (alpha: number) => `rgba(0,0,0,${alpha})`;
   return (
     <div
@@ -81,27 +81,27 @@ function GoodsRow({ item }: { item: JsonMap }) {
       }}
     >
       <div style={{ width: 135, height: 129, flexShrink: 0 }}>
-        <WrapperImage url={`${textOf(item.mainPic)}_310x310`} width={135} height={129} fit="cover" />
+        <WrapperImage url={`${goods.mainPic}_310x310`} width={135} height={129} fit="cover" />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ color: grey(0.75), fontSize: 14, wordBreak: 'break-all' }}>{textOf(item.dtitle)}</span>
+        <span style={{ color: grey(0.75), fontSize: 14, wordBreak: 'break-all' }}>{goods.dtitle}</span>
         <span style={{ flex: '1 1 0' }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'baseline', flex: '1 1 0', minWidth: 0 }}>
             <span style={{ ...pre, color: grey(0.54), fontSize: 12 }}>{'\t券后\t'}</span>
             <span style={{ color: ThemeCss.red, fontSize: 12, fontWeight: 700 }}>¥</span>
-            <span style={{ color: ThemeCss.red, fontSize: 20, fontWeight: 700 }}>{textOf(item.actualPrice)}</span>
+            <span style={{ color: ThemeCss.red, fontSize: 20, fontWeight: 700 }}>{goods.actualPrice}</span>
           </span>
           <CouponTag />
         </div>
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 12 }}>
           <span style={{ color: grey(0.45), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {textOf(item.shopName)}
+            {goods.shopName}
           </span>
           <ChevronRight size={16} color={ThemeCss.grey} style={{ flexShrink: 0 }} />
           <span style={{ flex: '1 1 0' }} />
-          <span style={{ color: ThemeCss.grey, flexShrink: 0 }}>已售{BService.formatNum(item.monthSales)}+</span>
+          <span style={{ color: ThemeCss.grey, flexShrink: 0 }}>已售{goods.monthSalesCount}+</span>
         </div>
       </div>
     </div>
@@ -109,8 +109,8 @@ function GoodsRow({ item }: { item: JsonMap }) {
 }
 
 /** One goods row; a tap opens its detail page with the whole goods map. */
-export function createItem(item: JsonMap) {
-  return Global.openFadeContainer(<GoodsRow item={item} />, <ProductDetailsLazy data={item} />);
+export function createItem(goods: TaoGoods) {
+  return Global.openFadeContainer(<GoodsRow goods={goods} />, <ProductDetailsLazy data={goods.source} />);
 }
 
 /**
@@ -120,7 +120,7 @@ export function createItem(item: JsonMap) {
 export function OtherPage({ data }: { data: JsonMap }) {
   const [state] = useState(() => ({ sort: 0 }));
   const { model, load } = usePagedList(
-    async (page) => goodsPage(await BService.getGoodsList(page, { cid: data.cid, sort: state.sort })),
+    async (page) => taoGoodsPage(await BService.getGoodsList(page, { cid: data.cid, sort: state.sort })),
     { atSignOut: 'keep' },
   );
   // A new sort starts the list over; a reply of the old sort still on its way is dropped.
@@ -129,7 +129,7 @@ export function OtherPage({ data }: { data: JsonMap }) {
     return load({ isRef, page });
   };
 
-  const subs = mapsOf(data.subcategories);
+  const subs = subCategoriesOf(data);
   const header = (
     <div key="header" style={{ background: '#fff', padding: '16px 16px 0', marginBottom: 8 }}>
       {subs.length > 0 ? (

@@ -41,9 +41,14 @@ export interface TaoGoods {
   rankPoints: number;
 }
 
+/** Rebate points of a feed card: the commission in yuan (rate % of the price) through `calIntegral`. */
+export function goodsPoints(item: JsonMap): number {
+  const rate = item.commissionRate;
+  const price = item.actualPrice;
+  return typeof rate === 'number' && typeof price === 'number' ? commissionPoints(rate, price) : 0;
+}
+
 export function taoGoodsOf(m: JsonMap): TaoGoods {
-  const rate = m.commissionRate;
-  const price = m.actualPrice;
   return {
     source: m,
     mainPic: textOf(m.mainPic),
@@ -58,8 +63,8 @@ export function taoGoodsOf(m: JsonMap): TaoGoods {
     twoHoursSales: textOf(m.twoHoursSales),
     specialText: Array.isArray(m.specialText) ? m.specialText.map(textOf).join('') : '',
     struck: m.originalPrice !== m.actualPrice,
-    points: typeof rate === 'number' && typeof price === 'number' ? commissionPoints(rate, price) : 0,
-    rankPoints: commissionPoints(Number(rate), Number(price)),
+    points: goodsPoints(m),
+    rankPoints: commissionPoints(Number(m.commissionRate), Number(m.actualPrice)),
   };
 }
 
