@@ -55,21 +55,14 @@ function heightOf(el: HTMLElement | null): number {
   return el?.offsetHeight ?? 0;
 }
 
-/**
- * The frame of every detail page: the loading view until the detail is in, then the goods column, the description
- * images and the grid of similar goods; over it the title bar with its tabs and the bottom bar with the buy buttons.
- */
-export function DetailFrame(props: DetailFrameProps) {
-  const { state, valueChange } = props;
-  const rebuild = useRebuild();
+/** The scroll listener and the tab jump: the title bar follows the offset and a tab tap jumps to its block. */
+function useDetailScroll(valueChange: DetailValueChange) {
   const [controller] = useState(() => new ScrollController());
   const goodsRef = useRef<HTMLDivElement>(null);
   const detailRef = useRef<HTMLDivElement>(null);
   const insets = useSafeAreaInsets();
   const top = useRef(insets.top);
   top.current = insets.top;
-  const [firstPicture] = useState(() => props.firstPicture);
-  useFirstPicture(firstPicture);
 
   // Listener first, whatever the page loads: the title bar follows the scroll even when a load fails.
   useEffect(() => {
@@ -89,12 +82,16 @@ export function DetailFrame(props: DetailFrameProps) {
     valueChange.changeTabIndex(i);
     controller.jumpTo(tabJumpOffset(title, heightOf(goodsRef.current), heightOf(detailRef.current), top.current));
   };
+  return { controller, goodsRef, detailRef, insets, onTab };
+}
 
-  const { detailModel, similarModel } = state;
-  const detail = detailModel.object;
+type DetailScroll = ReturnType<typeof useDetailScroll>;
 
-  const headers = [
-    <div key="goods" ref={goodsRef} data-testid="detail-goods">
+/** The three headers over the similar goods: the goods column, the description images, the "热销同款" title. */
+function detailHeaders(props: DetailFrameProps, scroll: DetailScroll): ReactNode[] {
+  const { detailModel, similarModel } = props.state;
+  return [
+    <div key="goods" ref={scroll.goodsRef} data-testid="detail-goods">
       <div style={{ position: 'relative' }}>
         <AnimatedSwitchBuilder
           model={detailModel}
@@ -106,14 +103,14 @@ export function DetailFrame(props: DetailFrameProps) {
         <GoodsBuyHistoryWidget />
       </div>
       <div style={{ backgroundColor: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <RankStrip detail={detail} />
+        <RankStrip detail={detailModel.object} />
         {props.priceRows}
       </div>
       {props.shopBlocks}
     </div>,
     <ProductInfoImgWidget
       key="info"
-      ref={detailRef}
+      ref={scroll.detailRef}
       data={{ isExpand: false, imgs: props.detailImages, expandColor: props.expandColor }}
     />,
     similarModel.list.length > 0 ? (
@@ -124,53 +121,70 @@ export function DetailFrame(props: DetailFrameProps) {
       <div key="similar" />
     ),
   ];
+}
 
-  let content: ReactNode;
+/** The content layer: the loading or error view until the detail is in, then the scroll of headers and similar goods. */
+function detailContent(props: DetailFrameProps, scroll: DetailScroll, rebuild: () => void): ReactNode {
+  const { state } = props;
+  const { detailModel, similarModel } = state;
   if (state.loading) {
     // A failed detail load offers its retry here rather than spinning for ever; back works again.
-    content =
-      detailModel.flag === 1 ? (
-        <div
-          data-testid="detail-error"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-        >
-          <ShimmerWidget
-            type={ShimmerType.loupanInfo}
-            text={detailModel.msg ?? '网络异常'}
-            retryLabel="点击重试"
-            onRetry={() => {
-              detailModel.flag = 0;
-              rebuild();
-              props.onRetry();
-            }}
-          />
-        </div>
-      ) : (
-        Global.showLoading2()
-      );
-  } else {
-    content = (
-      <MyCustomScroll
-        headers={headers}
-        model={similarModel}
-        itemBuilder={(index, item) => (
-          <div
-            data-testid="similar-cell"
-            style={{ marginTop: index < 2 ? 0 : 10, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' }}
-          >
-            {Global.openFadeContainer(props.similarCard(item, index), props.similarPage(item))}
-          </div>
-        )}
-        crossAxisCount={2}
-        crossAxisSpacing={10}
-        padding={`16px 16px ${insets.bottom + 70}px`}
-        enablePullDown={false}
-        enablePullUp={false}
-        controller={controller}
-      />
+    return detailModel.flag === 1 ? (
+      <div
+        data-testid="detail-error"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <ShimmerWidget
+          type={ShimmerType.loupanInfo}
+          text={detailModel.msg ?? '网络异常'}
+          retryLabel="点击重试"
+          onRetry={() => {
+            detailModel.flag = 0;
+            rebuild();
+            props.onRetry();
+          }}
+        />
+      </div>
+    ) : (
+      Global.showLoading2()
     );
   }
+  return (
+    <MyCustomScroll
+      headers={detailHeaders(props, scroll)}
+      model={similarModel}
+      itemBuilder={(index, item) => (
+        <div
+          data-testid="similar-cell"
+          style={{ marginTop: index < 2 ? 0 : 10, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' }}
+        >
+          {Global.openFadeContainer(props.similarCard(item, index), props.similarPage(item))}
+        </div>
+      )}
+      crossAxisCount={2}
+      crossAxisSpacing={10}
+      padding={`16px 16px ${scroll.insets.bottom + 70}px`}
+      enablePullDown={false}
+      enablePullUp={false}
+      controller={scroll.controller}
+    />
+  );
+}
 
+/**
+ * The frame of every detail page: the loading view until the detail is in, then the goods column, the description
+ * images and the grid of similar goods; over it the title bar with its tabs and the bottom bar with the buy buttons.
+ */
+export function DetailFrame(props: DetailFrameProps) {
+  const { state, valueChange } = props;
+  const rebuild = useRebuild();
+  const [firstPicture] = useState(() => props.firstPicture);
+  useFirstPicture(firstPicture);
+  const scroll = useDetailScroll(valueChange);
+  const { insets } = scroll;
+
+  const { detailModel } = state;
+  const detail = detailModel.object;
   const detailTab = props.detailImages !== '' && props.detailImages !== null && props.detailImages !== undefined;
   return (
     <ScaffoldWidget
@@ -183,9 +197,9 @@ export function DetailFrame(props: DetailFrameProps) {
             top={insets.top}
             tabColor={props.tabColor}
             showDetailTab={detailTab}
-            onTab={onTab}
+            onTab={scroll.onTab}
           />
-          {content}
+          {detailContent(props, scroll, rebuild)}
           <DetailBottomBar
             // Nothing to buy, share or keep while the detail failed to load.
             hidden={detail === null || Object.keys(detail).length === 0 || (state.loading && detailModel.flag === 1)}
