@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-import { demoSignIn, openRoute, openSettled, routeNames, settled } from './app';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { demoServer, demoSignIn, openRoute, openSettled, routeNames, settled } from './app';
 
 const home = (page: Page) => page.getByTestId('index-tab-0');
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
@@ -129,5 +129,73 @@ test.describe('with the keyboard', () => {
     await expect(first).toHaveAttribute('aria-selected', 'true');
     await expect(await panelOf(first)).toBeInViewport();
     await expect(await panelOf(second)).not.toBeInViewport();
+  });
+});
+
+test.describe('at 200 % text', () => {
+  /**
+   * The texts of `card` that some box inside it cuts off. Two are drawn so at any size: a title clamped to its lines
+   * with "…", and the rank badge over the picture's corner, which the picture's rounded frame cuts.
+   */
+  const cutTexts = (card: Locator) =>
+    card.evaluate((root) => {
+      const cut: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim();
+        const parent = node.parentElement;
+        if (!text || !parent || parent.closest('[style*="line-clamp"], [data-testid="order-badge"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          for (let box: Element | null = parent; box && root.contains(box); box = box.parentElement) {
+            const style = getComputedStyle(box);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const b = box.getBoundingClientRect();
+            if (r.left < b.left - 0.5 || r.right > b.right + 0.5 || r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5)
+              cut.push(text);
+          }
+        }
+      }
+      return [...new Set(cut)];
+    });
+
+  test('the order cards wrap their lines and cut no text', async ({ page }) => {
+    await openSettled(page);
+    await demoSignIn(page, '13912345678');
+    // One points-mall order, paid with the account's points and sent to its first address.
+    const placed = await page.evaluate(async (base) => {
+      const headers = {
+        Authorization: `Bearer ${sessionStorage.getItem('dunrelo.secure.token')}`,
+        'content-type': 'application/json',
+      };
+      const addresses = await (await fetch(`${base}/address/list`, { headers })).json();
+      const body = JSON.stringify({ addressId: addresses.data[0].id, goodsId: 7001, payType: 'integral' });
+      return (await (await fetch(`${base}/order/create`, { method: 'POST', headers, body })).json()).success;
+    }, demoServer);
+    expect(placed).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('index-page')).toBeVisible();
+    await openRoute(page, '/orderList');
+    const card = page.getByTestId('shop-order-card').first();
+    await expect(card).toBeVisible();
+    const points = card.getByTestId('order-points');
+    /** Whether the points sit on the line of the amount, or below it. */
+    const pointsBelowAmount = async () => {
+      const [amount, shown] = await Promise.all([card.getByTestId('order-amount').boundingBox(), points.boundingBox()]);
+      return (shown?.y ?? 0) >= (amount?.y ?? 0) + (amount?.height ?? 0);
+    };
+    expect(await pointsBelowAmount()).toBe(false);
+    // What the text-size setting of a phone does to the page (the native shells set the same property).
+    await page.evaluate(() => document.body.style.setProperty('-webkit-text-size-adjust', '200%'));
+    await expect(points).toHaveCSS('font-size', '32px');
+    // The amount and the points no longer fit one line: the points go to the next one instead of being cut.
+    expect(await pointsBelowAmount()).toBe(true);
+    expect(await cutTexts(card)).toEqual([]);
+
+    await page.getByRole('tab', { name: '积分订单' }).click();
+    const pointsCard = page.getByTestId('points-order-card').first();
+    await expect(pointsCard).toBeVisible();
+    expect(await cutTexts(pointsCard)).toEqual([]);
   });
 });

@@ -10,11 +10,12 @@ const black75 = ThemeCss.text;
 const black45 = ThemeCss.textHint;
 const small: CSSProperties = { color: black45, fontSize: 12 };
 
+/** The bottom strip: 32 high, and taller only when large text wraps the time. */
 function Strip({ time, label }: { time: unknown; label: string }) {
   return (
     <div
       style={{
-        height: 32,
+        minHeight: 32,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -24,11 +25,13 @@ function Strip({ time, label }: { time: unknown; label: string }) {
         overflow: 'hidden',
       }}
     >
-      <span style={{ color: '#ff9800', fontSize: 12 }}>{textForm(time)}</span>
+      <span style={{ color: '#ff9800', fontSize: 12, minWidth: 0, overflowWrap: 'anywhere' }}>{textForm(time)}</span>
       <span
         style={{
           width: 90,
           height: 39,
+          // Drawn 39 high and cut to the strip as before, it counts as only 32 of the strip's height.
+          marginBlock: -3.5,
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
@@ -156,7 +159,7 @@ export function getIntegralWidget(order: PointsOrder) {
     <Frame picture={order.goodsImg} testId="points-order-card">
       <span style={titleStyle}>{order.goodsName}</span>
       <div style={{ height: 8 }} />
-      <span style={{ fontSize: 12, whiteSpace: 'pre', tabSize: 4 }}>
+      <span style={{ fontSize: 12, whiteSpace: 'pre-wrap', tabSize: 4, overflowWrap: 'anywhere' }}>
         <span style={{ color: ThemeCss.red }}>{'订单号\t\t'}</span>
         <span style={{ color: black45 }}>{order.orderId}</span>
       </span>
