@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import { plainGet } from '../httpUrl';
 import { BService } from '../service';
+import { holdOffscreenImagesUntil } from '../tessik_utils/widget/image_hold';
 import { Global } from '../util/global';
 import { holdSwiperUntil } from '../widget/swiper_kit';
 import { withEarlyReplies } from './early_replies';
@@ -54,7 +55,10 @@ export class FeedPrefetch {
     if (this.used || this.requests) return;
     const requests = startFeedRequests();
     // The first screen draws without the swiper; it loads once the feed's replies are drawn.
-    holdSwiperUntil(Promise.allSettled(Object.values(requests)));
+    const replies = Promise.allSettled(Object.values(requests));
+    holdSwiperUntil(replies);
+    // Nor do the pictures below it compete with those the user sees.
+    holdOffscreenImagesUntil(replies);
     this.requests = requests;
     this.startedAt = Date.now();
     this.session = Global.session;

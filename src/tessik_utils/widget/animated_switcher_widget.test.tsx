@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimatedSwitcherWidget } from './animated_switcher_widget';
+import { AnimatedSwitcherWidget, appearingOpacity } from './animated_switcher_widget';
 
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }),
@@ -40,7 +40,7 @@ describe('AnimatedSwitcherWidget', () => {
     expect(out.style.opacity).toBe('0');
     expect(out.style.transition).toBe('opacity 400ms linear');
     expect(out).toHaveTextContent('a');
-    expect(inn.style.opacity).toBe('0');
+    expect(Number(inn.style.opacity)).toBe(appearingOpacity);
     await act(async () => vi.advanceTimersByTime(40));
     expect(entries(container)[1].style.opacity).toBe('1');
     await act(async () => vi.advanceTimersByTime(399));

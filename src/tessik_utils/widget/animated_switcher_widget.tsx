@@ -112,6 +112,9 @@ export function AnimatedSwitcherWidget({ child, duration, fill, className, style
   );
 }
 
+/** Where a fade-in starts. */
+export const appearingOpacity = 0.01;
+
 function FadeEntry({
   leaving,
   appear,
@@ -137,7 +140,9 @@ function FadeEntry({
     };
   }, [entered]);
 
-  const opacity = leaving || !entered ? 0 : 1;
+  // A view fading in starts all but transparent, not at 0: the browser takes what is painted at 0 for hidden and
+  // would not count the page's content as drawn until something repaints it.
+  const opacity = leaving ? 0 : entered ? 1 : appearingOpacity;
   return (
     <div
       data-switcher-entry={leaving ? 'out' : 'in'}

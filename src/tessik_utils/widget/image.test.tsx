@@ -1,5 +1,6 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { FirstScreenImages, hashCode, ImageHelper, ImageType, imageUrl, objectFit, WrapperImage } from './image';
+import { holdOffscreenImagesUntil, offscreenHold, offscreenHoldMaxMs } from './image_hold';
 
 const base = ImageHelper.randomBase;
 
@@ -135,5 +136,84 @@ describe('WrapperImage', () => {
     Object.defineProperty(img, 'naturalHeight', { value: 100 });
     fireEvent.load(img);
     expect(img).toHaveStyle(`object-fit: ${css}`);
+  });
+});
+
+describe('pictures held while the first screen loads', () => {
+  // Each observed box answers once, as the browser does: inside the window or not.
+  const inside = new Set<string>();
+  class FakeObserver {
+    constructor(private readonly answer: (entries: { isIntersecting: boolean }[]) => void) {}
+    observe(el: Element) {
+      const url = el.parentElement?.querySelector('[data-url]')?.getAttribute('data-url') ?? '';
+      queueMicrotask(() => this.answer([{ isIntersecting: inside.has(url) }]));
+    }
+    disconnect() {}
+  }
+  const picture = (url: string) => (
+    <div>
+      <span data-url={url} hidden />
+      <WrapperImage url={url} width={40} height={30} />
+    </div>
+  );
+  const imgOf = (container: HTMLElement, url: string) => container.querySelector(`img[src="${url}"]`);
+
+  beforeEach(() => {
+    inside.clear();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts the visible and first-screen pictures, and the rest once the data is drawn and those have loaded', async () => {
+    let drawn!: () => void;
+    holdOffscreenImagesUntil(new Promise<void>((r) => (drawn = r)));
+    inside.add('https://img.example/seen.jpg');
+    const { container } = render(
+      <>
+        <FirstScreenImages>{picture('https://img.example/banner.jpg')}</FirstScreenImages>
+        {picture('https://img.example/seen.jpg')}
+        {picture('https://img.example/below.jpg')}
+      </>,
+    );
+    const seen = await waitFor(() => {
+      const img = imgOf(container, 'https://img.example/seen.jpg');
+      expect(img).not.toBeNull();
+      return img as HTMLImageElement;
+    });
+    const banner = imgOf(container, 'https://img.example/banner.jpg') as HTMLImageElement;
+    expect(banner).not.toBeNull();
+    // The box and its placeholder are there; only the download waits.
+    expect(container.querySelectorAll('[data-image-placeholder]')).toHaveLength(3);
+    drawn();
+    fireEvent.load(seen);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(imgOf(container, 'https://img.example/below.jpg')).toBeNull();
+    fireEvent.error(banner);
+    await waitFor(() => expect(imgOf(container, 'https://img.example/below.jpg')).toHaveAttribute('loading', 'lazy'));
+    expect(offscreenHold()).toBeNull();
+  });
+
+  it('lets the rest go after a while when a visible picture never arrives', async () => {
+    vi.useFakeTimers();
+    try {
+      holdOffscreenImagesUntil(Promise.resolve());
+      const { container } = render(
+        <>
+          <FirstScreenImages>{picture('https://img.example/stuck.jpg')}</FirstScreenImages>
+          {picture('https://img.example/below.jpg')}
+        </>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(offscreenHoldMaxMs - 100));
+      expect(imgOf(container, 'https://img.example/below.jpg')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(imgOf(container, 'https://img.example/below.jpg')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads every picture at once when nothing is held', () => {
+    const { container } = render(picture('https://img.example/below.jpg'));
+    expect(imgOf(container, 'https://img.example/below.jpg')).not.toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import {
 import { toCssColor } from '../../platform/color';
 import { ThemeCss } from '../../platform/theme';
 import { ErrorOutlineIcon } from './icons';
+import { offscreenHold, visiblePictureStarted } from './image_hold';
 import type { Alignment } from './option_map';
 import { RouteState } from './route';
 import { size } from './views';
@@ -205,6 +206,25 @@ export function FirstScreenImages({ children }: { children: ReactNode }) {
 
 type Status = 'loading' | 'loaded' | 'error';
 
+/** Settles once the loaded picture can be painted, so the hold ends after it is on screen. */
+function settleWhenDecoded(el: HTMLImageElement, settled: { current: (() => void) | null }): void {
+  if (!settled.current) return;
+  if (typeof el.decode !== 'function') {
+    settleOnce(settled);
+    return;
+  }
+  el.decode().then(
+    () => settleOnce(settled),
+    () => settleOnce(settled),
+  );
+}
+
+/** Tells the hold a picture it waits for has loaded or failed. */
+function settleOnce(settled: { current: (() => void) | null }): void {
+  settled.current?.();
+  settled.current = null;
+}
+
 function NetImage({
   url,
   width,
@@ -221,12 +241,52 @@ function NetImage({
   headers?: Record<string, string>;
 }) {
   const img = useRef<HTMLImageElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const firstScreen = useContext(FirstScreen);
   const [status, setStatus] = useState<Status>('loading');
   const [aspect, setAspect] = useState<number>();
   const [fade, setFade] = useState(!firstScreen);
   const needsFetch = headers !== undefined && Object.keys(headers).length > 0;
+  const [held, setHeld] = useState(() => !firstScreen && offscreenHold() !== null);
   const [src, setSrc] = useState<string | undefined>(needsFetch ? undefined : url);
+  const settled = useRef<(() => void) | null>(null);
+  const settle = () => settleOnce(settled);
+
+  // While the first screen loads, a first-screen picture counts as one the rest wait for.
+  useEffect(() => {
+    const el = img.current;
+    if (firstScreen && offscreenHold() && !(el?.complete && el.naturalWidth > 0)) {
+      settled.current = visiblePictureStarted();
+    }
+    return () => settleOnce(settled);
+  }, [firstScreen]);
+
+  // Held: a picture inside the window starts now (and is waited for), the others when the hold ends.
+  useEffect(() => {
+    const hold = offscreenHold();
+    const el = box.current;
+    if (!held || !hold || !el) {
+      setHeld(false);
+      return;
+    }
+    let live = true;
+    void hold.then(() => live && setHeld(false));
+    let observer: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver === 'function') {
+      // Undecided until the first answer, so the hold cannot end before it is known.
+      settled.current = visiblePictureStarted();
+      observer = new IntersectionObserver((entries) => {
+        observer?.disconnect();
+        if (entries.some((e) => e.isIntersecting)) setHeld(false);
+        else settleOnce(settled);
+      });
+      observer.observe(el);
+    }
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [held]);
 
   // A picture the browser still holds in memory shows at once, without placeholder or fade.
   useLayoutEffect(() => {
@@ -250,7 +310,10 @@ function NetImage({
         objectUrl = URL.createObjectURL(blob);
         setSrc(objectUrl);
       })
-      .catch(() => live && setStatus('error'));
+      .catch(() => {
+        settleOnce(settled);
+        if (live) setStatus('error');
+      });
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
@@ -260,6 +323,7 @@ function NetImage({
   const ms = RouteState.baseAnimationTime;
   return (
     <div
+      ref={box}
       data-wrapper-image={status}
       style={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...boxSize(width, height) }}
     >
@@ -274,7 +338,7 @@ function NetImage({
       >
         {ImageHelper.placeHolder(height, width)}
       </div>
-      {src !== undefined ? (
+      {src !== undefined && !held ? (
         <img
           ref={img}
           src={src}
@@ -284,10 +348,14 @@ function NetImage({
           decoding="async"
           draggable={false}
           onLoad={(e) => {
+            settleWhenDecoded(e.currentTarget, settled);
             setStatus('loaded');
             setAspect(naturalAspect(e.currentTarget));
           }}
-          onError={() => setStatus('error')}
+          onError={() => {
+            settle();
+            setStatus('error');
+          }}
           style={{
             display: 'block',
             position: 'relative',

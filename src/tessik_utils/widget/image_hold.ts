@@ -1,0 +1,62 @@
+/**
+ * While a page's first screen loads, network pictures outside the window wait, so the pictures the user sees get
+ * the bandwidth first. A picture inside the window starts at once; the rest start (lazily, as the browser sees fit)
+ * once the held data has been drawn and the pictures started meanwhile have loaded or failed.
+ */
+
+/** The longest the rest wait for the visible pictures once the data is drawn. */
+export const offscreenHoldMaxMs = 3000;
+
+let open: Promise<void> | null = null;
+let inFlight = 0;
+let check: (() => void) | null = null;
+
+const afterPaint = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+/** Holds the pictures outside the window until `drawn` settles and the visible ones have arrived. */
+export function holdOffscreenImagesUntil(drawn: Promise<unknown>): void {
+  if (open) return;
+  const held = new Promise<void>((release) => {
+    void drawn.then(afterPaint, afterPaint).then(() => {
+      let forced = false;
+      const run = () => {
+        if (inFlight > 0 && !forced) return;
+        check = null;
+        clearTimeout(timer);
+        // The visible pictures are painted before the next ones are asked for.
+        void afterPaint().then(afterPaint).then(release);
+      };
+      const timer = setTimeout(() => {
+        forced = true;
+        run();
+      }, offscreenHoldMaxMs);
+      check = run;
+      run();
+    });
+  });
+  open = held;
+  void held.then(() => {
+    if (open === held) open = null;
+  });
+}
+
+/** The hold in force, or null when pictures load as they come. */
+export function offscreenHold(): Promise<void> | null {
+  return open;
+}
+
+/** A visible picture started during the hold; the returned call marks it loaded or failed (once). */
+export function visiblePictureStarted(): () => void {
+  inFlight++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    inFlight--;
+    if (inFlight === 0) check?.();
+  };
+}
