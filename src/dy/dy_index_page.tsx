@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { BService, type JsonMap } from '../service';
-import { namedTabOf } from '../service/goods_records';
+import { BService } from '../service';
+import { type DyGoods, dyGoodsOf, dyTabOf } from '../service/goods_records';
 import { ShopCard } from '../shop_kit/shop_channel/shop_card';
 import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
@@ -13,39 +13,33 @@ const DyDetailPage = lazy(() => import('./dy_detail_page').then((m) => ({ defaul
 const hiddenBannerId = 530;
 
 /** A price in fen as yuan, with at least one digit after the point (2000 → "20.0", 1990 → "19.9"). */
-export function dyPrice(fen: unknown): string {
-  return typeof fen === 'number' && Number.isFinite(fen) ? decimalText(fen / 100) : '';
+export function dyPrice(fen: number | null): string {
+  return fen === null ? '' : decimalText(fen / 100);
 }
 
-/** Rebate points of a commission in fen. */
-export function dyPoints(cosFee: unknown): number {
-  return typeof cosFee === 'number' ? BService.calIntegral(cosFee / 100) : 0;
-}
-
-const dyChannel: ShopChannel = {
+const dyChannel: ShopChannel<DyGoods> = {
   testId: 'dy-index-page',
   cate: () => BService.dyCate(),
-  firstTab: { id: 0, name: '精选' },
-  label: (tab) => namedTabOf(tab).title,
-  cateId: (tab) => tab.id,
+  firstTab: dyTabOf({ id: 0, name: '精选' }),
+  tabOf: dyTabOf,
   nav: () => BService.dyNav(),
   showsBanner: (banner) => banner.id !== hiddenBannerId,
   bannerGap: 4,
   list: async (cateId, page) => {
     const reply = await BService.dyList(cateId, page);
-    return isMap(reply) ? { list: mapsOf(reply.products), total: reply.total } : null;
+    return isMap(reply) ? { list: mapsOf(reply.products).map(dyGoodsOf), total: reply.total } : null;
   },
-  cell: (g: JsonMap) =>
+  cell: (g) =>
     Global.openFadeContainer(
       <ShopCard
         picture={g.cover}
         title={g.title}
         price={dyPrice(g.price)}
-        points={dyPoints(g.cos_fee)}
+        points={g.points}
         shop={g.shop_name}
         sales={g.sales}
       />,
-      <DyDetailPage data={g} />,
+      <DyDetailPage data={g.source} />,
     ),
 };
 

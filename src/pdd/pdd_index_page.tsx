@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { BService, type JsonMap } from '../service';
-import { pddGoodsOf, titledTabOf } from '../service/goods_records';
+import { BService } from '../service';
+import { type PddGoods, pddGoodsOf, pddTabOf } from '../service/goods_records';
 import { assetUrl } from '../shop_kit/channel';
 import { ShopCard } from '../shop_kit/shop_channel/shop_card';
 import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
@@ -14,22 +14,20 @@ export const pddTotal = 500;
 
 const pddIcon = assetUrl('assets/images/pdd/pdd.png');
 
-const pddChannel: ShopChannel = {
+const pddChannel: ShopChannel<PddGoods> = {
   testId: 'pdd-index-page',
   cate: () => BService.pddCate(),
-  firstTab: { value: 0, title: '精选' },
-  label: (tab) => titledTabOf(tab).title,
-  cateId: (tab) => tab.value,
+  firstTab: pddTabOf({ value: 0, title: '精选' }),
+  tabOf: pddTabOf,
   nav: () => BService.pddNav(),
   showsBanner: () => true,
   bannerGap: 0,
   list: async (cateId, page) => {
     const reply = await BService.pddList(cateId, page);
-    return Array.isArray(reply) ? { list: mapsOf(reply), total: pddTotal } : null;
+    return Array.isArray(reply) ? { list: mapsOf(reply).map(pddGoodsOf), total: pddTotal } : null;
   },
-  cell: (item: JsonMap) => {
-    const g = pddGoodsOf(item);
-    return Global.openFadeContainer(
+  cell: (g) =>
+    Global.openFadeContainer(
       <ShopCard
         picture={g.itempic}
         icon={pddIcon}
@@ -40,8 +38,7 @@ const pddChannel: ShopChannel = {
         sales={g.itemsale}
       />,
       <PddDetailPage data={g.source} />,
-    );
-  },
+    ),
 };
 
 /** The Pinduoduo channel on "/pddIndex". */

@@ -220,11 +220,6 @@ export function titledTabOf(m: JsonMap): ChannelTab {
   return { source: m, title: textOf(m.title) };
 }
 
-/** A tab named by `name`. */
-export function namedTabOf(m: JsonMap): ChannelTab {
-  return { source: m, title: textOf(m.name) };
-}
-
 /** The store name of a Vipshop goods; "" without store data. */
 export function vipStoreOf(m: JsonMap): string {
   return isMap(m.storeInfo) ? textOf(m.storeInfo.storeName) : '';
@@ -302,8 +297,8 @@ export interface PddGoods {
   goodsnameshort: string;
   itemprice: string;
   shopname: string;
-  /** Sales as sent: the card counts them in "万". */
-  itemsale: unknown;
+  /** Sales counted in "万"; "" when not a number. */
+  itemsale: string;
 }
 
 export function pddGoodsOf(m: JsonMap): PddGoods {
@@ -313,6 +308,52 @@ export function pddGoodsOf(m: JsonMap): PddGoods {
     goodsnameshort: textOf(m.goodsnameshort),
     itemprice: textOf(m.itemprice),
     shopname: textOf(m.shopname),
-    itemsale: m.itemsale,
+    itemsale: formatApi.formatNum(m.itemsale),
   };
+}
+
+/** A goods of the Douyin channel. */
+export interface DyGoods {
+  readonly source: JsonMap;
+  cover: string;
+  title: string;
+  shop_name: string;
+  /** The price in fen; null unless a finite number. */
+  price: number | null;
+  /** Rebate points of the commission in fen (`cos_fee`); 0 unless it is a number. */
+  points: number;
+  /** Sales counted in "万"; "" when not a number. */
+  sales: string;
+}
+
+export function dyGoodsOf(m: JsonMap): DyGoods {
+  const fee = m.cos_fee;
+  return {
+    source: m,
+    cover: textOf(m.cover),
+    title: textOf(m.title),
+    shop_name: textOf(m.shop_name),
+    price: typeof m.price === 'number' && Number.isFinite(m.price) ? m.price : null,
+    points: typeof fee === 'number' ? formatApi.calIntegral(fee / 100) : 0,
+    sales: formatApi.formatNum(m.sales),
+  };
+}
+
+/** A category tab of the Pinduoduo and Douyin channels. */
+export interface ShopTab {
+  title: string;
+  /** The category id as sent: the goods list asks with it. */
+  cateId: unknown;
+  /** The id as text, the tab's key. */
+  key: string;
+}
+
+/** A Pinduoduo category: `title` and `value`. */
+export function pddTabOf(m: JsonMap): ShopTab {
+  return { title: textOf(m.title), cateId: m.value, key: textOf(m.value) };
+}
+
+/** A Douyin category: `name` and `id`. */
+export function dyTabOf(m: JsonMap): ShopTab {
+  return { title: textOf(m.name), cateId: m.id, key: textOf(m.id) };
 }

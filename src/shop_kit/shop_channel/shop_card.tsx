@@ -1,10 +1,11 @@
 import { ThemeCss } from '../../platform/theme';
-import { BService } from '../../service';
-import { textOf } from '../../tessik_utils/util/json';
 import { WrapperImage } from '../../tessik_utils/widget/image';
 import { RebateTag, Run } from '../channel';
 
-/** The goods card of the Pinduoduo and Douyin channels. `points` null: the channel shows no rebate tag. */
+/**
+ * The goods card of the Pinduoduo and Douyin channels, from the fields of the channel's goods record. `points` null:
+ * the channel shows no rebate tag; `sales` comes counted in "万".
+ */
 export function ShopCard({
   picture,
   icon,
@@ -14,19 +15,19 @@ export function ShopCard({
   shop,
   sales,
 }: {
-  picture: unknown;
+  picture: string;
   icon?: string;
-  title: unknown;
+  title: string;
   price: string;
   points: number | null;
-  shop: unknown;
-  sales: unknown;
+  shop: string;
+  sales: string;
 }) {
   const small = { color: ThemeCss.grey, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' } as const;
   return (
     <div data-testid="shop-card" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ aspectRatio: '1', overflow: 'hidden' }}>
-        <WrapperImage url={textOf(picture)} fit="cover" />
+        <WrapperImage url={picture} fit="cover" />
       </div>
       <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -46,7 +47,7 @@ export function ShopCard({
               textOverflow: 'ellipsis',
             }}
           >
-            {textOf(title)}
+            {title}
           </span>
         </div>
         <div data-testid="shop-price" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -55,8 +56,8 @@ export function ShopCard({
           <Run style={{ color: ThemeCss.brand, fontSize: 20, fontWeight: 700 }}>{price}</Run>
         </div>
         {points !== null && points !== 0 ? <RebateTag points={points} /> : null}
-        <div style={small}>{`店铺：${textOf(shop)}`}</div>
-        <div style={small}>{`已售${BService.formatNum(sales)}+`}</div>
+        <div style={small}>{`店铺：${shop}`}</div>
+        <div style={small}>{`已售${sales}+`}</div>
       </div>
     </div>
   );

@@ -3,9 +3,10 @@ import { useSafeAreaInsets } from '../../platform/safe_area';
 import { Theme, ThemeCss } from '../../platform/theme';
 import { useMount, useMounted } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
+import type { ShopTab } from '../../service/goods_records';
 import type { ListPage } from '../../tessik_utils/model/paged_list';
 import { usePagedList } from '../../tessik_utils/model/use_load';
-import { isMap, mapsOf, textOf } from '../../tessik_utils/util/json';
+import { isMap, mapsOf } from '../../tessik_utils/util/json';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { AnimatedSwitchBuilder } from '../../tessik_utils/widget/anima_switch_widget';
 import { buildCustomFooter } from '../../tessik_utils/widget/custom_footer';
@@ -23,22 +24,22 @@ import { FillBox, RoundBackButton } from '../channel';
  * The one design of the Pinduoduo and Douyin channels: a search field that leads to the search page, the server's
  * categories behind a fixed first tab, a banner over the first tab's grid. A channel gives only what differs.
  */
-export interface ShopChannel {
+export interface ShopChannel<G> {
   testId: string;
   /** The categories reply's `data`. */
   cate: () => Promise<unknown>;
-  /** The fixed first tab, in the shape of the server's categories. */
-  firstTab: JsonMap;
-  label: (tab: JsonMap) => string;
-  cateId: (tab: JsonMap) => unknown;
+  /** The fixed first tab. */
+  firstTab: ShopTab;
+  /** A category of the reply, read. */
+  tabOf: (category: JsonMap) => ShopTab;
   /** The banners reply's `data`. */
   nav: () => Promise<unknown>;
   showsBanner: (banner: JsonMap) => boolean;
   bannerGap: number;
-  /** One page of goods of a category; null when the reply carries none. */
-  list: (cateId: unknown, page: number) => Promise<ListPage<JsonMap> | null>;
+  /** One page of goods of a category, read; null when the reply carries none. */
+  list: (cateId: unknown, page: number) => Promise<ListPage<G> | null>;
   /** A goods card, opening its detail page. */
-  cell: (goods: JsonMap) => ReactNode;
+  cell: (goods: G) => ReactNode;
 }
 
 // A banner that is loading, failed or empty takes no room.
@@ -74,12 +75,12 @@ function SearchAppBar({ focusNode }: { focusNode: FocusNode }) {
   );
 }
 
-export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
+export function ShopChannelPage<G>({ channel }: { channel: ShopChannel<G> }) {
   // The model holds the server's categories alone, so no categories is "暂无数据", not a lone first tab.
-  const { model, load } = usePagedList<JsonMap>(
+  const { model, load } = usePagedList<ShopTab>(
     async () => {
       const reply = await channel.cate();
-      return isMap(reply) ? { list: mapsOf(reply.category), total: 0 } : null;
+      return isMap(reply) ? { list: mapsOf(reply.category).map(channel.tabOf), total: 0 } : null;
     },
     { atSignOut: 'keep' },
   );
@@ -118,13 +119,13 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
               onRetry={() => void load({ isRef: true })}
               builder={() => (
                 <TabWidget
-                  titles={tabs().map((t) => channel.label(t))}
+                  titles={tabs().map((t) => t.title)}
                   pages={tabs().map((t, i) =>
                     i === 0 ? (
                       <FirstTabPage key="first" channel={channel} />
                     ) : (
                       // biome-ignore lint/suspicious/noArrayIndexKey: the tabs keep the server's order
-                      <OtherTabPage key={`${i}-${textOf(channel.cateId(t))}`} channel={channel} data={t} />
+                      <OtherTabPage key={`${i}-${t.key}`} channel={channel} data={t} />
                     ),
                   )}
                   labelColor={0xff000000}
@@ -144,18 +145,18 @@ export function ShopChannelPage({ channel }: { channel: ShopChannel }) {
   );
 }
 
-function GoodsGrid({
+function GoodsGrid<G>({
   channel,
   cateId,
   headers,
   start,
 }: {
-  channel: ShopChannel;
+  channel: ShopChannel<G>;
   cateId: unknown;
   headers: ReactNode[];
   start?: () => Promise<unknown>;
 }) {
-  const { model, load: getListData } = usePagedList<JsonMap>((page) => channel.list(cateId, page), {
+  const { model, load: getListData } = usePagedList<G>((page) => channel.list(cateId, page), {
     atSignOut: 'keep',
     auto: false,
   });
@@ -193,7 +194,7 @@ function GoodsGrid({
 }
 
 /** The first tab: the channel's banners over the goods of category 0. */
-export function FirstTabPage({ channel }: { channel: ShopChannel }) {
+export function FirstTabPage<G>({ channel }: { channel: ShopChannel<G> }) {
   const mounted = useMounted();
   const { model: banner, refresh } = usePagedList<JsonMap>(
     async () => {
@@ -235,6 +236,6 @@ export function FirstTabPage({ channel }: { channel: ShopChannel }) {
 }
 
 /** A category tab: its goods only. It stays while other tabs show. */
-export function OtherTabPage({ channel, data }: { channel: ShopChannel; data: JsonMap }) {
-  return <GoodsGrid channel={channel} cateId={channel.cateId(data)} headers={[]} />;
+export function OtherTabPage<G>({ channel, data }: { channel: ShopChannel<G>; data: ShopTab }) {
+  return <GoodsGrid channel={channel} cateId={data.cateId} headers={[]} />;
 }
