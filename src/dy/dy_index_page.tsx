@@ -5,17 +5,11 @@ import { ShopCard } from '../shop_kit/shop_channel/shop_card';
 import { type ShopChannel, ShopChannelPage } from '../shop_kit/shop_channel/shop_channel';
 import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { Global } from '../util/global';
-import { decimalText } from '../widget/goods_card';
 
 const DyDetailPage = lazy(() => import('./dy_detail_page').then((m) => ({ default: m.DyDetailPage })));
 
 /** The banner the channel never shows. */
 const hiddenBannerId = 530;
-
-/** A price in fen as yuan, with at least one digit after the point (2000 → "20.0", 1990 → "19.9"). */
-export function dyPrice(fen: number | null): string {
-  return fen === null ? '' : decimalText(fen / 100);
-}
 
 const dyChannel: ShopChannel<DyGoods> = {
   testId: 'dy-index-page',
@@ -34,7 +28,7 @@ const dyChannel: ShopChannel<DyGoods> = {
       <ShopCard
         picture={g.cover}
         title={g.title}
-        price={dyPrice(g.price)}
+        price={g.price}
         points={g.points}
         shop={g.shop_name}
         sales={g.sales}

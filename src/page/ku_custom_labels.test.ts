@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { decimalText } from '../widget/goods_card';
+import { decimalText } from '../service/goods_records';
 import { getLabel, miniLabel } from './ku_custom_labels';
 
 const names = (...n: (string | null)[]) => JSON.stringify(n.map((name) => (name === null ? {} : { name })));

@@ -3,6 +3,8 @@ import { openDetail } from '../lazy_pages/taobao_detail';
 import { Theme } from '../platform/theme';
 import { useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { type CouponGoods, couponGoodsOf } from '../service/goods_records';
+import { kuTopicOf } from '../service/topic_records';
 import {
   BackToTopButton,
   BannerTopBar,
@@ -16,7 +18,7 @@ import {
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { usePagedList } from '../tessik_utils/model/use_load';
-import { isMap, listOf, mapsOf } from '../tessik_utils/util/json';
+import { isMap, mapsOf } from '../tessik_utils/util/json';
 import { buildCustomFooter } from '../tessik_utils/widget/custom_footer';
 import { ScrollController } from '../tessik_utils/widget/scroll_controller';
 import { buildLoad } from '../tessik_utils/widget/views';
@@ -69,9 +71,9 @@ export function goodsQuery(component: JsonMap): [string, unknown][] {
 function TopChild({ controller, component }: { controller: ScrollController; component: JsonMap }) {
   const fetchPage = useCallback(async () => {
     const list = await BService.kuCustomList(goodsQuery(component));
-    return list ? { list: mapsOf(list), total: 0 } : null;
+    return list ? { list: mapsOf(list).map(couponGoodsOf), total: 0 } : null;
   }, [component]);
-  const { model, load } = usePagedList<JsonMap>(fetchPage, { atSignOut: 'keep' });
+  const { model, load } = usePagedList<CouponGoods>(fetchPage, { atSignOut: 'keep' });
   return (
     <TabPageBox padding="10px 20px">
       <ChannelListView
@@ -86,12 +88,12 @@ function TopChild({ controller, component }: { controller: ScrollController; com
                 <CouponGoodsCard
                   item={item}
                   button
-                  labels={getLabel(item).map((l, j) => (
+                  labels={getLabel(item.source).map((l, j) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: chips keep their order
                     <LabelChip key={j} text={l} />
                   ))}
                 />,
-                item,
+                item.source,
               )}
             </RoundedRow>
           );
@@ -117,13 +119,9 @@ export function KuCustomPage({ data }: { data?: JsonMap | null }) {
     if (outcome === null) return model.flag;
     if (!outcome.ok || outcome.value === null) model.toError();
     else {
-      const content = listOf(outcome.value.content);
-      model.addList(
-        mapsOf(content).filter((c) => c.type === 'list'),
-        true,
-        0,
-      );
-      model.value = content;
+      const topic = kuTopicOf(outcome.value);
+      model.addList(topic.lists, true, 0);
+      model.value = topic.content;
     }
     rebuild();
     return model.flag;

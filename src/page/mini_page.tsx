@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BBase } from '../base';
 import { Theme } from '../platform/theme';
-import { BService, type JsonMap } from '../service';
+import { BService } from '../service';
+import { type CouponGoods, couponGoodsOf } from '../service/goods_records';
 import {
   BackToTopButton,
   BannerTopBar,
@@ -30,9 +31,9 @@ const fixedTotal = 500;
  * One page of samples: goods page on up to the fixed total; an empty page ends the paging and keeps what is shown,
  * an empty first page shows the empty view. A reply without a goods list is a failed load, not an empty page.
  */
-export function samplesPage(reply: unknown): ListPage<JsonMap> | null {
+export function samplesPage(reply: unknown): ListPage<CouponGoods> | null {
   if (!Array.isArray(reply)) return null;
-  const list = mapsOf(reply);
+  const list = mapsOf(reply).map(couponGoodsOf);
   return { list, total: list.length > 0 ? fixedTotal : 0 };
 }
 
@@ -66,8 +67,12 @@ function TopChild({ controller }: { controller: ScrollController }) {
       itemBuilder={(i) => {
         const item = model.list[i];
         return (
-          <RoundedRow data-testid="mini-card" onClick={() => void jump2Tb(item.itemid)} style={{ cursor: 'pointer' }}>
-            <CouponGoodsCard item={item} button={false} labels={<LabelChip text={miniLabel(item)} />} />
+          <RoundedRow
+            data-testid="mini-card"
+            onClick={() => void jump2Tb(item.source.itemid)}
+            style={{ cursor: 'pointer' }}
+          >
+            <CouponGoodsCard item={item} button={false} labels={<LabelChip text={miniLabel(item.source)} />} />
           </RoundedRow>
         );
       }}

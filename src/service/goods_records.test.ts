@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flashSaleOf, jdGoodsOf, taoGoodsOf } from './goods_records';
+import { couponGoodsOf, dyGoodsOf, flashSaleOf, jdGoodsOf, taoGoodsOf } from './goods_records';
 
 describe('taoGoodsOf', () => {
   it('reads texts, counts and the two rebate readings the lists rely on', () => {
@@ -42,5 +42,25 @@ describe('other goods replies', () => {
   it('takes the first gallery picture of a JD goods without a white one, and only 0 orders as none', () => {
     const g = jdGoodsOf({ whiteImage: '', imageUrlList: ['a.jpg'], inOrderCount30Days: '0' });
     expect([g.stripPicture, g.orderedThisMonth]).toEqual(['a.jpg', true]);
+  });
+
+  it.each([
+    [2000, '20.0'],
+    [1990, '19.9'],
+    ['1990', ''],
+    [Number.NaN, ''],
+  ])('prints a Douyin price of %j fen as %j yuan', (price, text) => {
+    expect(dyGoodsOf({ price }).price).toBe(text);
+  });
+
+  it('reads a coupon-data goods without fields as blanks, not as "undefined"', () => {
+    const g = couponGoodsOf({ itemprice: '10', itemendprice: 'abc' });
+    expect([g.itempic, g.itemshorttitle, g.shopname, g.itemprice, g.itemendprice]).toEqual([
+      null,
+      '',
+      '',
+      '10.0',
+      'abc',
+    ]);
   });
 });

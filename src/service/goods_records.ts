@@ -14,6 +14,43 @@ export function pageOf<T>(page: ListPage<JsonMap> | null, read: (m: JsonMap) => 
   return page ? { list: page.list.map(read), total: page.total } : null;
 }
 
+/**
+ * A decimal text printed back with at least one digit after the point ("10" → "10.0", "9.90" → "9.9"). A text that
+ * is not a number is shown as it came rather than as "NaN".
+ */
+export function decimalText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  const n = Number(text);
+  if (text === '' || !Number.isFinite(n)) return String(value);
+  const printed = String(n);
+  return Number.isInteger(n) && !/e/i.test(printed) ? `${printed}.0` : printed;
+}
+
+/** A goods of the coupon-data lists (the topic pages, the samples channel). */
+export interface CouponGoods {
+  readonly source: JsonMap;
+  /** The picture; null when absent. */
+  itempic: string | null;
+  /** Short title and shop name; a missing one is "", anything else printed as it is. */
+  itemshorttitle: string;
+  shopname: string;
+  /** End price and list price, each with at least one digit after the point. */
+  itemendprice: string;
+  itemprice: string;
+}
+
+export function couponGoodsOf(m: JsonMap): CouponGoods {
+  return {
+    source: m,
+    itempic: m.itempic === null || m.itempic === undefined ? null : String(m.itempic),
+    itemshorttitle: String(m.itemshorttitle ?? ''),
+    shopname: String(m.shopname ?? ''),
+    itemendprice: decimalText(m.itemendprice),
+    itemprice: decimalText(m.itemprice),
+  };
+}
+
 /** A goods of the Taobao lists (the feed, the deal channels, the rankings, the flash sale, the brand sale). */
 export interface TaoGoods {
   readonly source: JsonMap;
@@ -318,8 +355,8 @@ export interface DyGoods {
   cover: string;
   title: string;
   shop_name: string;
-  /** The price in fen; null unless a finite number. */
-  price: number | null;
+  /** The price in fen as yuan, with at least one digit after the point (1990 → "19.9"); "" unless a finite number. */
+  price: string;
   /** Rebate points of the commission in fen (`cos_fee`); 0 unless it is a number. */
   points: number;
   /** Sales counted in "万"; "" when not a number. */
@@ -333,7 +370,7 @@ export function dyGoodsOf(m: JsonMap): DyGoods {
     cover: textOf(m.cover),
     title: textOf(m.title),
     shop_name: textOf(m.shop_name),
-    price: typeof m.price === 'number' && Number.isFinite(m.price) ? m.price : null,
+    price: typeof m.price === 'number' && Number.isFinite(m.price) ? decimalText(m.price / 100) : '',
     points: typeof fee === 'number' ? formatApi.calIntegral(fee / 100) : 0,
     sales: formatApi.formatNum(m.sales),
   };

@@ -1,26 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ThemeCss } from '../platform/theme';
+import type { CouponGoods } from '../service/goods_records';
 import { TWidget } from '../tessik_utils/widget/tessik_widget';
 
 /**
  * The coupon-data goods card of the topic and samples channels: picture, short title, shop strip, label chips and
  * the price bar ("抢购价", end price, struck price), optionally with the "立即抢" button picture over its right end.
  */
-
-type Item = Record<string, unknown>;
-
-/**
- * A decimal text printed back with at least one digit after the point ("10" → "10.0", "9.90" → "9.9"). A text that
- * is not a number is shown as it came rather than as "NaN".
- */
-export function decimalText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value).trim();
-  const n = Number(text);
-  if (text === '' || !Number.isFinite(n)) return String(value);
-  const printed = String(n);
-  return Number.isInteger(n) && !/e/i.test(printed) ? `${printed}.0` : printed;
-}
 
 const chipStyle = {
   display: 'inline-block',
@@ -92,31 +78,29 @@ export function ShopNamePill({ name, color, style }: { name: string; color: stri
   );
 }
 
-function PriceBar({ item, button }: { item: Item; button: boolean }) {
+function PriceBar({ item, button }: { item: CouponGoods; button: boolean }) {
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: button ? 39 : undefined }}>
       <div data-testid="price-line" style={{ display: 'flex', alignItems: 'baseline', gap: 2, minWidth: 0 }}>
         <span style={{ color: '#fd471f', fontSize: 12, fontWeight: 700 }}>抢购价</span>
-        <span style={{ color: '#fd471f', fontSize: 18, fontWeight: 700 }}>¥{decimalText(item.itemendprice)}</span>
-        <span style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>
-          ¥{decimalText(item.itemprice)}
-        </span>
+        <span style={{ color: '#fd471f', fontSize: 18, fontWeight: 700 }}>¥{item.itemendprice}</span>
+        <span style={{ color: ThemeCss.grey, fontSize: 12, textDecoration: 'line-through' }}>¥{item.itemprice}</span>
       </div>
       {button ? <GrabButton label="立即抢" width={70} top={0} /> : null}
     </div>
   );
 }
 
-export function CouponGoodsCard({ item, labels, button }: { item: Item; labels: ReactNode; button: boolean }) {
+export function CouponGoodsCard({ item, labels, button }: { item: CouponGoods; labels: ReactNode; button: boolean }) {
   return (
     <div data-testid="coupon-goods-card" style={{ display: 'flex', padding: 12, background: '#fff' }}>
       {TWidget.wrapperImage(item.itempic, [114, 114], { br: 8 })}
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ color: ThemeCss.text, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {String(item.itemshorttitle ?? '')}
+          {item.itemshorttitle}
         </div>
-        <ShopNamePill name={String(item.shopname ?? '')} color="#fd4040" style={{ marginTop: 8 }} />
+        <ShopNamePill name={item.shopname} color="#fd4040" style={{ marginTop: 8 }} />
         <div data-testid="label-row" style={{ marginTop: 8, display: 'flex', flexWrap: 'nowrap', overflow: 'hidden' }}>
           {labels}
         </div>
