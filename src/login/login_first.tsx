@@ -22,26 +22,13 @@ import { isMap } from '../tessik_utils/util/json';
 export const loginState = 'velmora_login';
 
 const failed = '登录失败';
+const phoneFontSize = 14.52;
 
 /**
- * The sign-in page ("/login"): WeChat (when installed), Sign in with Apple (iOS) and the phone path. It takes no
- * arguments.
+ * One sign-in at a time, whichever way it came: two answers delivered back to back must not both get past it.
+ * `report` ends an attempt: it shows why it failed, unless the page is gone already.
  */
-export function LoginFirst() {
-  const [agree, setAgree] = useState(false);
-  const [wechatInstalled, setWechatInstalled] = useState(false);
-  const phoneFontSize = 14.52;
-  const sentState = useRef<string | null>(null);
-  const mounted = useMounted();
-
-  const initData = async () => {
-    const installed = await WeChat.isInstalled();
-    if (mounted()) setWechatInstalled(installed);
-  };
-
-  useMount(initData);
-
-  /** Ends an attempt: shows why it failed, unless the page is gone already. */
+function useSignIn(mounted: () => boolean) {
   const report = (text: string) => {
     if (mounted()) ToastUtils.showToast(text);
   };
@@ -59,7 +46,6 @@ export function LoginFirst() {
     }
   };
 
-  // One sign-in at a time, whichever way it came: two answers delivered back to back must not both get past it.
   const { run: signIn } = useBusyAction(async (what: string, send: () => Promise<unknown>) => {
     const attempt = signInAttempt(mounted);
     let reply: unknown;
@@ -72,6 +58,14 @@ export function LoginFirst() {
     }
     await afterLogin(reply, attempt);
   });
+  return { signIn, report };
+}
+
+type SignIn = ReturnType<typeof useSignIn>['signIn'];
+
+/** WeChat sign-in: `getCode` asks for an authorisation, and only the answer to that latest request signs in. */
+function useWeChatLogin(signIn: SignIn) {
+  const sentState = useRef<string | null>(null);
 
   useWeChatAuthCodes((code, state) => {
     if (state === null || state !== sentState.current) return;
@@ -83,7 +77,11 @@ export function LoginFirst() {
     sentState.current = state;
     WeChat.sendAuth({ scope: 'snsapi_userinfo', state }).catch((e) => flog(`sendAuth: ${e}`));
   };
+  return getCode;
+}
 
+/** Apple sign-in: the system's credential, then the server's sign-in with it. */
+function appleActions(signIn: SignIn, report: (text: string) => void) {
   const appleLogin = (credential: Parameters<typeof BService.appleLogin>[0]) =>
     signIn('appleLogin', () => BService.appleLogin(credential));
 
@@ -100,6 +98,113 @@ export function LoginFirst() {
     }
     await appleLogin(credential);
   };
+  return { loginApple };
+}
+
+const openPhone = () => {
+  context()
+    .pushNamed('/loginSecond')
+    .catch((e) => flog(`open /loginSecond: ${e}`));
+};
+
+/** The logo and the slogan under it. */
+function LoginHeader() {
+  return (
+    <>
+      <img
+        src={`${import.meta.env.BASE_URL}assets/svg/logo.svg`}
+        alt="Dunrelo"
+        style={{ height: 100, width: 100, borderRadius: 20, display: 'block', margin: '0 auto' }}
+      />
+      <div style={{ height: 5 }} />
+      <div style={{ textAlign: 'center', fontSize: 14 }}>{appSlogan}</div>
+    </>
+  );
+}
+
+function WeChatButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <CustomButton
+      text="微信登录"
+      style={CustomButtonStyle.wechat}
+      icon={<WeChatGlyph size={18} />}
+      contrastColor={Colors.white}
+      gap={5}
+      height={44}
+      borderRadius={24}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function AppleButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <button type="button" className="login-apple-button" onClick={onPressed}>
+      <span style={{ width: 14, height: 17, display: 'inline-flex' }}>
+        <AppleLogo />
+      </span>
+      使用Apple登录
+    </button>
+  );
+}
+
+/** The phone path needs no consent here: the next page has its own agreement box. */
+function PhoneButton() {
+  return (
+    <button type="button" className="login-phone-button" style={{ fontSize: phoneFontSize }} onClick={openPhone}>
+      手机号码注册/登录
+    </button>
+  );
+}
+
+/** The column of ways in: WeChat while it is installed, Apple where the system offers it, and the phone path. */
+function LoginButtons({
+  wechatInstalled,
+  onWeChat,
+  onApple,
+}: {
+  wechatInstalled: boolean;
+  onWeChat: () => void;
+  onApple: () => void;
+}) {
+  return (
+    <div className="login-first__buttons">
+      {wechatInstalled ? (
+        <>
+          <WeChatButton onPressed={onWeChat} />
+          <div style={{ height: 20 }} />
+        </>
+      ) : null}
+      {AppleSignIn.isAvailable ? (
+        <>
+          <AppleButton onPressed={onApple} />
+          <div style={{ height: 20 }} />
+        </>
+      ) : null}
+      <PhoneButton />
+    </div>
+  );
+}
+
+/**
+ * The sign-in page ("/login"): WeChat (when installed), Sign in with Apple (iOS) and the phone path. It takes no
+ * arguments.
+ */
+export function LoginFirst() {
+  const [agree, setAgree] = useState(false);
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const mounted = useMounted();
+
+  const initData = async () => {
+    const installed = await WeChat.isInstalled();
+    if (mounted()) setWechatInstalled(installed);
+  };
+
+  useMount(initData);
+
+  const { signIn, report } = useSignIn(mounted);
+  const getCode = useWeChatLogin(signIn);
+  const { loginApple } = appleActions(signIn, report);
 
   const tick = () => setAgree(true);
   // From the tap until its dialog or sign-in ends: a double tap opens one consent dialog.
@@ -108,68 +213,15 @@ export function LoginFirst() {
   });
   const gated = (then: () => unknown) => () => void consented(then);
 
-  const openPhone = () => {
-    context()
-      .pushNamed('/loginSecond')
-      .catch((e) => flog(`open /loginSecond: ${e}`));
-  };
-
-  const _createButton = (isWeChat: boolean) =>
-    isWeChat ? (
-      <CustomButton
-        text="微信登录"
-        style={CustomButtonStyle.wechat}
-        icon={<WeChatGlyph size={18} />}
-        contrastColor={Colors.white}
-        gap={5}
-        height={44}
-        borderRadius={24}
-        onPressed={gated(getCode)}
-      />
-    ) : (
-      <button type="button" className="login-phone-button" style={{ fontSize: phoneFontSize }} onClick={openPhone}>
-        手机号码注册/登录
-      </button>
-    );
-
-  const _createIOSButton = () => (
-    <button type="button" className="login-apple-button" onClick={gated(loginApple)}>
-      <span style={{ width: 14, height: 17, display: 'inline-flex' }}>
-        <AppleLogo />
-      </span>
-      使用Apple登录
-    </button>
-  );
-
   return (
     <ScaffoldWidget
       backgroundColor={Colors.white}
       appBar={buildTitle(null, { title: '' })}
       body={
         <div className="login-page" data-testid="login-first" style={{ padding: '80px 20px 20px' }}>
-          <img
-            src={`${import.meta.env.BASE_URL}assets/svg/logo.svg`}
-            alt="Dunrelo"
-            style={{ height: 100, width: 100, borderRadius: 20, display: 'block', margin: '0 auto' }}
-          />
-          <div style={{ height: 5 }} />
-          <div style={{ textAlign: 'center', fontSize: 14 }}>{appSlogan}</div>
+          <LoginHeader />
           <div style={{ height: 50 }} />
-          <div className="login-first__buttons">
-            {wechatInstalled ? (
-              <>
-                {_createButton(true)}
-                <div style={{ height: 20 }} />
-              </>
-            ) : null}
-            {AppleSignIn.isAvailable ? (
-              <>
-                {_createIOSButton()}
-                <div style={{ height: 20 }} />
-              </>
-            ) : null}
-            {_createButton(false)}
-          </div>
+          <LoginButtons wechatInstalled={wechatInstalled} onWeChat={gated(getCode)} onApple={gated(loginApple)} />
           <div style={{ height: 20 }} />
           <AgreementRow agreed={agree} onToggle={() => setAgree((a) => !a)} maxLines={2} />
         </div>
