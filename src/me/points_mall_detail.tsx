@@ -187,15 +187,10 @@ function TitleBar({ hasPics, onTab }: { hasPics: boolean; onTab: (i: number) => 
   );
 }
 
-/** A points-mall goods: pictures, points and the detail images, with "立即兑换" at the bottom. */
-export function PointsMallDetail({ data }: { data?: unknown }) {
+/** The detail model and its one load; the page starts on the goods tab. */
+function useDetailData(data: unknown) {
   const rebuild = useRebuild();
-  const top = useSafeAreaInsets().top;
-  const bottom = useSafeAreaInsets().bottom;
   const [model] = useState(() => new DataModel<JsonMap>({ object: { storeInfo: { price: 0 } } }));
-  const scroller = useRef<HTMLDivElement>(null);
-  const goodsKey = useRef<HTMLDivElement>(null);
-  const imagesKey = useRef<HTMLDivElement>(null);
   const [id] = useState(() => pointsGoodsOf(data).id);
 
   const getDetailData = useCallback(async () => {
@@ -216,6 +211,20 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
     void getDetailData();
   }, [getDetailData]);
 
+  const retry = () => {
+    model.flag = 0;
+    rebuild();
+    void getDetailData();
+  };
+  return { model, getDetailData, retry };
+}
+
+/** The scroll listener that lights the tab in view, and the tab jump. */
+function useDetailScroll(top: number) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const goodsKey = useRef<HTMLDivElement>(null);
+  const imagesKey = useRef<HTMLDivElement>(null);
+
   const onScroll = () => {
     const offset = scroller.current?.scrollTop ?? 0;
     valueChange.setValue(offset);
@@ -230,11 +239,11 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
     const h1 = goodsKey.current?.offsetHeight ?? 0;
     scroller.current?.scrollTo({ top: i === 0 ? 0 : h1 - 48 - top });
   };
+  return { scroller, goodsKey, imagesKey, onScroll, onTab };
+}
 
-  const detail = model.object ?? {};
-  const { goods: info, hasPics } = pointsGoodsDetailOf(detail);
-  const loaded = Object.keys(detail).length > 0;
-
+/** "立即兑换": the login page while signed out, else the server's confirm, then the order form. */
+function useExchange(info: PointsGoods) {
   // One confirm at a time, and one order form for it.
   const { run: exchange } = useBusyAction(async () => {
     if (!Global.isLogin) {
@@ -258,12 +267,91 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
       flog(`points confirm: ${e}`);
     }
   });
+  return exchange;
+}
 
-  const retry = () => {
-    model.flag = 0;
-    rebuild();
-    void getDetailData();
-  };
+/** The goods part: the picture (or the failed load's retry) over the points, price and name. */
+function GoodsPart({
+  model,
+  info,
+  retry,
+  onRetry,
+}: {
+  model: DataModel<JsonMap>;
+  info: PointsGoods;
+  retry: () => void;
+  onRetry: () => void;
+}) {
+  const top = useSafeAreaInsets().top;
+  return (
+    <>
+      <AnimatedSwitchBuilder
+        model={model}
+        durationMs={400}
+        loadingView={<div style={{ height: 200 }} />}
+        // Below the title bar, in the carousel's place, where it can be seen and pressed.
+        errorView={
+          <div
+            data-testid="points-detail-failed"
+            style={{
+              minHeight: 200,
+              paddingTop: 56 + top,
+              boxSizing: 'border-box',
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
+          >
+            <ShimmerWidget type={ShimmerType.loupanInfo} text={model.msg} onRetry={retry} />
+          </div>
+        }
+        onRetry={onRetry}
+        objectBuilder={() => <DetailLunboWidget images={[info.image]} />}
+      />
+      <GoodsInfo info={info} />
+    </>
+  );
+}
+
+/** The bottom bar with "立即兑换", out of sight until the detail has arrived. */
+function BottomBar({ loaded, onExchange }: { loaded: boolean; onExchange: () => void }) {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: loaded ? 0 : -64,
+        background: '#fff',
+        padding: `8px 16px ${8 + bottom}px`,
+        transition: 'bottom 200ms',
+      }}
+    >
+      <CustomButton
+        text="立即兑换"
+        height={44}
+        borderRadius={24}
+        showIcon={false}
+        backgroundColor={Theme.brand}
+        contrastColor={0xffffffff}
+        onPressed={onExchange}
+      />
+    </div>
+  );
+}
+
+/** A points-mall goods: pictures, points and the detail images, with "立即兑换" at the bottom. */
+export function PointsMallDetail({ data }: { data?: unknown }) {
+  const top = useSafeAreaInsets().top;
+  const bottom = useSafeAreaInsets().bottom;
+  const { model, getDetailData, retry } = useDetailData(data);
+  const { scroller, goodsKey, imagesKey, onScroll, onTab } = useDetailScroll(top);
+
+  const detail = model.object ?? {};
+  const { goods: info, hasPics } = pointsGoodsDetailOf(detail);
+  const loaded = Object.keys(detail).length > 0;
+  const exchange = useExchange(info);
 
   return (
     <div
@@ -278,57 +366,14 @@ export function PointsMallDetail({ data }: { data?: unknown }) {
         style={{ height: '100%', overflowY: 'auto' }}
       >
         <div ref={goodsKey}>
-          <AnimatedSwitchBuilder
-            model={model}
-            durationMs={400}
-            loadingView={<div style={{ height: 200 }} />}
-            // Below the title bar, in the carousel's place, where it can be seen and pressed.
-            errorView={
-              <div
-                data-testid="points-detail-failed"
-                style={{
-                  minHeight: 200,
-                  paddingTop: 56 + top,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                }}
-              >
-                <ShimmerWidget type={ShimmerType.loupanInfo} text={model.msg} onRetry={retry} />
-              </div>
-            }
-            onRetry={() => void getDetailData()}
-            objectBuilder={() => <DetailLunboWidget images={[info.image]} />}
-          />
-          <GoodsInfo info={info} />
+          <GoodsPart model={model} info={info} retry={retry} onRetry={() => void getDetailData()} />
         </div>
         <div ref={imagesKey}>
           <PointsDetailImgWidget data={sliderImages(info.sliderImage)} />
         </div>
         <div style={{ height: 88 + bottom }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: loaded ? 0 : -64,
-          background: '#fff',
-          padding: `8px 16px ${8 + bottom}px`,
-          transition: 'bottom 200ms',
-        }}
-      >
-        <CustomButton
-          text="立即兑换"
-          height={44}
-          borderRadius={24}
-          showIcon={false}
-          backgroundColor={Theme.brand}
-          contrastColor={0xffffffff}
-          onPressed={() => void exchange()}
-        />
-      </div>
+      <BottomBar loaded={loaded} onExchange={() => void exchange()} />
     </div>
   );
 }
