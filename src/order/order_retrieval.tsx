@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { type SignalArgs, signalChanged } from '../listener/value_notifier_data';
 import { ThemeCss } from '../platform/theme';
 import { ToastUtils } from '../platform/toast_utils';
@@ -31,8 +31,8 @@ const ruleText = {
   overflow: 'hidden',
 } as const;
 
-/** "订单找回": claims a shop order that was not credited, by its number; the server decides. */
-export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
+/** The typed number, whether it can be sent, and the one claim at a time. */
+function useOrderClaim(data: SignalArgs | null | undefined) {
   const mounted = useMounted();
   const [value, setValue] = useState<string | null>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -62,6 +62,116 @@ export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
       ToastUtils.showToast('提交失败');
     }
   });
+  return { value, setValue, clear, verify, field, submit };
+}
+
+/** The order-number field, with a clear button while it holds text; the keyboard's submit does nothing. */
+function OrderNumberField({
+  value,
+  field,
+  onChange,
+  onClear,
+}: {
+  value: string | null;
+  field: RefObject<HTMLInputElement | null>;
+  onChange: (text: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <div
+      style={{
+        margin: '16px 16px 24px',
+        padding: '0 12px',
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: 8,
+        background: ThemeCss.pageGrey,
+      }}
+    >
+      <input
+        ref={field}
+        data-testid="order-number"
+        value={value ?? ''}
+        onChange={(e) => onChange(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.preventDefault();
+        }}
+        inputMode="numeric"
+        placeholder="请输入或粘贴订单号"
+        aria-label="订单号"
+        style={{
+          ...TextStyles.orderTitle,
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'none',
+        }}
+      />
+      {value !== null && value !== '' ? (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={onClear}
+          style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
+        >
+          <X size={18} color={ThemeCss.grey} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** "找回规则" and its four lines. */
+function RetrievalRules() {
+  return (
+    <div style={{ padding: '0 16px', display: 'grid', gap: 8 }}>
+      <span style={{ color: black54, fontSize: 16, fontWeight: 700 }}>找回规则</span>
+      {rules.map((r) => (
+        <span key={r} style={ruleText}>
+          {r}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** "提交订单", fixed at the bottom over the body; enabled only while the number is not blank. */
+function SubmitButton({ verify, onSubmit }: { verify: boolean; onSubmit: () => void }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 20,
+        right: 20,
+        bottom: 'calc(10px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <button
+        type="button"
+        disabled={!verify}
+        onClick={onSubmit}
+        style={{
+          width: '100%',
+          minHeight: 44,
+          borderRadius: 25,
+          border: 'none',
+          fontSize: 16,
+          background: verify ? ThemeCss.primaryAction : ThemeCss.disabled,
+          color: verify ? '#fff' : ThemeCss.grey,
+          cursor: verify ? 'pointer' : 'default',
+        }}
+      >
+        提交订单
+      </button>
+    </div>
+  );
+}
+
+/** "订单找回": claims a shop order that was not credited, by its number; the server decides. */
+export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
+  const { value, setValue, clear, verify, field, submit } = useOrderClaim(data);
 
   return (
     <ScaffoldWidget
@@ -77,83 +187,10 @@ export function OrderRetrieval({ data }: { data?: SignalArgs | null }) {
                 style={{ width: '100%', maxWidth: 750, display: 'block' }}
               />
             </div>
-            <div
-              style={{
-                margin: '16px 16px 24px',
-                padding: '0 12px',
-                height: 48,
-                display: 'flex',
-                alignItems: 'center',
-                borderRadius: 8,
-                background: ThemeCss.pageGrey,
-              }}
-            >
-              <input
-                ref={field}
-                data-testid="order-number"
-                value={value ?? ''}
-                onChange={(e) => setValue(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') e.preventDefault();
-                }}
-                inputMode="numeric"
-                placeholder="请输入或粘贴订单号"
-                aria-label="订单号"
-                style={{
-                  ...TextStyles.orderTitle,
-                  flex: 1,
-                  minWidth: 0,
-                  border: 'none',
-                  outline: 'none',
-                  background: 'none',
-                }}
-              />
-              {value !== null && value !== '' ? (
-                <button
-                  type="button"
-                  aria-label="清除"
-                  onClick={clear}
-                  style={{ border: 'none', background: 'none', padding: 4, lineHeight: 0, cursor: 'pointer' }}
-                >
-                  <X size={18} color={ThemeCss.grey} />
-                </button>
-              ) : null}
-            </div>
-            <div style={{ padding: '0 16px', display: 'grid', gap: 8 }}>
-              <span style={{ color: black54, fontSize: 16, fontWeight: 700 }}>找回规则</span>
-              {rules.map((r) => (
-                <span key={r} style={ruleText}>
-                  {r}
-                </span>
-              ))}
-            </div>
+            <OrderNumberField value={value} field={field} onChange={setValue} onClear={clear} />
+            <RetrievalRules />
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 20,
-              right: 20,
-              bottom: 'calc(10px + env(safe-area-inset-bottom))',
-            }}
-          >
-            <button
-              type="button"
-              disabled={!verify}
-              onClick={() => void submit()}
-              style={{
-                width: '100%',
-                minHeight: 44,
-                borderRadius: 25,
-                border: 'none',
-                fontSize: 16,
-                background: verify ? ThemeCss.primaryAction : ThemeCss.disabled,
-                color: verify ? '#fff' : ThemeCss.grey,
-                cursor: verify ? 'pointer' : 'default',
-              }}
-            >
-              提交订单
-            </button>
-          </div>
+          <SubmitButton verify={verify} onSubmit={() => void submit()} />
         </div>
       }
     />
