@@ -56,30 +56,16 @@ async function missingNow(gate: RequestGate): Promise<Prerequisite | null | 'gon
   return missingPrerequisite(fresh);
 }
 
-/** "提现": the whole balance to WeChat, once the account is authorised, named and bound to an inviter. */
 /** The balance to withdraw from, with the me tab's change signal. */
 export type CashArgs = SignalArgs & { cash?: number };
 
-export function CashPage({ data }: { data?: CashArgs | null }) {
+/**
+ * "提现" pressed: the prerequisites, then the withdrawal of the field's amount, or the dialog that sends the user to
+ * what is still missing.
+ */
+function useCashPress(data: CashArgs | null | undefined, text: string, setText: (text: string) => void) {
   const mounted = useMounted();
   const gate = usePageGate();
-  const [text, setText] = useState(() => cashText(data?.cash));
-  const [type, setType] = useState(0);
-  const enabled = useMemo(() => canWithdraw(text), [text]);
-
-  useWillPop(() => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    return true;
-  });
-
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const input = e.target;
-    const next = formatter.formatEditUpdate(
-      { text, selectionStart: text.length, selectionEnd: text.length },
-      { text: input.value, selectionStart: input.selectionStart ?? 0, selectionEnd: input.selectionEnd ?? 0 },
-    );
-    setText(next.text);
-  };
 
   const withdraw = async () => {
     const loading = Loading.show();
@@ -129,6 +115,82 @@ export function CashPage({ data }: { data?: CashArgs | null }) {
       .pushNamed(missing.route, data ?? undefined)
       .catch((e) => flog(`cash ${missing.route}: ${e}`));
   });
+  return press;
+}
+
+/** "提现金额", the read-only amount field, the divider and the notice row under it. */
+function CashAmount({ text, setText }: { text: string; setText: (text: string) => void }) {
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.target;
+    const next = formatter.formatEditUpdate(
+      { text, selectionStart: text.length, selectionEnd: text.length },
+      { text: input.value, selectionStart: input.selectionStart ?? 0, selectionEnd: input.selectionEnd ?? 0 },
+    );
+    setText(next.text);
+  };
+  return (
+    <>
+      <span style={bold14}>提现金额</span>
+      <div style={{ ...row, justifyContent: 'flex-start', gap: 8, padding: '12px 0' }}>
+        <LoadAssetImage image="cash/rmb" width={24} height={24} />
+        <input
+          data-testid="cash-amount"
+          value={text}
+          onChange={onChange}
+          readOnly
+          placeholder="不能少于1元"
+          maxLength={10}
+          inputMode="decimal"
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 32, fontWeight: 700 }}
+        />
+      </div>
+      <div style={{ width: '100%', height: 0.6, background: '#eeeeee' }} />
+      <div style={{ ...row, padding: '8px 0', fontSize: 12 }}>
+        <span>提现会扣除相应积分</span>
+        <span style={{ color: ThemeCss.brand }}>满10元可提现</span>
+      </div>
+    </>
+  );
+}
+
+/** "转出方式" and the one withdrawal type offered, WeChat. */
+function WithdrawType({ type, onSelect }: { type: number; onSelect: (type: number) => void }) {
+  return (
+    <>
+      <div style={{ ...row, padding: '16px 0 8px' }}>
+        <span style={bold14}>转出方式</span>
+        <LoadAssetImage image="cash/sm" width={16} height={16} />
+      </div>
+      <button
+        type="button"
+        data-testid="cash-type"
+        aria-pressed={type === 0}
+        onClick={() => onSelect(0)}
+        style={{ ...plainButton, height: 74, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
+          <LoadAssetImage image="cash/txxz" width={16} height={16} />
+          <span>微信到账</span>
+        </div>
+        <div style={{ fontSize: 12, paddingTop: 6, paddingLeft: 24 }}>
+          预计<span style={{ color: '#ff8547' }}>T+1天到账(免手续费，T为工作日)</span>
+        </div>
+      </button>
+    </>
+  );
+}
+
+/** "提现": the whole balance to WeChat, once the account is authorised, named and bound to an inviter. */
+export function CashPage({ data }: { data?: CashArgs | null }) {
+  const [text, setText] = useState(() => cashText(data?.cash));
+  const [type, setType] = useState(0);
+  const enabled = useMemo(() => canWithdraw(text), [text]);
+  const press = useCashPress(data, text, setText);
+
+  useWillPop(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    return true;
+  });
 
   return (
     <ScaffoldWidget
@@ -137,44 +199,8 @@ export function CashPage({ data }: { data?: CashArgs | null }) {
       body={
         <MyScrollView>
           <div style={{ height: 16 }} />
-          <span style={bold14}>提现金额</span>
-          <div style={{ ...row, justifyContent: 'flex-start', gap: 8, padding: '12px 0' }}>
-            <LoadAssetImage image="cash/rmb" width={24} height={24} />
-            <input
-              data-testid="cash-amount"
-              value={text}
-              onChange={onChange}
-              readOnly
-              placeholder="不能少于1元"
-              maxLength={10}
-              inputMode="decimal"
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 32, fontWeight: 700 }}
-            />
-          </div>
-          <div style={{ width: '100%', height: 0.6, background: '#eeeeee' }} />
-          <div style={{ ...row, padding: '8px 0', fontSize: 12 }}>
-            <span>提现会扣除相应积分</span>
-            <span style={{ color: ThemeCss.brand }}>满10元可提现</span>
-          </div>
-          <div style={{ ...row, padding: '16px 0 8px' }}>
-            <span style={bold14}>转出方式</span>
-            <LoadAssetImage image="cash/sm" width={16} height={16} />
-          </div>
-          <button
-            type="button"
-            data-testid="cash-type"
-            aria-pressed={type === 0}
-            onClick={() => setType(0)}
-            style={{ ...plainButton, height: 74, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
-              <LoadAssetImage image="cash/txxz" width={16} height={16} />
-              <span>微信到账</span>
-            </div>
-            <div style={{ fontSize: 12, paddingTop: 6, paddingLeft: 24 }}>
-              预计<span style={{ color: '#ff8547' }}>T+1天到账(免手续费，T为工作日)</span>
-            </div>
-          </button>
+          <CashAmount text={text} setText={setText} />
+          <WithdrawType type={type} onSelect={setType} />
           <div style={{ height: 24 }} />
           <MyButton text="提现" onPressed={enabled ? () => void press() : null} />
         </MyScrollView>
