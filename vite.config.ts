@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.js';
+import { entryTagsPlugin } from './build/entry_tags.js';
 import { firstScreenPlugin } from './build/first_screen.js';
 
 const workerFile = 'mockServiceWorker.js';
@@ -43,7 +44,13 @@ function demoWorker(demo: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
-  plugins: [react(), demoWorker(mode === 'demo'), firstScreenPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    demoWorker(mode === 'demo'),
+    firstScreenPlugin(),
+    entryTagsPlugin(),
+    contentSecurityPolicyPlugin(),
+  ],
   server: { port: 5173, strictPort: false },
   // The local demo server and the benchmark are Node bundles; the app's public files stay out of them.
   build: { target: 'es2022', chunkSizeWarningLimit: 800, copyPublicDir: !isSsrBuild },

@@ -18,9 +18,10 @@ describe('what the page does before the script', () => {
     expect(earlyRequestsScript({})).not.toMatch(/headers|Authorization/i);
   });
 
-  it('opens the API connection in the pool its fetches use, and each picture host once', () => {
+  it('opens the API connection in the pool its fetches use, and each picture host (the server’s own too) once', () => {
     expect(preconnectLinks({ VITE_SERVER_HOST: 'api.example.com' })).toEqual([
       '<link rel="preconnect" href="https://api.example.com" crossorigin />',
+      '<link rel="preconnect" href="https://api.example.com" />',
       '<link rel="preconnect" href="https://img.alicdn.com" />',
     ]);
   });

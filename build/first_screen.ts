@@ -19,10 +19,14 @@ export function apiBase(env: Env): string {
   return `${hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'))}/api`;
 }
 
-/** The API's origin (fetched without credentials, so the anonymous pool) and the picture hosts' (credentialed). */
+/**
+ * The API's origin (fetched without credentials, so the anonymous pool) and the picture hosts' (credentialed): the
+ * server's own pictures (its banners and files) come from its origin, the shops' from their image hosts.
+ */
 export function preconnectLinks(env: Env): string[] {
   const api = hostOrigin(setting(env, 'VITE_SERVER_HOST', 'app.dunrelo.com'));
   const pictures = [
+    api,
     hostOrigin(setting(env, 'VITE_IMAGE_HOST_PREFIX', 'https://img.alicdn.com/')),
     hostOrigin(setting(env, 'VITE_IMAGE_GATEWAY_PREFIX', 'https://img.alicdn.com/imgextra/')),
   ];
