@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toCssColor } from '../../platform/color';
+import { useOffscreenHeld } from '../../tessik_utils/widget/image_hold';
 
 /** The address of one of the app's own pictures ("assets/images/…"). */
 export function assetUrl(path: string): string {
@@ -57,6 +58,8 @@ export function AssetIcon({
   offScreen?: boolean;
 }) {
   const src = assetUrl(path);
+  // While the first screen loads, a later page's icons wait for the pictures on screen.
+  const held = useOffscreenHeld(offScreen);
   const tint = color === undefined ? undefined : toCssColor(color);
   if (tint && path.endsWith('.svg')) {
     const mask = `url("${src}") center / contain no-repeat`;
@@ -70,7 +73,7 @@ export function AssetIcon({
   }
   return (
     <img
-      src={src}
+      src={held ? undefined : src}
       alt=""
       aria-hidden="true"
       draggable={false}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { AssetIcon } from '../../index/widget/asset_picture';
 import { FirstScreenImages, hashCode, ImageHelper, ImageType, imageUrl, objectFit, WrapperImage } from './image';
 import { holdOffscreenImagesUntil, offscreenHold, offscreenHoldMaxMs } from './image_hold';
 
@@ -210,6 +211,23 @@ describe('pictures held while the first screen loads', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('keeps the icons of a later pager page without their picture until the hold ends', async () => {
+    let drawn!: () => void;
+    holdOffscreenImagesUntil(new Promise<void>((r) => (drawn = r)));
+    const { container } = render(
+      <>
+        <AssetIcon path="assets/a.png" size={48} />
+        <AssetIcon path="assets/b.png" size={48} offScreen />
+      </>,
+    );
+    const icon = (name: string) => container.querySelector(`[data-icon="assets/${name}.png"]`);
+    expect(icon('a')).toHaveAttribute('src');
+    expect(icon('b')).not.toHaveAttribute('src');
+    drawn();
+    await waitFor(() => expect(icon('b')).toHaveAttribute('src'));
+    expect(icon('b')).toHaveAttribute('loading', 'lazy');
   });
 
   it('loads every picture at once when nothing is held', () => {

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * While a page's first screen loads, network pictures outside the window wait, so the pictures the user sees get
  * the bandwidth first. A picture inside the window starts at once; the rest start (lazily, as the browser sees fit)
@@ -59,4 +61,23 @@ export function visiblePictureStarted(): () => void {
     inFlight--;
     if (inFlight === 0) check?.();
   };
+}
+
+/** True while `offScreen` pictures are held; the caller draws its box without the picture till then. */
+export function useOffscreenHeld(offScreen: boolean): boolean {
+  const [held, setHeld] = useState(() => offScreen && open !== null);
+  useEffect(() => {
+    const hold = open;
+    if (!held) return;
+    if (!hold) {
+      setHeld(false);
+      return;
+    }
+    let live = true;
+    void hold.then(() => live && setHeld(false));
+    return () => {
+      live = false;
+    };
+  }, [held]);
+  return held;
 }
