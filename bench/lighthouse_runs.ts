@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { describeRun } from './lighthouse_details';
@@ -41,6 +43,9 @@ export async function lighthouseRun(
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    // BENCH_LH_JSON=<folder>: each run's whole report, for a closer look.
+    const keep = process.env.BENCH_LH_JSON;
+    if (keep) writeFileSync(join(keep, `lighthouse-${new URL(url).port}-${Date.now()}.json`), JSON.stringify(lhr));
     const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
