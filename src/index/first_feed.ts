@@ -1,6 +1,7 @@
 import { BBase } from '../base';
 import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
+import { type BannerTile, bannerTileOf } from '../service/banner_records';
 import { type TaoGoods, taoGoodsList } from '../service/goods_records';
 import { type HomeActivity, homeActivityOf } from '../service/home_records';
 import { DataModel } from '../tessik_utils/model/data_model';
@@ -18,9 +19,11 @@ export function pickLeakEntry(): JsonMap {
 }
 
 /** Drops the web-page banners (all but 380) and 530, then puts "捡漏清单" second. */
-export function bannerList(reply: unknown[]): JsonMap[] {
-  const kept = mapsOf(reply).filter((b) => !((b.link_type === 3 && b.id !== 380) || b.id === 530));
-  kept.splice(Math.min(1, kept.length), 0, pickLeakEntry());
+export function bannerList(reply: unknown[]): BannerTile[] {
+  const kept = mapsOf(reply)
+    .map(bannerTileOf)
+    .filter((b) => !((b.link_type === 3 && b.id !== 380) || b.id === 530));
+  kept.splice(Math.min(1, kept.length), 0, bannerTileOf(pickLeakEntry()));
   return kept;
 }
 
@@ -82,8 +85,8 @@ export class FirstFeed {
   /** Connected at the start of the last pass; picks the placeholder pictures. */
   network = true;
   activityImg = '';
-  readonly banner = new DataModel<JsonMap, unknown[]>({ value: [[], []] });
-  readonly tiles = new DataModel<JsonMap, JsonMap>({ value: [{}] });
+  readonly banner = new DataModel<BannerTile, unknown[]>({ value: [[], []] });
+  readonly tiles = new DataModel<BannerTile, JsonMap>({ value: [{}] });
   readonly cards = new DataModel<JsonMap, unknown>({ object: {} });
   readonly goods = new DataModel<TaoGoods>();
   readonly everyone = new DataModel<JsonMap>();
@@ -199,7 +202,7 @@ export class FirstFeed {
     try {
       const reply = await turn.wait(request);
       if (!latest()) return this.tiles.flag;
-      if (Array.isArray(reply)) this.tiles.addList(mapsOf(reply), true, 0);
+      if (Array.isArray(reply)) this.tiles.addList(mapsOf(reply).map(bannerTileOf), true, 0);
       else this.tiles.toError();
       this.redraw();
     } catch (e) {

@@ -5,6 +5,7 @@ import { RouteScopeContext } from '../platform/navigator/route_context';
 import { useBusyAction } from '../platform/use_busy';
 import { useMounted, useRebuild } from '../platform/use_rebuild';
 import { BService, type JsonMap } from '../service';
+import { type BannerTile, bannerTileOf } from '../service/banner_records';
 import { type SearchWord, searchHistoryOf, searchWordOf } from '../service/search_records';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
@@ -34,7 +35,7 @@ const searchTab = 2;
 interface SearchState {
   history: DataModel<string>;
   hotKeywords: DataModel<SearchWord>;
-  banner: DataModel<JsonMap>;
+  banner: DataModel<BannerTile>;
   hotList: DataModel<JsonMap>;
   suggestions: DataModel<SearchWord>;
   historyRequests: RequestGate;
@@ -67,7 +68,7 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   const [s] = useState<SearchState>(() => ({
     history: new DataModel<string>(),
     hotKeywords: new DataModel<SearchWord>(),
-    banner: new DataModel<JsonMap>(),
+    banner: new DataModel<BannerTile>(),
     hotList: new DataModel<JsonMap>(),
     suggestions: new DataModel<SearchWord>(),
     historyRequests: new RequestGate({ atSignOut: 'drop' }),
@@ -108,8 +109,7 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     focusNodeValue.changeIsShowTabbar(false);
     await loadHistory();
     await loadInto(s.hotKeywords, () => BService.hotWordsCenter(), searchWordOf, 'error');
-    // The tiles stay as sent: the carousel and the link dispatch read their own keys.
-    await loadInto(s.banner, () => BService.tiles(), asSent, 'error');
+    await loadInto(s.banner, () => BService.tiles(), bannerTileOf, 'error');
     // A failed hot list stays loading: the section and the bar's ticker show nothing.
     // The hot words stay as sent: the search bar's ticker shares them.
     await loadInto(s.hotList, () => BService.hotWords(), asSent, 'keep');
@@ -170,7 +170,7 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
   const toKeyword = (keyword: string) => jump2Result({ keyword });
 
   const sections = [
-    <BannerSection key="banner" model={s.banner} onTap={(item) => void Global.kuParse(item)} />,
+    <BannerSection key="banner" model={s.banner} onTap={(tile) => void Global.kuParse(tile.source)} />,
     ...(g.isLogin
       ? [<HistorySection key="history" model={s.history} onTap={toKeyword} onClear={() => void clearHistory()} />]
       : []),

@@ -4,6 +4,7 @@ import { toCssColor } from '../platform/color';
 import { Curves } from '../platform/curves';
 import { Theme, ThemeCss } from '../platform/theme';
 import type { JsonMap } from '../service';
+import type { BannerTile } from '../service/banner_records';
 import { type SearchWord, searchWordOf } from '../service/search_records';
 import type { DataModel } from '../tessik_utils/model/data_model';
 import { AnimatedSwitchBuilder } from '../tessik_utils/widget/anima_switch_widget';
@@ -39,7 +40,7 @@ function Header({ title, right }: { title: string; right?: ReactNode }) {
 }
 
 /** The banner carousel; an 80-high space while there is none. */
-export function BannerSection({ model, onTap }: { model: DataModel<JsonMap>; onTap: (item: JsonMap) => void }) {
+export function BannerSection({ model, onTap }: { model: DataModel<BannerTile>; onTap: (tile: BannerTile) => void }) {
   if (model.list.length === 0) return <div data-testid="search-banner-space" style={{ height: 80 }} />;
   return animatedSwitchBuilder(model, () => (
     <div data-testid="search-banner">

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper } from 'swiper';
+import { bannerSlidesOf } from '../service/banner_records';
 import { askForLessMotion } from '../test/motion_kit';
 import { LunboWidget, noTap } from './lunbo_widget';
 import { loadSwiper } from './swiper_kit';
 
-const items = [
+const items = bannerSlidesOf([
   { img: 'https://img.example/1.jpg', link: 'a' },
   ['not', 'a', 'banner'],
   { img: 'https://img.example/3.jpg' },
-];
+]);
 
 // First in the file: the swiper's chunk has not been asked for yet.
 describe('LunboWidget while the swiper is on its way', () => {
@@ -59,10 +60,10 @@ describe('LunboWidget', () => {
 
   it('names each banner by its title and opens it with Enter', () => {
     const onTap = vi.fn();
-    const titled = [
+    const titled = bannerSlidesOf([
       { img: 'https://img.example/1.jpg', title: '双十一会场' },
       { img: 'https://img.example/2.jpg', title: '品牌特卖' },
-    ];
+    ]);
     render(<LunboWidget items={titled} onTap={onTap} aspectRatio={2.4} loop={false} />);
     fireEvent.keyDown(screen.getByRole('button', { name: '品牌特卖' }), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledWith(titled[1]);
@@ -108,7 +109,7 @@ describe('LunboWidget', () => {
 describe('LunboWidget out of sight', () => {
   beforeAll(() => loadSwiper());
 
-  const banners = [{ img: 'https://img.example/1.jpg' }, { img: 'https://img.example/2.jpg' }];
+  const banners = bannerSlidesOf([{ img: 'https://img.example/1.jpg' }, { img: 'https://img.example/2.jpg' }]);
   const autoplay = () => (document.querySelector('.swiper') as HTMLElement & { swiper: Swiper }).swiper.autoplay;
   const view = (active: boolean) => (
     <LunboWidget items={banners} onTap={() => {}} aspectRatio={2.4} loop active={active} />

@@ -9,12 +9,12 @@ import { TWidget } from '../tessik_utils/widget/tessik_widget';
 import { buttonProps } from '../tessik_utils/widget/widget_tap';
 import { useSwiperKit } from './swiper_kit';
 import './widget.css';
-import { isMap, textOf } from '../tessik_utils/util/json';
+import type { BannerSlide, BannerTile } from '../service/banner_records';
 
 export interface LunboWidgetProps {
-  items: readonly unknown[];
-  /** Receives the tapped item; pages with nothing to open pass {@link noTap}. */
-  onTap: (item: Record<string, unknown>) => void;
+  items: readonly BannerSlide[];
+  /** Receives the tapped tile; pages with nothing to open pass {@link noTap}. */
+  onTap: (tile: BannerTile) => void;
   radius?: number;
   /** Padding on all sides of each image. */
   padding?: number;
@@ -28,7 +28,7 @@ export interface LunboWidgetProps {
 }
 
 /** The tap of a carousel with nothing to open: its pictures are then decoration, not buttons. */
-export const noTap = (_item: Record<string, unknown>): void => {};
+export const noTap = (_tile: BannerTile): void => {};
 
 export const lunboAutoplayDelay = 10_000;
 export const lunboSlideSpeed = 500;
@@ -98,11 +98,10 @@ export function LunboWidget({
     }
   }, [active, loop, sliding, still, kit]);
 
-  const page = (item: unknown, i: number): ReactNode => {
-    if (Array.isArray(item)) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
-    const map = isMap(item) ? item : {};
-    const image = TWidget.wrapperImage(map.img, { isNull: true, br: radius, pd: paddingList ?? padding });
-    const tapItem = () => onTap(map);
+  const page = (tile: BannerSlide, i: number): ReactNode => {
+    if (tile === null) return <div key={i} style={{ width: '100%', height: '100%' }} data-lunbo-empty="" />;
+    const image = TWidget.wrapperImage(tile.img, { isNull: true, br: radius, pd: paddingList ?? padding });
+    const tapItem = () => onTap(tile);
     // A picture alone: the record's title names it. A slide reached by Tab slides into view.
     const onFocus = () => {
       const swiper = swiperRef.current;
@@ -110,8 +109,7 @@ export function LunboWidget({
       swiper.el.scrollLeft = 0;
       if (swiper.realIndex !== i) swiper.slideToLoop(i, lunboSlideSpeed);
     };
-    const control =
-      onTap === noTap ? {} : { ...buttonProps(tapItem, textOf(map.title) || '横幅'), onClick: tapItem, onFocus };
+    const control = onTap === noTap ? {} : { ...buttonProps(tapItem, tile.title || '横幅'), onClick: tapItem, onFocus };
     return (
       <div className="lunbo-fill" {...control} data-testid="lunbo-page" data-lunbo-index={i}>
         {/* A carousel heads its page: its first picture is what the page shows first. */}

@@ -7,6 +7,7 @@ import { showSimplePrivacyDialog } from '../../dialog/simple_privacy_dialog';
 import { showSimpleTextDialog } from '../../dialog/simple_text_dialog';
 import { Theme, ThemeCss } from '../../platform/theme';
 import { BService } from '../../service';
+import { bannerSlidesOf } from '../../service/banner_records';
 import { buildTitle, ScaffoldWidget } from '../../tessik_utils/widget/scaffold_widget';
 import { CustomButton, CustomButtonStyle, IconAlignment } from '../../widget/custom_button';
 import { LunboWidget, noTap } from '../../widget/lunbo_widget';
@@ -92,7 +93,14 @@ function WidgetsTab() {
   const row = (children: ReactNode) => <div style={{ padding: '8px 16px' }}>{children}</div>;
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="widgets-demo">
-      <LunboWidget items={banners} onTap={noTap} radius={8} padding={8} aspectRatio={2.4934210526315788} loop />
+      <LunboWidget
+        items={bannerSlidesOf(banners)}
+        onTap={noTap}
+        radius={8}
+        padding={8}
+        aspectRatio={2.4934210526315788}
+        loop
+      />
       {row(
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <RiseNumberText number={points} duration={1200} digits={2} style={{ fontSize: 24, fontWeight: 700 }} />

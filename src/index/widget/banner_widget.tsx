@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../service';
+import type { BannerTile } from '../../service/banner_records';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { flog } from '../../tessik_utils/util/utils';
 import { Global } from '../../util/global';
@@ -9,12 +10,12 @@ import { SectionSwitch } from './section_switch';
 export const bannerAspect = 2.4934210526315788;
 export const tilesAspect = 3.55;
 
-function open(item: JsonMap): void {
-  Global.kuParse(item).catch((e) => flog(`banner tap: ${e}`));
+function open(tile: BannerTile): void {
+  Global.kuParse(tile.source).catch((e) => flog(`banner tap: ${e}`));
 }
 
 /** The home banner carousel over the banner model. */
-export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }) {
+export function BannerWidget({ model }: { model: DataModel<BannerTile, unknown[]> }) {
   const active = useHomeActive();
   return (
     <SectionSwitch
@@ -37,7 +38,7 @@ export function BannerWidget({ model }: { model: DataModel<JsonMap, unknown[]> }
 }
 
 /** The tiles carousel under the menu. */
-export function TilesWidget({ model }: { model: DataModel<JsonMap, JsonMap> }) {
+export function TilesWidget({ model }: { model: DataModel<BannerTile, JsonMap> }) {
   const active = useHomeActive();
   return (
     <div data-testid="tiles-widget">

@@ -4,6 +4,7 @@ import { toCssColor } from '../../platform/color';
 import { Curves } from '../../platform/curves';
 import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
+import { bannerTileOf } from '../../service/banner_records';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import type { ListLoad } from '../../tessik_utils/model/paged_list';
 import { close } from '../../tessik_utils/util/utils';
@@ -115,7 +116,12 @@ export function BannerTopBar({ img, bare = false }: { img?: string | null; bare?
   return (
     <div data-testid="channel-banner" style={{ position: 'relative', flexShrink: 0, minHeight: bare ? 56 : undefined }}>
       {bare ? null : (
-        <LunboWidget items={img ? [{ img }] : []} onTap={noTap} aspectRatio={channelBannerRatio} loop={false} />
+        <LunboWidget
+          items={img ? [bannerTileOf({ img })] : []}
+          onTap={noTap}
+          aspectRatio={channelBannerRatio}
+          loop={false}
+        />
       )}
       <button
         type="button"

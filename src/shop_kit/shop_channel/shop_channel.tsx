@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from '../../platform/safe_area';
 import { Theme, ThemeCss } from '../../platform/theme';
 import { useMount, useMounted } from '../../platform/use_rebuild';
 import type { JsonMap } from '../../service';
+import { type BannerTile, bannerTileOf } from '../../service/banner_records';
 import type { ShopTab } from '../../service/goods_records';
 import type { ListPage } from '../../tessik_utils/model/paged_list';
 import { usePagedList } from '../../tessik_utils/model/use_load';
@@ -34,7 +35,7 @@ export interface ShopChannel<G> {
   tabOf: (category: JsonMap) => ShopTab;
   /** The banners reply's `data`. */
   nav: () => Promise<unknown>;
-  showsBanner: (banner: JsonMap) => boolean;
+  showsBanner: (banner: BannerTile) => boolean;
   bannerGap: number;
   /** One page of goods of a category, read; null when the reply carries none. */
   list: (cateId: unknown, page: number) => Promise<ListPage<G> | null>;
@@ -196,10 +197,12 @@ function GoodsGrid<G>({
 /** The first tab: the channel's banners over the goods of category 0. */
 export function FirstTabPage<G>({ channel }: { channel: ShopChannel<G> }) {
   const mounted = useMounted();
-  const { model: banner, refresh } = usePagedList<JsonMap>(
+  const { model: banner, refresh } = usePagedList<BannerTile>(
     async () => {
       const reply = await channel.nav();
-      return isMap(reply) ? { list: mapsOf(reply.banners).filter(channel.showsBanner), total: 0 } : null;
+      return isMap(reply)
+        ? { list: mapsOf(reply.banners).map(bannerTileOf).filter(channel.showsBanner), total: 0 }
+        : null;
     },
     { atSignOut: 'keep', auto: false },
   );
@@ -221,7 +224,7 @@ export function FirstTabPage<G>({ channel }: { channel: ShopChannel<G> }) {
         <div data-testid="shop-banner" style={{ paddingBottom: channel.bannerGap }}>
           <LunboWidget
             items={banner.list}
-            onTap={(b) => void Global.kuParse(b)}
+            onTap={(b) => void Global.kuParse(b.source)}
             aspectRatio={2.3}
             padding={16}
             radius={8}
