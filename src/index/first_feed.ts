@@ -3,7 +3,16 @@ import { plainGet } from '../httpUrl';
 import { BService, type JsonMap } from '../service';
 import { type BannerTile, bannerTileOf } from '../service/banner_records';
 import { type TaoGoods, taoGoodsList } from '../service/goods_records';
-import { type HomeActivity, homeActivityOf } from '../service/home_records';
+import {
+  type CardGoods,
+  cardGoodsList,
+  type EveryoneGoods,
+  everyoneGoodsOf,
+  type HomeActivity,
+  type HomeFlashSale,
+  homeActivityOf,
+  homeFlashSaleOf,
+} from '../service/home_records';
 import { DataModel } from '../tessik_utils/model/data_model';
 import { RequestGate } from '../tessik_utils/model/request_gate';
 import { ownTurn, RevealOrder, type RevealTurn } from '../tessik_utils/model/reveal_order';
@@ -87,9 +96,9 @@ export class FirstFeed {
   activityImg = '';
   readonly banner = new DataModel<BannerTile, unknown[]>({ value: [[], []] });
   readonly tiles = new DataModel<BannerTile, JsonMap>({ value: [{}] });
-  readonly cards = new DataModel<JsonMap, unknown>({ object: {} });
+  readonly cards = new DataModel<HomeFlashSale, CardGoods>({ object: homeFlashSaleOf({}), value: [] });
   readonly goods = new DataModel<TaoGoods>();
-  readonly everyone = new DataModel<JsonMap>();
+  readonly everyone = new DataModel<EveryoneGoods>();
   /** False once the page is gone: a pass still running shows no pop-up and starts no shake. */
   alive = true;
   /** One gate per section: a newer load of a section makes the older one's reply stale. */
@@ -231,13 +240,13 @@ export class FirstFeed {
       const [hot, ddq] = await turn.wait(Promise.allSettled([hotRequest, ddqRequest]));
       if (!latest()) return model.flag;
       if (hot.status === 'fulfilled' && Array.isArray(hot.value)) {
-        model.value = hot.value;
+        model.value = cardGoodsList(hot.value);
         model.setTime();
       } else {
         if (hot.status === 'rejected') flog(`hot card: ${hot.reason}`);
         model.toError();
       }
-      if (ddq.status === 'fulfilled' && ddq.value) model.addObject(ddq.value);
+      if (ddq.status === 'fulfilled' && ddq.value) model.addObject(homeFlashSaleOf(ddq.value));
       else {
         if (ddq.status === 'rejected') flog(`flash-sale card: ${ddq.reason}`);
         model.toError();
@@ -258,7 +267,7 @@ export class FirstFeed {
         await turn.wait(Promise.resolve());
         if (!latest()) return model.flag;
         model.addList(
-          everyoneSamples.map((s) => ({ ...s })),
+          everyoneSamples.map((s) => everyoneGoodsOf({ ...s })),
           true,
           10,
         );
@@ -276,7 +285,7 @@ export class FirstFeed {
       }
       if (!latest()) return model.flag;
       const reply = readEveryone(text);
-      if (reply) model.addList(reply.list, true, reply.total);
+      if (reply) model.addList(reply.list.map(everyoneGoodsOf), true, reply.total);
       else model.toError();
       this.redraw();
       return model.flag;

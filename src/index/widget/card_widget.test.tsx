@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../service';
+import { flashRoundOf } from '../../service/goods_records';
+import { type CardGoods, cardGoodsList, type HomeFlashSale, homeFlashSaleOf } from '../../service/home_records';
 import { DataModel } from '../../tessik_utils/model/data_model';
 import { navigatorKey } from '../../tessik_utils/util/utils';
 import { HomeActiveContext } from '../home_visibility';
@@ -40,8 +42,8 @@ describe('card texts', () => {
       { status: 2, ddqTime: '2025-06-03 12:00:00' },
       { status: 2, ddqTime: '2025-06-03 14:00:00' },
     ];
-    expect(nextRoundTime(rounds)).toEqual(new Date(2025, 5, 3, 12));
-    expect(nextRoundTime([{ status: 1, ddqTime: '2025-06-03 10:00:00' }])).toBeNull();
+    expect(nextRoundTime(rounds.map(flashRoundOf))).toEqual(new Date(2025, 5, 3, 12));
+    expect(nextRoundTime([flashRoundOf({ status: 1, ddqTime: '2025-06-03 10:00:00' })])).toBeNull();
     expect(durationText(25 * 3600_000)).toBe('25:00:00');
     expect(durationText(25 * 60_000 + 7_000)).toBe('0:25:07');
   });
@@ -89,11 +91,11 @@ describe('CardCountDownWidget', () => {
 });
 
 describe('CardWidget', () => {
-  function cards(hot: unknown[], ddq: JsonMap | null): DataModel<JsonMap, unknown> {
-    const m = new DataModel<JsonMap, unknown>({ object: {} });
-    m.value = hot;
+  function cards(hot: unknown[], ddq: JsonMap | null): DataModel<HomeFlashSale, CardGoods> {
+    const m = new DataModel<HomeFlashSale, CardGoods>({ object: homeFlashSaleOf({}) });
+    m.value = cardGoodsList(hot);
     m.setTime();
-    if (ddq) m.addObject(ddq);
+    if (ddq) m.addObject(homeFlashSaleOf(ddq));
     else m.toError();
     return m;
   }

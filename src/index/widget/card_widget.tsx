@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteName } from '../../platform/navigator';
 import { useRebuild } from '../../platform/use_rebuild';
-import type { JsonMap } from '../../service';
+import { type CardGoods, type HomeFlashSale, homeFlashSaleOf } from '../../service/home_records';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { context, flog } from '../../tessik_utils/util/utils';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
@@ -9,8 +9,10 @@ import { buttonProps } from '../../tessik_utils/widget/widget_tap';
 import { useHomeActive } from '../home_visibility';
 import { countDownText, hotCount, nextRoundTime } from './count_down';
 import './card_widget.css';
-import { isMap } from '../../tessik_utils/util/json';
 import { SectionSwitch } from './section_switch';
+
+/** The flash card before its reply: no goods, no countdown. */
+const noFlashSale = homeFlashSaleOf({});
 
 function push(name: RouteName): void {
   context()
@@ -56,20 +58,17 @@ export function CardCountDownWidget({ ddqTime, end }: CardCountDownWidgetProps) 
   );
 }
 
-function itemView(pic: unknown, label: string, price: unknown, rexiao = true) {
+function itemView(pic: string, label: string, price: string, rexiao = true) {
   return (
     <div className="card-cell" data-testid={rexiao ? 'hot-cell' : 'flash-cell'}>
-      <div className="card-cell__pic">
-        {TWidget.wrapperImage(`${String(pic ?? '')}_310x310`, { isNull: true, ar: 1, br: 8 })}
-      </div>
+      <div className="card-cell__pic">{TWidget.wrapperImage(`${pic}_310x310`, { isNull: true, ar: 1, br: 8 })}</div>
       <div className="card-cell__label">{label}</div>
-      <div className="card-cell__price">¥{price == null ? '' : String(price)}</div>
+      <div className="card-cell__price">¥{price}</div>
     </div>
   );
 }
 
-function HotCard({ list }: { list: unknown[] }) {
-  const goods = list.filter(isMap);
+function HotCard({ goods }: { goods: readonly CardGoods[] }) {
   return (
     <div
       className="home-card"
@@ -92,8 +91,8 @@ function HotCard({ list }: { list: unknown[] }) {
   );
 }
 
-function FlashCard({ ddq }: { ddq: JsonMap }) {
-  const goods = (Array.isArray(ddq.goodsList) ? ddq.goodsList : []).filter(isMap).slice(0, 2);
+function FlashCard({ ddq }: { ddq: HomeFlashSale }) {
+  const goods = ddq.goodsList.slice(0, 2);
   const next = nextRoundTime(ddq.roundsList);
   return (
     <div
@@ -114,12 +113,7 @@ function FlashCard({ ddq }: { ddq: JsonMap }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positional
             <div key={i} style={{ display: 'contents' }}>
               {i === 1 ? <div style={{ width: 8, flexShrink: 0 }} /> : null}
-              {itemView(
-                g.mainPic,
-                Array.isArray(g.specialText) ? g.specialText.map((t) => String(t ?? '')).join('') : '',
-                g.actualPrice,
-                false,
-              )}
+              {itemView(g.mainPic, g.specialText, g.actualPrice, false)}
             </div>
           ))}
         </div>
@@ -129,15 +123,15 @@ function FlashCard({ ddq }: { ddq: JsonMap }) {
 }
 
 /** The hot and the flash-sale cards side by side; hidden both when the flash sale did not load. */
-export function CardWidget({ model }: { model: DataModel<JsonMap, unknown> }) {
+export function CardWidget({ model }: { model: DataModel<HomeFlashSale, CardGoods> }) {
   return (
     <SectionSwitch
       model={model}
       builder={() => (
         <div className="home-cards" data-testid="card-widget">
-          <HotCard list={model.value} />
+          <HotCard goods={model.value} />
           <div style={{ width: 8, flexShrink: 0 }} />
-          <FlashCard ddq={isMap(model.object) ? model.object : {}} />
+          <FlashCard ddq={model.object ?? noFlashSale} />
         </div>
       )}
     />

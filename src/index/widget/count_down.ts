@@ -1,3 +1,5 @@
+import type { FlashRound } from '../../service/goods_records';
+
 /** A local date and time "YYYY-MM-DD HH:mm:ss" ("T" or "/" also read; seconds optional), or null. */
 export function parseLocalDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
@@ -31,8 +33,7 @@ export function hotCount(n: unknown): string {
 }
 
 /** The `ddqTime` of the first round not yet started (`status` 2). */
-export function nextRoundTime(rounds: unknown): Date | null {
-  if (!Array.isArray(rounds)) return null;
-  const round = rounds.find((r) => typeof r === 'object' && r !== null && (r as { status?: unknown }).status === 2);
-  return round ? parseLocalDateTime((round as { ddqTime?: unknown }).ddqTime) : null;
+export function nextRoundTime(rounds: readonly FlashRound[]): Date | null {
+  const round = rounds.find((r) => r.status === 2);
+  return round ? parseLocalDateTime(round.ddqTimeValue) : null;
 }

@@ -5,6 +5,7 @@ import { server } from '../../../mock/node';
 import { BBase } from '../../base';
 import { Theme } from '../../platform/theme';
 import type { JsonMap } from '../../service';
+import { type EveryoneGoods, everyoneGoodsOf } from '../../service/home_records';
 import { DataModel } from '../../tessik_utils/model/data_model';
 import { askForLessMotion } from '../../test/motion_kit';
 import { Global } from '../../util/global';
@@ -24,8 +25,8 @@ afterEach(() => {
 });
 
 function modelOf(list: JsonMap[]) {
-  const m = new DataModel<JsonMap>();
-  m.addList(list, true, list.length);
+  const m = new DataModel<EveryoneGoods>();
+  m.addList(list.map(everyoneGoodsOf), true, list.length);
   return m;
 }
 
@@ -46,7 +47,7 @@ describe('EveryoneWidget', () => {
     expect(cells).toHaveLength(5);
     expect(cells[0]).toHaveTextContent('已领7.6万张券');
     expect(cells[2]).toHaveTextContent('已领7.2万张券');
-    expect(claimedCount(everyoneSamples[1], 1)).toBe(234 + Math.trunc((100000 - 234) / 1.2));
+    expect(claimedCount(everyoneGoodsOf(everyoneSamples[1]), 1)).toBe(234 + Math.trunc((100000 - 234) / 1.2));
     // Offline, no ticker.
     await act(async () => {});
     expect(screen.queryByTestId('everyone-ticker')).toBeNull();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { BService, type JsonMap } from '../../service';
+import { BService } from '../../service';
+import type { EveryoneGoods } from '../../service/home_records';
 import type { DataModel } from '../../tessik_utils/model/data_model';
 import { FirstScreenImages } from '../../tessik_utils/widget/image';
 import { TWidget } from '../../tessik_utils/widget/tessik_widget';
@@ -10,7 +11,6 @@ import { detailPage } from './detail_page';
 import { EveryoneBuyHistoryWidget } from './everyone_buy_history_widget';
 import './everyone_widget.css';
 import { Theme } from '../../platform/theme';
-import { numberOf } from '../../tessik_utils/util/json';
 import { SectionSwitch } from './section_switch';
 
 // The cells a phone shows without scrolling the strip: their pictures are part of the first screen.
@@ -22,14 +22,14 @@ export function everyoneCounter(now: Date): number {
 }
 
 /** Claimed coupons of a cell: the real claims plus a share of the rest, larger for even cells. */
-export function claimedCount(item: JsonMap, index: number): number {
-  const received = numberOf(item.couponReceiveNum) ?? 0;
+export function claimedCount(item: EveryoneGoods, index: number): number {
+  const received = item.couponReceiveNum;
   const d = index % 2 === 1 ? 1.2 : 1.4;
-  return received + Math.trunc(((numberOf(item.couponTotalNum) ?? 0) - received) / d);
+  return received + Math.trunc((item.couponTotalNum - received) / d);
 }
 
-function Cell({ item, index }: { item: JsonMap; index: number }) {
-  const pic = item.mainPic == null ? '' : String(item.mainPic);
+function Cell({ item, index }: { item: EveryoneGoods; index: number }) {
+  const pic = item.mainPic;
   return (
     <div className="everyone-cell" data-testid="everyone-cell">
       {pic.startsWith('assets') ? (
@@ -40,7 +40,7 @@ function Cell({ item, index }: { item: JsonMap; index: number }) {
       <div className="everyone-cell__gap" />
       <div className="everyone-cell__price">
         <span style={{ fontSize: 12 }}>¥</span>
-        {item.actualPrice == null ? '' : String(item.actualPrice)}
+        {item.price}
       </div>
       <div className="everyone-cell__gap" />
       <div className="everyone-cell__claimed">已领{BService.formatNum(claimedCount(item, index))}张券</div>
@@ -49,7 +49,7 @@ function Cell({ item, index }: { item: JsonMap; index: number }) {
 }
 
 /** The everyone-is-claiming section: today's counter, the ticker of recent claims and a strip of up to five goods. */
-export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
+export function EveryoneWidget({ model }: { model: DataModel<EveryoneGoods> }) {
   const strip = useRef<HTMLDivElement>(null);
   // Unknown until the network check answers; meanwhile the ticker's empty box keeps its place, so the strip
   // under it does not move down when the ticker comes.
@@ -89,7 +89,7 @@ export function EveryoneWidget({ model }: { model: DataModel<JsonMap> }) {
           <div style={{ height: 8 }} />
           <div ref={strip} className="everyone__strip swiper-no-swiping" data-testid="everyone-strip">
             {model.list.slice(0, 5).map((item, i) => {
-              const cell = Global.openFadeContainer(<Cell item={item} index={i} />, detailPage(item));
+              const cell = Global.openFadeContainer(<Cell item={item} index={i} />, detailPage(item.source));
               return (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the strip is positional (the claims depend on it)
                 <div key={i} className="everyone__slot">
