@@ -10,7 +10,7 @@ import { RefreshController, RefresherWidget } from './refresher_widget';
 import { ScrollController } from './scroll_controller';
 import { ShimmerType, ShimmerWidget } from './shimmer_widget';
 import { StaggeredGrid, type StaggeredGridProps } from './staggered_grid';
-import { stretchRows } from './stretch_rows';
+import { type StretchRow, stretchRows } from './stretch_rows';
 import { TweenWidget } from './tween_widget';
 import { buildLoad } from './views';
 import './lists.css';
@@ -54,12 +54,10 @@ export function itemsOffset(items: HTMLElement): number {
 }
 
 /**
- * The body of every paged goods page: headers over the items of one model in a one- or more-column grid, with the
- * model's loading, error and empty views, pull-down refresh, load-more and the end line of a fully loaded list.
+ * The list's state: the controller in use (the page's, or one of its own kept for its lifetime and disposed with it),
+ * the refresh gate, the items' element, the latest props, and the offset report registered on the controller.
  */
-export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>) {
-  const { model, headers, enablePullDown, enablePullUp, overlayBuilder } = props;
-  const rebuild = useRebuild();
+function useListState<T, V>(props: MyCustomScrollProps<T, V>) {
   const [ownController] = useState(() => (props.controller ? null : new ScrollController()));
   const controller = props.controller ?? ownController!;
   const [gate] = useState(() => new RefreshController());
@@ -82,10 +80,14 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
     return () => controller.removeListener(report);
   }, [controller]);
 
-  const n = headers.length;
-  const m = model.list.length;
-  const row = stretchRows({ enablePullDown, enablePullUp, controller });
+  return { controller, gate, itemsRef, latest, loading };
+}
 
+type ListState<T, V> = ReturnType<typeof useListState<T, V>>;
+
+/** The error view's retry and the refresh container's load-more, both reading the latest props. */
+function listLoads<T, V>(model: DataModel<T, V>, list: ListState<T, V>, rebuild: () => void) {
+  const { gate, latest, loading } = list;
   const retry = () => {
     model.flag = 0;
     rebuild();
@@ -113,7 +115,14 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
       loading.current = false;
     }
   };
+  return { retry, loadMore };
+}
 
+/** What follows the headers: the item grid, or with pull-down on the loading, error or empty view in its place. */
+function stateSliver<T, V>(props: MyCustomScrollProps<T, V>, row: StretchRow, retry: () => void): ReactNode {
+  const { model, headers, enablePullDown } = props;
+  const n = headers.length;
+  const m = model.list.length;
   const grid = () => (
     <ItemGrid
       count={props.crossAxisCount ?? 1}
@@ -124,17 +133,17 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
     />
   );
 
-  let state: ReactNode;
-  if (!enablePullDown) state = grid();
-  else if (model.flag === 0) {
-    state = row(
+  if (!enablePullDown) return grid();
+  if (model.flag === 0) {
+    return row(
       n,
       n + m,
       <TweenWidget key={10} axis="vertical" offset={-50} child={<div style={{ paddingTop: 8 }}>{buildLoad()}</div>} />,
     );
-  } else if (model.flag === 1 || model.flag === 2) {
+  }
+  if (model.flag === 1 || model.flag === 2) {
     const error = model.flag === 1;
-    state = row(
+    return row(
       n,
       n + m,
       <TweenWidget
@@ -155,13 +164,30 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
         }
       />,
     );
-  } else state = grid();
+  }
+  return grid();
+}
+
+/**
+ * The body of every paged goods page: headers over the items of one model in a one- or more-column grid, with the
+ * model's loading, error and empty views, pull-down refresh, load-more and the end line of a fully loaded list.
+ */
+export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>) {
+  const { model, headers, enablePullDown, enablePullUp, overlayBuilder } = props;
+  const rebuild = useRebuild();
+  const list = useListState(props);
+  const { controller } = list;
+  const { retry, loadMore } = listLoads(model, list, rebuild);
+
+  const n = headers.length;
+  const m = model.list.length;
+  const row = stretchRows({ enablePullDown, enablePullUp, controller });
 
   const content = (
     <>
       {headers.map((h, i) => row(i, n, h, undefined, `h${i}`))}
-      <div ref={itemsRef} data-testid="list-items">
-        {state}
+      <div ref={list.itemsRef} data-testid="list-items">
+        {stateSliver(props, row, retry)}
       </div>
       {model.hasNext !== true && m > 10 && (
         <>
@@ -178,7 +204,7 @@ export function MyCustomScroll<T, V = unknown>(props: MyCustomScrollProps<T, V>)
       {enablePullDown ? (
         <RefresherWidget
           controller={controller}
-          refreshController={gate}
+          refreshController={list.gate}
           header={props.header ?? buildClassicHeader({ text: model.msg })}
           footer={props.footer ?? buildCustomFooter({ text: model.msg })}
           enablePullDown
