@@ -53,23 +53,22 @@ function mediumImpact(): void {
   });
 }
 
+type Thumb = { offset: number; length: number };
+
+interface ScrollbarTimes {
+  thumbVisibility: boolean;
+  timeToFade: number;
+  pressDuration: number;
+}
+
 /**
- * A vertical scroll box with an iOS-style thumb: it shows while scrolling and fades after a pause; a long press
- * on it grabs it (with a tap of the haptic motor), and dragging it scrolls.
+ * The thumb's place and visibility: it follows the box's scroll and size, shows while scrolling and fades after a
+ * pause unless always shown.
  */
-export function CupertinoScrollbarWidget({
-  children,
-  radius = 6,
-  fadeDuration = 250,
-  timeToFade = 1200,
-  pressDuration = 100,
-  thumbVisibility = false,
-  scrollStyle,
-  style,
-}: CupertinoScrollbarWidgetProps) {
+function useScrollbarState({ thumbVisibility, timeToFade }: ScrollbarTimes) {
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [thumb, setThumb] = useState<{ offset: number; length: number } | null>(null);
+  const [thumb, setThumb] = useState<Thumb | null>(null);
   const [shown, setShown] = useState(thumbVisibility);
   const [pressed, setPressed] = useState(false);
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -107,6 +106,17 @@ export function CupertinoScrollbarWidget({
 
   useEffect(() => () => clearTimeout(fadeTimer.current), []);
 
+  return { insets, scrollRef, thumb, shown, setShown, pressed, setPressed, fadeTimer, press, track, onScroll };
+}
+
+type ScrollbarState = ReturnType<typeof useScrollbarState>;
+
+/**
+ * The thumb's gestures: a long press grabs it (with a tap of the haptic motor), dragging it scrolls, and a slow
+ * release after moving it confirms the placement with another tap.
+ */
+function thumbPress(state: ScrollbarState, { thumbVisibility, timeToFade, pressDuration }: ScrollbarTimes) {
+  const { scrollRef, thumb, setShown, pressed, setPressed, fadeTimer, press, track } = state;
   const onPointerDown = (e: PointerEvent) => {
     const el = scrollRef.current;
     if (!el) return;
@@ -149,44 +159,92 @@ export function CupertinoScrollbarWidget({
     }
     if (!thumbVisibility) fadeTimer.current = setTimeout(() => setShown(false), timeToFade);
   };
+  return { onPointerDown, onPointerMove, onPointerUp };
+}
 
+interface ScrollbarThumbProps {
+  state: ScrollbarState;
+  thumb: Thumb;
+  radius: number;
+  fadeDuration: number;
+  pressDuration: number;
+  gestures: ReturnType<typeof thumbPress>;
+}
+
+/** The painted thumb: 2 px, faint, inside a wider invisible grip; its corners tighten while it is pressed. */
+function ScrollbarThumb({ state, thumb, radius, fadeDuration, pressDuration, gestures }: ScrollbarThumbProps) {
+  const { insets, shown, pressed } = state;
   const r = pressed ? pressedRadius : radius;
   return (
+    <div
+      data-testid="scrollbar-thumb"
+      onPointerDown={gestures.onPointerDown}
+      onPointerMove={gestures.onPointerMove}
+      onPointerUp={gestures.onPointerUp}
+      onPointerCancel={gestures.onPointerUp}
+      style={{
+        position: 'absolute',
+        // A wide invisible grip around the 2 px thumb, so a finger can find it.
+        right: thumbLook.margin + insets.right - 8,
+        top: thumbLook.margin + insets.top + thumb.offset,
+        width: thumbLook.thickness + 16,
+        height: thumb.length,
+        padding: '0 8px',
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${fadeDuration}ms`,
+        pointerEvents: shown ? 'auto' : 'none',
+        touchAction: 'none',
+      }}
+    >
+      <div
+        style={{
+          width: thumbLook.thickness,
+          height: '100%',
+          background: thumbLook.color,
+          borderRadius: r,
+          transition: `border-radius ${pressDuration}ms`,
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A vertical scroll box with an iOS-style thumb: it shows while scrolling and fades after a pause; a long press
+ * on it grabs it (with a tap of the haptic motor), and dragging it scrolls.
+ */
+export function CupertinoScrollbarWidget({
+  children,
+  radius = 6,
+  fadeDuration = 250,
+  timeToFade = 1200,
+  pressDuration = 100,
+  thumbVisibility = false,
+  scrollStyle,
+  style,
+}: CupertinoScrollbarWidgetProps) {
+  const times = { thumbVisibility, timeToFade, pressDuration };
+  const state = useScrollbarState(times);
+  const { thumb } = state;
+  return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0, ...style }}>
-      <div ref={scrollRef} className="tk-scroller" onScroll={onScroll} style={{ minHeight: 0, ...scrollStyle }}>
+      <div
+        ref={state.scrollRef}
+        className="tk-scroller"
+        onScroll={state.onScroll}
+        style={{ minHeight: 0, ...scrollStyle }}
+      >
         {children}
       </div>
       {thumb && (
-        <div
-          data-testid="scrollbar-thumb"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-          style={{
-            position: 'absolute',
-            // A wide invisible grip around the 2 px thumb, so a finger can find it.
-            right: thumbLook.margin + insets.right - 8,
-            top: thumbLook.margin + insets.top + thumb.offset,
-            width: thumbLook.thickness + 16,
-            height: thumb.length,
-            padding: '0 8px',
-            opacity: shown ? 1 : 0,
-            transition: `opacity ${fadeDuration}ms`,
-            pointerEvents: shown ? 'auto' : 'none',
-            touchAction: 'none',
-          }}
-        >
-          <div
-            style={{
-              width: thumbLook.thickness,
-              height: '100%',
-              background: thumbLook.color,
-              borderRadius: r,
-              transition: `border-radius ${pressDuration}ms`,
-            }}
-          />
-        </div>
+        <ScrollbarThumb
+          state={state}
+          thumb={thumb}
+          radius={radius}
+          fadeDuration={fadeDuration}
+          pressDuration={pressDuration}
+          gestures={thumbPress(state, times)}
+        />
       )}
     </div>
   );
