@@ -60,22 +60,12 @@ async function answerOf(call: (() => Promise<unknown>) | undefined): Promise<boo
   }
 }
 
-/** Pull-down refresh and load-more around a list, with the header's and footer's statuses. */
-export function RefresherWidget({
-  children,
-  header,
-  footer,
-  enablePullDown,
-  enablePullUp,
-  onRefresh,
-  onLoading,
-  controller,
-  refreshController,
-  padding,
-  shrinkWrap,
-  stretch,
-  testId,
-}: RefresherWidgetProps) {
+/**
+ * The refresher's state: the engine, the gate (the page's or its own), the header's and footer's statuses (also kept
+ * in a ref for the gesture handlers) and the latest settings.
+ */
+function useRefresherState(p: RefresherWidgetProps) {
+  const { header, footer, enablePullDown, enablePullUp, onRefresh, onLoading, refreshController } = p;
   const engineRef = useRef<OverscrollEngine | null>(null);
   const [ownGate] = useState(() => new RefreshController());
   const gate = refreshController ?? ownGate;
@@ -104,7 +94,26 @@ export function RefresherWidget({
     status.current.footer = s;
     if (mounted.current) setFooterStatusState(s);
   };
+  return {
+    engineRef,
+    gate,
+    headerStatus,
+    footerStatus,
+    status,
+    mounted,
+    closeTimer,
+    usedFooter,
+    props,
+    setHeaderStatus,
+    setFooterStatus,
+  };
+}
 
+type RefresherState = ReturnType<typeof useRefresherState>;
+
+/** The two wrapped callbacks: each holds the gate while it runs and turns its answer into the header's or footer's end. */
+function refresherLoads(state: RefresherState) {
+  const { engineRef, gate, mounted, closeTimer, props, setHeaderStatus, setFooterStatus } = state;
   const startRefresh = async () => {
     const engine = engineRef.current;
     if (!engine || gate.busy) return;
@@ -130,7 +139,13 @@ export function RefresherWidget({
     if (!mounted.current) return;
     setFooterStatus(failed ? 'failed' : 'idle');
   };
+  return { startRefresh, startLoad };
+}
 
+/** The gesture: a pull past the trigger arms the refresh, reaching the end arms or starts a load, a release runs it. */
+function refresherGestures(state: RefresherState) {
+  const { engineRef, gate, status, props, setHeaderStatus, setFooterStatus } = state;
+  const { startRefresh, startLoad } = refresherLoads(state);
   const onChange = () => {
     const engine = engineRef.current;
     if (!engine) return;
@@ -161,10 +176,18 @@ export function RefresherWidget({
     if (props.current.enablePullDown && s.header === 'canRefresh') void startRefresh();
     else if (s.footer === 'canLoading') void startLoad();
   };
+  return { onChange, onRelease };
+}
+
+/** Pull-down refresh and load-more around a list, with the header's and footer's statuses. */
+export function RefresherWidget(props: RefresherWidgetProps) {
+  const { children, header, enablePullDown, enablePullUp, controller, padding, shrinkWrap, stretch, testId } = props;
+  const state = useRefresherState(props);
+  const { headerStatus, footerStatus } = state;
 
   return (
     <BouncingScrollView
-      engineRef={engineRef}
+      engineRef={state.engineRef}
       controller={controller}
       // Above the list and out of sight while idle: nothing to read until a pull brings it in.
       header={
@@ -173,11 +196,11 @@ export function RefresherWidget({
         ) : undefined
       }
       headerHeight={header.height}
-      footer={enablePullUp ? usedFooter.build(footerStatus) : undefined}
+      footer={enablePullUp ? state.usedFooter.build(footerStatus) : undefined}
       padding={padding}
       shrinkWrap={shrinkWrap}
       stretch={stretch}
-      hooks={{ onChange, onRelease }}
+      hooks={refresherGestures(state)}
       testId={testId}
       style={overscrollIndicatorStyle(handleGlowNotification)}
     >
