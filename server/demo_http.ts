@@ -48,7 +48,9 @@ async function bodyOf(req: IncomingMessage): Promise<Buffer> {
 function requestOf(req: IncomingMessage, url: URL, body: Buffer): Request {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value === undefined || ['host', 'connection', 'content-length', 'transfer-encoding'].includes(name)) continue;
+    // HTTP/2's pseudo-headers (":path", ":authority"...) are not headers of the request itself.
+    if (value === undefined || name.startsWith(':')) continue;
+    if (['host', 'connection', 'content-length', 'transfer-encoding'].includes(name)) continue;
     headers.set(name, Array.isArray(value) ? value.join(', ') : value);
   }
   const method = req.method ?? 'GET';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { createServer as createHttpServer, type RequestListener, type Server } from 'node:http';
-import { createServer as createHttpsServer } from 'node:https';
+import { createServer as createHttpServer, type RequestListener } from 'node:http';
+import { createSecureServer, type Http2Session } from 'node:http2';
 import { BBase } from '../src/base';
 import { demoRequestListener } from './demo_http';
 
@@ -49,9 +49,32 @@ const shared = {
   delayMs: Number(delay),
   faults: (process.env.DEMO_FAULTS ?? '').split(/[\s,]+/).filter((rule) => rule !== ''),
 };
-const listen = (at: URL, listener: RequestListener): Promise<Server> => {
-  const server = at.protocol === 'https:' && tls ? createHttpsServer(tls, listener) : createHttpServer(listener);
-  return new Promise((done) => server.listen(Number(at.port), at.hostname, () => done(server)));
+interface Listening {
+  close(done: () => void): void;
+}
+
+// Over https the server speaks HTTP/2, as the hosts a phone reaches do: one connection per origin carries every
+// request. Its compatibility API hands the listener request and response objects shaped like node:http's.
+const listen = (at: URL, listener: RequestListener): Promise<Listening> => {
+  if (at.protocol === 'https:' && tls) {
+    const sessions = new Set<Http2Session>();
+    const server = createSecureServer({ ...tls, allowHTTP1: true }, listener as never);
+    server.on('session', (session) => {
+      sessions.add(session);
+      session.once('close', () => sessions.delete(session));
+    });
+    const close = (done: () => void) => {
+      for (const session of sessions) session.destroy();
+      server.close(() => done());
+    };
+    return new Promise((done) => server.listen(Number(at.port), at.hostname, () => done({ close })));
+  }
+  const server = createHttpServer(listener);
+  const close = (done: () => void) => {
+    server.closeAllConnections();
+    server.close(() => done());
+  };
+  return new Promise((done) => server.listen(Number(at.port), at.hostname, () => done({ close })));
 };
 
 const servers = appOrigin
@@ -82,7 +105,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     let open = servers.length;
     for (const server of servers) {
-      server.closeAllConnections();
       server.close(() => {
         open -= 1;
         if (open === 0) process.exit(0);
