@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import 'swiper/css';
+import { afterPaint, firstUseOrIdle } from '../tessik_utils/util/first_use';
 
 /**
  * The swiper behind the app's pagers and carousels comes in a chunk of its own. Until it is there a pager shows
@@ -27,28 +28,8 @@ export function loadSwiper(): Promise<SwiperKit> {
   return loading;
 }
 
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-
 /** How long after the first screen is drawn the swiper loads when nobody has touched the page yet. */
 export const swiperIdleMs = 2000;
-
-/** The user's first touch, wheel or key anywhere, or `swiperIdleMs`: the first screen is left to itself till then. */
-function firstUseOrIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    const kinds = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
-    const done = () => {
-      clearTimeout(timer);
-      for (const kind of kinds) window.removeEventListener(kind, done, true);
-      resolve();
-    };
-    const timer = setTimeout(done, swiperIdleMs);
-    for (const kind of kinds) window.addEventListener(kind, done, { capture: true, passive: true });
-  });
-}
 
 /**
  * The first screen's replies are on their way: the swiper waits until they are drawn and the user first reaches
@@ -57,7 +38,7 @@ function firstUseOrIdle(): Promise<void> {
  */
 export function holdSwiperUntil(done: Promise<unknown>): void {
   const drawn = done.then(afterPaint, afterPaint);
-  const held = drawn.then(firstUseOrIdle);
+  const held = drawn.then(() => firstUseOrIdle(swiperIdleMs));
   hold = held;
   void held.then(() => {
     if (hold === held) hold = null;

@@ -194,7 +194,7 @@ describe('pictures held while the first screen loads', () => {
     expect(offscreenHold()).toBeNull();
   });
 
-  it('lets the rest go after a while when a visible picture never arrives', async () => {
+  it('lets the rest go after a while when a visible picture never arrives, at once on the first touch', async () => {
     vi.useFakeTimers();
     try {
       holdOffscreenImagesUntil(Promise.resolve());
@@ -206,7 +206,13 @@ describe('pictures held while the first screen loads', () => {
       );
       await act(() => vi.advanceTimersByTimeAsync(offscreenHoldMaxMs - 100));
       expect(imgOf(container, 'https://img.example/below.jpg')).toBeNull();
+      // Given up on, then a moment for the screen to settle, which the user's first touch cuts short.
       await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(imgOf(container, 'https://img.example/below.jpg')).toBeNull();
+      await act(async () => {
+        window.dispatchEvent(new Event('pointerdown'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
       expect(imgOf(container, 'https://img.example/below.jpg')).not.toBeNull();
     } finally {
       vi.useRealTimers();

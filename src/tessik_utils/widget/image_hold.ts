@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterPaint, firstUseOrIdle } from '../util/first_use';
 
 /**
  * While a page's first screen loads, network pictures outside the window wait, so the pictures the user sees get
@@ -6,18 +7,15 @@ import { useEffect, useState } from 'react';
  * once the held data has been drawn and the pictures started meanwhile have loaded or failed.
  */
 
+/** How long the rest wait once the visible pictures are on screen, unless the user touches the page first. */
+export const offscreenSettleMs = 300;
+
 /** The longest the rest wait for the visible pictures once the data is drawn. */
 export const offscreenHoldMaxMs = 3000;
 
 let open: Promise<void> | null = null;
 let inFlight = 0;
 let check: (() => void) | null = null;
-
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 
 /** Holds the pictures outside the window until `drawn` settles and the visible ones have arrived. */
 export function holdOffscreenImagesUntil(drawn: Promise<unknown>): void {
@@ -29,8 +27,11 @@ export function holdOffscreenImagesUntil(drawn: Promise<unknown>): void {
         if (inFlight > 0 && !forced) return;
         check = null;
         clearTimeout(timer);
-        // The visible pictures are painted before the next ones are asked for.
-        void afterPaint().then(afterPaint).then(release);
+        // The visible pictures are painted, and the screen has settled, before the next ones are asked for; the
+        // user's first touch asks for them at once.
+        void afterPaint()
+          .then(() => firstUseOrIdle(offscreenSettleMs))
+          .then(release);
       };
       const timer = setTimeout(() => {
         forced = true;
