@@ -55,17 +55,8 @@ function useShown(): { inTab: boolean; tabChosen: boolean; shown: boolean } {
   return { inTab: provider !== null, tabChosen, shown: tabChosen && onTop };
 }
 
-/**
- * The search home: the search bar with the hot list's ticker, the account's search history, a banner, "搜索发现"
- * and "热搜榜", and keyword suggestions while the user types. Every keyword chosen opens the results page.
- * As the root page's third tab it is built with {showArrowBack: false}; "/search" opens it with a back arrow.
- */
-export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
-  const rebuild = useRebuild();
-  const mounted = useMounted();
-  const g = useGlobal();
-  const { tabChosen, shown } = useShown();
-  const [s] = useState<SearchState>(() => ({
+function newSearchState(): SearchState {
+  return {
     history: new DataModel<string>(),
     hotKeywords: new DataModel<SearchWord>(),
     banner: new DataModel<BannerTile>(),
@@ -75,9 +66,11 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     suggestionRequests: new RequestGate({ atSignOut: 'drop' }),
     publicRequests: new RequestGate({ atSignOut: 'keep' }),
     started: false,
-  }));
-  const showArrowBack = data === null || data === undefined || data.showArrowBack === true;
+  };
+}
 
+/** The page's loads: the account's history, the lists every visitor sees, and the suggestions for a typed text. */
+function searchLoads(s: SearchState, rebuild: () => void) {
   const loadHistory = async () => {
     const outcome = await s.historyRequests.run(async () => {
       const list = searchHistoryOf(await BService.histories());
@@ -115,6 +108,20 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     await loadInto(s.hotList, () => BService.hotWords(), asSent, 'keep');
   };
 
+  const associationalWord = async (text: string) => {
+    const outcome = await s.suggestionRequests.run(() => associationalWords(text));
+    if (outcome === null) return;
+    if (outcome.ok) s.suggestions.addList(outcome.value, true, 0);
+    else s.suggestions.toError();
+    rebuild();
+  };
+  return { loadHistory, initData, associationalWord };
+}
+
+type SearchLoads = ReturnType<typeof searchLoads>;
+
+/** Starts the loads the first time the page is shown; drops every reply still on its way when the page goes. */
+function useSearchStart(s: SearchState, tabChosen: boolean, initData: () => Promise<void>) {
   // As a root tab the page is built when its tab is first chosen; as a route, at once.
   useEffect(() => {
     if (!tabChosen || s.started) return;
@@ -127,7 +134,10 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     },
     [s],
   );
+}
 
+/** Opens the results page; back from it the suggestions are gone and the history is read again. */
+function useOpenResults(s: SearchState, loads: SearchLoads, mounted: () => boolean, rebuild: () => void) {
   // The push settles when the results page closes: until then a second submit or tap (a double Enter) opens nothing.
   const { run: openResults } = useBusyAction((args: Record<string, unknown>) =>
     context()
@@ -140,19 +150,14 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
         s.suggestions.list.length = 0;
         s.history.list.length = 0;
         rebuild();
-        void loadHistory();
+        void loads.loadHistory();
       }),
   );
-  const jump2Result = (args: Record<string, unknown>) => void openResults(args);
+  return (args: Record<string, unknown>) => void openResults(args);
+}
 
-  const associationalWord = async (text: string) => {
-    const outcome = await s.suggestionRequests.run(() => associationalWords(text));
-    if (outcome === null) return;
-    if (outcome.ok) s.suggestions.addList(outcome.value, true, 0);
-    else s.suggestions.toError();
-    rebuild();
-  };
-
+/** Clears the account's search history on the server and on the page. */
+function useClearHistory(s: SearchState, mounted: () => boolean, rebuild: () => void) {
   // One press, one request: until the clear settles, further presses send nothing.
   const { run: clearHistory } = useBusyAction(async () => {
     s.historyRequests.drop();
@@ -166,17 +171,38 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
     s.history.list.length = 0;
     rebuild();
   });
+  return clearHistory;
+}
 
-  const toKeyword = (keyword: string) => jump2Result({ keyword });
-
-  const sections = [
+/** The sections under the bar: the banner, the history (signed in only), "搜索发现" and "热搜榜". */
+function searchSections(s: SearchState, isLogin: boolean, toKeyword: (k: string) => void, onClear: () => void) {
+  return [
     <BannerSection key="banner" model={s.banner} onTap={(tile) => void Global.kuParse(tile.source)} />,
-    ...(g.isLogin
-      ? [<HistorySection key="history" model={s.history} onTap={toKeyword} onClear={() => void clearHistory()} />]
-      : []),
+    ...(isLogin ? [<HistorySection key="history" model={s.history} onTap={toKeyword} onClear={onClear} />] : []),
     <DiscoverSection key="discover" model={s.hotKeywords} onTap={toKeyword} />,
     <HotListSection key="hot" model={s.hotList} onTap={toKeyword} />,
   ];
+}
+
+/**
+ * The search home: the search bar with the hot list's ticker, the account's search history, a banner, "搜索发现"
+ * and "热搜榜", and keyword suggestions while the user types. Every keyword chosen opens the results page.
+ * As the root page's third tab it is built with {showArrowBack: false}; "/search" opens it with a back arrow.
+ */
+export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
+  const rebuild = useRebuild();
+  const mounted = useMounted();
+  const g = useGlobal();
+  const { tabChosen, shown } = useShown();
+  const [s] = useState<SearchState>(newSearchState);
+  const showArrowBack = data === null || data === undefined || data.showArrowBack === true;
+  const loads = searchLoads(s, rebuild);
+  useSearchStart(s, tabChosen, loads.initData);
+  const jump2Result = useOpenResults(s, loads, mounted, rebuild);
+  const clearHistory = useClearHistory(s, mounted, rebuild);
+
+  const toKeyword = (keyword: string) => jump2Result({ keyword });
+  const sections = searchSections(s, g.isLogin, toKeyword, () => void clearHistory());
 
   const appBar = (
     <SearchTopBar showBack={showArrowBack}>
@@ -184,7 +210,7 @@ export function SearchPage({ data }: { data?: BackArrowArgs | null }) {
         text=""
         hotWords={s.hotList}
         active={shown}
-        onChanged={(t) => void associationalWord(t)}
+        onChanged={(t) => void loads.associationalWord(t)}
         onSearch={(t, controller) => {
           controller.clear();
           rebuild();
