@@ -8,6 +8,8 @@ import { BService, type JsonMap } from '../service';
 import {
   DetailBuyButton,
   DetailFrame,
+  type DetailGates,
+  type DetailState,
   detailShareText,
   type LinkSource,
   loadSimilarGoods,
@@ -54,12 +56,16 @@ interface Links extends LinkSource {
   shopModel: DataModel<JsonMap>;
 }
 
-/** The detail page of a Taobao or Tmall product, on "/detail" and from every Taobao goods card. */
-export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
-  const route = useRoute();
-  const [state, rebuild] = useDetailState({ actualPrice: '' });
-  const gates = useDetailGates();
-  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild, gates.collect);
+interface TaobaoPage {
+  data: GoodsArgs | null | undefined;
+  state: DetailState;
+  rebuild: () => void;
+  gates: DetailGates;
+  page: Links;
+}
+
+/** The page's own links: the goods id read from the card, with the promotion-word and shop-convert replies. */
+function useLinks(data: GoodsArgs | null | undefined, state: DetailState) {
   const [page] = useState<Links>(() => {
     flog(`widget.data ${textForm(data ?? null)}`);
     state.img = textForm(data?.mainPic ?? '');
@@ -72,7 +78,11 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       shopModel: new DataModel<JsonMap>(),
     };
   });
+  return page;
+}
 
+/** The loads: the detail first, then the similar goods, the promotion word and the shop beside it. */
+function detailLoads({ data, state, rebuild, gates, page }: TaobaoPage, close: () => void) {
   /** Loads the detail; the answer says whether the page can go on. */
   const getDetailData = async (): Promise<boolean> => {
     const outcome = await gates.detail.run(() => BService.getGoodsDetail(page.goodsId));
@@ -88,7 +98,7 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       state.detailModel.addObject({});
       rebuild();
       ToastUtils.showToast('商品不存在');
-      route.close();
+      close();
       return false;
     }
     flog(`detail: ${textForm(detail)}`);
@@ -137,14 +147,11 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
     rebuild();
     return outcome.ok;
   };
+  return { getDetailData, listSimilarGoodsByOpen, getKlData, getShopData };
+}
 
-  // None of the later loads needs the detail: they go out with it, each keeping its failure to its own block.
-  const initData = useDetailStart(
-    getDetailData,
-    [],
-    [listSimilarGoodsByOpen, getKlData, getShopData, () => getCollect(page.suffixGoodsId)],
-  );
-
+/** The buy buttons and share: each acts once the promotion link is in; before that a tap does nothing. */
+function useBuyActions(state: DetailState, page: Links, getKlData: () => Promise<unknown>) {
   const waitForLink = useLinkActions(
     page,
     () => void getKlData(),
@@ -167,7 +174,6 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       { gaveNothing: () => page.linkModel.object !== null, missingText, wait },
     );
 
-  // The buy buttons and share act once the link is in; before that a tap does nothing.
   const copyPassword = () =>
     withLink(
       (link) => (Global.isEmpty(link.longTpwd) ? null : String(link.longTpwd)),
@@ -203,6 +209,37 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       { wait: false },
     );
   };
+  return { copyPassword, launchTb, share };
+}
+
+/** The two buy buttons: "口令购买" copies the password, "领券购买" opens Taobao on the coupon. */
+function buyButtons({ copyPassword, launchTb }: ReturnType<typeof useBuyActions>) {
+  return [
+    <DetailBuyButton key="tpwd" background={0xfffaede0} onTap={copyPassword} testId="buy-tpwd">
+      {TWidget.text('口令购买', [Theme.brand, 14, true], { ali: 2 })}
+    </DetailBuyButton>,
+    <DetailBuyButton key="coupon" background={Theme.brand} onTap={launchTb} testId="buy-coupon">
+      {TWidget.text('领券购买', [0xffffffff, 14, true], { ali: 2 })}
+    </DetailBuyButton>,
+  ];
+}
+
+/** The detail page of a Taobao or Tmall product, on "/detail" and from every Taobao goods card. */
+export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
+  const route = useRoute();
+  const [state, rebuild] = useDetailState({ actualPrice: '' });
+  const gates = useDetailGates();
+  const { getCollect, toggleCollect, collectBusy } = useFavourite(state, rebuild, gates.collect);
+  const page = useLinks(data, state);
+  const loads = detailLoads({ data, state, rebuild, gates, page }, () => route.close());
+
+  // None of the later loads needs the detail: they go out with it, each keeping its failure to its own block.
+  const initData = useDetailStart(
+    loads.getDetailData,
+    [],
+    [loads.listSimilarGoodsByOpen, loads.getKlData, loads.getShopData, () => getCollect(page.suffixGoodsId)],
+  );
+  const actions = useBuyActions(state, page, loads.getKlData);
 
   const detail = state.detailModel.object ?? {};
   const shopLinks = page.shopModel.object?.shopLinks;
@@ -231,17 +268,10 @@ export function ProductDetails({ data }: { data?: GoodsArgs | null }) {
       }
       detailImages={getDetailImages(detail)}
       tabColor={Theme.brand}
-      onShare={share}
+      onShare={actions.share}
       collectBusy={collectBusy}
       onCollect={() => void toggleCollect({ id: page.suffixGoodsId, category: 'tb', originalId: page.goodsId })}
-      buyButtons={[
-        <DetailBuyButton key="tpwd" background={0xfffaede0} onTap={copyPassword} testId="buy-tpwd">
-          {TWidget.text('口令购买', [Theme.brand, 14, true], { ali: 2 })}
-        </DetailBuyButton>,
-        <DetailBuyButton key="coupon" background={Theme.brand} onTap={launchTb} testId="buy-coupon">
-          {TWidget.text('领券购买', [0xffffffff, 14, true], { ali: 2 })}
-        </DetailBuyButton>,
-      ]}
+      buyButtons={buyButtons(actions)}
       similarCard={(item) => <SimilarCard item={item} />}
       similarPage={(item) => <ProductDetails data={item} />}
     />
