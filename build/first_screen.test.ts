@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { firstBannerPicture } from '../src/index/first_screen_requests';
 import { inlineHashes } from './csp';
 import { earlyRequestsScript, preconnectLinks } from './first_screen';
 
@@ -16,6 +17,13 @@ describe('what the page does before the script', () => {
     expect(earlyRequestsScript({ VITE_WEB_TOKEN_STORE: 'local' })).toContain('localStorage.getItem(');
     expect(earlyRequestsScript({})).toContain('fetch(u,{credentials:"omit"})');
     expect(earlyRequestsScript({})).not.toMatch(/headers|Authorization/i);
+  });
+
+  it('asks for the banner’s first picture once the banners reply is in, by the feed’s own rule', () => {
+    const script = earlyRequestsScript({ VITE_SERVER_HOST: 'api.example.com' }) ?? '';
+    expect(script).toContain('r["https://api.example.com/api/ku/banners"].then(function(x){return x.clone().json()})');
+    expect(script).toContain(`var u=(${firstBannerPicture.toString()})(j)`);
+    expect(script).toContain('i.fetchPriority="high";i.src=u');
   });
 
   it('opens the API connection in the pool its fetches use, and each picture host (the server’s own too) once', () => {

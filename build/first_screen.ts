@@ -1,5 +1,10 @@
 import type { Plugin } from 'vite';
-import { earlyRepliesGlobal, firstScreenGets, webTokenStorageKey } from '../src/index/first_screen_requests.js';
+import {
+  earlyRepliesGlobal,
+  firstBannerPicture,
+  firstScreenGets,
+  webTokenStorageKey,
+} from '../src/index/first_screen_requests.js';
 import { hostOrigin, isNativeBuild } from './csp.js';
 
 /**
@@ -45,15 +50,22 @@ export function earlyRequestsScript(env: Env): string | null {
   if (setting(env, 'VITE_DEMO', '') === '1' || isNativeBuild(env)) return null;
   const storage = setting(env, 'VITE_WEB_TOKEN_STORE', 'session') === 'local' ? 'localStorage' : 'sessionStorage';
   const urls = firstScreenGets.map((path) => apiBase(env) + path);
+  const banners = apiBase(env) + bannersPath;
   return [
     '(function(){try{',
     `if(${storage}.getItem(${JSON.stringify(webTokenStorageKey)})!==null)return;`,
-    'var r={};',
+    'var r={},g={at:Date.now(),replies:r};',
     `${JSON.stringify(urls)}.forEach(function(u){var p=fetch(u,{credentials:"omit"});p.catch(function(){});r[u]=p});`,
-    `globalThis[${JSON.stringify(earlyRepliesGlobal)}]={at:Date.now(),replies:r}`,
+    `globalThis[${JSON.stringify(earlyRepliesGlobal)}]=g;`,
+    // The banner's first picture is the first screen's largest: asked for as soon as the banners are in.
+    `r[${JSON.stringify(banners)}].then(function(x){return x.clone().json()}).then(function(j){`,
+    `var u=(${firstBannerPicture.toString()})(j);if(u){var i=new Image();i.fetchPriority="high";i.src=u;g.lead=i}`,
+    '}).catch(function(){})',
     '}catch(e){}})()',
   ].join('');
 }
+
+const bannersPath = '/ku/banners';
 
 export function firstScreenPlugin(): Plugin {
   let env: Env = {};
