@@ -50,17 +50,10 @@ export function navigatorToSearchPage(focusNode?: FocusNode): void {
 }
 
 /**
- * The home tab: the read-only search bar over the category tabs, whose first tab "精选" is the feed. It asks for
- * consent on every build until it is given, runs the start sequence, and parses the clipboard on every return to
- * the foreground.
+ * The start sequence, begun in the commit itself rather than after the first paint, so the requests do not queue
+ * behind the pictures.
  */
-export function HomePage() {
-  const rebuild = useRebuild();
-  const [start] = useState(() => new HomeStart(rebuild));
-  const shown = useHomeTabShown();
-  const insets = useSafeAreaInsets();
-
-  // Started in the commit itself, not after the first paint, so the requests do not queue behind the pictures.
+function useStartSequence(start: HomeStart): void {
   useLayoutEffect(() => {
     warmUpNetworkCheck();
     start.alive = true;
@@ -69,10 +62,12 @@ export function HomePage() {
       start.alive = false;
     };
   }, [start]);
+}
 
+/** The consent gate, asked on every build while the tab is on screen; it shows the dialog at most once per process. */
+function useConsentGate(start: HomeStart, shown: boolean): void {
   const shownRef = useRef(shown);
   shownRef.current = shown;
-  // Asked on every build while the tab is on screen; the gate shows the dialog at most once per process.
   useEffect(() => {
     if (!shown) return;
     askConsent(
@@ -80,7 +75,10 @@ export function HomePage() {
       () => setTimeout(() => void start.initData(), 0),
     ).catch((e) => flog(`consent: ${e}`));
   });
+}
 
+/** A clipboard parse on every return to the foreground. */
+function useForegroundParse(start: HomeStart): void {
   useEffect(
     () =>
       onAppLifecycle((state) => {
@@ -91,42 +89,82 @@ export function HomePage() {
       }),
     [start],
   );
+}
 
+/** The top bar: the read-only search bar, whose tap and search both open the search home. */
+function HomeTopBar({ start, shown, insetTop }: { start: HomeStart; shown: boolean; insetTop: number }) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: 56 + insetTop,
+        padding: `${insetTop + 8}px 8px 8px`,
+        display: 'flex',
+        flexShrink: 0,
+      }}
+    >
+      <SearchBarWidget
+        text=""
+        hotWords={start.hotWords}
+        readOnly
+        active={shown}
+        onTap={navigatorToSearchPage}
+        onSearch={() => navigatorToSearchPage()}
+      />
+    </div>
+  );
+}
+
+/** The tab area: the feed alone while only the fixed tab is there, else the category tabs over their pages. */
+function HomeTabArea({ start }: { start: HomeStart }) {
   const tabs = start.tabs;
   const titles = tabs.list.map((t) => String(t.cname ?? ''));
-  const area =
-    tabs.list.length === 1 ? (
-      <FirstPage />
-    ) : (
-      <AnimatedSwitchBuilder
-        model={tabs}
-        isExpanded
-        loadingView={<div style={{ width: '100%' }} />}
-        onRetry={() => void start.getTabData(start.hasNetwork)}
-        builder={() => (
-          <TabWidget
-            // A new set of tabs is a new tab bar, so titles and pages never disagree.
-            key={titles.join('\n')}
-            titles={titles}
-            pages={tabs.list.map((tab, i) =>
-              i === 0 ? (
-                <FirstPage key="first" />
-              ) : (
-                <Suspense key={String(tab.cid)} fallback={<div style={{ paddingTop: 8 }}>{buildLoad()}</div>}>
-                  <OtherPage data={tab} />
-                </Suspense>
-              ),
-            )}
-            // The feed is not kept while another category shows: it is built anew (and reloads) on its return.
-            keepAlive={categoriesKept}
-            labelColor={Colors.black}
-            fontSize={14}
-            indicatorColor={Theme.red}
-            indicatorWeight={2}
-          />
-        )}
-      />
-    );
+  if (tabs.list.length === 1) return <FirstPage />;
+  return (
+    <AnimatedSwitchBuilder
+      model={tabs}
+      isExpanded
+      loadingView={<div style={{ width: '100%' }} />}
+      onRetry={() => void start.getTabData(start.hasNetwork)}
+      builder={() => (
+        <TabWidget
+          // A new set of tabs is a new tab bar, so titles and pages never disagree.
+          key={titles.join('\n')}
+          titles={titles}
+          pages={tabs.list.map((tab, i) =>
+            i === 0 ? (
+              <FirstPage key="first" />
+            ) : (
+              <Suspense key={String(tab.cid)} fallback={<div style={{ paddingTop: 8 }}>{buildLoad()}</div>}>
+                <OtherPage data={tab} />
+              </Suspense>
+            ),
+          )}
+          // The feed is not kept while another category shows: it is built anew (and reloads) on its return.
+          keepAlive={categoriesKept}
+          labelColor={Colors.black}
+          fontSize={14}
+          indicatorColor={Theme.red}
+          indicatorWeight={2}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The home tab: the read-only search bar over the category tabs, whose first tab "精选" is the feed. It asks for
+ * consent on every build until it is given, runs the start sequence, and parses the clipboard on every return to
+ * the foreground.
+ */
+export function HomePage() {
+  const rebuild = useRebuild();
+  const [start] = useState(() => new HomeStart(rebuild));
+  const shown = useHomeTabShown();
+  const insets = useSafeAreaInsets();
+  useStartSequence(start);
+  useConsentGate(start, shown);
+  useForegroundParse(start);
 
   return (
     <HomeActiveContext.Provider value={shown}>
@@ -136,24 +174,7 @@ export function HomePage() {
           backgroundColor={Colors.transparent}
           body={
             <div data-testid="home-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <div
-                style={{
-                  boxSizing: 'border-box',
-                  height: 56 + insets.top,
-                  padding: `${insets.top + 8}px 8px 8px`,
-                  display: 'flex',
-                  flexShrink: 0,
-                }}
-              >
-                <SearchBarWidget
-                  text=""
-                  hotWords={start.hotWords}
-                  readOnly
-                  active={shown}
-                  onTap={navigatorToSearchPage}
-                  onSearch={() => navigatorToSearchPage()}
-                />
-              </div>
+              <HomeTopBar start={start} shown={shown} insetTop={insets.top} />
               <div
                 style={{
                   flex: '1 1 0',
@@ -166,7 +187,7 @@ export function HomePage() {
                   overflow: 'hidden',
                 }}
               >
-                {area}
+                <HomeTabArea start={start} />
               </div>
             </div>
           }
