@@ -225,21 +225,21 @@ function settleOnce(settled: { current: (() => void) | null }): void {
   settled.current = null;
 }
 
-function NetImage({
-  url,
-  width,
-  height,
-  fit,
-  alignment,
-  headers,
-}: {
+interface NetImageProps {
   url: string;
   width: number;
   height?: number;
   fit: BoxFit;
   alignment: Alignment;
   headers?: Record<string, string>;
-}) {
+}
+
+/**
+ * The image's state: the picture and its box, whether it is a first-screen picture, the status with the picture's
+ * shape, whether it fades, whether it is held, the address it shows, and the hold's settle call while it is waited for.
+ * Its refs and setters never change, so the effects below list them without running more often.
+ */
+function useNetImageState(url: string, headers?: Record<string, string>) {
   const img = useRef<HTMLImageElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const firstScreen = useContext(FirstScreen);
@@ -250,18 +250,40 @@ function NetImage({
   const [held, setHeld] = useState(() => !firstScreen && offscreenHold() !== null);
   const [src, setSrc] = useState<string | undefined>(needsFetch ? undefined : url);
   const settled = useRef<(() => void) | null>(null);
-  const settle = () => settleOnce(settled);
+  return {
+    img,
+    box,
+    firstScreen,
+    status,
+    setStatus,
+    aspect,
+    setAspect,
+    fade,
+    setFade,
+    needsFetch,
+    held,
+    setHeld,
+    src,
+    setSrc,
+    settled,
+  };
+}
 
-  // While the first screen loads, a first-screen picture counts as one the rest wait for.
+type NetImageState = ReturnType<typeof useNetImageState>;
+
+/** While the first screen loads, a first-screen picture counts as one the rest wait for. */
+function useFirstScreenWait({ img, firstScreen, settled }: NetImageState) {
   useEffect(() => {
     const el = img.current;
     if (firstScreen && offscreenHold() && !(el?.complete && el.naturalWidth > 0)) {
       settled.current = visiblePictureStarted();
     }
     return () => settleOnce(settled);
-  }, [firstScreen]);
+  }, [firstScreen, img, settled]);
+}
 
-  // Held: a picture inside the window starts now (and is waited for), the others when the hold ends.
+/** Held: a picture inside the window starts now (and is waited for), the others when the hold ends. */
+function useOffscreenHold({ box, held, setHeld, settled }: NetImageState) {
   useEffect(() => {
     const hold = offscreenHold();
     const el = box.current;
@@ -286,9 +308,11 @@ function NetImage({
       live = false;
       observer?.disconnect();
     };
-  }, [held]);
+  }, [held, box, setHeld, settled]);
+}
 
-  // A picture the browser still holds in memory shows at once, without placeholder or fade.
+/** A picture the browser still holds in memory shows at once, without placeholder or fade. */
+function useInMemoryPicture({ img, setFade, setStatus, setAspect }: NetImageState) {
   useLayoutEffect(() => {
     const el = img.current;
     if (el?.complete && el.naturalWidth > 0) {
@@ -296,9 +320,12 @@ function NetImage({
       setStatus('loaded');
       setAspect(naturalAspect(el));
     }
-  }, []);
+  }, [img, setFade, setStatus, setAspect]);
+}
 
-  // Download headers need a fetch of our own; the picture is then shown from memory.
+/** Download headers need a fetch of our own; the picture is then shown from memory. */
+function useHeaderFetch(url: string, headers: Record<string, string> | undefined, state: NetImageState) {
+  const { needsFetch, settled, setSrc, setStatus } = state;
   useEffect(() => {
     if (!needsFetch) return;
     let objectUrl: string | undefined;
@@ -318,55 +345,88 @@ function NetImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [needsFetch, url, headers]);
+  }, [needsFetch, url, headers, settled, setSrc, setStatus]);
+}
 
+/** The grey placeholder over the box while the picture loads, fading out with it. */
+function PlaceholderLayer({ width, height, state }: { width: number; height?: number; state: NetImageState }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: state.status === 'loading' ? 1 : 0,
+        transition: state.fade ? `opacity ${RouteState.baseAnimationTime}ms` : undefined,
+        pointerEvents: 'none',
+      }}
+    >
+      {ImageHelper.placeHolder(height, width)}
+    </div>
+  );
+}
+
+/**
+ * The picture: lazy unless on the first screen (which loads at once, first, and draws as it arrives), fitted and
+ * placed in its box, fading in once loaded; a load waits for the decode before the hold is told.
+ */
+function Picture({
+  width,
+  height,
+  fit,
+  alignment,
+  state,
+}: Omit<NetImageProps, 'url' | 'headers'> & { state: NetImageState }) {
+  const { img, firstScreen, status, setStatus, aspect, setAspect, fade, src, settled } = state;
   const ms = RouteState.baseAnimationTime;
+  return (
+    <img
+      ref={img}
+      src={src}
+      alt=""
+      loading={firstScreen ? 'eager' : 'lazy'}
+      fetchPriority={firstScreen ? 'high' : undefined}
+      decoding="async"
+      draggable={false}
+      onLoad={(e) => {
+        settleWhenDecoded(e.currentTarget, settled);
+        setStatus('loaded');
+        setAspect(naturalAspect(e.currentTarget));
+      }}
+      onError={() => {
+        settleOnce(settled);
+        setStatus('error');
+      }}
+      style={{
+        display: 'block',
+        position: 'relative',
+        width: '100%',
+        height: height === undefined ? 'auto' : '100%',
+        objectFit: objectFit(fit, aspect, height ? width / height : undefined),
+        objectPosition: objectPosition(alignment),
+        opacity: status === 'loaded' || (firstScreen && status === 'loading') ? 1 : 0,
+        transition: fade ? `opacity ${ms}ms` : undefined,
+      }}
+    />
+  );
+}
+
+/** One loadable address: the placeholder, the picture over it (held, fetched with headers, or from memory), the error mark. */
+function NetImage({ url, width, height, fit, alignment, headers }: NetImageProps) {
+  const state = useNetImageState(url, headers);
+  useFirstScreenWait(state);
+  useOffscreenHold(state);
+  useInMemoryPicture(state);
+  useHeaderFetch(url, headers, state);
+  const { box, status, src, held } = state;
   return (
     <div
       ref={box}
       data-wrapper-image={status}
       style={{ position: 'relative', overflow: 'hidden', flexShrink: 0, ...boxSize(width, height) }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: status === 'loading' ? 1 : 0,
-          transition: fade ? `opacity ${ms}ms` : undefined,
-          pointerEvents: 'none',
-        }}
-      >
-        {ImageHelper.placeHolder(height, width)}
-      </div>
+      <PlaceholderLayer width={width} height={height} state={state} />
       {src !== undefined && !held ? (
-        <img
-          ref={img}
-          src={src}
-          alt=""
-          loading={firstScreen ? 'eager' : 'lazy'}
-          fetchPriority={firstScreen ? 'high' : undefined}
-          decoding="async"
-          draggable={false}
-          onLoad={(e) => {
-            settleWhenDecoded(e.currentTarget, settled);
-            setStatus('loaded');
-            setAspect(naturalAspect(e.currentTarget));
-          }}
-          onError={() => {
-            settle();
-            setStatus('error');
-          }}
-          style={{
-            display: 'block',
-            position: 'relative',
-            width: '100%',
-            height: height === undefined ? 'auto' : '100%',
-            objectFit: objectFit(fit, aspect, height ? width / height : undefined),
-            objectPosition: objectPosition(alignment),
-            opacity: status === 'loaded' || (firstScreen && status === 'loading') ? 1 : 0,
-            transition: fade ? `opacity ${ms}ms` : undefined,
-          }}
-        />
+        <Picture width={width} height={height} fit={fit} alignment={alignment} state={state} />
       ) : null}
       {status === 'error' ? <div style={{ position: 'absolute', inset: 0 }}>{ImageHelper.error()}</div> : null}
     </div>
