@@ -18,14 +18,8 @@ export interface AppleCredential {
   authorizationCode?: string | null;
 }
 
-/** Profile, sign-in, profile edits and account deletion. */
+/** Sign-in, profile edits and account deletion (the profile itself is in `profile.ts`). */
 export const profileApi = {
-  /** The signed-in user's profile map; null without a request while no token is stored. */
-  async userinfo() {
-    if (isEmptyToken(await readToken())) return null;
-    await setAuthInfo();
-    return data(await get('/userinfo'), 'any');
-  },
   async wechatLogin(code: string) {
     return whole(await get('/wechat/dnr/auth', [['code', code]]), 'any');
   },

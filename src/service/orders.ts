@@ -1,4 +1,3 @@
-import { BBase } from '../base';
 import { type Query, suClient } from '../httpUrl';
 import { setAuthInfo } from './auth';
 import { data, whole } from './pick';
@@ -64,14 +63,5 @@ export const pointsApi = {
   async fans(page: number) {
     await setAuthInfo();
     return whole(await suClient.post('/spread/people', { page }), 'any');
-  },
-
-  /** The points-mall list, fetched with a plain GET; the query starts with an empty parameter, as the server has it. */
-  getMePointsMallUrl(page: unknown): string {
-    return `${BBase.suUrl}/products?&page=${page}&limit=10&isIntegral=1`;
-  },
-  /** The id is encoded, so a reply's id can never reach another path. */
-  getMePointsMallDetailUrl(id: unknown): string {
-    return `${BBase.suUrl}/product/detail/${encodeURIComponent(String(id))}`;
   },
 };
