@@ -40,6 +40,10 @@ describe('ChannelListView footer', () => {
     act(() => lift(scroller()));
     await wait(1500);
   }
+  /** Pulls until the list has asked `count` pages in all: a pull that lands before the list's effects have run after a page is not heard. */
+  async function pullUntilAsked(step: number, server: Server, count: number) {
+    for (let tries = 0; tries < 5 && server.asked.length < count; tries++) await pull(step);
+  }
 
   it.each([
     ['a fully loaded list', false, [{ list: rows(0, 10), total: 10 }], '暂无更多'],
@@ -52,7 +56,7 @@ describe('ChannelListView footer', () => {
     expect([footer(), endRow()]).toEqual([null, end]);
     fakeListTimers();
     server.fail = true;
-    await pull(30);
+    await pullUntilAsked(30, server, 2);
     await waitOnFakeClock(() => expect(server.asked).toEqual([1, 1]));
     await wait(1500);
     expect(screen.getAllByTestId('row')).toHaveLength(pages[0].list.length);
@@ -64,16 +68,16 @@ describe('ChannelListView footer', () => {
     render(<Channel server={server} stopOnFailure />);
     await screen.findAllByTestId('row');
     fakeListTimers();
-    await pull(-20);
+    await pullUntilAsked(-20, server, 2);
     await waitOnFakeClock(() => expect(footer()).toHaveTextContent('加载失败'));
     server.fail = true;
-    await pull(30);
+    await pullUntilAsked(30, server, 3);
     await waitOnFakeClock(() => expect(server.asked).toEqual([1, 2, 1]));
     await wait(1500);
     expect(footer()).toHaveTextContent('加载失败');
     server.fail = false;
     server.pages = [{ list: rows(0, 10), total: 10 }];
-    await pull(30);
+    await pullUntilAsked(30, server, 4);
     await waitOnFakeClock(() => expect(footer()).toBeNull());
     expect(endRow()).toBe('暂无更多');
   });
