@@ -129,15 +129,23 @@ describe('the share sheet', () => {
   it('takes no tap while it slides in, and opens once however often it is asked meanwhile', async () => {
     const app = renderApp();
     NavigatorTimings.scale = 1;
+    // The slide moves only as the test lets frames pass, so a loaded machine cannot finish it before the tap.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     await act(async () => {
       ShareDialog.show(context(), { shareText: '商品文案' });
       ShareDialog.show(context(), { shareText: '商品文案' });
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(100);
     });
     await tap('复制链接');
     expect(write).not.toHaveBeenCalled();
     expect(app.names()).toEqual(['/', 'share']);
     // Come to rest, it takes the tap.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
+    vi.useRealTimers();
     await tap('复制链接');
     expect(write).toHaveBeenCalledWith('商品文案');
   });
