@@ -58,14 +58,16 @@ const loadSingletons = () =>
     import('./src/platform/platform'),
     import('./src/util/link_policy'),
     import('./src/listener/notifiers'),
+    import('./src/tessik_utils/widget/image_hold'),
   ]);
 type Singletons = Awaited<ReturnType<typeof loadSingletons>>;
 beforeEach(async () => {
   singletons ??= loadSingletons();
-  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links, notifiers] =
+  const [global, dialogs, globalPush, context, secureStore, weChat, push, platform, links, notifiers, imageHold] =
     await singletons;
   global.debugResetGlobal();
   notifiers.debugResetNotifiers();
+  imageHold.debugResetImageHold();
   dialogs.debugResetDialogs();
   globalPush.debugResetPushSetup();
   context.debugResetContext();
@@ -77,6 +79,10 @@ beforeEach(async () => {
   resetDemoSession();
   // What the app's start runs before its first render.
   global.startGlobal();
+});
+// A picture hold still on its way when a file ends would run on after its page is gone.
+afterAll(async () => {
+  if (singletons) (await singletons)[10].debugResetImageHold();
 });
 afterEach(async () => {
   server.resetHandlers();

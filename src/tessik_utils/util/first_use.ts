@@ -9,6 +9,8 @@ export function afterPaint(): Promise<void> {
 /** The user's first touch, wheel or key anywhere, or `idleMs` without one, whichever comes first. */
 export function firstUseOrIdle(idleMs: number): Promise<void> {
   return new Promise((resolve) => {
+    // Without a window there is no user to wait for.
+    if (typeof window === 'undefined') return resolve();
     const kinds = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
     const done = () => {
       clearTimeout(timer);

@@ -16,12 +16,18 @@ export const offscreenHoldMaxMs = 3000;
 let open: Promise<void> | null = null;
 let inFlight = 0;
 let check: (() => void) | null = null;
+// A hold belongs to one start of the app; a reset (a test's clean-up) ends the steps still on their way.
+let generation = 0;
+let maxTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Holds the pictures outside the window until `drawn` settles and the visible ones have arrived. */
 export function holdOffscreenImagesUntil(drawn: Promise<unknown>): void {
   if (open) return;
+  const mine = generation;
+  const current = () => mine === generation;
   const held = new Promise<void>((release) => {
     void drawn.then(afterPaint, afterPaint).then(() => {
+      if (!current()) return;
       let forced = false;
       const run = () => {
         if (inFlight > 0 && !forced) return;
@@ -30,13 +36,14 @@ export function holdOffscreenImagesUntil(drawn: Promise<unknown>): void {
         // The visible pictures are painted, and the screen has settled, before the next ones are asked for; the
         // user's first touch asks for them at once.
         void afterPaint()
-          .then(() => firstUseOrIdle(offscreenSettleMs))
+          .then(() => (current() ? firstUseOrIdle(offscreenSettleMs) : undefined))
           .then(release);
       };
       const timer = setTimeout(() => {
         forced = true;
         run();
       }, offscreenHoldMaxMs);
+      maxTimer = timer;
       check = run;
       run();
     });
@@ -45,6 +52,15 @@ export function holdOffscreenImagesUntil(drawn: Promise<unknown>): void {
   void held.then(() => {
     if (open === held) open = null;
   });
+}
+
+/** Back to no hold, dropping the steps of one still on its way (tests). */
+export function debugResetImageHold(): void {
+  generation++;
+  clearTimeout(maxTimer);
+  open = null;
+  inFlight = 0;
+  check = null;
 }
 
 /** The hold in force, or null when pictures load as they come. */
