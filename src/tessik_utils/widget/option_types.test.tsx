@@ -1,15 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Theme } from '../../platform/theme';
-import { preloadBuilderParts, TWidget } from './tessik_widget';
+import { TWidget } from './tessik_widget';
 
 /**
  * At run time a misspelt key is just another key and is ignored; the option types make it a compile error instead.
  * Each `@ts-expect-error` fails `tsc` once the line under it compiles.
  */
-
-beforeAll(preloadBuilderParts);
 
 type Row = [what: string, right: () => ReactElement, wrong: () => ReactElement, shows: (root: HTMLElement) => boolean];
 

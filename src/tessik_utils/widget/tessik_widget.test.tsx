@@ -5,10 +5,7 @@ import { Theme } from '../../platform/theme';
 import { MyText } from './mytext';
 import { isDataNull, readQuad, splitArgs } from './option_map';
 import { containerBoxStyle } from './tessik_container';
-import { preloadBuilderParts, TWidget } from './tessik_widget';
-
-// Containers and scrolling columns load with their first use; here they are in before the first render.
-beforeAll(preloadBuilderParts);
+import { TWidget } from './tessik_widget';
 
 function box(el: ReactElement) {
   const { container } = render(el);

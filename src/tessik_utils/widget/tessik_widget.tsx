@@ -4,7 +4,6 @@ import { Curves } from '../../platform/curves';
 import type { IconGlyph } from './icons';
 import { type BoxFit, ImageType, naturalAspect, objectFit, WrapperImage } from './image';
 import { MyText, type TextAlign, type TextDecoration } from './mytext';
-import { FirstUsePart, useFirstUse } from './on_first_use';
 import {
   colorItem,
   cornersCss,
@@ -31,8 +30,8 @@ import type {
 } from './option_types';
 import { positionalChildren } from './positional_children';
 import { Expanded, FlexAxisContext } from './primitives';
-import type { CupertinoScrollbarWidgetProps } from './scrollbar';
-import type { TessikContainerProps } from './tessik_container';
+import { CupertinoScrollbarWidget } from './scrollbar';
+import { TessikContainer } from './tessik_container';
 import { WidgetTap } from './widget_tap';
 
 export { isDataNull } from './option_map';
@@ -46,31 +45,6 @@ const mainAxis: CSSProperties['justifyContent'][] = [
   'space-around',
   'space-evenly',
 ];
-// The first screen draws neither a container nor a scrolling column: both load with their first use, showing the
-// plain content (in a plain scroll view) until then.
-const scrollbarPart = new FirstUsePart(() => import('./scrollbar').then((m) => m.CupertinoScrollbarWidget));
-const containerPart = new FirstUsePart(() => import('./tessik_container').then((m) => m.TessikContainer));
-
-function CupertinoScrollbarWidget(props: CupertinoScrollbarWidgetProps) {
-  const Loaded = useFirstUse(scrollbarPart);
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <div className="tw-scroll" data-scroll="y" style={{ overflowX: 'hidden', overflowY: 'auto', ...props.scrollStyle }}>
-      {props.children}
-    </div>
-  );
-}
-
-function TessikContainer(props: TessikContainerProps) {
-  const Loaded = useFirstUse(containerPart);
-  return Loaded ? <Loaded {...props} /> : props.child;
-}
-
-/** Loads the builders' parts the first screen does without, for a page that draws them at once. */
-export function preloadBuilderParts(): Promise<unknown> {
-  return Promise.all([scrollbarPart.preload(), containerPart.preload()]);
-}
-
 const textAligns: TextAlign[] = ['left', 'right', 'center', 'justify', 'start', 'end'];
 
 /** A row's or column's config [cross, main, size]: three digit strings, or one string of three digits ("221"). */
