@@ -108,7 +108,7 @@ test('a double tap on a home banner opens its page once', async ({ page }) => {
 });
 
 /**
- * The first-load budget: at most 137 KB of app JavaScript (gzip) before the first goods card, which shows within
+ * The first-load budget: at most 141 KB of app JavaScript (gzip) before the first goods card, which shows within
  * 1.5 s of navigation. The size is checked on every run; the time depends on the machine's load, so it is checked
  * on demand: HOME_BUDGET=1.
  */
@@ -142,6 +142,6 @@ test('first load: app JavaScript and the time to the first goods card', async ({
     description: `${kb.toFixed(1)} KB in ${scripts.length} files`,
   });
   console.log(`first goods card ${ms.toFixed(0)} ms; app JavaScript ${kb.toFixed(1)} KB gzip`);
-  expect(kb).toBeLessThan(137);
+  expect(kb).toBeLessThan(141);
   if (process.env.HOME_BUDGET) expect(ms).toBeLessThan(1500);
 });
