@@ -194,3 +194,58 @@ export async function finger(page: Page) {
 export async function dragUp(page: Page, dy: number) {
   await (await finger(page)).pull(195, 600, -dy);
 }
+
+type HeldWindow = {
+  __held: { waiting(): string[]; answered(): string[]; bodies(path: string): string[]; release(path: string): void };
+};
+
+/**
+ * Holds the app's requests to `paths` (below the server base) from the next page load on, each until `release` lets
+ * it go. Any request counts as answered once its whole body is in the app's hands, so the app has nothing left to
+ * wait for; a held request's body is kept for `bodies`.
+ */
+export async function holdPaths(page: Page, paths: string[]) {
+  await page.addInitScript((held) => {
+    const waiting: { path: string; go: () => void }[] = [];
+    const answered: string[] = [];
+    const bodies: Record<string, string[]> = {};
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      const path = url.pathname.replace(/^\/api/, '');
+      if (held.includes(path)) {
+        if (typeof init?.body === 'string') bodies[path] = [...(bodies[path] ?? []), init.body];
+        await new Promise<void>((go) => waiting.push({ path, go }));
+      }
+      const res = await original(input, init);
+      const body = await res.arrayBuffer();
+      answered.push(path);
+      return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+    };
+    (window as unknown as HeldWindow).__held = {
+      waiting: () => waiting.map((w) => w.path),
+      answered: () => [...answered],
+      bodies: (path) => bodies[path] ?? [],
+      release(path) {
+        const i = waiting.findIndex((w) => w.path === path);
+        if (i >= 0) waiting.splice(i, 1)[0].go();
+      },
+    };
+  }, paths);
+  const answered = (path: string) =>
+    page.evaluate((p) => (window as unknown as HeldWindow).__held.answered().filter((x) => x === p).length, path);
+  const waiting = () => page.evaluate(() => (window as unknown as HeldWindow).__held.waiting());
+  return {
+    waiting,
+    bodies: (path: string) => page.evaluate((p) => (window as unknown as HeldWindow).__held.bodies(p), path),
+    /** Waits until the app has a reply of `path`. */
+    landed: (path: string) => expect.poll(() => answered(path)).toBeGreaterThan(0),
+    /** Lets the oldest held request of `path` go, once it is waiting, and waits until its reply is in. */
+    async release(path: string) {
+      await expect.poll(waiting).toContain(path);
+      const before = await answered(path);
+      await page.evaluate((p) => (window as unknown as HeldWindow).__held.release(p), path);
+      await expect.poll(() => answered(path)).toBe(before + 1);
+    },
+  };
+}

@@ -1,49 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, openSettled } from './app';
-
-type Wire = { release(path: string): void; answered(): string[] };
-
-/**
- * From the next page load on, the app's requests to the held paths (below the server base) wait until released;
- * `answered` lists every path whose reply is wholly in the app's hands.
- */
-async function wire(page: Page, held: string[]) {
-  await page.addInitScript((initial) => {
-    const holding = new Set(initial);
-    const waiting: { path: string; go: () => void }[] = [];
-    const answered: string[] = [];
-    const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
-      const path = url.pathname.replace(/^\/api/, '');
-      if (holding.has(path)) await new Promise<void>((go) => waiting.push({ path, go }));
-      const res = await original(input, init);
-      const body = await res.arrayBuffer();
-      answered.push(path);
-      return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
-    };
-    (window as unknown as { __wire: Wire }).__wire = {
-      release(path) {
-        holding.delete(path);
-        for (const w of waiting.filter((x) => x.path === path)) w.go();
-      },
-      answered: () => [...answered],
-    };
-  }, held);
-  const answered = () => page.evaluate(() => (window as unknown as { __wire: Wire }).__wire.answered());
-  return {
-    /** Waits until the app has the reply of `path`. */
-    landed: (path: string) => expect.poll(answered).toContain(path),
-    release: (path: string) => page.evaluate((p) => (window as unknown as { __wire: Wire }).__wire.release(p), path),
-  };
-}
+import { holdPaths, openRoute, openSettled } from './app';
 
 const top = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())?.y ?? NaN;
 
 test('home: with the flash sale late, neither the cards nor the goods show until it lands, then nothing moves', async ({
   page,
 }) => {
-  const net = await wire(page, ['/cms/ddq']);
+  const net = await holdPaths(page, ['/cms/ddq']);
   await openSettled(page);
   const home = page.getByTestId('index-tab-0');
   await expect(home.getByTestId('everyone-widget')).toBeVisible();
@@ -68,7 +31,7 @@ for (const channel of [
   { name: '/jdIndex', strip: '/jd/goods/list', grid: '/jd/rank/list', stripCard: 'jd-strip-card', card: 'jd-card' },
 ]) {
   test(`${channel.name}: the grid waits for a late strip, then shows under it`, async ({ page }) => {
-    const net = await wire(page, [channel.strip]);
+    const net = await holdPaths(page, [channel.strip]);
     await openSettled(page);
     await openRoute(page, channel.name);
     await net.landed(channel.grid);
