@@ -159,6 +159,18 @@ export async function savedFavourite(open: () => Promise<AppHarness>): Promise<R
   return body;
 }
 
+/** Each shop's detail page on a demo product. */
+export const shopDetailPages = [
+  ['/detail', { goodsId: '600005' }],
+  ['/detailJD', { skuId: '700005' }],
+  ['/detailPDD', { goodsSign: 'demo-sign-6' }],
+  ['/detailDY', { product_id: '900007' }],
+  ['/detailVIP', { category: 'vip', productId: '1100008' }],
+] as const;
+
+/** The fill of the bottom bar's "收藏" star: the brand colour for a favourite. */
+export const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')?.getAttribute('fill');
+
 export const toast = () => vi.mocked(ToastUtils.showToast);
 export const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 export const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -1,18 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { holdUntilTap, renderRoute, settle, setUpShopDetailTests, signIn } from '../../test/detail_kit';
+import {
+  holdUntilTap,
+  shopDetailPages as pages,
+  renderRoute,
+  settle,
+  setUpShopDetailTests,
+  signIn,
+  starFill,
+} from '../../test/detail_kit';
 import { Global } from '../../util/global';
-
-/** Each shop's page on a demo product. */
-const pages = [
-  ['/detail', { goodsId: '600005' }],
-  ['/detailJD', { skuId: '700005' }],
-  ['/detailPDD', { goodsSign: 'demo-sign-6' }],
-  ['/detailDY', { product_id: '900007' }],
-  ['/detailVIP', { category: 'vip', productId: '1100008' }],
-] as const;
-
-const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')?.getAttribute('fill');
 
 setUpShopDetailTests();
 

@@ -2,18 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { server } from '../../../mock/node';
-import { answerGet, api, renderRoute, setUpShopDetailTests, signIn } from '../../test/detail_kit';
-
-/** Each shop's page on a demo product. */
-const pages = [
-  ['/detail', { goodsId: '600005' }],
-  ['/detailJD', { skuId: '700005' }],
-  ['/detailPDD', { goodsSign: 'demo-sign-6' }],
-  ['/detailDY', { product_id: '900007' }],
-  ['/detailVIP', { category: 'vip', productId: '1100008' }],
-] as const;
-
-const starFill = () => screen.getByTestId('detail-btn-收藏').querySelector('svg')?.getAttribute('fill');
+import {
+  answerGet,
+  api,
+  shopDetailPages as pages,
+  renderRoute,
+  setUpShopDetailTests,
+  signIn,
+  starFill,
+} from '../../test/detail_kit';
 
 setUpShopDetailTests();
 
